@@ -3,11 +3,10 @@ import { DateTime, optDate } from './dates';
 import { type JsonMap, asText, enumTextForm, optInt, optText, readMap } from './json';
 
 /** A reviewer's answer; `Reviewer.response` stores the value's name, or "" before answering. */
-export const ReviewerResponse = {
-  APPROVED: 'APPROVED',
-  REVISION_REQUEST: 'REVISION_REQUEST',
-} as const;
-export type ReviewerResponse = (typeof ReviewerResponse)[keyof typeof ReviewerResponse];
+export enum ReviewerResponse {
+  APPROVED = 'APPROVED',
+  REVISION_REQUEST = 'REVISION_REQUEST',
+}
 
 /** "ReviewerResponse.APPROVED". */
 export function reviewerResponseText(value: ReviewerResponse): string {
