@@ -1,0 +1,4 @@
+// Async storage keeps its values in memory under test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,28 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** The exported web build served at `/`; absent when nothing was built. */
+  webDir: string | undefined;
+  /** Largest request body accepted, in bytes. */
+  bodyLimit: number;
+}
+
+function intSetting(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${text}"`);
+  return value;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerConfig {
+  return {
+    host: env.QUOREL_HOST || '127.0.0.1',
+    port: intSetting('QUOREL_PORT', env.QUOREL_PORT ?? env.PORT, 8787),
+    dataDir: path.resolve(cwd, env.QUOREL_DATA_DIR || '.data'),
+    webDir: env.QUOREL_WEB_DIR === '' ? undefined : path.resolve(cwd, env.QUOREL_WEB_DIR || 'dist'),
+    bodyLimit: intSetting('QUOREL_BODY_LIMIT', env.QUOREL_BODY_LIMIT, 1024 * 1024),
+  };
+}
