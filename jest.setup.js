@@ -2,3 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The real provider waits for native insets and renders nothing under test.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

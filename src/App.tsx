@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export const APP_TITLE_TEST_ID = 'app-title';
+import { APP_TITLE_TEST_ID } from './keys';
+
 
 // A plain first screen so that every build renders something real; the app shell
 // (start-up, central state and route tables) replaces it.

@@ -43,16 +43,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.get('/health', async () => ({ status: 'ok', schemaVersion: schemaVersion(options.db) }));
 
-  const indexFile = options.webDir ? path.join(options.webDir, 'index.html') : undefined;
-  const hasWebApp = indexFile !== undefined && fs.existsSync(indexFile);
-  if (hasWebApp) {
-    app.register(fastifyStatic, { root: options.webDir!, index: ['index.html'], wildcard: true });
+  const webDir = options.webDir && fs.existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
+  if (webDir) {
+    app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
   }
 
   app.setNotFoundHandler((request, reply) => {
     // The web app routes on the client: unknown page addresses get its index page.
-    if (hasWebApp && request.method === 'GET' && !isApiPath(request.url)) {
-      reply.type('text/html').send(fs.createReadStream(indexFile!));
+    if (webDir && request.method === 'GET' && !isApiPath(request.url)) {
+      reply.type('text/html').send(fs.createReadStream(path.join(webDir, 'index.html')));
       return;
     }
     reply.status(404).send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });

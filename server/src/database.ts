@@ -28,12 +28,10 @@ const MIGRATION_FILE = /^(\d+)_[\w-]+\.sql$/;
 export function readMigrations(dir: string): Migration[] {
   const migrations = fs
     .readdirSync(dir)
-    .filter((file) => MIGRATION_FILE.test(file))
-    .map((file) => ({
-      version: Number(MIGRATION_FILE.exec(file)![1]),
-      name: file,
-      sql: fs.readFileSync(path.join(dir, file), 'utf8'),
-    }))
+    .flatMap((file) => {
+      const match = MIGRATION_FILE.exec(file);
+      return match ? [{ version: Number(match[1]), name: file, sql: fs.readFileSync(path.join(dir, file), 'utf8') }] : [];
+    })
     .sort((a, b) => a.version - b.version);
   for (let i = 1; i < migrations.length; i++) {
     if (migrations[i].version === migrations[i - 1].version) {

@@ -5,7 +5,7 @@ const SECRET_KEY = /^(authorization|.*token.*|.*password.*|.*secret.*|code|otp|a
 
 const SECRET_TEXT: [RegExp, string][] = [
   [/(Bearer\s+)[A-Za-z0-9\-._~+/=]+/gi, '$1[redacted]'],
-  [/("?(?:authorization|[a-z_]*token[a-z_]*|[a-z_]*password[a-z_]*|[a-z_]*secret[a-z_]*|code|api[-_]?key)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi, '$1[redacted]'],
+  [/("?(?:authorization|[a-z_]*token[a-z_]*|[a-z_]*password[a-z_]*|[a-z_]*secret[a-z_]*|code|api[-_]?key)"?\s*[:=]\s*)("[^"]*"|(?:Bearer\s+)?[^\s,&}]+)/gi, '$1[redacted]'],
 ];
 
 export function scrubText(text: string): string {

@@ -1,0 +1,33 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchOptions } = require('./chromium') as { launchOptions: () => Parameters<typeof chromium.launch>[0] };
+
+/** A phone-sized portrait viewport. */
+export const PHONE = { width: 412, height: 915 };
+
+declare global {
+  var __openPages: Set<Page>;
+}
+
+export function baseUrl(): string {
+  const url = process.env.QUOREL_E2E_BASE_URL;
+  if (!url) throw new Error('QUOREL_E2E_BASE_URL is not set: run the suite through `npm run test:e2e`');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** Opens the app in a fresh phone-sized context; the page is screenshotted if the test fails. */
+export async function openApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  globalThis.__openPages.add(page);
+  page.once('close', () => globalThis.__openPages.delete(page));
+  await page.goto(new URL(route, baseUrl()).toString());
+  return { context, page };
+}
+
+export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
