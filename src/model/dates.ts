@@ -273,9 +273,25 @@ export function toNoTime(value: DateTime): DateTime {
   return value.toNoTime();
 }
 
-/** Whole days from `from` to `to`, the remainder dropped toward zero. */
+/** Wall-clock microseconds: the value's calendar fields counted as if they were UTC. */
+function wallClockMicros(value: DateTime): number {
+  const ms = Date.UTC(2000, value.month - 1, value.day, value.hour, value.minute, value.second, value.millisecond);
+  const d = new Date(ms);
+  d.setUTCFullYear(value.year);
+  return d.getTime() * 1000 + value.microsecond;
+}
+
+/**
+ * Whole days from `from` to `to`, the remainder dropped toward zero. Two local
+ * values are compared by their wall-clock times, so a daylight-saving change in
+ * between does not cost a day (local midnight to local midnight three days later
+ * is 3 even when only 71 hours apart); otherwise by their instants.
+ */
 export function wholeDaysBetween(from: DateTime, to: DateTime): number {
-  return Math.trunc(to.differenceInMicroseconds(from) / MICROS_PER_DAY);
+  const micros =
+    !from.isUtc && !to.isUtc ? wallClockMicros(to) - wallClockMicros(from) : to.differenceInMicroseconds(from);
+  // + 0 turns -0 into 0
+  return Math.trunc(micros / MICROS_PER_DAY) + 0;
 }
 
 /** `value` plus a number of 24-hour days. */
