@@ -1,0 +1,159 @@
+import { Contact } from './contact';
+import {
+  type JsonMap,
+  mapValue,
+  optBool,
+  optInt,
+  optListOf,
+  optMapOf,
+  optText,
+  readMap,
+  textValue,
+} from './json';
+import { preferences } from './preferences';
+import { Workspace } from './workspace';
+
+export interface UserInit {
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  id?: string;
+  role?: string;
+}
+
+const SEEN_TEMPLATE = 'seenTemplate';
+const SEEN_WALKTHROUGH = 'seenWalkthrough';
+
+/**
+ * The signed-in person: a contact that also holds its workspaces and contacts.
+ * `tempPassword`, `code`, `accessibleWorkspaceIds` and `accessibleWorkspaces`
+ * live in memory only.
+ */
+export class User extends Contact {
+  pushTokens: (string | null)[] = [];
+  companyName = '';
+  active = false;
+  /** Workspace id to workspace. */
+  workspaces = new Map<string, Workspace>();
+  /** E-mail to contact of any kind. */
+  contacts = new Map<string, Contact>();
+  /** The password typed during sign-up, kept for the code confirmation. */
+  tempPassword = '';
+  /** The sign-up confirmation code. */
+  code?: string;
+  accessibleWorkspaceIds: string[] = [];
+  accessibleWorkspaces = new Map<string, Workspace>();
+
+  constructor(init: UserInit) {
+    super(init.firstName ?? '', init.lastName ?? '', init.email, init.id ?? '', {
+      imageUrl: '',
+      role: init.role ?? '',
+    });
+  }
+
+  static override fromJson(json: unknown): User {
+    const map = readMap(json, 'user');
+    const user = new User({
+      email: optText(map, 'email') ?? '',
+      firstName: optText(map, 'firstName') ?? '',
+      lastName: optText(map, 'lastName') ?? '',
+      id: optText(map, 'id') ?? '',
+      role: optText(map, 'role') ?? '',
+    });
+    user.score = optInt(map, 'score');
+    user.pushTokens =
+      optListOf(map, 'pushTokens', (e, label) => (e === null ? null : textValue(e, label))) ?? [];
+    user.companyName = optText(map, 'companyName') ?? '';
+    user.imageUrl = optText(map, 'imageUrl');
+    user.active = optBool(map, 'active') ?? false;
+    user.workspaces =
+      optMapOf(map, 'workspaces', (value, label) => Workspace.fromJson(mapValue(value, label))) ?? new Map();
+    user.contacts =
+      optMapOf(map, 'contacts', (value, label) => Contact.fromJson(mapValue(value, label))) ?? new Map();
+    return user;
+  }
+
+  /**
+   * The user form: no "workspaces" when there are none, "score" always (0 and
+   * last when the user has none), users among the contacts in contact form.
+   */
+  override toJson(): JsonMap {
+    const json: JsonMap = new Map();
+    if (this.score !== undefined) json.set('score', this.score);
+    json.set('firstName', this.firstName);
+    json.set('lastName', this.lastName);
+    json.set('pushTokens', [...this.pushTokens]);
+    json.set('companyName', this.companyName);
+    json.set('email', this.email);
+    json.set('id', this.id);
+    json.set('role', this.role ?? '');
+    if (this.imageUrl !== undefined) json.set('imageUrl', this.imageUrl);
+    json.set('active', this.active);
+    if (this.workspaces.size > 0) {
+      const workspaces: JsonMap = new Map();
+      for (const [key, workspace] of this.workspaces) workspaces.set(key, workspace.toJson());
+      json.set('workspaces', workspaces);
+    }
+    const contacts: JsonMap = new Map();
+    for (const [email, contact] of this.contacts) contacts.set(email, contact.toContactForm().toJson());
+    json.set('contacts', contacts);
+    if (this.score === undefined) json.set('score', 0);
+    return json;
+  }
+
+  /** A new plain contact: names, e-mail, id and image address; score 0, no role. */
+  toContact(): Contact {
+    return new Contact(this.firstName, this.lastName, this.email, this.id, { imageUrl: this.imageUrl });
+  }
+
+  override toContactForm(): Contact {
+    return this.toContact();
+  }
+
+  /** The user's personal workspace, a new object on every call. */
+  generalWorkspace(): Workspace {
+    return new Workspace({ id: `${this.email}-General`, name: 'General', taskOwner: this });
+  }
+
+  /** The personal workspace among the accessible ones, if the user may open it. */
+  userGeneralWorkspace(): Workspace | undefined {
+    const id = `${this.email}-General`;
+    for (const workspace of this.accessibleWorkspaces.values()) if (workspace.id === id) return workspace;
+    return undefined;
+  }
+
+  /**
+   * In the personal workspace a workstream's id may be another user's e-mail:
+   * this finds that user's personal workspace when the signed-in user may open it.
+   */
+  linkedWorkspaceForWorkstream(workstreamId: string): Workspace | undefined {
+    return this.accessibleWorkspaces.get(`${workstreamId}-General`);
+  }
+
+  setAccessibleWorkspaceIds(ids: string[]): void {
+    this.accessibleWorkspaceIds = ids;
+  }
+
+  setTempPassword(text: string): void {
+    this.tempPassword = text;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  /** The device preference "seenTemplate"; false when unset. */
+  static async hasSeenTemplate(): Promise<boolean> {
+    return preferences().getBool(SEEN_TEMPLATE);
+  }
+
+  /** Sets the device preference "seenWalkthrough"; completes with the store's success flag once written. */
+  static async setSeenWalkthrough(): Promise<boolean> {
+    return preferences().setBool(SEEN_WALKTHROUGH, true);
+  }
+}
+
+/** A type guard for a contact that is a signed-in user record. */
+export function isUser(person: Contact): person is User {
+  return person instanceof User;
+}
