@@ -1,0 +1,6 @@
+import { remap } from './remap';
+
+/** A REST matter to the form `Issue.fromJson` reads: its "type" is the issue's "state". */
+export function issueModelToIssue(model: unknown): Map<string, unknown> {
+  return remap(model, 'matter', { type: 'state' });
+}

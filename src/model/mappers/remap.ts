@@ -1,0 +1,40 @@
+import { readMap } from '../json';
+
+/** How one input entry becomes an output value; `model` is the whole input. */
+export type ValueRule = (value: unknown, model: Map<string, unknown>) => unknown;
+
+/**
+ * The scheme every REST shape mapper follows: walk the input's entries in
+ * order, rename each key by `keys` (other keys stay), compute its value by the
+ * rule of its input key (other values stay, null included). When two input
+ * keys give the same output key, the later value wins and the key keeps the
+ * earlier one's position. The input is not changed.
+ */
+export function remap(
+  model: unknown,
+  what: string,
+  keys: Readonly<Record<string, string>>,
+  rules: Readonly<Record<string, ValueRule>> = {},
+): Map<string, unknown> {
+  const input = readMap(model, what);
+  const output = new Map<string, unknown>();
+  for (const [key, value] of input) {
+    const outputKey = Object.hasOwn(keys, key) ? keys[key] : key;
+    const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
+    output.set(outputKey, rule === undefined ? value : rule(value, input));
+  }
+  return output;
+}
+
+/** The entry under `key` of a map element; a missing entry gives null. */
+export function entry(map: Map<string, unknown>, key: string): unknown {
+  return map.get(key) ?? null;
+}
+
+/** A `Map` or a plain object: what the readers take as a JSON map. */
+export function isJsonMap(value: unknown): boolean {
+  if (value instanceof Map) return true;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

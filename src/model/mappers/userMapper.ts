@@ -1,0 +1,14 @@
+import { remap } from './remap';
+
+const USER_KEYS = {
+  last_name: 'lastName',
+  first_name: 'firstName',
+  orgId: 'companyName',
+  email: 'email',
+  sub: 'id',
+};
+
+/** A REST user to the form `User.fromJson` reads; values pass unchanged. */
+export function userModelMapToUserMap(model: unknown): Map<string, unknown> {
+  return remap(model, 'user', USER_KEYS);
+}
