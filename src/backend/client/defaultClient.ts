@@ -1,0 +1,185 @@
+import type { Contact } from '../../model/contact';
+import { type JsonMap, mapValue, textValue } from '../../model/json';
+import { User } from '../../model/user';
+import type { Workspace } from '../../model/workspace';
+import { logger } from '../../lib/logger';
+import type { ClientRepository } from '../documents/clientRepository';
+import { checkSegment } from '../documents/documentPath';
+import type { ClientTransaction } from '../documents/references';
+import type { HomeStateInterface } from '../homeState/homeStateInterface';
+import { type BuildInfo, parseBuildNumber } from '../platform/buildInfo';
+import { deviceBuildInfo } from '../platform/deviceBuildInfo';
+import type { FileStorage, StoragePath, UploadMetadata } from '../storage/fileStorage';
+import { plainBaseName } from '../storage/storageName';
+import type { ClientCache } from './clientCache';
+import { UnsupportedOperationException } from './errors';
+import { queryParameter } from './queryParameter';
+
+/** Who is signed in to the document store, if anyone. */
+export interface IdentityTokenSource {
+  /** The signed-in user's identity token, or undefined when nobody is signed in. */
+  currentIdToken(): Promise<string | undefined>;
+}
+
+export interface DefaultClientServices {
+  fileStorage: FileStorage;
+  /** The device's build information unless given. */
+  buildInfo?: BuildInfo;
+  /** Nobody is signed in unless given. */
+  identity?: IdentityTokenSource;
+  /** Where failures of work started without waiting go; the log unless given. */
+  reportError?: (error: unknown) => void;
+}
+
+/** The progress callback of an upload: bytes transferred so far. */
+export type UploadProgressCallback = (bytesTransferred: number) => void;
+
+/**
+ * The client of the document store and file storage. The REST client extends
+ * it, so the one backend object serves both backends.
+ */
+export class DefaultClient {
+  protected readonly fileStorage: FileStorage;
+  private readonly buildInfo: BuildInfo;
+  private readonly identity: IdentityTokenSource | undefined;
+  private readonly reportError: (error: unknown) => void;
+
+  constructor(
+    readonly repository: ClientRepository,
+    readonly cache: ClientCache,
+    services: DefaultClientServices,
+  ) {
+    this.fileStorage = services.fileStorage;
+    this.buildInfo = services.buildInfo ?? deviceBuildInfo;
+    this.identity = services.identity;
+    this.reportError = services.reportError ?? ((error) => logger.error('A document-store transaction failed', error));
+  }
+
+  /**
+   * The user's contacts in the order of the contact map: each one that has a
+   * "users" document comes back as that `User` (without contacts of its own),
+   * the others as stored. One query at a time.
+   */
+  async getContacts(user: User): Promise<Contact[]> {
+    const contacts: Contact[] = [];
+    for (const email of [...user.contacts.keys()]) {
+      const found = await this.repository.collection('users').where('email', email).limit(1).get();
+      const data = found[0]?.data;
+      if (data === undefined) {
+        const stored = user.contacts.get(email);
+        if (stored !== undefined) contacts.push(stored);
+        continue;
+      }
+      const contactUser = User.fromJson(data);
+      contactUser.contacts = new Map();
+      contacts.push(contactUser);
+    }
+    return contacts;
+  }
+
+  /** Writes the whole workspace document, stamped, without "collaborators"; through `tx` when given. */
+  async updateWorkspace(workspace: Workspace | undefined, options: { tx?: ClientTransaction } = {}): Promise<Workspace | undefined> {
+    if (workspace === undefined) return undefined;
+    const ref = this.repository.collection('workspaces').doc(checkSegment(workspace.id, 'The workspace id'));
+    const json = await this.stamped(workspace.toJson());
+    json.delete('collaborators');
+    if (options.tx === undefined) await ref.set(json);
+    else options.tx.set(ref, json);
+    return workspace;
+  }
+
+  /** The write stamp that every workspace and FAQ document written by the app carries. */
+  protected async stamped(json: JsonMap): Promise<JsonMap> {
+    json.set('updatedBy', 'app');
+    json.set('updatedByEmail', 'app');
+    json.set('buildVersion', await this.getBuildNumber());
+    return json;
+  }
+
+  /** The app's build number; 0 on web and when the platform's text is not a whole number. */
+  async getBuildNumber(): Promise<number> {
+    return parseBuildNumber(this.buildInfo.buildNumberText());
+  }
+
+  /** Uploads "images/<name>.jpg"; the download address, or undefined when anything failed. */
+  async uploadImage(name: string, bytes: Uint8Array, onProgress: UploadProgressCallback): Promise<string | undefined> {
+    return this.upload(() => ['images', `${checkSegment(name, 'The image name')}.jpg`], bytes, { contentType: 'image/jpg' }, onProgress);
+  }
+
+  /** Uploads "files/<user id>/<file name>"; the download address, or undefined when anything failed. */
+  async uploadFile(
+    user: User,
+    fileName: string,
+    bytes: Uint8Array,
+    onProgress: UploadProgressCallback,
+  ): Promise<string | undefined> {
+    return this.upload(() => ['files', checkSegment(user.id, 'The user id'), plainBaseName(fileName)], bytes, {}, onProgress);
+  }
+
+  private async upload(
+    path: () => StoragePath,
+    bytes: Uint8Array,
+    metadata: UploadMetadata,
+    onProgress: UploadProgressCallback,
+  ): Promise<string | undefined> {
+    try {
+      const target = path();
+      await this.fileStorage.upload(target, bytes, metadata, (progress) => {
+        if (progress.state === 'running') onProgress(progress.bytesTransferred);
+      });
+      return await this.fileStorage.downloadUrl(target);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Records in "invites"/<email> the link that the inviter sent, replacing the inviter's earlier one. */
+  async addInvited(inviter: User, email: string, link: string): Promise<void> {
+    const ref = this.repository.collection('invites').doc(checkSegment(email, 'The e-mail address'));
+    const snapshot = await ref.get();
+    const invites: JsonMap = new Map();
+    if (snapshot.data !== undefined) {
+      for (const [key, value] of mapValue(snapshot.data, 'invites')) invites.set(key, textValue(value, key));
+    }
+    invites.set(inviter.id, link);
+    await ref.set(invites);
+  }
+
+  /** The "source" query parameter of the pending dynamic link, if there is one. */
+  async getSourceForDynamicLink(homeState: HomeStateInterface): Promise<string | undefined> {
+    const link = homeState.pendingDeepLink;
+    return link === undefined ? undefined : queryParameter(link, 'source');
+  }
+
+  async updateUserWorkspace(user: User, workspace: Workspace): Promise<Workspace> {
+    user.workspaces.set(workspace.id, workspace);
+    await this.updateUser(user);
+    return workspace;
+  }
+
+  /** Saves the user's profile; the REST client provides it. */
+  updateUser(_user: User): Promise<void> {
+    return Promise.reject(new UnsupportedOperationException('updateUser'));
+  }
+
+  /** The signed-in identity's token, or "" when nobody is signed in. */
+  async userIdToken(): Promise<string> {
+    return (await this.identity?.currentIdToken()) ?? '';
+  }
+
+  /**
+   * Forgets the workspace in the user's ids and workspaces (in memory; the user
+   * is not saved) and deletes its document. The accessible workspaces stay.
+   */
+  async deleteWorkspace(user: User, workspace: Workspace): Promise<void> {
+    const ref = this.repository.collection('workspaces').doc(checkSegment(workspace.id, 'The workspace id'));
+    user.accessibleWorkspaceIds = user.accessibleWorkspaceIds.filter((id) => id !== workspace.id);
+    user.workspaces.delete(workspace.id);
+    await ref.delete();
+  }
+
+  /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
+  async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void> {
+    this.repository.runTransaction((tx) => handler(tx)).catch(this.reportError);
+  }
+}

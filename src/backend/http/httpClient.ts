@@ -1,0 +1,101 @@
+import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
+
+import { type JsonValue, parseJson } from '../../model/json';
+import { type FailedReply, QuorelError } from './transportException';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Relative to the client's base address; may carry its own query text. */
+  path: string;
+  headers: Readonly<Record<string, string>>;
+  /** The JSON text sent as the body. */
+  body?: string;
+  /** Appended to the path's query, each key and value percent-encoded. */
+  query?: Readonly<Record<string, string>>;
+}
+
+export interface HttpReply {
+  status: number;
+  body: JsonValue | string | undefined;
+}
+
+/** Sends one request; a status outside 200 to 299, a time-out or no connection fails with `QuorelError`. */
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Longest wait for the connection and for reply data. */
+  timeoutMs?: number;
+  /** Replaces axios's own network adapter (tests use a fake one). */
+  adapter?: AxiosAdapter;
+}
+
+export const DEFAULT_TIMEOUT_MS = 5000;
+
+/** Base and path joined with exactly one "/" between them. */
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The path with `query` appended after its own query text, if any. */
+export function withQuery(path: string, query: Readonly<Record<string, string>> | undefined): string {
+  if (query === undefined) return path;
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/** Reply text decoded as JSON, keeping key order; text that is not JSON stays text; no text is undefined. */
+export function decodeBody(data: unknown): JsonValue | string | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  if (typeof data !== 'string') return undefined;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * The one HTTP layer of the REST API, over axios. Nothing here logs: requests,
+ * replies and headers never reach a log line.
+ */
+export class AxiosHttpClient implements HttpClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(private readonly options: HttpClientOptions) {
+    const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.axios = create({
+      timeout,
+      // Bodies go out as the JSON text we built and come back as text that we
+      // decode ourselves, so that key order survives (plain objects reorder keys).
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
+    });
+  }
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    try {
+      const reply = await this.axios.request<string>({
+        method: request.method,
+        url: joinUrl(this.options.baseUrl, withQuery(request.path, request.query)),
+        headers: { ...request.headers },
+        data: request.body,
+      });
+      return { status: reply.status, body: decodeBody(reply.data) };
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      const failed: FailedReply | undefined =
+        error.response === undefined
+          ? undefined
+          : { status: error.response.status, body: decodeBody(error.response.data) };
+      throw new QuorelError(error.message ?? '', failed);
+    }
+  }
+}
