@@ -1,6 +1,7 @@
 import { Contact } from './contact';
 import { DateTime } from './dates';
 import { Issue } from './issue';
+import type { Faq } from './faq';
 import {
   FormatException,
   type JsonMap,
@@ -180,4 +181,195 @@ export class Workspace {
   hashKey(): string {
     return JSON.stringify([this.id, this.name ?? null]);
   }
+
+  // People and roles. E-mails compare as exact texts; an absent person matches nothing.
+
+  /** Owner, task owner, then the other owners; a person in two of these roles is listed twice. */
+  get admins(): Contact[] {
+    const admins: Contact[] = [];
+    if (this.owner !== undefined) admins.push(this.owner);
+    if (this.taskOwner !== undefined) admins.push(this.taskOwner);
+    admins.push(...this.otherOwners);
+    return admins;
+  }
+
+  /** The owner's e-mail, else the task owner's. */
+  get ownerEmail(): string | undefined {
+    return this.owner !== undefined ? this.owner.email : this.taskOwner?.email;
+  }
+
+  get otherOwnersEmails(): string[] {
+    return this.otherOwners.map((owner) => owner.email);
+  }
+
+  get memberEmails(): string[] {
+    return this.members.map((member) => member.email);
+  }
+
+  /** The other owners, then `ownerEmail`; each e-mail once. */
+  get adminEmails(): string[] {
+    const emails = this.otherOwnersEmails;
+    const ownerEmail = this.ownerEmail;
+    if (ownerEmail !== undefined) emails.push(ownerEmail);
+    return distinctTexts(emails);
+  }
+
+  /** Members, other owners, task owner, then owner; each e-mail once. */
+  get collaboratorEmails(): string[] {
+    const emails = [...this.memberEmails, ...this.otherOwnersEmails];
+    if (this.taskOwner !== undefined) emails.push(this.taskOwner.email);
+    if (this.owner !== undefined) emails.push(this.owner.email);
+    return distinctTexts(emails);
+  }
+
+  isOtherOwner(email: string): boolean {
+    return this.otherOwners.some((owner) => owner.email === email);
+  }
+
+  isMember(email: string): boolean {
+    return this.members.some((member) => member.email === email);
+  }
+
+  isAdmin(email: string): boolean {
+    return this.adminEmails.includes(email);
+  }
+
+  /** "FAQ Owner" for the FAQ's assignee, else "Member" for a workspace member, else "". */
+  roleOf(contact: Contact, faq: Faq): string {
+    if (faq.faqAssignee !== null && faq.faqAssignee.email === contact.email) return 'FAQ Owner';
+    if (this.isMember(contact.email)) return 'Member';
+    return '';
+  }
+
+  /** Appends the contact unless a member has its e-mail; the personal workspace takes no members. */
+  async addMember(contact: Contact): Promise<void> {
+    if (this.isGeneral) return;
+    if (!this.isMember(contact.email)) this.members.push(contact);
+  }
+
+  /** The user's personal workspace. */
+  get isGeneral(): boolean {
+    return this.name === 'General';
+  }
+
+  /** The placeholder workspace; a new object on every call. */
+  static get theDefault(): Workspace {
+    return new Workspace({ id: 'Default', name: 'Default' });
+  }
+
+  canViewIssue(user: Contact, issue: Issue): boolean {
+    const email = user.email;
+    const inTask = issue.taskMembers.some((person) => person.email === email);
+    if (this.isGeneral) return inTask;
+    return (
+      inTask ||
+      this.isMember(email) ||
+      this.isOtherOwner(email) ||
+      this.owner?.email === email ||
+      this.taskOwner?.email === email
+    );
+  }
+
+  // Issues and workstreams. Every map and list returned is new; the issues in them are the workspace's own.
+
+  /** The issues of the own workstreams, workstream by workstream. */
+  get issues(): Issue[] {
+    return [...this.workstreamList.values()].flatMap((workstream) => [...workstream.issues.values()]);
+  }
+
+  /** The issues of the own workstreams that have started. */
+  get liveIssues(): Issue[] {
+    return this.issues.filter((issue) => issue.start !== null);
+  }
+
+  /** The own issue that the FAQ is filed under. */
+  taskForFaq(faq: Faq): Issue | undefined {
+    return this.issues.find((issue) => issue.id.value === faq.workstreamTask);
+  }
+
+  /** Own workstreams, then linked ones; a linked workstream takes the place of an own one with its id. */
+  get workstreamListPlusLinked(): Map<string, Workstream> {
+    const all = new Map(this.workstreamList);
+    for (const [id, workstream] of this.linkedWorkstreams) all.set(id, workstream);
+    return all;
+  }
+
+  get liveWorkstreamListPlusLinked(): Map<string, Workstream> {
+    return this.workstreamListPlusLinked;
+  }
+
+  /** Draft issues by workstream, then each linked workstream's issues (in place of drafts under its id). */
+  get draftWorkstreamIssuesPlusLinked(): Map<string, Map<string, Issue>> {
+    const all = new Map<string, Map<string, Issue>>();
+    for (const [id, issues] of this.draftWorkstreamIssues) all.set(id, new Map(issues));
+    for (const [id, workstream] of this.linkedWorkstreams) all.set(id, new Map(workstream.issues));
+    return all;
+  }
+
+  get draftWorkstreamsMap(): Map<string, Issue[]> {
+    const all = new Map<string, Issue[]>();
+    for (const [id, issues] of this.draftWorkstreamIssues) all.set(id, [...issues.values()]);
+    return all;
+  }
+
+  /** Own, draft, milestone and linked issues; an issue held in several places is listed once per place. */
+  get issuesPlusDraftPlusLinked(): Issue[] {
+    return [
+      ...this.issues,
+      ...[...this.draftWorkstreamIssues.values()].flatMap((issues) => [...issues.values()]),
+      ...this.milestones.values(),
+      ...[...this.linkedWorkstreams.values()].flatMap((workstream) => [...workstream.issues.values()]),
+    ];
+  }
+
+  /** The user's view of a workstream's (or, for "All", every workstream's) issues that have not started. */
+  draftIssuesInWorkstream(workstreamId: string, user: Contact): Map<string, Issue> {
+    const issues = this.issuesInWorkstream(workstreamId);
+    const isOwner = this.isOwnedBy(user);
+    for (const [key, issue] of issues) {
+      if (issue.start !== null || (!isOwner && !this.canViewIssue(user, issue))) issues.delete(key);
+    }
+    return issues;
+  }
+
+  /** The user's view of a workstream's (or, for "All", every workstream's) issues that have started. */
+  liveIssuesInWorkstream(workstreamId: string, user: Contact): Map<string, Issue> {
+    const issues = this.issuesInWorkstream(workstreamId);
+    const isOwner = this.isOwnedBy(user);
+    for (const [key, issue] of issues) {
+      if (issue.start === null || (!isOwner && !this.canViewIssue(user, issue))) issues.delete(key);
+    }
+    return issues;
+  }
+
+  /** True when the workstreams with a started issue hold no FAQ at all. */
+  get isLiveEmpty(): boolean {
+    return [...this.workstreamListPlusLinked.values()]
+      .filter((workstream) => workstream.hasLiveTask)
+      .every((workstream) => workstream.taskFaqs.length === 0);
+  }
+
+  /**
+   * A copy of a linked workstream's issues, or of the drafts under the id; for
+   * "All" every map merged, where a repeated issue id takes the later issue at
+   * the earlier place.
+   */
+  private issuesInWorkstream(workstreamId: string): Map<string, Issue> {
+    const linked = this.linkedWorkstreams.get(workstreamId);
+    if (linked !== undefined) return new Map(linked.issues);
+    const all = this.draftWorkstreamIssuesPlusLinked;
+    if (workstreamId !== 'All') return all.get(workstreamId) ?? new Map();
+    const merged = new Map<string, Issue>();
+    for (const issues of all.values()) for (const [key, issue] of issues) merged.set(key, issue);
+    return merged;
+  }
+
+  private isOwnedBy(user: Contact): boolean {
+    return this.owner !== undefined && this.owner.email === user.email;
+  }
+}
+
+/** First occurrences, in order. */
+function distinctTexts(texts: string[]): string[] {
+  return [...new Set(texts)];
 }
