@@ -8,7 +8,6 @@ import {
   asText,
   boolValue,
   enumTextForm,
-  mapValue,
   optListOf,
   optMap,
   optMapOf,
@@ -16,6 +15,7 @@ import {
   readEnum,
   readMap,
 } from './json';
+import { mapElement } from './mapElement';
 import { Milestone } from './milestone';
 import type { Review } from './review';
 import { ReviewerResponse } from './reviewer';
@@ -139,7 +139,7 @@ export interface IssueOptions {
 const MATTER_STATE_TEXTS: readonly MatterState[] = Object.values(MatterState);
 
 function readContact(value: unknown, label: string): Contact {
-  return Contact.fromJson(mapValue(value, label));
+  return Contact.fromJson(mapElement(value, label));
 }
 
 /** The contact form of a person; a user is reduced to its contact first. */
@@ -214,12 +214,12 @@ export class Issue {
     const description = optText(map, 'description') ?? null;
     const assignee = optMap(map, 'assignee');
     const historyItems =
-      optListOf(map, 'historyItems', (e, label) => FaqHistoryItem.fromJson(mapValue(e, label))) ?? [];
+      optListOf(map, 'historyItems', (e, label) => FaqHistoryItem.fromJson(mapElement(e, label))) ?? [];
     const milestone = optMap(map, 'milestone');
     const members = optListOf(map, 'members', readContact) ?? [];
     const guests = optListOf(map, 'guests', readContact) ?? [];
     const attachments =
-      optListOf(map, 'attachments', (e, label) => TaskAttachment.fromJson(mapValue(e, label))) ?? [];
+      optListOf(map, 'attachments', (e, label) => TaskAttachment.fromJson(mapElement(e, label))) ?? [];
     const owner = optMap(map, 'owner');
     const name = optText(map, 'name');
     const state = optText(map, 'state');

@@ -1,7 +1,6 @@
 import { Contact } from './contact';
 import {
   type JsonMap,
-  mapValue,
   optBool,
   optInt,
   optListOf,
@@ -10,6 +9,7 @@ import {
   readMap,
   textValue,
 } from './json';
+import { mapElement } from './mapElement';
 import { preferences } from './preferences';
 import { Workspace } from './workspace';
 
@@ -67,9 +67,9 @@ export class User extends Contact {
     user.imageUrl = optText(map, 'imageUrl');
     user.active = optBool(map, 'active') ?? false;
     user.workspaces =
-      optMapOf(map, 'workspaces', (value, label) => Workspace.fromJson(mapValue(value, label))) ?? new Map();
+      optMapOf(map, 'workspaces', (value, label) => Workspace.fromJson(mapElement(value, label))) ?? new Map();
     user.contacts =
-      optMapOf(map, 'contacts', (value, label) => Contact.fromJson(mapValue(value, label))) ?? new Map();
+      optMapOf(map, 'contacts', (value, label) => Contact.fromJson(mapElement(value, label))) ?? new Map();
     return user;
   }
 

@@ -16,6 +16,7 @@ import {
   readMap,
   textValue,
 } from './json';
+import { mapElement } from './mapElement';
 import { Workstream } from './workstream';
 
 export interface WorkspaceInit {
@@ -30,11 +31,11 @@ export interface WorkspaceInit {
 }
 
 function readContacts(map: Map<string, unknown>, key: string): Contact[] {
-  return optListOf(map, key, (e, label) => Contact.fromJson(mapValue(e, label))) ?? [];
+  return optListOf(map, key, (e, label) => Contact.fromJson(mapElement(e, label))) ?? [];
 }
 
 function readIssue(value: unknown, label: string): Issue {
-  return Issue.fromJson(mapValue(value, label));
+  return Issue.fromJson(mapElement(value, label));
 }
 
 function readDate(value: unknown, label: string): DateTime {

@@ -3,7 +3,8 @@ import { DateTime, optDate } from './dates';
 import { ExplorationState, explorationStateFromText } from './explorationState';
 import type { Faq } from './faq';
 import type { Issue } from './issue';
-import { type JsonMap, mapValue, optListOf, optMap, optText, readMap } from './json';
+import { type JsonMap, optListOf, optMap, optText, readMap } from './json';
+import { mapElement } from './mapElement';
 
 export interface WorkstreamInit {
   id?: string;
@@ -51,7 +52,7 @@ export class Workstream {
       state: state === undefined ? undefined : explorationStateFromText(state),
     });
     workstream.sourcingDeadline = optDate(map, 'sourcingDeadline');
-    workstream.members = optListOf(map, 'members', (e, label) => Contact.fromJson(mapValue(e, label))) ?? [];
+    workstream.members = optListOf(map, 'members', (e, label) => Contact.fromJson(mapElement(e, label))) ?? [];
     return workstream;
   }
 
