@@ -1,0 +1,6 @@
+export * from './assets';
+export * from './colors';
+export * from './fonts';
+export * from './icons';
+export * from './textStyles';
+export * from './theme';
