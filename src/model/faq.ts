@@ -1,4 +1,5 @@
 import { Answer } from './answer';
+import type { DateTimeProvider } from './clock';
 import { Contact } from './contact';
 import { DateTime, optDate } from './dates';
 import { FaqHistoryItem } from './faqHistoryItem';
@@ -16,9 +17,13 @@ import {
   readEnum,
   readMap,
 } from './json';
+import { MissingValueException } from './missingValueException';
 import { QuestionState } from './questionState';
+import type { Review } from './review';
 import { Reviewer } from './reviewer';
 import { Sprint } from './sprint';
+import type { User } from './user';
+import type { Workspace } from './workspace';
 
 export interface FaqInit {
   // always given; all but `question` may be null
@@ -226,4 +231,223 @@ export class Faq {
       this.workstreamTask,
     ]);
   }
+
+  // Review rules over the history: the current answer is the last "answer" item;
+  // the contacts asked are its `affected`, its reviews are keyed by reviewer e-mail.
+
+  /** The last history item whose action is "answer". */
+  get lastAnswer(): FaqHistoryItem | null {
+    for (let i = this.historyItems.length - 1; i >= 0; i--) {
+      if (this.historyItems[i].action === 'answer') return this.historyItems[i];
+    }
+    return null;
+  }
+
+  /** The current edition's latest answer. */
+  get latestAnswer(): Answer | null {
+    return this.answers.length === 0 ? null : this.answers[this.answers.length - 1];
+  }
+
+  /** The "approved" and "reviewed" items, in history order. */
+  get reviews(): FaqHistoryItem[] {
+    return this.historyItems.filter(isReviewItem);
+  }
+
+  /** The newest review item of each author, newest first. */
+  reviewItems(): FaqHistoryItem[] {
+    const kept: FaqHistoryItem[] = [];
+    const authors = new Set<string>();
+    const items = this.reviews;
+    for (let i = items.length - 1; i >= 0; i--) {
+      const email = authorEmail(items[i]);
+      if (authors.has(email)) continue;
+      authors.add(email);
+      kept.push(items[i]);
+    }
+    return kept;
+  }
+
+  /** The people asked by any review item who have reviewed the current answer; users as plain contacts. */
+  reviewers(): Contact[] {
+    const answer = this.lastAnswer;
+    if (answer === null) return [];
+    const candidates = this.reviews
+      .flatMap((item) => item.affected)
+      .filter((person): person is Contact => person !== null)
+      .map((person) => person.toContactForm())
+      .filter((person) => answer.reviews.has(person.email));
+    return distinctContacts(candidates);
+  }
+
+  comments(): FaqHistoryItem[] {
+    return this.historyItems.filter((item) => item.action === 'comment');
+  }
+
+  get approvedAnswerComments(): FaqHistoryItem[] {
+    return this.historyItems.filter(
+      (item) =>
+        item.action === 'requestInput' ||
+        item.action === 'approved' ||
+        item.action === 'reviewed' ||
+        item.action === 'comment',
+    );
+  }
+
+  pendingEditRequests(): FaqHistoryItem[] {
+    return this.historyItems.filter((item) => item.action === 'reviewed' && item.resolved !== true);
+  }
+
+  resolvedEditRequests(): FaqHistoryItem[] {
+    return this.historyItems.filter((item) => item.action === 'reviewed' && item.resolved === true);
+  }
+
+  reviewFrom(email: string): Review | null {
+    return this.answerReviews().get(email) ?? null;
+  }
+
+  /** The current answer's review by the item's author; the item must have one. */
+  reviewFor(item: FaqHistoryItem): Review | null {
+    return this.reviewFrom(authorEmail(item));
+  }
+
+  /** The newest item, by whoever, whose action is the verb of that reviewer's review. */
+  historyItemForReviewBy(email: string): FaqHistoryItem | null {
+    const review = this.reviewFrom(email);
+    if (review === null) return null;
+    const verb = reviewVerb(review);
+    for (let i = this.historyItems.length - 1; i >= 0; i--) {
+      if (this.historyItems[i].action === verb) return this.historyItems[i];
+    }
+    return null;
+  }
+
+  reviewerComment(email: string): string | null {
+    return this.reviewer.find((reviewer) => reviewer.email === email)?.comment ?? null;
+  }
+
+  /**
+   * Every review approves and enough people reviewed: as many as were asked,
+   * or, when nobody was asked, at least one and every admin of the workspace
+   * (an admin who wrote the answer counts as having reviewed it). Without a
+   * workspace an answer nobody was asked to review is never approved.
+   */
+  isFullyApproved(workspace?: Workspace | null): boolean {
+    const answer = this.lastAnswer;
+    if (answer === null) return false;
+    const reviews = [...answer.reviews.values()];
+    if (reviews.some((review) => !review.approved)) return false;
+    if (answer.affected.length > 0) return reviews.length >= answer.affected.length;
+    if (workspace === undefined || workspace === null) return false;
+    return reviews.length > 0 && workspace.adminEmails.every((email) => this.isReviewedBy(workspace, email));
+  }
+
+  hasRequestForEdits(): boolean {
+    return [...this.answerReviews().values()].some((review) => !review.approved);
+  }
+
+  /** One of those asked (or, when nobody was asked, an admin) who did not write the answer. */
+  canReview(email: string, workspace?: Workspace | null): boolean {
+    const answer = this.lastAnswer;
+    const asked = answer?.affected ?? [];
+    const candidates = asked.length > 0 ? asked : (workspace?.admins ?? []);
+    if (!candidates.some((person) => person !== null && person.email === email)) return false;
+    const author = answer?.user ?? null;
+    return !(author !== null && author.email === email);
+  }
+
+  canAnswer(email: string): boolean {
+    return (
+      (this.assignee !== null && this.assignee.email === email) ||
+      (this.faqAssignee !== null && this.faqAssignee.email === email)
+    );
+  }
+
+  canComment(user: User, workspace: Workspace): boolean {
+    const email = user.email;
+    return (
+      this.canReview(email, workspace) ||
+      workspace.owner?.email === email ||
+      workspace.taskOwner?.email === email ||
+      workspace.members.some((member) => member.email === email)
+    );
+  }
+
+  isReviewedBy(workspace: Workspace, email: string): boolean {
+    const author = this.lastAnswer?.user ?? null;
+    if (author !== null && author.email === email && workspace.adminEmails.includes(email)) return true;
+    return this.answerReviews().has(email);
+  }
+
+  /** A later version of this FAQ exists. */
+  isLocked(): boolean {
+    if (this.versions === null || this.versions.length === 0) return false;
+    return this.versions[this.versions.length - 1].id !== this.id;
+  }
+
+  /** A comment review becomes a comment; any other review needs an answer to review and records its verdict. */
+  addReview(user: User, review: Review, clock: DateTimeProvider): void {
+    if (review.isComment) {
+      this.addComment(null, user, review.note, clock.now());
+      return;
+    }
+    const answer = this.lastAnswer;
+    if (answer === null) throw new MissingValueException('the FAQ has no answer to review');
+    answer.reviews.set(user.email, review);
+    this.historyItems.push(new FaqHistoryItem(user, reviewVerb(review), review.note, clock.now(), [user], []));
+  }
+
+  /** A reply to `parent`, or a top-level comment; either way the FAQ becomes unread. */
+  addComment(parent: FaqHistoryItem | null, author: Contact, text: string | null, time: DateTime): void {
+    const item = new FaqHistoryItem(author, 'comment', text, time, [], []);
+    if (parent !== null) parent.comments.push(item);
+    else this.historyItems.push(item);
+    this.markAsUnread();
+  }
+
+  markAsRead(user: User): void {
+    this.readStatus.set(user.id, true);
+  }
+
+  markAsUnread(): void {
+    this.readStatus = new Map();
+  }
+
+  /** The user's one reviewer entry, replaced and moved to the end. */
+  setReviewerComment(user: User, response: string, comment: string): void {
+    for (let i = this.reviewer.length - 1; i >= 0; i--) {
+      if (this.reviewer[i].email === user.email) this.reviewer.splice(i, 1);
+    }
+    this.reviewer.push(
+      new Reviewer({ email: user.email, firstName: user.firstName, lastName: user.lastName, response, comment }),
+    );
+  }
+
+  private answerReviews(): Map<string, Review> {
+    return this.lastAnswer?.reviews ?? new Map();
+  }
+}
+
+function isReviewItem(item: FaqHistoryItem): boolean {
+  return item.action === 'approved' || item.action === 'reviewed';
+}
+
+/** "approved", else "reviewed" for a request for changes, else "". */
+function reviewVerb(review: Review): string {
+  if (review.approved) return 'approved';
+  if (review.requestChanges) return 'reviewed';
+  return '';
+}
+
+function authorEmail(item: FaqHistoryItem): string {
+  if (item.user === null) throw new MissingValueException('a review item has no author');
+  return item.user.email;
+}
+
+/** First occurrences, where two contacts are the same when both their equality and their hash agree. */
+function distinctContacts(contacts: Contact[]): Contact[] {
+  const kept: Contact[] = [];
+  for (const contact of contacts) {
+    if (!kept.some((other) => other.hashKey() === contact.hashKey() && other.equals(contact))) kept.push(contact);
+  }
+  return kept;
 }

@@ -1,4 +1,4 @@
-import { acme, faq, issue, userOf } from './__fixtures__/workspaceFixture';
+import { acme, faq, issue, must, userOf } from './__fixtures__/workspaceFixture';
 import { Contact } from './contact';
 import { Faq } from './faq';
 import { Workspace } from './workspace';
@@ -140,13 +140,13 @@ describe('draft and live views', () => {
     const { workspace, people } = acme();
     const all = workspace.draftIssuesInWorkstream('All', userOf(people.owner));
     expect(all.has('hidden')).toBe(false);
-    expect([...workspace.draftWorkstreamIssuesPlusLinked.get('L')!.keys()]).toEqual(['linkedDraft', 'linkedLive']);
+    expect([...must(workspace.draftWorkstreamIssuesPlusLinked.get('L')).keys()]).toEqual(['linkedDraft', 'linkedLive']);
   });
 
   test('in "All" a repeated issue id takes the later issue at the earlier place', () => {
     const { workspace, people } = acme();
     const later = issue('shared', people.owner);
-    workspace.draftWorkstreamIssues.get('loose')!.set('shared', later);
+    must(workspace.draftWorkstreamIssues.get('loose')).set('shared', later);
     const all = workspace.draftIssuesInWorkstream('All', userOf(people.owner));
     expect(keys(all)).toEqual(['shared', 'ownerOnly', 'mine', 'linkedDraft']);
     expect(all.get('shared')).toBe(later);
@@ -156,10 +156,10 @@ describe('draft and live views', () => {
     const { workspace, people, issues } = acme();
     const view = workspace.draftIssuesInWorkstream('ws1', userOf(people.owner));
     view.clear();
-    expect(workspace.draftWorkstreamIssues.get('ws1')!.size).toBe(3);
+    expect(must(workspace.draftWorkstreamIssues.get('ws1')).size).toBe(3);
     expect(workspace.draftIssuesInWorkstream('ws1', userOf(people.owner)).get('shared')).toBe(issues.shared);
-    workspace.draftWorkstreamIssuesPlusLinked.get('ws1')!.clear();
-    expect(workspace.draftWorkstreamIssues.get('ws1')!.size).toBe(3);
+    must(workspace.draftWorkstreamIssuesPlusLinked.get('ws1')).clear();
+    expect(must(workspace.draftWorkstreamIssues.get('ws1')).size).toBe(3);
   });
 });
 
@@ -167,7 +167,7 @@ describe('issue and workstream lists', () => {
   test('a linked workstream replaces an own one with the same id in place', () => {
     const { workspace, linked } = acme();
     const ownL = new Workstream({ id: 'L' });
-    const ws1 = workspace.workstreamList.get('ws1')!;
+    const ws1 = must(workspace.workstreamList.get('ws1'));
     workspace.workstreamList = new Map([
       ['L', ownL],
       ['ws1', ws1],

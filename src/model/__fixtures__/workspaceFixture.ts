@@ -94,3 +94,9 @@ export function acme(name = 'Acme') {
   workspace.linkedWorkstreams.set('L', linked);
   return { workspace, people, issues, ws1, linked };
 }
+
+/** The value, failing the test when it is absent. */
+export function must<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error('expected a value');
+  return value;
+}
