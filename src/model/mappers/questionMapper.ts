@@ -1,14 +1,14 @@
 import { listValue, mapValue } from '../json';
-import { entry, isJsonMap, remap } from './remap';
+import { type ValueRule, entry, isJsonMap, remap, table } from './remap';
 
-const QUESTION_KEYS = {
+const QUESTION_KEYS = table({
   issue_id: 'workstreamTask',
   answer: 'answers',
   name: 'question',
   created_at: 'created',
   created_by: 'owner',
   assign_to: 'assignee',
-};
+});
 
 /** Missing or null means "" (the reviewer reader requires a text). */
 function textOrEmpty(value: unknown): unknown {
@@ -28,7 +28,7 @@ function reviewerMap(element: unknown, label: string): Map<string, unknown> {
   ]);
 }
 
-const QUESTION_RULES = {
+const QUESTION_RULES = table<ValueRule>({
   created_by: (value: unknown) => new Map<string, unknown>([['email', value]]),
   assign_to: (value: unknown) => {
     if (!isJsonMap(value)) return null;
@@ -44,7 +44,7 @@ const QUESTION_RULES = {
     if (!Array.isArray(value)) return null;
     return listValue(value, 'reviewer').map((element, index) => reviewerMap(element, `reviewer[${index}]`));
   },
-};
+});
 
 /**
  * A REST question to the form `Faq.fromJson` reads. A reviewer's missing or

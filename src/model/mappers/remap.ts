@@ -13,17 +13,21 @@ export type ValueRule = (value: unknown, model: Map<string, unknown>) => unknown
 export function remap(
   model: unknown,
   what: string,
-  keys: Readonly<Record<string, string>>,
-  rules: Readonly<Record<string, ValueRule>> = {},
+  keys: ReadonlyMap<string, string>,
+  rules: ReadonlyMap<string, ValueRule> = new Map(),
 ): Map<string, unknown> {
   const input = readMap(model, what);
   const output = new Map<string, unknown>();
   for (const [key, value] of input) {
-    const outputKey = Object.hasOwn(keys, key) ? keys[key] : key;
-    const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
-    output.set(outputKey, rule === undefined ? value : rule(value, input));
+    const rule = rules.get(key);
+    output.set(keys.get(key) ?? key, rule === undefined ? value : rule(value, input));
   }
   return output;
+}
+
+/** A key or rule table of a mapper. */
+export function table<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
+  return new Map(Object.entries(entries));
 }
 
 /** The entry under `key` of a map element; a missing entry gives null. */

@@ -32,4 +32,9 @@ describe('userModelMapToUserMap', () => {
   test('an empty reply reads as a user with empty texts', () => {
     expect(User.fromJson(userModelMapToUserMap(new Map())).email).toBe('');
   });
+
+  test('keys that name object built-ins are ordinary keys', () => {
+    const text = '{"constructor":"c","toString":1,"__proto__":{"x":1},"hasOwnProperty":null}';
+    expect(stringifyJson(userModelMapToUserMap(parseJson(text)))).toBe(text);
+  });
 });

@@ -1,6 +1,6 @@
 import { DateTime, formatDate } from '../dates';
 import { FormatException, JsonTypeException, intValue, mapValue, textValue } from '../json';
-import { entry, remap } from './remap';
+import { type ValueRule, entry, remap, table } from './remap';
 
 const DAY_MS = 86_400_000;
 const CREATED_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
@@ -29,18 +29,16 @@ function sourcingDeadline(value: unknown, model: Map<string, unknown>): unknown 
   return formatDate(readCreatedAt(model).add(days * DAY_MS), 'yyyy-MM-ddTHH:mm:ss');
 }
 
+const EXPLORATION_KEYS = table({
+  sourcing_period_issue: 'sourcingDeadline',
+  sourcingPeriodIssue: 'sourcingDeadline',
+  description: 'keyResults',
+});
+const EXPLORATION_RULES = table({ sourcing_period_issue: sourcingDeadline });
+
 /** A REST exploration to the form `Workstream.fromJson` reads. */
 export function explorationModelToWorkstreamMap(model: unknown): Map<string, unknown> {
-  return remap(
-    model,
-    'exploration',
-    {
-      sourcing_period_issue: 'sourcingDeadline',
-      sourcingPeriodIssue: 'sourcingDeadline',
-      description: 'keyResults',
-    },
-    { sourcing_period_issue: sourcingDeadline },
-  );
+  return remap(model, 'exploration', EXPLORATION_KEYS, EXPLORATION_RULES);
 }
 
 /** A REST exploration list to workstream forms, in order; each element must be a map. */
@@ -68,22 +66,22 @@ function members(value: unknown): unknown {
   });
 }
 
+const WORKSPACE_KEYS = table({ description: 'desc', explorations: 'workstreamList', created_by: 'owner' });
+const WORKSPACE_RULES = table<ValueRule>({
+  explorations: workstreamList,
+  created_by: (value) => new Map<string, unknown>([['email', value]]),
+  members,
+});
+const SHARED_WORKSPACE_KEYS = table({ workspace_name: 'name', workspace_id: 'id', explorations: 'workstreamList' });
+const SHARED_WORKSPACE_RULES = table({ explorations: workstreamList });
+
 /**
  * A REST workspace (with "explorations" holding its own and shared
  * explorations) to the form `Workspace.fromJson` reads. Null values pass as
  * null, so the reader applies its defaults.
  */
 export function workspaceModelMapToWorkspaceMap(model: unknown): Map<string, unknown> {
-  return remap(
-    model,
-    'workspace',
-    { description: 'desc', explorations: 'workstreamList', created_by: 'owner' },
-    {
-      explorations: workstreamList,
-      created_by: (value) => new Map<string, unknown>([['email', value]]),
-      members,
-    },
-  );
+  return remap(model, 'workspace', WORKSPACE_KEYS, WORKSPACE_RULES);
 }
 
 /**
@@ -91,10 +89,5 @@ export function workspaceModelMapToWorkspaceMap(model: unknown): Map<string, unk
  * form. Its "created_by", "members" and "description" pass unchanged.
  */
 export function sharedWorkspaceModelMapToWorkspaceMap(model: unknown): Map<string, unknown> {
-  return remap(
-    model,
-    'shared workspace',
-    { workspace_name: 'name', workspace_id: 'id', explorations: 'workstreamList' },
-    { explorations: workstreamList },
-  );
+  return remap(model, 'shared workspace', SHARED_WORKSPACE_KEYS, SHARED_WORKSPACE_RULES);
 }
