@@ -1,10 +1,16 @@
 import fastifyStatic from '@fastify/static';
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { registerApi } from './api';
+import { DEFAULT_COST as DEFAULT_PASSWORD_COST } from './auth/passwords';
+import { type Clock, systemClock } from './clock';
 import { type Db, schemaVersion } from './database';
+import { registerDevRoutes } from './dev';
 import { HttpError } from './errors';
+import { Repositories } from './repos';
 
 export interface AppOptions {
   db: Db;
@@ -12,6 +18,15 @@ export interface AppOptions {
   bodyLimit: number;
   /** Called with failures the server did not expect, before it answers 500. */
   onUnexpectedError?: (error: unknown) => void;
+  /** The id token signing secret; without one, a random secret that lasts as long as the app. */
+  tokenSecret?: Buffer;
+  /** How long an id token stays valid, in seconds; an hour unless given. */
+  idTokenTtlSeconds?: number;
+  clock?: Clock;
+  /** scrypt's cost (N) for new password hashes; tests make it cheap. */
+  passwordCost?: number;
+  /** Serve the developer endpoints (`/_dev/outbox`); only for a server bound to loopback. */
+  devRoutes?: boolean;
 }
 
 declare module 'fastify' {
@@ -28,8 +43,17 @@ export function isApiPath(url: string): boolean {
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: options.bodyLimit, return503OnClosing: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit,
+    return503OnClosing: true,
+    // The app joins paths to the base address and may double the slash at the join; e-mails make long ids.
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 500 },
+    // A wrong type is refused, never converted: "3" is not a number of days.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   app.decorate('db', options.db);
+  const repos = new Repositories(options.db);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -42,6 +66,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
 
   app.get('/health', async () => ({ status: 'ok', schemaVersion: schemaVersion(options.db) }));
+
+  registerApi(app, {
+    repos,
+    clock: options.clock ?? systemClock,
+    secret: options.tokenSecret ?? randomBytes(32),
+    idTokenTtlSeconds: options.idTokenTtlSeconds ?? 60 * 60,
+    passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
+  });
+  if (options.devRoutes) registerDevRoutes(app, repos);
 
   const webDir = options.webDir && fs.existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {

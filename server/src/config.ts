@@ -8,6 +8,8 @@ export interface ServerConfig {
   webDir: string | undefined;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
+  /** How long a signed id token stays valid, in seconds. */
+  idTokenTtlSeconds: number;
 }
 
 function intSetting(name: string, text: string | undefined, fallback: number): number {
@@ -24,5 +26,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     dataDir: path.resolve(cwd, env.QUOREL_DATA_DIR || '.data'),
     webDir: env.QUOREL_WEB_DIR === '' ? undefined : path.resolve(cwd, env.QUOREL_WEB_DIR || 'dist'),
     bodyLimit: intSetting('QUOREL_BODY_LIMIT', env.QUOREL_BODY_LIMIT, 1024 * 1024),
+    idTokenTtlSeconds: intSetting('QUOREL_ID_TOKEN_TTL', env.QUOREL_ID_TOKEN_TTL, 60 * 60),
   };
 }

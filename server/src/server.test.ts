@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { makeTempDir, removeDir } from '../test/tempDir';
 import { buildApp } from './app';
-import { openDatabase } from './database';
+import { MIGRATIONS_DIR, openDatabase, readMigrations } from './database';
 import { badRequest } from './errors';
 import { startServer } from './server';
 
@@ -43,7 +43,7 @@ describe('request handling', () => {
   test('the health endpoint answers with the schema version', async () => {
     const reply = await app.inject({ method: 'GET', url: '/health' });
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toEqual({ status: 'ok', schemaVersion: 1 });
+    expect(reply.json()).toEqual({ status: 'ok', schemaVersion: Math.max(...readMigrations(MIGRATIONS_DIR).map((m) => m.version)) });
   });
 
   test.each([
@@ -129,7 +129,7 @@ describe('shutdown', () => {
   afterEach(() => removeDir(dataDir));
 
   test('stop closes the server and then the database', async () => {
-    const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir: undefined, bodyLimit: 1024 });
+    const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir: undefined, bodyLimit: 1024, idTokenTtlSeconds: 3600 });
     const health = await fetch(`${server.address}/health`);
     expect(health.status).toBe(200);
     await server.stop();

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
+import { loadOrCreateSecret } from './auth/secret';
 import type { ServerConfig } from './config';
 import { type Db, openDatabase } from './database';
+import { isLoopback } from './dev';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -14,8 +16,17 @@ export interface RunningServer {
 }
 
 export async function startServer(config: ServerConfig, onUnexpectedError?: (error: unknown) => void): Promise<RunningServer> {
+  const tokenSecret = loadOrCreateSecret(config.dataDir);
   const db = openDatabase(config.dataDir);
-  const app = buildApp({ db, webDir: config.webDir, bodyLimit: config.bodyLimit, onUnexpectedError });
+  const app = buildApp({
+    db,
+    webDir: config.webDir,
+    bodyLimit: config.bodyLimit,
+    onUnexpectedError,
+    tokenSecret,
+    idTokenTtlSeconds: config.idTokenTtlSeconds,
+    devRoutes: isLoopback(config.host),
+  });
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {

@@ -1,0 +1,103 @@
+-- Workspaces, their members, explorations, matters, questions, reviewers and answers.
+-- Lists are answered in insertion order (rowid). Times are epoch milliseconds.
+CREATE TABLE workspaces (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  owner_id TEXT NOT NULL REFERENCES users(id),
+  personal INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX workspaces_owner ON workspaces(owner_id);
+
+CREATE TABLE workspace_members (
+  workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (workspace_id, email)
+);
+CREATE INDEX workspace_members_email ON workspace_members(email);
+
+CREATE TABLE explorations (
+  id TEXT PRIMARY KEY,
+  workspace_id TEXT NOT NULL REFERENCES workspaces(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT 'NOT_STARTED',
+  created_by TEXT NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  issue_sourcing_days INTEGER,
+  issue_sourcing_opened_at INTEGER,
+  question_sourcing_days INTEGER,
+  question_sourcing_opened_at INTEGER,
+  answer_sourcing_days INTEGER,
+  answer_sourcing_opened_at INTEGER
+);
+CREATE INDEX explorations_workspace ON explorations(workspace_id);
+
+CREATE TABLE exploration_collaborators (
+  exploration_id TEXT NOT NULL REFERENCES explorations(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (exploration_id, email)
+);
+CREATE INDEX exploration_collaborators_email ON exploration_collaborators(email);
+
+CREATE TABLE matters (
+  id TEXT PRIMARY KEY,
+  exploration_id TEXT NOT NULL REFERENCES explorations(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  state TEXT NOT NULL DEFAULT 'SUGGESTED',
+  created_by TEXT NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX matters_exploration ON matters(exploration_id);
+
+CREATE TABLE questions (
+  id TEXT PRIMARY KEY,
+  matter_id TEXT NOT NULL REFERENCES matters(id) ON DELETE CASCADE,
+  exploration_id TEXT NOT NULL REFERENCES explorations(id) ON DELETE CASCADE,
+  text TEXT NOT NULL,
+  state TEXT NOT NULL DEFAULT 'SUGGESTED',
+  created_by TEXT NOT NULL REFERENCES users(id),
+  assignee_email TEXT,
+  assignee_first_name TEXT NOT NULL DEFAULT '',
+  assignee_last_name TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX questions_matter ON questions(matter_id);
+CREATE INDEX questions_exploration ON questions(exploration_id);
+CREATE INDEX questions_assignee ON questions(assignee_email);
+
+CREATE TABLE question_reviewers (
+  question_id TEXT NOT NULL REFERENCES questions(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  response TEXT NOT NULL DEFAULT '',
+  comment TEXT NOT NULL DEFAULT '',
+  requested_by TEXT NOT NULL,
+  requested_at INTEGER NOT NULL,
+  updated_at INTEGER,
+  PRIMARY KEY (question_id, email)
+);
+CREATE INDEX question_reviewers_email ON question_reviewers(email);
+
+CREATE TABLE answers (
+  id TEXT PRIMARY KEY,
+  question_id TEXT NOT NULL REFERENCES questions(id) ON DELETE CASCADE,
+  text TEXT NOT NULL,
+  author_id TEXT NOT NULL REFERENCES users(id),
+  author_email TEXT NOT NULL,
+  answered_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX answers_question ON answers(question_id);

@@ -1,0 +1,87 @@
+// Who may do what. Reads need membership of the workspace or a part in one of its explorations
+// (collaborator, or assignee or reviewer of one of its questions); changes to the workspace's
+// structure need its owner. Unknown ids are 404; refusals are 403.
+import { forbidden, notFound } from '../errors';
+import type { Repositories } from '../repos';
+import type { ExplorationRow } from '../repos/explorations';
+import type { MatterRow } from '../repos/matters';
+import type { AnswerRow, QuestionRow } from '../repos/questions';
+import type { UserRow } from '../repos/users';
+import type { WorkspaceRow } from '../repos/workspaces';
+
+export class Access {
+  constructor(private readonly repos: Repositories) {}
+
+  workspace(id: string): WorkspaceRow {
+    const ws = this.repos.workspaces.find(id);
+    if (!ws) throw notFound('Workspace not found');
+    return ws;
+  }
+
+  /** The exploration, which must belong to the workspace named in the request. */
+  exploration(ws: WorkspaceRow, explorationId: string): ExplorationRow {
+    const exploration = this.repos.explorations.find(explorationId);
+    if (!exploration || exploration.workspace_id !== ws.id) throw notFound('Exploration not found');
+    return exploration;
+  }
+
+  matter(exploration: ExplorationRow, matterId: string): MatterRow {
+    const matter = this.repos.matters.find(matterId);
+    if (!matter || matter.exploration_id !== exploration.id) throw notFound('Matter not found');
+    return matter;
+  }
+
+  question(exploration: ExplorationRow, questionId: string): QuestionRow {
+    const question = this.repos.questions.find(questionId);
+    if (!question || question.exploration_id !== exploration.id) throw notFound('Question not found');
+    return question;
+  }
+
+  /** A matter named without its exploration, which must belong to the workspace named in the request. */
+  matterIn(ws: WorkspaceRow, matterId: string): { matter: MatterRow; exploration: ExplorationRow } {
+    const matter = this.repos.matters.find(matterId);
+    const exploration = matter && this.repos.explorations.find(matter.exploration_id);
+    if (!matter || !exploration || exploration.workspace_id !== ws.id) throw notFound('Matter not found');
+    return { matter, exploration };
+  }
+
+  /** A question named without its exploration, which must belong to the workspace named in the request. */
+  questionIn(ws: WorkspaceRow, questionId: string): { question: QuestionRow; exploration: ExplorationRow } {
+    const question = this.repos.questions.find(questionId);
+    const exploration = question && this.repos.explorations.find(question.exploration_id);
+    if (!question || !exploration || exploration.workspace_id !== ws.id) throw notFound('Question not found');
+    return { question, exploration };
+  }
+
+  answer(question: QuestionRow, answerId: string): AnswerRow {
+    const answer = this.repos.questions.answer(answerId);
+    if (!answer || answer.question_id !== question.id) throw notFound('Answer not found');
+    return answer;
+  }
+
+  isOwner(ws: WorkspaceRow, caller: UserRow): boolean {
+    return ws.owner_id === caller.id;
+  }
+
+  isMember(ws: WorkspaceRow, caller: UserRow): boolean {
+    return this.isOwner(ws, caller) || this.repos.workspaces.member(ws.id, caller.email) !== undefined;
+  }
+
+  requireOwner(ws: WorkspaceRow, caller: UserRow, action: string): void {
+    if (!this.isOwner(ws, caller)) throw forbidden(`Only the owner of this workspace can ${action}`);
+  }
+
+  /** Members, and anyone with a part in one of the workspace's explorations. */
+  requireWorkspaceReader(ws: WorkspaceRow, caller: UserRow): void {
+    if (!this.isMember(ws, caller) && !this.repos.explorations.hasPartInWorkspace(ws.id, caller.email)) {
+      throw forbidden('You have no access to this workspace');
+    }
+  }
+
+  /** Members, and anyone with a part in this exploration: they read it, suggest in it and answer there. */
+  requireExplorationParticipant(ws: WorkspaceRow, exploration: ExplorationRow, caller: UserRow): void {
+    if (!this.isMember(ws, caller) && !this.repos.explorations.hasPart(exploration.id, caller.email)) {
+      throw forbidden('You have no access to this exploration');
+    }
+  }
+}

@@ -1,0 +1,199 @@
+import type { FastifyInstance } from 'fastify';
+
+import { forbidden } from '../errors';
+import { newId } from '../ids';
+import type { ExplorationRow } from '../repos/explorations';
+import type { ApiContext } from './context';
+import { Access } from './access';
+import { callerOf } from './session';
+import {
+  emailText,
+  normalizeEmail,
+  objectSchema,
+  requireText,
+  sourcingPeriod,
+  STATES,
+  type State,
+  text,
+  type WorkspaceQuery,
+  workspaceQuery,
+} from './schemas';
+import { explorationShape, matterShape } from './shapes';
+
+const explorationBody = objectSchema({ name: text(500), description: text(10_000) }, ['name']);
+
+export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
+  const { repos, clock } = ctx;
+  const access = new Access(repos);
+
+  const shapeAll = (explorations: ExplorationRow[]) => {
+    const collaborators = repos.explorations.collaboratorsOf(explorations.map((e) => e.id));
+    return explorations.map((e) => explorationShape(e, collaborators.get(e.id) ?? []));
+  };
+  const shapeOne = (e: ExplorationRow) => shapeAll([e])[0];
+
+  // A workspace's explorations come in two lists: all of them for its members, and for anyone
+  // else with a part in some of them, those (the app reads both and joins them).
+  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration', async (request) => {
+    const caller = callerOf(request);
+    const ws = access.workspace(request.params.workspaceId);
+    access.requireWorkspaceReader(ws, caller);
+    return { data: access.isMember(ws, caller) ? shapeAll(repos.explorations.inWorkspace(ws.id)) : [] };
+  });
+
+  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration/shared', async (request) => {
+    const caller = callerOf(request);
+    const ws = access.workspace(request.params.workspaceId);
+    access.requireWorkspaceReader(ws, caller);
+    return { data: access.isMember(ws, caller) ? [] : shapeAll(repos.explorations.withPart(ws.id, caller.email)) };
+  });
+
+  api.post<{ Params: { workspaceId: string }; Body: { name: string; description?: string } }>(
+    '/ex/v1/workspaces/:workspaceId/explorations',
+    { schema: { body: explorationBody } },
+    async (request) => {
+      const caller = callerOf(request);
+      const name = requireText(request.body.name, 'name');
+      const id = newId();
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.params.workspaceId);
+        access.requireOwner(ws, caller, 'create explorations');
+        repos.explorations.create({ id, workspaceId: ws.id, name, description: request.body.description ?? '', createdBy: caller.id }, clock());
+        return shapeOne(access.exploration(ws, id));
+      });
+      return { message: 'Exploration created', id, data };
+    },
+  );
+
+  api.put<{ Params: { workspaceId: string; explorationId: string }; Body: { name: string; description?: string } }>(
+    '/ex/v1/workspaces/:workspaceId/explorations/:explorationId',
+    { schema: { body: explorationBody } },
+    async (request) => {
+      const caller = callerOf(request);
+      const name = requireText(request.body.name, 'name');
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.params.workspaceId);
+        const e = access.exploration(ws, request.params.explorationId);
+        access.requireOwner(ws, caller, 'change explorations');
+        repos.explorations.update(e.id, name, request.body.description ?? '', clock());
+        return shapeOne(access.exploration(ws, e.id));
+      });
+      return { message: 'Exploration saved', data };
+    },
+  );
+
+  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { sourcing_period: number } }>(
+    '/ex/v1/explorations/:explorationId/sourcing/open',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ sourcing_period: sourcingPeriod }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        access.requireOwner(ws, caller, 'open matter sourcing');
+        repos.explorations.openSourcing(e.id, 'issue', 'ISSUE_SOURCING', request.body.sourcing_period, clock());
+        return shapeOne(access.exploration(ws, e.id));
+      });
+      return { message: 'Matter sourcing opened', data };
+    },
+  );
+
+  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { member_id: string; first_name?: string; last_name?: string } }>(
+    '/ex/v1/explorations/:explorationId/collaborators',
+    {
+      schema: {
+        querystring: workspaceQuery,
+        body: objectSchema({ member_id: emailText, first_name: text(200), last_name: text(200) }, ['member_id']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(request);
+      const email = normalizeEmail(request.body.member_id, 'member_id');
+      const result = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        access.requireOwner(ws, caller, 'add collaborators');
+        const added = repos.explorations.addCollaborator(
+          e.id,
+          { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' },
+          clock(),
+        );
+        return { data: shapeOne(e), added };
+      });
+      return { message: result.added ? 'Collaborator added' : 'Already a collaborator', data: result.data };
+    },
+  );
+
+  api.get<{ Params: { explorationId: string }; Querystring: WorkspaceQuery }>(
+    '/ex/v1/explorations/:explorationId/issues',
+    { schema: { querystring: workspaceQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      const ws = access.workspace(request.query.workspace_id);
+      const e = access.exploration(ws, request.params.explorationId);
+      access.requireExplorationParticipant(ws, e, caller);
+      return { data: repos.matters.inExploration(e.id).map(matterShape) };
+    },
+  );
+
+  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { name: string; type?: string } }>(
+    '/ex/v1/explorations/:explorationId/issues',
+    {
+      schema: {
+        querystring: workspaceQuery,
+        // A suggestion always starts as one; review moves it on.
+        body: objectSchema({ name: text(1000), type: { type: 'string', enum: ['SUGGESTED'] } }, ['name']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(request);
+      const name = requireText(request.body.name, 'name');
+      const id = newId();
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        access.requireExplorationParticipant(ws, e, caller);
+        repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, clock());
+        return matterShape(access.matter(e, id));
+      });
+      return { message: 'Matter suggested', id, data };
+    },
+  );
+
+  api.put<{ Params: { explorationId: string; matterId: string }; Querystring: WorkspaceQuery; Body: { name: string } }>(
+    '/ex/v1/explorations/:explorationId/issues/:matterId',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ name: text(1000) }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const name = requireText(request.body.name, 'name');
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const m = access.matter(e, request.params.matterId);
+        if (!access.isOwner(ws, caller) && m.created_by !== caller.id) {
+          throw forbidden('Only the owner of this workspace or the author of the matter can rename it');
+        }
+        repos.matters.setName(m.id, name, clock());
+        return matterShape(access.matter(e, m.id));
+      });
+      return { message: 'Matter renamed', data };
+    },
+  );
+
+  api.put<{ Params: { explorationId: string; matterId: string }; Querystring: WorkspaceQuery; Body: { state: State } }>(
+    '/ex/v1/explorations/:explorationId/issues/:matterId/review',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ state: { type: 'string', enum: STATES } }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const m = access.matter(e, request.params.matterId);
+        access.requireOwner(ws, caller, 'review matters');
+        repos.matters.setState(m.id, request.body.state, clock());
+        return matterShape(access.matter(e, m.id));
+      });
+      return { message: 'Matter reviewed', data };
+    },
+  );
+}

@@ -1,0 +1,239 @@
+import type { FastifyInstance } from 'fastify';
+
+import { forbidden, notFound } from '../errors';
+import { newId } from '../ids';
+import type { SourcingStage } from '../repos/explorations';
+import type { QuestionRow } from '../repos/questions';
+import type { WorkspaceRow } from '../repos/workspaces';
+import type { ApiContext } from './context';
+import { Access } from './access';
+import { callerOf } from './session';
+import {
+  emailText,
+  normalizeEmail,
+  objectSchema,
+  requireText,
+  sourcingPeriod,
+  STATES,
+  type State,
+  text,
+  type WorkspaceQuery,
+  workspaceQuery,
+} from './schemas';
+import { answerShape, questionShape } from './shapes';
+
+type ExplorationParams = { explorationId: string };
+type QuestionParams = { explorationId: string; questionId: string };
+
+const person = (emailKey: string) => objectSchema({ [emailKey]: emailText, first_name: text(200), last_name: text(200) }, [emailKey]);
+
+export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
+  const { repos, clock } = ctx;
+  const access = new Access(repos);
+
+  const shape = (q: QuestionRow, ws: WorkspaceRow) => questionShape(q, ws.id, repos.questions.reviewersOf(q.id), repos.questions.answersOf(q.id));
+
+  const sourcingStart = (path: string, stage: SourcingStage, state: string, action: string) =>
+    api.post<{ Params: ExplorationParams; Querystring: WorkspaceQuery; Body: { sourcing_period: number } }>(
+      path,
+      { schema: { querystring: workspaceQuery, body: objectSchema({ sourcing_period: sourcingPeriod }) } },
+      async (request) => {
+        const caller = callerOf(request);
+        repos.transaction(() => {
+          const ws = access.workspace(request.query.workspace_id);
+          const e = access.exploration(ws, request.params.explorationId);
+          access.requireOwner(ws, caller, action);
+          repos.explorations.openSourcing(e.id, stage, state, request.body.sourcing_period, clock());
+        });
+        return { message: 'Sourcing started', state, sourcing_period: request.body.sourcing_period };
+      },
+    );
+  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/question/start', 'question', 'QUESTION_SOURCING', 'start question sourcing');
+  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/answer/start', 'answer', 'ANSWER_SOURCING', 'start answer sourcing');
+
+  api.get<{ Params: ExplorationParams & { matterId: string }; Querystring: WorkspaceQuery }>(
+    '/qa/v1/explorations/:explorationId/issue/:matterId/question',
+    { schema: { querystring: workspaceQuery } },
+    async (request) => {
+      const caller = callerOf(request);
+      const ws = access.workspace(request.query.workspace_id);
+      const e = access.exploration(ws, request.params.explorationId);
+      access.requireExplorationParticipant(ws, e, caller);
+      const m = access.matter(e, request.params.matterId);
+      const { questions, reviewers, answers } = repos.questions.inMatter(m.id);
+      return { data: questions.map((q) => questionShape(q, ws.id, reviewers.get(q.id) ?? [], answers.get(q.id) ?? [])) };
+    },
+  );
+
+  api.post<{ Params: ExplorationParams & { matterId: string }; Querystring: WorkspaceQuery; Body: { question: string; type?: string } }>(
+    '/qa/v1/explorations/:explorationId/issue/:matterId/question',
+    {
+      schema: {
+        querystring: workspaceQuery,
+        body: objectSchema({ question: text(5000), type: { type: 'string', enum: ['SUGGESTED'] } }, ['question']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(request);
+      const questionText = requireText(request.body.question, 'question');
+      const id = newId();
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        access.requireExplorationParticipant(ws, e, caller);
+        const m = access.matter(e, request.params.matterId);
+        repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, clock());
+        return shape(access.question(e, id), ws);
+      });
+      return { message: 'Question suggested', id, data };
+    },
+  );
+
+  api.put<{ Params: QuestionParams & { matterId: string }; Querystring: WorkspaceQuery; Body: { name: string; type?: State | null } }>(
+    '/qa/v1/explorations/:explorationId/issue/:matterId/questions/:questionId',
+    {
+      schema: {
+        querystring: workspaceQuery,
+        body: objectSchema({ name: text(5000), type: { type: ['string', 'null'], enum: [...STATES, null] } }, ['name']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(request);
+      const name = requireText(request.body.name, 'name');
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const m = access.matter(e, request.params.matterId);
+        const q = access.question(e, request.params.questionId);
+        if (q.matter_id !== m.id) throw notFound('Question not found');
+        const owner = access.isOwner(ws, caller);
+        if (!owner && q.created_by !== caller.id) throw forbidden('Only the owner of this workspace or the author of the question can revise it');
+        const now = clock();
+        repos.questions.setText(q.id, name, now);
+        // The author revises the wording; its review state stays the owner's to set.
+        const { type } = request.body;
+        if (owner && type !== undefined && type !== null) repos.questions.setState(q.id, type, now);
+        return shape(access.question(e, q.id), ws);
+      });
+      return { message: 'Question saved', data };
+    },
+  );
+
+  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { email_id: string; first_name?: string; last_name?: string } }>(
+    '/qa/v1/explorations/:explorationId/questions/:questionId/assign/question',
+    { schema: { querystring: workspaceQuery, body: person('email_id') } },
+    async (request) => {
+      const caller = callerOf(request);
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const q = access.question(e, request.params.questionId);
+        access.requireOwner(ws, caller, 'assign questions');
+        repos.questions.setAssignee(q.id, { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' }, clock());
+        return shape(access.question(e, q.id), ws);
+      });
+      return { message: 'Question assigned', data };
+    },
+  );
+
+  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { reviewer_id: string; first_name?: string; last_name?: string } }>(
+    '/qa/v1/explorations/:explorationId/questions/:questionId/assign/reviewer',
+    { schema: { querystring: workspaceQuery, body: person('reviewer_id') } },
+    async (request) => {
+      const caller = callerOf(request);
+      const email = normalizeEmail(request.body.reviewer_id, 'reviewer_id');
+      const result = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const q = access.question(e, request.params.questionId);
+        access.requireOwner(ws, caller, 'request reviews');
+        const added = repos.questions.addReviewer(
+          q.id,
+          { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' },
+          caller.email,
+          clock(),
+        );
+        return { added, data: shape(q, ws) };
+      });
+      return { message: result.added ? 'Review requested' : 'Review already requested', data: result.data };
+    },
+  );
+
+  api.put<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { state: State } }>(
+    '/qa/v1/explorations/:explorationId/questions/:questionId/review',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ state: { type: 'string', enum: STATES } }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const q = access.question(e, request.params.questionId);
+        access.requireOwner(ws, caller, 'review questions');
+        repos.questions.setState(q.id, request.body.state, clock());
+        return shape(access.question(e, q.id), ws);
+      });
+      return { message: 'Question reviewed', data };
+    },
+  );
+
+  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { response: string; comment?: string } }>(
+    '/qa/v1/explorations/:explorationId/questions/:questionId/reviewer/response',
+    {
+      schema: {
+        querystring: workspaceQuery,
+        body: objectSchema({ response: { type: 'string', enum: ['APPROVED', 'REVISION_REQUEST'] }, comment: text(10_000) }, ['response']),
+      },
+    },
+    async (request) => {
+      const caller = callerOf(request);
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const e = access.exploration(ws, request.params.explorationId);
+        const q = access.question(e, request.params.questionId);
+        if (!repos.questions.reviewer(q.id, caller.email)) throw forbidden('Only a reviewer of this question can respond');
+        repos.questions.setResponse(q.id, caller.email, request.body.response, request.body.comment ?? '', clock());
+        return shape(q, ws);
+      });
+      return { message: 'Response saved', data };
+    },
+  );
+
+  api.post<{ Params: { matterId: string; questionId: string }; Querystring: WorkspaceQuery; Body: { answer: string } }>(
+    '/qa/v1/issue/:matterId/questions/:questionId/answer',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ answer: text(50_000) }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const answerText = requireText(request.body.answer, 'answer');
+      const id = newId();
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const { matter, exploration } = access.matterIn(ws, request.params.matterId);
+        const q = access.question(exploration, request.params.questionId);
+        if (q.matter_id !== matter.id) throw notFound('Question not found');
+        if (q.assignee_email !== caller.email) throw forbidden("Only the question's assignee can answer it");
+        repos.questions.addAnswer({ id, questionId: q.id, text: answerText, authorId: caller.id, authorEmail: caller.email }, clock());
+        return answerShape(access.answer(q, id));
+      });
+      return { message: 'Answer added', id, data };
+    },
+  );
+
+  api.put<{ Params: { questionId: string; answerId: string }; Querystring: WorkspaceQuery; Body: { answer: string } }>(
+    '/qa/v1/questions/:questionId/answer/:answerId',
+    { schema: { querystring: workspaceQuery, body: objectSchema({ answer: text(50_000) }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      const answerText = requireText(request.body.answer, 'answer');
+      const data = repos.transaction(() => {
+        const ws = access.workspace(request.query.workspace_id);
+        const { question } = access.questionIn(ws, request.params.questionId);
+        const a = access.answer(question, request.params.answerId);
+        if (a.author_id !== caller.id) throw forbidden('Only the author of an answer can revise it');
+        repos.questions.setAnswerText(a.id, answerText, clock());
+        return answerShape(access.answer(question, a.id));
+      });
+      return { message: 'Answer saved', data };
+    },
+  );
+}

@@ -1,0 +1,37 @@
+// Pieces of the JSON schemas that Fastify checks bodies and queries against before a handler runs.
+import { badRequest } from '../errors';
+
+export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+export const emailText = { type: 'string', maxLength: 254 } as const;
+
+/** A period in whole days, from one day to ten years. */
+export const sourcingPeriod = { type: 'integer', minimum: 1, maximum: 3650 } as const;
+
+export const STATES = ['SUGGESTED', 'ACCEPTED', 'BACKLOG', 'ARCHIVE'] as const;
+export type State = (typeof STATES)[number];
+
+export function objectSchema(properties: Record<string, object>, required: string[] = Object.keys(properties)) {
+  return { type: 'object', properties, required } as const;
+}
+
+export const workspaceQuery = objectSchema({ workspace_id: { type: 'string', minLength: 1, maxLength: 500 } });
+
+export interface WorkspaceQuery {
+  workspace_id: string;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** An e-mail address as the system keys it: trimmed and in lower case. */
+export function normalizeEmail(value: string, field: string): string {
+  const email = value.trim().toLowerCase();
+  if (!EMAIL.test(email)) throw badRequest(`${field} must be an e-mail address`);
+  return email;
+}
+
+/** A text that must hold more than blanks. */
+export function requireText(value: string, field: string): string {
+  if (value.trim() === '') throw badRequest(`${field} must not be empty`);
+  return value;
+}

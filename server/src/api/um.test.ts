@@ -1,0 +1,286 @@
+import { MINUTE, PASSWORD, type Session, TestApi } from '../../test/api';
+import { MAX_REFRESH_TOKENS } from './um';
+
+let api: TestApi;
+
+beforeEach(() => {
+  api = new TestApi();
+});
+
+afterEach(() => api.close());
+
+const signUp = (email: string, password = PASSWORD) => api.post('um/v1/user', { email_id: email, password });
+const confirm = (email: string, code: string) => api.post('um/v1/user/signup/confirm', { email_id: email, confirmation_code: code });
+const login = (email: string, password = PASSWORD) => api.post('um/v1/login', { email_id: email, password });
+const wrongCodeFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+describe('sign-up', () => {
+  test('creates an unconfirmed account with a lower-cased e-mail and mails a six-digit code', async () => {
+    const reply = await signUp('  Ada@Example.COM ');
+    expect(reply.status).toBe(200);
+    expect(typeof reply.body.message).toBe('string');
+    const user = api.db.prepare('SELECT email, password_hash, confirmed_at FROM users').get() as Record<string, unknown>;
+    expect(user.email).toBe('ada@example.com');
+    expect(user.confirmed_at).toBeNull();
+    expect(user.password_hash).toMatch(/^scrypt\$/);
+    expect(user.password_hash).not.toContain(PASSWORD);
+    expect(api.lastCodeSentTo('ada@example.com')).toMatch(/^\d{6}$/);
+  });
+
+  test.each([
+    ['ada@example.com', 'the same address'],
+    ['ADA@example.com', 'the address in other case'],
+  ])('%s again (%s) gets 409 with a message and changes nothing', async (again) => {
+    await signUp('ada@example.com');
+    const before = api.snapshot();
+    const reply = await signUp(again);
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toMatch(/already exists/);
+    expect(api.snapshot()).toBe(before);
+  });
+
+  test.each([
+    [{ email_id: 'not-an-address', password: PASSWORD }, /e-mail address/],
+    [{ email_id: 'ada@example.com', password: '12345' }, /at least 6/],
+    [{ email_id: 'ada@example.com' }, /password/],
+    [{ email_id: 7, password: PASSWORD }, /email_id/],
+  ])('refuses %j with 400 and creates nothing', async (body, message) => {
+    const reply = await api.post('um/v1/user', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(api.counts().users).toBe(0);
+    expect(api.counts().outbox).toBe(0);
+  });
+
+  test('a stale bearer token does not get in the way', async () => {
+    const reply = await api.call('POST', 'um/v1/user', { as: 'stale.token.here', body: { email_id: 'ada@example.com', password: PASSWORD } });
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('code confirmation', () => {
+  beforeEach(() => signUp('ada@example.com'));
+
+  test('the mailed code confirms the account and answers its user id', async () => {
+    const reply = await confirm('ada@example.com', api.lastCodeSentTo('ada@example.com'));
+    expect(reply.status).toBe(200);
+    const { id } = api.db.prepare('SELECT id FROM users').get() as { id: string };
+    expect(reply.body).toEqual({ user_id: id, status: 'CONFIRMED', message: expect.any(String) });
+    expect((await login('ada@example.com')).status).toBe(200);
+  });
+
+  test('a wrong code is refused, counted, and the right one still works', async () => {
+    const code = api.lastCodeSentTo('ada@example.com');
+    const wrong = await confirm('ada@example.com', wrongCodeFor(code));
+    expect(wrong.status).toBe(400);
+    expect(wrong.body.message).toMatch(/not correct/);
+    expect(api.db.prepare('SELECT wrong_attempts FROM signup_codes').get()).toEqual({ wrong_attempts: 1 });
+    expect((await confirm('ada@example.com', code)).status).toBe(200);
+  });
+
+  test('after five wrong tries the code is spent, even the right one', async () => {
+    const code = api.lastCodeSentTo('ada@example.com');
+    const messages: unknown[] = [];
+    for (let i = 0; i < 5; i++) messages.push((await confirm('ada@example.com', wrongCodeFor(code))).body.message);
+    expect(messages[4]).toMatch(/Too many wrong codes/);
+    const right = await confirm('ada@example.com', code);
+    expect(right.status).toBe(400);
+    expect(right.body.message).toMatch(/can no longer be used/);
+    expect((await login('ada@example.com')).body.message).toBe('UNCONFIRMED');
+  });
+
+  test('a code expires after 15 minutes', async () => {
+    const code = api.lastCodeSentTo('ada@example.com');
+    api.clock.advance(15 * MINUTE - 1);
+    expect((await confirm('ada@example.com', wrongCodeFor(code))).body.message).toMatch(/not correct/);
+
+    api.clock.advance(1);
+    const late = await confirm('ada@example.com', code);
+    expect(late.status).toBe(400);
+    expect(late.body.message).toMatch(/expired/);
+  });
+
+  test('an unknown address gets the same refusal as a wrong code', async () => {
+    const reply = await confirm('nobody@example.com', '123456');
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/not correct/);
+  });
+
+  test('a confirmed account cannot be confirmed again', async () => {
+    await confirm('ada@example.com', api.lastCodeSentTo('ada@example.com'));
+    const again = await confirm('ada@example.com', api.lastCodeSentTo('ada@example.com'));
+    expect(again.status).toBe(409);
+  });
+});
+
+describe('sign-in', () => {
+  test('answers the tokens under "data" and the user id at the top level', async () => {
+    const session = await api.user('ada');
+    const reply = await login('ADA@example.com');
+    expect(reply.status).toBe(200);
+    expect(reply.body.user_id).toBe(session.userId);
+    const data = reply.body.data as { idToken: string; refreshToken: string };
+    expect(typeof data.refreshToken).toBe('string');
+    const claims = JSON.parse(Buffer.from(data.idToken.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+    expect(claims).toMatchObject({ sub: session.userId, email: 'ada@example.com', exp: (claims.iat as number) + 3600 });
+    expect((await api.get(`um/v1/users/${session.userId}`, data.idToken)).status).toBe(200);
+  });
+
+  test('refresh tokens are stored hashed', async () => {
+    const session = await api.user('ada');
+    const stored = api.db.prepare('SELECT token_hash FROM refresh_tokens').all() as { token_hash: string }[];
+    expect(stored.map((r) => r.token_hash)).not.toContain(session.refreshToken);
+  });
+
+  test.each([
+    ['a wrong password', 'ada@example.com', 'wrong password'],
+    ['an unknown address', 'bob@example.com', PASSWORD],
+  ])('%s gets 401 with one message that names neither part', async (_case, email, password) => {
+    await api.user('ada');
+    const reply = await login(email, password);
+    expect(reply.status).toBe(401);
+    expect(reply.body.message).toBe('Incorrect e-mail address or password');
+  });
+
+  describe('an account not yet confirmed', () => {
+    beforeEach(() => signUp('ada@example.com'));
+
+    test('gets 401 "UNCONFIRMED" and no new code while the old one is good', async () => {
+      const reply = await login('ada@example.com');
+      expect(reply).toEqual({ status: 401, body: { message: 'UNCONFIRMED' } });
+      expect(api.codesSentTo('ada@example.com')).toHaveLength(1);
+    });
+
+    test('with a wrong password gets the plain refusal, not "UNCONFIRMED"', async () => {
+      const reply = await login('ada@example.com', 'wrong password');
+      expect(reply.body.message).toBe('Incorrect e-mail address or password');
+    });
+
+    test.each([
+      ['expired', async () => api.clock.advance(16 * MINUTE)],
+      [
+        'spent',
+        async () => {
+          for (let i = 0; i < 5; i++) await confirm('ada@example.com', wrongCodeFor(api.lastCodeSentTo('ada@example.com')));
+        },
+      ],
+    ])('whose code has %s gets a fresh code that then confirms it', async (_case, spoil) => {
+      await spoil();
+      const reply = await login('ada@example.com');
+      expect(reply.body.message).toBe('UNCONFIRMED');
+      const codes = api.codesSentTo('ada@example.com');
+      expect(codes).toHaveLength(2);
+      expect((await confirm('ada@example.com', codes[1])).status).toBe(200);
+      expect((await login('ada@example.com')).status).toBe(200);
+    });
+  });
+
+  test('keeps at most twenty live refresh tokens per account, revoking the oldest', async () => {
+    const first = await api.user('ada');
+    for (let i = 0; i < MAX_REFRESH_TOKENS; i++) {
+      api.clock.advance(1000);
+      await api.signIn('ada@example.com');
+    }
+    const live = api.db.prepare('SELECT COUNT(*) AS n FROM refresh_tokens WHERE revoked_at IS NULL').get();
+    expect(live).toEqual({ n: MAX_REFRESH_TOKENS });
+    const renewal = await api.post('um/v1/refresh_token', { refresh_token: first.refreshToken, email: first.email });
+    expect(renewal.status).toBe(401);
+  });
+});
+
+describe('token renewal', () => {
+  let ada: Session;
+
+  beforeEach(async () => {
+    ada = await api.user('ada');
+  });
+
+  const renew = (body: unknown, as?: string) => api.call('POST', 'um/v1/refresh_token', { body, as });
+
+  test('renews an expired but genuine id token from the refresh token and e-mail', async () => {
+    api.clock.advance(2 * 3600 * 1000);
+    expect((await api.get(`um/v1/users/${ada.userId}`, ada)).status).toBe(401);
+    const reply = await renew({ refresh_token: ada.refreshToken, email: 'ada@example.com' }, ada.idToken);
+    expect(reply.status).toBe(200);
+    const idToken = reply.body.id_token as string;
+    expect((await api.get(`um/v1/users/${ada.userId}`, idToken)).status).toBe(200);
+  });
+
+  test('works without a bearer token too', async () => {
+    const reply = await renew({ refresh_token: ada.refreshToken, email: 'ada@example.com' });
+    expect(reply.status).toBe(200);
+  });
+
+  test.each<[string, () => unknown, (() => string) | undefined]>([
+    ['an unknown refresh token', () => ({ refresh_token: 'made-up', email: 'ada@example.com' }), undefined],
+    ['another e-mail', () => ({ refresh_token: ada.refreshToken, email: 'bob@example.com' }), undefined],
+    ['no refresh token', () => ({ refresh_token: null, email: 'ada@example.com' }), undefined],
+    ['no e-mail', () => ({ refresh_token: ada.refreshToken, email: null }), undefined],
+    ['a forged bearer token', () => ({ refresh_token: ada.refreshToken, email: 'ada@example.com' }), () => `${ada.idToken.slice(0, -4)}AAAA`],
+    ['a bearer header of another kind', () => ({ refresh_token: ada.refreshToken, email: 'ada@example.com' }), () => 'Basic abc'],
+  ])('refuses %s with 401', async (_case, body, bearer) => {
+    const headers = bearer ? { authorization: bearer().startsWith('Basic') ? bearer() : `Bearer ${bearer()}` } : undefined;
+    const reply = await api.call('POST', 'um/v1/refresh_token', { body: body(), headers });
+    expect(reply.status).toBe(401);
+    expect(typeof reply.body.message).toBe('string');
+  });
+
+  test("refuses another account's id token next to this refresh token", async () => {
+    const bob = await api.user('bob');
+    const reply = await renew({ refresh_token: ada.refreshToken, email: 'ada@example.com' }, bob.idToken);
+    expect(reply.status).toBe(401);
+  });
+
+  test('refuses a revoked refresh token', async () => {
+    api.db.prepare('UPDATE refresh_tokens SET revoked_at = 1').run();
+    expect((await renew({ refresh_token: ada.refreshToken, email: 'ada@example.com' })).status).toBe(401);
+  });
+
+  test('a wrong type in the body is 400, not 401', async () => {
+    expect((await renew({ refresh_token: 5, email: 'ada@example.com' })).status).toBe(400);
+  });
+});
+
+describe('the user record', () => {
+  let ada: Session;
+
+  beforeEach(async () => {
+    ada = await api.user('ada');
+  });
+
+  test('GET answers the caller in the REST shape', async () => {
+    const reply = await api.get(`um/v1/users/${ada.userId}`, ada);
+    expect(reply).toEqual({
+      status: 200,
+      body: { data: { sub: ada.userId, email: 'ada@example.com', first_name: '', last_name: '', orgId: '' } },
+    });
+  });
+
+  test('PUT changes the names and answers a message', async () => {
+    const reply = await api.put(`um/v1/users/${ada.userId}`, { first_name: 'Ada', last_name: 'Lovelace' }, ada);
+    expect(reply.status).toBe(200);
+    expect(typeof reply.body.message).toBe('string');
+    const read = await api.get(`um/v1/users/${ada.userId}`, ada);
+    expect(read.body.data).toMatchObject({ first_name: 'Ada', last_name: 'Lovelace' });
+  });
+
+  test.each(['GET', 'PUT'] as const)("%s of another user's id gets 403 \"Forbidden\" and changes nothing", async (method) => {
+    const bob = await api.user('bob');
+    const before = api.snapshot();
+    const reply = await api.call(method, `um/v1/users/${bob.userId}`, { as: ada, body: method === 'PUT' ? { first_name: 'X', last_name: 'Y' } : undefined });
+    expect(reply).toEqual({ status: 403, body: { message: 'Forbidden' } });
+    expect(api.snapshot()).toBe(before);
+  });
+
+  test.each([
+    [{ first_name: 'Ada' }, /last_name/],
+    [{ first_name: 'Ada', last_name: null }, /last_name/],
+    [{ first_name: 1, last_name: 'L' }, /first_name/],
+  ])('PUT %j gets 400 and changes nothing', async (body, message) => {
+    const before = api.snapshot();
+    const reply = await api.put(`um/v1/users/${ada.userId}`, body, ada);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(api.snapshot()).toBe(before);
+  });
+});

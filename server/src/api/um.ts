@@ -1,0 +1,192 @@
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
+import { checkIdToken, hashRefreshToken, newRefreshToken, signIdToken } from '../auth/tokens';
+import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';
+import { newId } from '../ids';
+import type { UserRow } from '../repos/users';
+import type { ApiContext } from './context';
+import { bearerToken, callerOf } from './session';
+import { emailText, normalizeEmail, objectSchema, text } from './schemas';
+import { userShape } from './shapes';
+
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const MAX_WRONG_CODES = 5;
+/** Live refresh tokens kept per account; signing in beyond that revokes the oldest. */
+export const MAX_REFRESH_TOKENS = 20;
+const FORGET_REVOKED_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** The one answer to a wrong e-mail or a wrong password, so neither is told apart. */
+const WRONG_CREDENTIALS = 'Incorrect e-mail address or password';
+const UNCONFIRMED = 'UNCONFIRMED';
+
+interface Credentials {
+  email_id: string;
+  password: string;
+}
+
+const credentials = objectSchema({ email_id: emailText, password: text(256) });
+
+export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
+  const { repos, clock } = ctx;
+
+  const codeHash = (userId: string, code: string) => createHmac('sha256', ctx.secret).update(`${userId}:${code}`).digest();
+
+  /** Gives the account a fresh code and mails it. Call inside a transaction. */
+  const sendSignupCode = (user: Pick<UserRow, 'id' | 'email'>, now: number) => {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    repos.users.putSignupCode(user.id, codeHash(user.id, code).toString('hex'), now + CODE_LIFETIME_MS, now);
+    repos.outbox.add(
+      {
+        recipients: [user.email],
+        subject: 'Your Quorel confirmation code',
+        body: `Your Quorel confirmation code is ${code}. It expires in 15 minutes.`,
+        kind: 'signup_code',
+        data: { code },
+      },
+      now,
+    );
+  };
+
+  api.post<{ Body: Credentials }>(
+    '/um/v1/user',
+    { config: { public: true }, schema: { body: credentials } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      const { password } = request.body;
+      if (password.length < 6) throw badRequest('The password must have at least 6 characters');
+      const taken = conflict('An account with this e-mail address already exists');
+      if (repos.users.findByEmail(email)) throw taken;
+      const passwordHash = await hashPassword(password, ctx.passwordCost);
+      repos.transaction(() => {
+        if (repos.users.findByEmail(email)) throw taken;
+        const now = clock();
+        const user = { id: newId(), email };
+        repos.users.create(user.id, email, passwordHash, now);
+        sendSignupCode(user, now);
+      });
+      return { message: `A confirmation code was sent to ${email}` };
+    },
+  );
+
+  api.post<{ Body: { email_id: string; confirmation_code: string } }>(
+    '/um/v1/user/signup/confirm',
+    { config: { public: true }, schema: { body: objectSchema({ email_id: emailText, confirmation_code: text(32) }) } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      const given = request.body.confirmation_code.trim();
+      // A wrong try must be counted even though the request is refused, so the refusal is thrown after the commit.
+      const outcome = repos.transaction((): HttpError | UserRow => {
+        const user = repos.users.findByEmail(email);
+        if (!user) return badRequest('The confirmation code is not correct');
+        if (user.confirmed_at !== null) return conflict('This account is already confirmed; sign in');
+        const code = repos.users.signupCode(user.id);
+        if (!code || code.wrong_attempts >= MAX_WRONG_CODES) return badRequest('This code can no longer be used. Sign in to get a new code');
+        if (clock() >= code.expires_at) return badRequest('This code has expired. Sign in to get a new code');
+        const expected = Buffer.from(code.code_hash, 'hex');
+        const actual = codeHash(user.id, given);
+        if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) {
+          repos.users.countWrongCode(user.id);
+          return code.wrong_attempts + 1 >= MAX_WRONG_CODES
+            ? badRequest('Too many wrong codes. Sign in to get a new code')
+            : badRequest('The confirmation code is not correct');
+        }
+        repos.users.confirm(user.id, clock());
+        repos.users.deleteSignupCode(user.id);
+        return user;
+      });
+      if (outcome instanceof HttpError) throw outcome;
+      return { user_id: outcome.id, status: 'CONFIRMED', message: 'Your e-mail address is confirmed' };
+    },
+  );
+
+  api.post<{ Body: Credentials }>(
+    '/um/v1/login',
+    { config: { public: true }, schema: { body: credentials } },
+    async (request) => {
+      const email = request.body.email_id.trim().toLowerCase();
+      const user = repos.users.findByEmail(email);
+      const matches = user ? await verifyPassword(request.body.password, user.password_hash) : await verifyAgainstNothing(request.body.password, ctx.passwordCost);
+      if (!user || !matches) throw unauthorized(WRONG_CREDENTIALS);
+
+      if (user.confirmed_at === null) {
+        // The app opens the code step next; make sure a usable code is waiting there.
+        repos.transaction(() => {
+          const now = clock();
+          const code = repos.users.signupCode(user.id);
+          if (!code || code.wrong_attempts >= MAX_WRONG_CODES || now >= code.expires_at) sendSignupCode(user, now);
+        });
+        throw unauthorized(UNCONFIRMED);
+      }
+
+      const refreshToken = newRefreshToken();
+      const now = clock();
+      repos.transaction(() => {
+        repos.users.addRefreshToken(hashRefreshToken(refreshToken), user.id, now);
+        repos.users.limitRefreshTokens(user.id, MAX_REFRESH_TOKENS, now, now - FORGET_REVOKED_AFTER_MS);
+      });
+      return {
+        message: 'Signed in',
+        user_id: user.id,
+        data: {
+          idToken: signIdToken(ctx.secret, { sub: user.id, email: user.email }, now, ctx.idTokenTtlSeconds),
+          refreshToken,
+          expiresIn: ctx.idTokenTtlSeconds,
+        },
+      };
+    },
+  );
+
+  api.post<{ Body: { refresh_token: string | null; email: string | null } }>(
+    '/um/v1/refresh_token',
+    {
+      config: { public: true },
+      schema: {
+        body: objectSchema({ refresh_token: { type: ['string', 'null'], maxLength: 256 }, email: { type: ['string', 'null'], maxLength: 254 } }),
+      },
+    },
+    async (request) => {
+      const refusal = unauthorized('The session cannot be renewed; sign in again');
+      const now = clock();
+      // The id token being renewed has usually expired; it only has to be one we signed.
+      const bearer = bearerToken(request);
+      const bearerCheck = bearer === undefined ? undefined : bearer === null ? { ok: false as const } : checkIdToken(ctx.secret, bearer, now);
+      if (bearerCheck && !bearerCheck.ok) throw refusal;
+      const { refresh_token: token, email } = request.body;
+      if (token === null || email === null) throw refusal;
+      const stored = repos.users.refreshToken(hashRefreshToken(token));
+      if (!stored || stored.revoked_at !== null) throw refusal;
+      const user = repos.users.findById(stored.user_id);
+      if (!user || user.email !== email.trim().toLowerCase()) throw refusal;
+      if (bearerCheck && bearerCheck.claims.sub !== user.id) throw refusal;
+      return {
+        message: 'Session renewed',
+        id_token: signIdToken(ctx.secret, { sub: user.id, email: user.email }, now, ctx.idTokenTtlSeconds),
+        expires_in: ctx.idTokenTtlSeconds,
+      };
+    },
+  );
+
+  api.get<{ Params: { userId: string } }>('/um/v1/users/:userId', async (request) => {
+    const caller = callerOf(request);
+    if (request.params.userId !== caller.id) throw forbidden('Forbidden');
+    return { data: userShape(caller) };
+  });
+
+  api.put<{ Params: { userId: string }; Body: { first_name: string; last_name: string } }>(
+    '/um/v1/users/:userId',
+    { schema: { body: objectSchema({ first_name: text(200), last_name: text(200) }) } },
+    async (request) => {
+      const caller = callerOf(request);
+      if (request.params.userId !== caller.id) throw forbidden('Forbidden');
+      const { first_name: firstName, last_name: lastName } = request.body;
+      const user = repos.transaction(() => {
+        repos.users.updateNames(caller.id, firstName, lastName, clock());
+        return repos.users.findById(caller.id);
+      });
+      if (!user) throw unauthorized();
+      return { message: 'Profile saved', data: userShape(user) };
+    },
+  );
+}

@@ -1,0 +1,31 @@
+import type { Db } from '../database';
+import { ExplorationRepository } from './explorations';
+import { MatterRepository } from './matters';
+import { OutboxRepository } from './outbox';
+import { QuestionRepository } from './questions';
+import { UserRepository } from './users';
+import { WorkspaceRepository } from './workspaces';
+
+/** Every repository over one database, with its statements prepared once. */
+export class Repositories {
+  readonly users: UserRepository;
+  readonly outbox: OutboxRepository;
+  readonly workspaces: WorkspaceRepository;
+  readonly explorations: ExplorationRepository;
+  readonly matters: MatterRepository;
+  readonly questions: QuestionRepository;
+
+  constructor(readonly db: Db) {
+    this.users = new UserRepository(db);
+    this.outbox = new OutboxRepository(db);
+    this.workspaces = new WorkspaceRepository(db);
+    this.explorations = new ExplorationRepository(db);
+    this.matters = new MatterRepository(db);
+    this.questions = new QuestionRepository(db);
+  }
+
+  /** Runs `work` as one SQLite transaction: all of it is stored, or nothing when it throws. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+}
