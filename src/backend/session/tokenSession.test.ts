@@ -1,0 +1,95 @@
+import { DefaultLocalKeyValueStore } from '../keyValue/localKeyValueStore';
+import { InMemoryPreferencesBackend, type PreferenceValue } from '../keyValue/preferencesBackend';
+import { InMemorySecureStore } from './secureStore';
+import { SessionValueException, TokenSession, checkSessionValues } from './tokenSession';
+
+class RecordingSecureStore extends InMemorySecureStore {
+  constructor(private readonly steps: string[]) {
+    super();
+  }
+  override async setItem(key: string, value: string): Promise<void> {
+    this.steps.push(`secure set ${key}`);
+    return super.setItem(key, value);
+  }
+  override async removeItem(key: string): Promise<void> {
+    this.steps.push(`secure remove ${key}`);
+    return super.removeItem(key);
+  }
+}
+
+class RecordingPreferences extends InMemoryPreferencesBackend {
+  constructor(private readonly steps: string[]) {
+    super();
+  }
+  override async write(key: string, value: PreferenceValue): Promise<void> {
+    this.steps.push(`local set ${key}`);
+    return super.write(key, value);
+  }
+  override async remove(key: string): Promise<void> {
+    this.steps.push(`local remove ${key}`);
+    return super.remove(key);
+  }
+}
+
+async function setup() {
+  const steps: string[] = [];
+  const secure = new RecordingSecureStore(steps);
+  const prefs = new RecordingPreferences(steps);
+  const local = new DefaultLocalKeyValueStore(prefs);
+  await local.init();
+  return { secure, prefs, local, steps, session: new TokenSession(secure, local) };
+}
+
+const values = { idToken: 'id-1', refreshToken: 'refresh-1', userId: 'u-1', email: 'ann@example.com' };
+
+test('a session begins with its four keys written in order and ends with them removed in order', async () => {
+  const { session, steps, secure, prefs } = await setup();
+  await session.begin(values);
+  expect(steps).toEqual(['secure set IdToken', 'local set UserId', 'local set UserEmail', 'secure set RefreshToken']);
+  expect([await session.getBearerToken(), await session.getRefreshToken(), await session.getUserId(), await session.getEmail()]).toEqual([
+    'id-1',
+    'refresh-1',
+    'u-1',
+    'ann@example.com',
+  ]);
+  steps.length = 0;
+  await session.end();
+  expect(steps).toEqual(['secure remove IdToken', 'secure remove RefreshToken', 'local remove UserEmail', 'local remove UserId']);
+  expect(secure.values.size + prefs.values.size).toBe(0);
+});
+
+test('values are all checked before a session can begin, so a reply lacking one writes nothing', async () => {
+  const { session, steps } = await setup();
+  const reply = { idToken: 'id-1', refreshToken: 'refresh-1', userId: undefined, email: 'ann@example.com' };
+  expect(() => checkSessionValues(reply)).toThrow(SessionValueException);
+  expect(() => checkSessionValues(reply)).toThrow('The sign-in reply holds no user id.');
+  expect(steps).toEqual([]);
+  expect(checkSessionValues(values)).toEqual(values);
+  await expect(session.getUserId()).resolves.toBeUndefined();
+});
+
+test.each(['IdToken', 'RefreshToken'])('an empty %s reads as none', async (key) => {
+  const { session, secure } = await setup();
+  secure.values.set(key, '');
+  expect(await (key === 'IdToken' ? session.getBearerToken() : session.getRefreshToken())).toBeUndefined();
+});
+
+test('an empty stored user id reads as none but still counts as an entry', async () => {
+  const { session, local } = await setup();
+  expect(session.hasUserIdEntry()).toBe(false);
+  await local.setString('UserId', '');
+  expect(session.hasUserIdEntry()).toBe(true);
+  await expect(session.getUserId()).resolves.toBeUndefined();
+});
+
+test('ending stops at the first removal that fails; the keys before it are gone', async () => {
+  const { session, secure, local } = await setup();
+  await session.begin(values);
+  jest.spyOn(secure, 'removeItem').mockImplementation(async (key) => {
+    if (key === 'RefreshToken') throw new Error('keychain locked');
+    secure.values.delete(key);
+  });
+  await expect(session.end()).rejects.toThrow('keychain locked');
+  expect(secure.values.has('IdToken')).toBe(false);
+  expect(local.getString('UserId')).toBe('u-1');
+});
