@@ -23,3 +23,7 @@ export * from './mappers/workspaceMapper';
 export * from './mappers/userMapper';
 export * from './mappers/issueMapper';
 export * from './mappers/questionMapper';
+export * from './clock';
+export * from './platform';
+export * from './missingValueException';
+export * from './workspaceOperations';
