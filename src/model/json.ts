@@ -117,7 +117,8 @@ export function mapValue(value: unknown, label: string): Map<string, unknown> {
   }
   if (isPlainObject(value)) {
     const map = new Map<string, unknown>();
-    for (const [key, entry] of Object.entries(value)) map.set(key, entry);
+    // for…in is markedly faster than Object.entries on large parsed documents
+    for (const key in value) if (Object.hasOwn(value, key)) map.set(key, value[key]);
     return map;
   }
   return fail(label, 'a map', value);
