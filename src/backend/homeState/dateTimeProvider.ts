@@ -1,10 +1,7 @@
+import type { DateTimeProvider } from '../../model/clock';
 import { DateTime } from '../../model/dates';
 
-/** The replaceable clock: every rule that needs "now" is handed one. */
-export interface DateTimeProvider {
-  /** The current local date and time. */
-  now(): DateTime;
-}
+export type { DateTimeProvider };
 
 /** The device clock. */
 export class DefaultDateTimeProvider implements DateTimeProvider {
