@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+
+import { AWSClientException, AuthException } from '../../backend/client/errors';
+import { failureText } from '../../lib/failureText';
+import type { AppNavigator } from '../../shell/navigation/appNavigator';
+import { AlertHost } from './AlertHost';
+import { ModalHost } from './ModalHost';
+
+/** The alert text for a caught failure. */
+export function authExceptionText(error: unknown): string {
+  if (error instanceof AuthException) return `${error.message}\n${error.suggestion ?? ''}`;
+  if (error instanceof AWSClientException) return error.message;
+  return failureText(error);
+}
+
+/**
+ * Plain alert dialogs, each a route on the app's stack over the current
+ * screen. They open at once and return nothing to wait for.
+ */
+export const Alerts = {
+  /**
+   * "OK" (or "Yes" when `onNo` is given) and then "No". A given action does
+   * not close the alert: the caller pops it inside the action. Without `onOk`
+   * the first button just closes it; a tap outside closes it with no action.
+   */
+  showAlert(context: AppNavigator, message?: string | null, onOk?: () => void, onNo?: () => void): void {
+    void context.push({
+      overlay: true,
+      build: () => <AlertHost message={message ?? ''} onOk={onOk} onNo={onNo} />,
+    });
+  },
+
+  /** An alert titled from a caught failure; see `authExceptionText`. */
+  showAuthException(context: AppNavigator, error: unknown, onOk?: () => void): void {
+    Alerts.showAlert(context, authExceptionText(error), onOk);
+  },
+
+  /** Marks a feature that is not built yet. */
+  showTBI(context: AppNavigator): void {
+    Alerts.showAlert(context, 'To be implemented');
+  },
+};
+
+export const Modals = {
+  /**
+   * Slides `content` up from the bottom edge as a route over the current
+   * screen; completes with the value the content pops it with, or undefined.
+   */
+  showBottomModal<T = unknown>(context: AppNavigator, content: ReactNode): Promise<T | undefined> {
+    return context.push<T>({
+      overlay: true,
+      animatesExit: true,
+      build: () => <ModalHost>{content}</ModalHost>,
+    });
+  },
+};

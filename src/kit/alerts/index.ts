@@ -1,0 +1,4 @@
+export * from './AlertHost';
+export * from './alerts';
+export * from './ModalHost';
+export * from './testIds';
