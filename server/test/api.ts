@@ -1,4 +1,5 @@
 // A REST API on a fresh database in a temporary folder, with a clock the test moves by hand.
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildApp } from '../src/app';
@@ -41,12 +42,14 @@ export class TestApi {
   readonly dataDir = makeTempDir();
   readonly db: Db = openDatabase(this.dataDir);
   readonly app: FastifyInstance;
+  readonly secret = randomBytes(32);
 
   constructor(options: { idTokenTtlSeconds?: number; devRoutes?: boolean } = {}) {
     this.app = buildApp({
       db: this.db,
       bodyLimit: 64 * 1024,
       clock: this.clock.read,
+      tokenSecret: this.secret,
       passwordCost: 1024,
       idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
       devRoutes: options.devRoutes ?? true,
