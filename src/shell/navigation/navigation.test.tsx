@@ -361,13 +361,13 @@ describe('the navigator', () => {
   });
 
   test('useAppNavigator gives the container navigator to screens', async () => {
-    let seenNavigator: AppNavigator | undefined;
+    const seenNavigators: AppNavigator[] = [];
     function Probe() {
-      seenNavigator = useAppNavigator();
+      seenNavigators.push(useAppNavigator());
       return <Text>probe</Text>;
     }
     const { navigator } = await renderWithNavigator({ home: <Probe /> });
     await screen.findByText('probe');
-    expect(seenNavigator).toBe(navigator);
+    expect(seenNavigators[0]).toBe(navigator);
   });
 });
