@@ -21,6 +21,8 @@ import type { Review } from './review';
 import { ReviewerResponse } from './reviewer';
 import { TaskAttachment } from './taskAttachment';
 import type { User } from './user';
+import type { Workspace } from './workspace';
+import { addWorkReview, isFaqsApproved, isLearningComplete, issueIsFullyApproved, taskStage } from './issueProgress';
 
 /** The identity of an issue. `value` may be reassigned; maps keep the key an issue was stored under. */
 export class IssueId {
@@ -286,7 +288,7 @@ export class Issue {
   }
 
   /** Appends a "comment" history item and marks the issue unread. */
-  addComment(user: Contact, text: string, timestamp: DateTime): void {
+  addComment(user: Contact, text: string | null, timestamp: DateTime): void {
     this.historyItems.push(new FaqHistoryItem(user, 'comment', text, timestamp, [], []));
     this.markAsUnread();
   }
@@ -351,6 +353,33 @@ export class Issue {
   /** FAQs with at least one request for revision. */
   get inRevisionFaqs(): Faq[] {
     return this.faqs.filter((faq) => countResponses(faq, ReviewerResponse.REVISION_REQUEST) > 0);
+  }
+
+  // Progress of the classic task card against the current workspace's admins.
+
+  /** Records a review of submitted work on `attachment` (which is not checked to be this issue's). */
+  addReview(user: User, review: Review, workspace: Workspace, timestamp: DateTime, attachment: TaskAttachment): void {
+    addWorkReview(this, user, review, workspace, timestamp, attachment);
+  }
+
+  /** There is submitted work and every attachment is fully approved. */
+  isFullyApproved(workspace: Workspace): boolean {
+    return issueIsFullyApproved(this, workspace);
+  }
+
+  /** "LEARNING IN PROGRESS", "DONE" or "DOING"; derived, never stored. */
+  taskStage(workspace: Workspace): string {
+    return taskStage(this, workspace);
+  }
+
+  /** Every FAQ is fully approved (true without FAQs). */
+  isLearningComplete(workspace: Workspace): boolean {
+    return isLearningComplete(this, workspace);
+  }
+
+  /** At least one FAQ, and every FAQ fully approved. */
+  isFaqsApproved(workspace: Workspace): boolean {
+    return isFaqsApproved(this, workspace);
   }
 
   /** FAQs approved by every reviewer; a FAQ without reviewers counts as completed. */

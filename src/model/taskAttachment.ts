@@ -1,6 +1,7 @@
 import { Contact } from './contact';
 import { type JsonMap, enumTextForm, optMap, optText, readEnum, readMap } from './json';
 import { type Review, readReviews, writeReviews } from './review';
+import type { Workspace } from './workspace';
 
 /** Kinds of attached work; the values are the JSON texts. */
 export enum AttachmentType {
@@ -83,5 +84,15 @@ export class TaskAttachment {
 
   get numberOfRequestEdits(): number {
     return [...this.reviews.values()].filter((review) => review.requestChanges).length;
+  }
+
+  /**
+   * Reviews are kept under the reviewer's e-mail, so each person approves at
+   * most once: the approvals needed are the distinct e-mails among the
+   * workspace's admins, not its admin entries (an owner who is also task
+   * owner is one person).
+   */
+  isFullyApproved(workspace: Workspace): boolean {
+    return this.numberOfApprovals >= new Set(workspace.admins.map((admin) => admin.email)).size;
   }
 }

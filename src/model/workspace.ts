@@ -16,7 +16,9 @@ import {
   readMap,
   textValue,
 } from './json';
+import { issuesForMilestone, issuesMilestones, milestoneKeys } from './issueProgress';
 import { mapElement } from './mapElement';
+import type { MilestonePage } from './milestone';
 import { Workstream } from './workstream';
 
 export interface WorkspaceInit {
@@ -363,6 +365,23 @@ export class Workspace {
     const merged = new Map<string, Issue>();
     for (const issues of all.values()) for (const [key, issue] of issues) merged.set(key, issue);
     return merged;
+  }
+
+  // Milestone tabs.
+
+  /** Capitalised milestone names of the issues, each once; then the stored milestones' names as they are. */
+  get milestoneKeys(): string[] {
+    return milestoneKeys(this);
+  }
+
+  /** Each milestone key to the first issue whose milestone name matches it ignoring case, or null. */
+  get issuesMilestones(): Map<string, Issue | null> {
+    return issuesMilestones(this);
+  }
+
+  /** The tab's issues whose milestone name equals `milestoneName` exactly; "All" may list an issue twice. */
+  issuesForMilestone(page: MilestonePage, milestoneName: string | null | undefined): Issue[] {
+    return issuesForMilestone(this, page, milestoneName);
   }
 
   private isOwnedBy(user: Contact): boolean {
