@@ -3,6 +3,7 @@ import type { DateTimeProvider } from './clock';
 import { Contact } from './contact';
 import { DateTime, optDate } from './dates';
 import { FaqHistoryItem } from './faqHistoryItem';
+import * as faqTexts from './faqTexts';
 import {
   type JsonMap,
   type JsonValue,
@@ -420,6 +421,53 @@ export class Faq {
     this.reviewer.push(
       new Reviewer({ email: user.email, firstName: user.firstName, lastName: user.lastName, response, comment }),
     );
+  }
+
+  // Status and action texts for the signed-in user (null: no text).
+
+  /** "Answering", "Approved" or "In Review". */
+  timelineStatus(workspace?: Workspace | null): string {
+    return faqTexts.timelineStatus(this, workspace);
+  }
+
+  /** The status line of a FAQ tile, e.g. "Ready for your review" or "Assigned to You · Due Jan 05". */
+  statusText(clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+    return faqTexts.statusText(this, clock, user, workspace);
+  }
+
+  /** Who the FAQ is assigned to, or who added it and when, with the due date. */
+  assigneeText(user: User): string {
+    return faqTexts.assigneeText(this, user);
+  }
+
+  /** " · Due Jan 05", or "" without a deadline. */
+  dueText(): string {
+    return faqTexts.dueText(this);
+  }
+
+  /** What that reviewer last did on the current answer, with its age. */
+  reviewBy(email: string, now: DateTime): string | null {
+    return faqTexts.reviewBy(this, email, now);
+  }
+
+  /** That reviewer's verdict on the current answer. */
+  yourReview(email: string): string | null {
+    return faqTexts.yourReview(this, email);
+  }
+
+  /** The line about the last answer; the FAQ must have one. */
+  lastAnswered(clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+    return faqTexts.lastAnswered(this, clock, user, workspace);
+  }
+
+  /** "review", "answer", "revise", "" or null. */
+  actionName(workspace: Workspace | null | undefined, user: User): string | null {
+    return faqTexts.actionName(this, workspace, user);
+  }
+
+  /** Whether the FAQ is one of the user's pending actions. */
+  needsAction(clock: DateTimeProvider, user: User, workspace?: Workspace | null): boolean {
+    return faqTexts.needsAction(this, clock, user, workspace);
   }
 
   private answerReviews(): Map<string, Review> {
