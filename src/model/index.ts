@@ -27,3 +27,8 @@ export * from './clock';
 export * from './platform';
 export * from './missingValueException';
 export * from './workspaceOperations';
+export * from './issueProgress';
+export * from './relativeTime';
+export * from './libraryEntry';
+export * from './libraryTemplate';
+export * from './libraryProjectType';
