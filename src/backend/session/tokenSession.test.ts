@@ -1,7 +1,7 @@
 import { DefaultLocalKeyValueStore } from '../keyValue/localKeyValueStore';
 import { InMemoryPreferencesBackend, type PreferenceValue } from '../keyValue/preferencesBackend';
 import { InMemorySecureStore } from './secureStore';
-import { SessionValueException, TokenSession, checkSessionValues } from './tokenSession';
+import { SessionEndException, SessionValueException, TokenSession, checkSessionValues } from './tokenSession';
 
 class RecordingSecureStore extends InMemorySecureStore {
   constructor(private readonly steps: string[]) {
@@ -82,14 +82,50 @@ test('an empty stored user id reads as none but still counts as an entry', async
   await expect(session.getUserId()).resolves.toBeUndefined();
 });
 
-test('ending stops at the first removal that fails; the keys before it are gone', async () => {
-  const { session, secure, local } = await setup();
-  await session.begin(values);
-  jest.spyOn(secure, 'removeItem').mockImplementation(async (key) => {
-    if (key === 'RefreshToken') throw new Error('keychain locked');
-    secure.values.delete(key);
+describe('ending a session when a removal fails', () => {
+  test.each([
+    ['IdToken', ['RefreshToken', 'UserEmail', 'UserId']],
+    ['RefreshToken', ['IdToken', 'UserEmail', 'UserId']],
+  ])('a failed %s removal still removes every other key, then fails naming it', async (failing, removed) => {
+    const { session, secure, local } = await setup();
+    await session.begin(values);
+    jest.spyOn(secure, 'removeItem').mockImplementation(async (key) => {
+      if (key === failing) throw new Error('keychain locked');
+      secure.values.delete(key);
+    });
+    const ended = session.end();
+    await expect(ended).rejects.toThrow(SessionEndException);
+    await expect(ended).rejects.toThrow(`${failing} (keychain locked)`);
+    const left = ['IdToken', 'RefreshToken', 'UserEmail', 'UserId'].filter(
+      (key) => secure.values.has(key) || local.getString(key) !== undefined,
+    );
+    expect(left).toEqual([failing]);
+    expect(removed.every((key) => !left.includes(key))).toBe(true);
   });
-  await expect(session.end()).rejects.toThrow('keychain locked');
-  expect(secure.values.has('IdToken')).toBe(false);
-  expect(local.getString('UserId')).toBe('u-1');
+
+  test('every key is tried in order and each failure is listed by message', async () => {
+    const { session, secure, prefs, steps } = await setup();
+    await session.begin(values);
+    steps.length = 0;
+    jest.spyOn(secure, 'removeItem').mockImplementation(async (key) => {
+      steps.push(`secure remove ${key}`);
+      throw new Error(`${key} locked`);
+    });
+    jest.spyOn(prefs, 'remove').mockImplementation(async (key) => {
+      steps.push(`local remove ${key}`);
+      if (key === 'UserId') throw new Error('disk full');
+      prefs.values.delete(key);
+    });
+    const failure = await session.end().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(steps).toEqual(['secure remove IdToken', 'secure remove RefreshToken', 'local remove UserEmail', 'local remove UserId']);
+    expect(failure).toBeInstanceOf(SessionEndException);
+    expect((failure as SessionEndException).failures).toEqual([
+      { key: 'IdToken', message: 'IdToken locked' },
+      { key: 'RefreshToken', message: 'RefreshToken locked' },
+      { key: 'UserId', message: 'disk full' },
+    ]);
+  });
 });

@@ -6,6 +6,30 @@ export const REFRESH_TOKEN_KEY = 'RefreshToken';
 export const USER_ID_KEY = 'UserId';
 export const USER_EMAIL_KEY = 'UserEmail';
 
+/** A session key that could not be removed, with the failure's message. */
+export interface SessionKeyFailure {
+  key: string;
+  message: string;
+}
+
+export class SessionRemoveException extends Error {
+  constructor(key: string) {
+    super(`"${key}" could not be removed.`);
+    this.name = 'SessionRemoveException';
+  }
+}
+
+/** Ending the session left keys behind; every key was tried. */
+export class SessionEndException extends Error {
+  readonly failures: readonly SessionKeyFailure[];
+
+  constructor(failures: readonly SessionKeyFailure[]) {
+    super(`The session could not be fully removed: ${failures.map((f) => `${f.key} (${f.message})`).join(', ')}`);
+    this.name = 'SessionEndException';
+    this.failures = failures;
+  }
+}
+
 /** The four values of a signed-in session, all checked before any is stored. */
 export interface SessionValues {
   idToken: string;
@@ -89,12 +113,32 @@ export class TokenSession {
     await this.secureStore.setItem(REFRESH_TOKEN_KEY, values.refreshToken);
   }
 
-  /** Removes the four keys one after another, each awaited; stops at the first that fails. */
+  /**
+   * Removes the four keys one after another, each awaited: "IdToken",
+   * "RefreshToken", "UserEmail", "UserId". Every removal is tried whatever
+   * happened to the others, so no token or user id outlives another key's
+   * failure; then a `SessionEndException` names the keys that are left.
+   */
   async end(): Promise<void> {
-    await this.secureStore.removeItem(ID_TOKEN_KEY);
-    await this.secureStore.removeItem(REFRESH_TOKEN_KEY);
-    await this.localStore.remove(USER_EMAIL_KEY);
-    await this.localStore.remove(USER_ID_KEY);
+    const removals: [string, () => Promise<unknown>][] = [
+      [ID_TOKEN_KEY, () => this.secureStore.removeItem(ID_TOKEN_KEY)],
+      [REFRESH_TOKEN_KEY, () => this.secureStore.removeItem(REFRESH_TOKEN_KEY)],
+      [USER_EMAIL_KEY, () => this.removeLocal(USER_EMAIL_KEY)],
+      [USER_ID_KEY, () => this.removeLocal(USER_ID_KEY)],
+    ];
+    const failures: SessionKeyFailure[] = [];
+    for (const [key, remove] of removals) {
+      try {
+        await remove();
+      } catch (error) {
+        failures.push({ key, message: error instanceof Error ? error.message : String(error) });
+      }
+    }
+    if (failures.length > 0) throw new SessionEndException(failures);
+  }
+
+  private async removeLocal(key: string): Promise<void> {
+    if (!(await this.localStore.remove(key))) throw new SessionRemoveException(key);
   }
 
   private async setLocal(key: string, value: string): Promise<void> {
