@@ -26,7 +26,7 @@ export async function renderWithNavigator(
   } = {},
 ): Promise<Harness> {
   const navigator = new AppNavigator();
-  let current = {
+  let current: { routing: RoutingInterface<unknown>; scope: unknown; home: ReactNode } = {
     routing: options.routing ?? new RouteTable<unknown>([]),
     scope: options.scope ?? null,
     home: options.home ?? <Text>{HARNESS_HOME_TEXT}</Text>,
