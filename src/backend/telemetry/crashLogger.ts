@@ -16,7 +16,7 @@ export class QuorelCrashLogger implements CrashLogger {
       ['message', scrubText(message)],
       ['fatal', false],
     ]);
-    this.reporter.post('crashes', record).catch((error: unknown) => {
+    this.reporter.post('crash', record).catch((error: unknown) => {
       // Nowhere else to report it: the reporter itself failed.
       logger.warn('A crash record could not be sent', error);
     });

@@ -62,7 +62,7 @@ describe('QuorelCrashLogger', () => {
     const poster = new RecordingTelemetryPoster();
     new QuorelCrashLogger(poster).recordError('failed with Authorization: Bearer abc.def');
     expect(poster.posts).toHaveLength(1);
-    expect(poster.posts[0].sink).toBe('crashes');
+    expect(poster.posts[0].sink).toBe('crash');
     expect(plain(poster.posts[0].record)).toEqual({ message: 'failed with Authorization: [redacted]', fatal: false });
   });
 

@@ -5,7 +5,7 @@ import { type JsonMap, stringifyJson } from '../../model/json';
 import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
 
 /** The local backend's telemetry sinks: analytics events, the analytics user id, crash records. */
-export type TelemetrySink = 'events' | 'user' | 'crashes';
+export type TelemetrySink = 'events' | 'user' | 'crash';
 
 /** Hands one record to a telemetry sink; completes when the sink has taken it. */
 export interface TelemetryPoster {
