@@ -2,6 +2,7 @@ export * from './client/awsQuorelClient';
 export * from './client/clientCache';
 export * from './client/defaultClient';
 export * from './client/errors';
+export * from './deviceServices';
 export * from './documents/clientRepository';
 export * from './documents/documentPath';
 export * from './documents/documentStore';

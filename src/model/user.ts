@@ -10,6 +10,7 @@ import {
   textValue,
 } from './json';
 import { mapElement } from './mapElement';
+import { debugLog } from './platform';
 import { preferences } from './preferences';
 import { Workspace } from './workspace';
 
@@ -19,6 +20,18 @@ export interface UserInit {
   lastName?: string;
   id?: string;
   role?: string;
+}
+
+/** Where a user's contacts are reloaded from: the document-store client. */
+export interface UserContactsSource {
+  /** For each e-mail of the user's contacts, its stored user record or else the contact itself. */
+  getContacts(user: User): Promise<Contact[]>;
+}
+
+/** Where a user's accessible workspaces are reloaded from: the REST client. */
+export interface UserWorkspacesSource {
+  /** The user's own workspaces, then those shared with the user. */
+  getWorkspaces(): Promise<Workspace[]>;
 }
 
 const SEEN_TEMPLATE = 'seenTemplate';
@@ -128,6 +141,36 @@ export class User extends Contact {
    */
   linkedWorkspaceForWorkstream(workstreamId: string): Workspace | undefined {
     return this.accessibleWorkspaces.get(`${workstreamId}-General`);
+  }
+
+  /** Replaces the contacts with those the client gives, by e-mail; a failure passes on and changes nothing. */
+  async update(client: UserContactsSource): Promise<void> {
+    const contacts = new Map<string, Contact>();
+    for (const contact of await client.getContacts(this)) contacts.set(contact.email, contact);
+    this.contacts = contacts;
+  }
+
+  /** As `update`, with each contact keyed by the "email" of its JSON form. */
+  async updateContacts(client: UserContactsSource): Promise<void> {
+    const contacts = new Map<string, Contact>();
+    for (const contact of await client.getContacts(this)) contacts.set(textValue(contact.toJson().get('email'), 'email'), contact);
+    this.contacts = contacts;
+  }
+
+  /**
+   * Replaces the accessible workspace ids and map with the client's workspaces.
+   * Never fails: when the workspaces cannot be loaded, both fields stay as they were.
+   */
+  async updateAccessibleWorkspaces(client: UserWorkspacesSource): Promise<void> {
+    try {
+      const workspaces = await client.getWorkspaces();
+      const byId = new Map<string, Workspace>();
+      for (const workspace of workspaces) byId.set(workspace.id, workspace);
+      this.accessibleWorkspaceIds = workspaces.map((workspace) => workspace.id);
+      this.accessibleWorkspaces = byId;
+    } catch (error) {
+      debugLog(`The accessible workspaces could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   setAccessibleWorkspaceIds(ids: string[]): void {

@@ -1,64 +1,120 @@
 import type { AxiosAdapter } from 'axios';
 
+import type { Contact } from '../../model/contact';
+import type { Faq } from '../../model/faq';
+import type { Issue, MatterState } from '../../model/issue';
 import type { JsonMap } from '../../model/json';
-import { settings } from '../../lib/settings';
+import type { QuestionState } from '../../model/questionState';
+import type { User } from '../../model/user';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
 import { DefaultClientRepository } from '../documents/clientRepository';
 import type { DocumentStore } from '../documents/documentStore';
+import type { DateTimeProvider } from '../homeState/dateTimeProvider';
 import { type HttpClient, AxiosHttpClient, DEFAULT_TIMEOUT_MS } from '../http/httpClient';
-import { QuorelError, TransportException } from '../http/transportException';
 import type { LocalKeyValueStore } from '../keyValue/localKeyValueStore';
-import { deviceSecureStore } from '../session/deviceSecureStore';
 import { type RequestBody, RestTransport } from '../session/restTransport';
 import type { SecureStore } from '../session/secureStore';
 import { TokenSession } from '../session/tokenSession';
 import { ClientCache } from './clientCache';
 import { type DefaultClientServices, DefaultClient } from './defaultClient';
-import { AWSClientException } from './errors';
+import { AWSQuorelAuthException } from './errors';
+import * as auth from './rest/authOperations';
+import * as explorations from './rest/explorationOperations';
+import * as questions from './rest/questionOperations';
+import { withStandardFailures } from './rest/restFailures';
+import { RestPaths } from './rest/restPaths';
+import type { RestRequests } from './rest/restRequests';
+import * as workspaces from './rest/workspaceOperations';
 
-export interface AWSQuorelClientServices extends DefaultClientServices {
-  documentStore: DocumentStore;
-  /** The device's secure credential store unless given. */
-  secureStore?: SecureStore;
-  /** The REST API's base address; the settings' unless given. */
-  restApiBaseUrl?: string;
-  /** Replaces the network under the HTTP client (tests use a fake one). */
-  httpAdapter?: AxiosAdapter;
-}
+export { type ClientUser, AWSQuorelClientUser } from './rest/authOperations';
+export { UNABLE_TO_CREATE_MATTER } from './rest/explorationOperations';
+export { UNABLE_TO_CREATE_FAQ } from './rest/questionOperations';
+export { standardFailure } from './rest/restFailures';
+export { RestPaths } from './rest/restPaths';
+export { MalformedReplyException } from './rest/restRequests';
+export { UNABLE_TO_CREATE_WORKSPACE } from './rest/workspaceOperations';
 
 /**
- * A transport failure as the REST operations report it: an `AWSClientException`
- * with the server's "message", or else the failure's description. Every other
- * failure is returned unchanged.
+ * Everything the client is built over. Nothing here defaults to a device
+ * module, so the client also runs in Node (contract tests, scripts); on the
+ * device `createDeviceAWSQuorelClient` fills in the device's stores and settings.
  */
-export function standardFailure(error: unknown): unknown {
-  if (!(error instanceof TransportException)) return error;
-  const message = error instanceof QuorelError ? error.quorelError : undefined;
-  return new AWSClientException(message ?? error.description, error.status);
+export interface AWSQuorelClientServices extends DefaultClientServices {
+  documentStore: DocumentStore;
+  /** Where the id and refresh tokens are kept. */
+  secureStore: SecureStore;
+  /** The REST API's base address, e.g. "http://127.0.0.1:8787/api". */
+  restApiBaseUrl: string;
+  /** Replaces axios's default network adapter (tests use a fake one). */
+  httpAdapter?: AxiosAdapter;
 }
 
 /**
  * The backend client: the REST API's operations over an authorised JSON
  * transport with its token session, on top of the document-store client.
- * The REST operations are methods of this class, each built on `get`, `post`
- * and `put`.
+ * Each REST operation is a method here, built on `get`, `post` and `put`; the
+ * work is done by the operation modules under `rest/`, one per service.
  */
 export class AWSQuorelClient extends DefaultClient {
+  // Path builders, pure functions from ids to relative paths.
+  static readonly workspace = RestPaths.workspace;
+  static readonly listExplorations = RestPaths.listExplorations;
+  static readonly listExplorationsShared = RestPaths.listExplorationsShared;
+  static readonly exploration = RestPaths.exploration;
+  static readonly updateExploration = RestPaths.updateExploration;
+  static readonly explorationSetSourcing = RestPaths.explorationSetSourcing;
+  static readonly explorationAddCollaborator = RestPaths.explorationAddCollaborator;
+  static readonly createIssuePath = RestPaths.createIssuePath;
+  static readonly updateIssuePath = RestPaths.updateIssuePath;
+  static readonly adminReviewIssue = RestPaths.adminReviewIssue;
+  static readonly setSouringQuestionsPath = RestPaths.setSouringQuestionsPath;
+  static readonly setSourcingAnswersPath = RestPaths.setSourcingAnswersPath;
+  static readonly listQuestionsPath = RestPaths.listQuestionsPath;
+  static readonly createQuestionPath = RestPaths.createQuestionPath;
+  static readonly updateQuestionsPath = RestPaths.updateQuestionsPath;
+  static readonly adminAssignQuestionPath = RestPaths.adminAssignQuestionPath;
+  static readonly requestReviewerQuestionPath = RestPaths.requestReviewerQuestionPath;
+  static readonly adminReviewQuestionPath = RestPaths.adminReviewQuestionPath;
+  static readonly reviewResponsePath = RestPaths.reviewResponsePath;
+  static readonly addAnswerPath = RestPaths.addAnswerPath;
+  static readonly updateAnswerPath = RestPaths.updateAnswerPath;
+
   readonly localStore: LocalKeyValueStore;
-  /** The user id of the last sign-up confirmation; when set, the profile save uses it. */
+  /**
+   * The user id of the last sign-up confirmation; while set, the profile save
+   * writes to it. Signing in or out clears it.
+   */
   confirmedUserId = '';
   protected readonly session: TokenSession;
   private _apiClient: HttpClient | undefined;
   private readonly transport: RestTransport;
-  private readonly restApiBaseUrl: string | undefined;
+  private readonly restApiBaseUrl: string;
   private readonly httpAdapter: AxiosAdapter | undefined;
+  private readonly rest: RestRequests;
+  private readonly authContext: auth.AuthContext;
 
   constructor(localStore: LocalKeyValueStore, services: AWSQuorelClientServices) {
     super(new DefaultClientRepository(services.documentStore), new ClientCache(), services);
     this.localStore = localStore;
-    this.session = new TokenSession(services.secureStore ?? deviceSecureStore(), localStore);
+    this.session = new TokenSession(services.secureStore, localStore);
     this.restApiBaseUrl = services.restApiBaseUrl;
     this.httpAdapter = services.httpAdapter;
     this.transport = new RestTransport(() => this.apiClient(), this.session);
+    this.rest = {
+      get: (path) => this.get(path),
+      post: (path, options) => this.post(path, options),
+      put: (path, options) => this.put(path, options),
+    };
+    this.authContext = {
+      rest: this.rest,
+      http: () => this.apiClient(),
+      session: this.session,
+      cache: this.cache,
+      account: this,
+      users: this,
+      reportError: (error) => this.reportError(error),
+    };
   }
 
   /** Renewals since the last successful GET; no renewal starts while it is 1 or more. */
@@ -69,7 +125,7 @@ export class AWSQuorelClient extends DefaultClient {
   /** The REST API's HTTP client, built at its first use and kept for the run. */
   protected apiClient(): HttpClient {
     this._apiClient ??= new AxiosHttpClient({
-      baseUrl: this.restApiBaseUrl ?? settings().restApiBaseUrl,
+      baseUrl: this.restApiBaseUrl,
       timeoutMs: DEFAULT_TIMEOUT_MS,
       adapter: this.httpAdapter,
     });
@@ -112,11 +168,174 @@ export class AWSQuorelClient extends DefaultClient {
   }
 
   /** Runs `operation`, turning a transport failure into an `AWSClientException`. */
-  protected async withStandardFailures<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      throw standardFailure(error);
-    }
+  protected withStandardFailures<T>(operation: () => Promise<T>): Promise<T> {
+    return withStandardFailures(operation);
+  }
+
+  // Accounts and the signed-in user ("um/v1").
+
+  /** Begins a session; fails with `UserNotConfirmedException` for an account whose e-mail is not confirmed. */
+  signInWithEmailAndPassword(email: string, password: string): Promise<auth.ClientUser> {
+    return auth.signInWithEmailAndPassword(this.authContext, email, password);
+  }
+
+  /** Removes the session's four keys in order and forgets the user's cached actions. */
+  signOut(user?: Contact): Promise<void> {
+    return auth.signOut(this.authContext, user);
+  }
+
+  /** Registers the account; fails with `UsernameExistsException` when the e-mail is taken. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<auth.ClientUser> {
+    return auth.createUserWithEmailAndPassword(this.authContext, email, password);
+  }
+
+  /** Confirms the e-mailed sign-up code; answers true or fails. */
+  isValidCode(email: string, code: string): Promise<boolean> {
+    return auth.isValidCode(this.authContext, email, code);
+  }
+
+  /** The signed-in user with its accessible workspaces, or none when no user id is stored. */
+  getUser(): Promise<User | undefined> {
+    return auth.getUser(this.authContext);
+  }
+
+  /** Saves the user's first and last name, then reloads its contacts. */
+  override updateUser(user: User): Promise<void> {
+    return auth.updateUser(this.authContext, user);
+  }
+
+  /** Whether "UserId" holds any text, the empty one included. */
+  async isLoggedIn(): Promise<boolean> {
+    return this.session.hasUserIdEntry();
+  }
+
+  // Account operations that the REST API does not offer.
+
+  async resendOtp(_email?: string): Promise<void> {
+    return undefined;
+  }
+
+  async forgotPassword(_email?: string): Promise<void> {
+    return undefined;
+  }
+
+  async generate(_email: string): Promise<number> {
+    return 0;
+  }
+
+  async getUserWithEmail(_email: string): Promise<User | undefined> {
+    return undefined;
+  }
+
+  async createUser(_user?: unknown): Promise<never> {
+    throw new AWSQuorelAuthException('not implemented');
+  }
+
+  // Workspaces ("ws/v1", and the exploration lists of "ex/v1").
+
+  /** The user's own workspaces, then those shared with the user, each once. */
+  getWorkspaces(): Promise<Workspace[]> {
+    return workspaces.getWorkspaces(this.rest);
+  }
+
+  /** The workspace with its own and shared explorations. */
+  getWorkspace(workspaceId: string): Promise<Workspace> {
+    return workspaces.getWorkspace(this.rest, workspaceId);
+  }
+
+  /** The same workspace with the server's id; none (and no request) without a workspace. */
+  createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
+    return workspaces.createWorkspace(this.rest, workspace);
+  }
+
+  /** Adds the member on the server and answers the given workspace; transport failures pass unconverted. */
+  addMemberToWorkspace(member: Contact, workspace: Workspace): Promise<Workspace> {
+    return workspaces.addMemberToWorkspace(this.rest, member, workspace);
+  }
+
+  // Explorations and matters ("ex/v1").
+
+  createExploration(workspace: Workspace | undefined, workstream: Workstream): Promise<Workstream | undefined> {
+    return explorations.createExploration(this.rest, workspace, workstream);
+  }
+
+  /** With a clock, also opens the sourcing period until the workstream's deadline. */
+  updateWorkstream(
+    workspace: Workspace | undefined,
+    workstream: Workstream,
+    options: { dateTimeProvider?: DateTimeProvider } = {},
+  ): Promise<Workstream | undefined> {
+    return explorations.updateWorkstream(this.rest, workspace, workstream, options.dateTimeProvider);
+  }
+
+  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
+    return explorations.listIssues(this.rest, workspace, workstream);
+  }
+
+  /** A new suggested issue with the server's id; fails with "unable to create matter" without one. */
+  createMatter(issue: Issue, workspace: Workspace, workstream: Workstream): Promise<Issue> {
+    return explorations.createMatter(this.rest, issue, workspace, workstream);
+  }
+
+  updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined> {
+    return explorations.updateLiveTask(this.rest, issue, workspace, workstream);
+  }
+
+  reviewIssue(workstream: Workstream, issue: Issue, state: MatterState, workspace: Workspace): Promise<void> {
+    return explorations.reviewIssue(this.rest, workstream, issue, state, workspace);
+  }
+
+  /** The REST API keeps no inviter for a dynamic link. */
+  async getInviterForDynamicLink(_user: User): Promise<undefined> {
+    return undefined;
+  }
+
+  // Questions and answers ("qa/v1").
+
+  setQuestionSourcing(days: number, exploration: Workstream, workspace: Workspace): Promise<void> {
+    return questions.setQuestionSourcing(this.rest, days, exploration, workspace);
+  }
+
+  startExploration(days: number, exploration: Workstream, workspace: Workspace): Promise<void> {
+    return questions.startExploration(this.rest, days, exploration, workspace);
+  }
+
+  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
+    return questions.listQuestions(this.rest, matter, workspace, exploration);
+  }
+
+  /** The same question with the server's id; fails with "unable to create faq" without one. */
+  createFaq(faq: Faq, workspace: Workspace): Promise<Faq> {
+    return questions.createFaq(this.rest, faq, workspace);
+  }
+
+  updateQuestion(exploration: Workstream, matter: Issue, faq: Faq, workspace: Workspace): Promise<Faq> {
+    return questions.updateQuestion(this.rest, exploration, matter, faq, workspace);
+  }
+
+  assignQuestion(assignee: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
+    return questions.assignQuestion(this.rest, assignee, exploration, faq, workspace);
+  }
+
+  requestReview(reviewer: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
+    return questions.requestReview(this.rest, reviewer, exploration, faq, workspace);
+  }
+
+  /** The matter is not sent; the question's path names it by exploration alone. */
+  reviewQuestion(exploration: Workstream, _matter: Issue, faq: Faq, state: QuestionState, workspace: Workspace): Promise<void> {
+    return questions.reviewQuestion(this.rest, exploration, faq, state, workspace);
+  }
+
+  reviewerResponse(comment: string, exploration: Workstream, faq: Faq, response: string, workspace: Workspace): Promise<void> {
+    return questions.reviewerResponse(this.rest, comment, exploration, faq, response, workspace);
+  }
+
+  /** The new answer's id. */
+  addAnswer(answer: string, matter: Issue, faq: Faq, workspace: Workspace): Promise<string> {
+    return questions.addAnswer(this.rest, answer, matter, faq, workspace);
+  }
+
+  updateAnswer(answer: string, answerId: string, faq: Faq, workspace: Workspace): Promise<void> {
+    return questions.updateAnswer(this.rest, answer, answerId, faq, workspace);
   }
 }

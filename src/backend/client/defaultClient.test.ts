@@ -228,7 +228,7 @@ describe('workspaces of a user', () => {
       }
     }
     const { client: base } = setup();
-    const client = new SavingClient(base.repository, base.cache, { fileStorage: new InMemoryFileStorage() });
+    const client = new SavingClient(base.repository, base.cache, { fileStorage: new InMemoryFileStorage(), buildInfo: fixedBuildInfo('42') });
     const ann = user();
     const workspace = new Workspace({ id: 'w1', name: 'Plan' });
     await expect(client.updateUserWorkspace(ann, workspace)).resolves.toBe(workspace);

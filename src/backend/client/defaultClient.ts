@@ -8,7 +8,6 @@ import { checkSegment } from '../documents/documentPath';
 import type { ClientTransaction } from '../documents/references';
 import type { HomeStateInterface } from '../homeState/homeStateInterface';
 import { type BuildInfo, parseBuildNumber } from '../platform/buildInfo';
-import { deviceBuildInfo } from '../platform/deviceBuildInfo';
 import type { FileStorage, StoragePath, UploadMetadata } from '../storage/fileStorage';
 import { plainBaseName } from '../storage/storageName';
 import type { ClientCache } from './clientCache';
@@ -23,8 +22,8 @@ export interface IdentityTokenSource {
 
 export interface DefaultClientServices {
   fileStorage: FileStorage;
-  /** The device's build information unless given. */
-  buildInfo?: BuildInfo;
+  /** `deviceBuildInfo` on the device; always given, so that this module also loads off the device. */
+  buildInfo: BuildInfo;
   /** Nobody is signed in unless given. */
   identity?: IdentityTokenSource;
   /** Where failures of work started without waiting go; the log unless given. */
@@ -42,7 +41,7 @@ export class DefaultClient {
   protected readonly fileStorage: FileStorage;
   private readonly buildInfo: BuildInfo;
   private readonly identity: IdentityTokenSource | undefined;
-  private readonly reportError: (error: unknown) => void;
+  protected readonly reportError: (error: unknown) => void;
 
   constructor(
     readonly repository: ClientRepository,
@@ -50,7 +49,7 @@ export class DefaultClient {
     services: DefaultClientServices,
   ) {
     this.fileStorage = services.fileStorage;
-    this.buildInfo = services.buildInfo ?? deviceBuildInfo;
+    this.buildInfo = services.buildInfo;
     this.identity = services.identity;
     this.reportError = services.reportError ?? ((error) => logger.error('A document-store transaction failed', error));
   }

@@ -1,6 +1,5 @@
 import type { Preferences } from '../../model/preferences';
 import { logger } from '../../lib/logger';
-import { AsyncStoragePreferencesBackend } from './asyncStoragePreferencesBackend';
 import type { PreferencesBackend, PreferenceValue } from './preferencesBackend';
 
 /**
@@ -34,7 +33,8 @@ export class DefaultLocalKeyValueStore implements LocalKeyValueStore {
   private mirror: Map<string, PreferenceValue> | undefined;
   private loading: Promise<void> | undefined;
 
-  constructor(private readonly backend: PreferencesBackend = new AsyncStoragePreferencesBackend()) {
+  /** On the device the backend is `AsyncStoragePreferencesBackend` (see `deviceLocalKeyValueStore`). */
+  constructor(private readonly backend: PreferencesBackend) {
     setTimeout(() => {
       this.init().catch((error: unknown) => {
         // `init` tries again when start-up calls it, and fails there.

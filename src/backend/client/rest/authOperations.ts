@@ -1,0 +1,151 @@
+import type { Contact } from '../../../model/contact';
+import { type JsonMap, stringifyJson } from '../../../model/json';
+import { userModelMapToUserMap } from '../../../model/mappers/userMapper';
+import { User } from '../../../model/user';
+import type { Workspace } from '../../../model/workspace';
+import type { HttpClient } from '../../http/httpClient';
+import { type TokenSession, checkSessionValues } from '../../session/tokenSession';
+import type { ClientCache } from '../clientCache';
+import { AuthException } from '../errors';
+import { accountFailure, signInFailure, withStandardFailures } from './restFailures';
+import { RestPaths } from './restPaths';
+import { MalformedReplyException, type RestRequests, replyOf, requiredText } from './restRequests';
+
+/** The handle of a signed-in account. */
+export interface ClientUser {
+  readonly uid: string;
+  sendEmailVerification(): Promise<void>;
+}
+
+export class AWSQuorelClientUser implements ClientUser {
+  constructor(readonly uid: string) {}
+
+  /** The REST API mails its own confirmation code at sign-up; there is nothing to send here. */
+  async sendEmailVerification(): Promise<void> {
+    return undefined;
+  }
+}
+
+/** What signing in and loading the user need of the client. */
+export interface AuthContext {
+  readonly rest: RestRequests;
+  /** The REST API's HTTP client, for the sign-in request that bypasses the token renewal. */
+  http(): HttpClient;
+  readonly session: TokenSession;
+  readonly cache: ClientCache;
+  /** The client's own field: the account that the last sign-up confirmation named. */
+  readonly account: { confirmedUserId: string };
+  /** Where a loaded user's contacts and workspaces come from. */
+  readonly users: { getContacts(user: User): Promise<Contact[]>; getWorkspaces(): Promise<Workspace[]> };
+  /** Receives the failure of work started without waiting. */
+  reportError(error: unknown): void;
+}
+
+function objectOrEmpty(value: unknown): JsonMap {
+  return value instanceof Map ? (value as JsonMap) : new Map();
+}
+
+/** An empty text counts as missing, so that no session is begun with an empty token or user id. */
+function nonEmpty(value: unknown): unknown {
+  return value === '' ? undefined : value;
+}
+
+/**
+ * Signs in without the bearer token and its renewal. The session is begun only
+ * when the reply holds all of its values, so a reply that lacks one leaves the
+ * previous session as it was.
+ */
+export async function signInWithEmailAndPassword(ctx: AuthContext, email: string, password: string): Promise<ClientUser> {
+  let body: JsonMap;
+  try {
+    const reply = await ctx.http().send({
+      method: 'POST',
+      path: RestPaths.login,
+      headers: { 'content-type': 'application/json' },
+      body: stringifyJson(new Map([['email_id', email], ['password', password]])),
+    });
+    body = objectOrEmpty(reply.body);
+  } catch (error) {
+    throw signInFailure(error);
+  }
+  const data = objectOrEmpty(body.get('data'));
+  const values = checkSessionValues({
+    idToken: nonEmpty(data.get('idToken')),
+    refreshToken: nonEmpty(data.get('refreshToken')),
+    userId: nonEmpty(body.get('user_id')),
+    email,
+  });
+  await ctx.session.begin(values);
+  // The confirmed sign-up belonged to the account that signed in before, or to this one, whose id is now stored.
+  ctx.account.confirmedUserId = '';
+  return new AWSQuorelClientUser(values.userId);
+}
+
+/** Ends the session and forgets the user's cached actions. */
+export async function signOut(ctx: AuthContext, user: Contact | undefined): Promise<void> {
+  ctx.account.confirmedUserId = '';
+  try {
+    // Tries every stored key; fails only after all were tried, naming those left.
+    await ctx.session.end();
+  } finally {
+    ctx.cache.signOut(user);
+  }
+}
+
+/** Registers the account; the server mails the confirmation code. */
+export async function createUserWithEmailAndPassword(ctx: AuthContext, email: string, password: string): Promise<ClientUser> {
+  try {
+    await ctx.rest.post(RestPaths.signUp, { body: { email_id: email, password } });
+  } catch (error) {
+    throw accountFailure(error, { conflictMeansTaken: true });
+  }
+  return new AWSQuorelClientUser('');
+}
+
+/** Confirms the e-mailed sign-up code and remembers the account it confirmed. */
+export function isValidCode(ctx: AuthContext, email: string, code: string): Promise<boolean> {
+  return withStandardFailures(async () => {
+    const reply = replyOf(await ctx.rest.post(RestPaths.signUpConfirm, { body: { email_id: email, confirmation_code: code } }));
+    ctx.account.confirmedUserId = requiredText(reply, 'user_id', 'the code confirmation');
+    if (reply.get('status') === 'UNCONFIRMED') {
+      const message = reply.get('message');
+      throw new AuthException(typeof message === 'string' ? message : '');
+    }
+    return true;
+  });
+}
+
+/**
+ * The signed-in user with its accessible workspaces; its contacts reload
+ * after it is answered. None when no user id is stored. A reply without a
+ * user in it fails rather than answer an empty one.
+ */
+export async function getUser(ctx: AuthContext): Promise<User | undefined> {
+  const userId = await ctx.session.getUserId();
+  if (userId === undefined) return undefined;
+  const user = await withStandardFailures(async () => {
+    const data = replyOf(await ctx.rest.get(RestPaths.user(userId))).get('data');
+    if (!(data instanceof Map) || data.size === 0) throw new MalformedReplyException('The reply to the user request holds no user.');
+    const read = User.fromJson(userModelMapToUserMap(data));
+    if (read.email === '') throw new MalformedReplyException('The reply to the user request holds a user without an e-mail address.');
+    return read;
+  });
+  await user.updateAccessibleWorkspaces(ctx.users);
+  user.update(ctx.users).catch((error: unknown) => ctx.reportError(error));
+  return user;
+}
+
+/** Saves the first and last name, to the account just confirmed when there is one, then reloads the contacts. */
+export async function updateUser(ctx: AuthContext, user: User): Promise<void> {
+  const userId = ctx.account.confirmedUserId !== '' ? ctx.account.confirmedUserId : await ctx.session.getUserId();
+  if (userId === undefined) throw new AuthException('There is no account to save the profile to.');
+  let reply: JsonMap;
+  try {
+    reply = replyOf(await ctx.rest.put(RestPaths.user(userId), { body: { first_name: user.firstName, last_name: user.lastName } }));
+  } catch (error) {
+    throw accountFailure(error, { conflictMeansTaken: false });
+  }
+  const message = reply.get('message');
+  if (typeof message === 'string' && message.toLowerCase() === 'forbidden') throw new AuthException(message);
+  await user.updateContacts(ctx.users);
+}

@@ -1,0 +1,84 @@
+import type { Contact } from '../../../model/contact';
+import type { JsonMap, JsonValue } from '../../../model/json';
+import { sharedWorkspaceModelMapToWorkspaceMap, workspaceModelMapToWorkspaceMap } from '../../../model/mappers/workspaceMapper';
+import { Workspace } from '../../../model/workspace';
+import { logger } from '../../../lib/logger';
+import { AWSClientException } from '../errors';
+import { withStandardFailures } from './restFailures';
+import { RestPaths } from './restPaths';
+import { type RestRequests, dataObject, dataObjects, optionalText, replyOf } from './restRequests';
+
+export const UNABLE_TO_CREATE_WORKSPACE = 'Unable to create workspace';
+
+/** Later entries with the id and name of an earlier one are dropped; the order stays. */
+function distinctWorkspaces(workspaces: Workspace[]): Workspace[] {
+  const seen = new Set<string>();
+  return workspaces.filter((workspace) => {
+    const key = workspace.hashKey();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The user's own workspaces, then those shared with the user; one request after the other. */
+export function getWorkspaces(rest: RestRequests): Promise<Workspace[]> {
+  return withStandardFailures(async () => {
+    const ownReply = replyOf(await rest.get(RestPaths.workspaces));
+    const own = dataObjects(ownReply, 'the workspace list', { absentIsEmpty: true }).map((model) =>
+      Workspace.fromJson(workspaceModelMapToWorkspaceMap(model)),
+    );
+    const sharedReply = replyOf(await rest.get(RestPaths.sharedWorkspaces));
+    const shared = dataObjects(sharedReply, 'the shared workspace list', { absentIsEmpty: true }).map((model) =>
+      Workspace.fromJson(sharedWorkspaceModelMapToWorkspaceMap(model)),
+    );
+    return distinctWorkspaces([...own, ...shared]);
+  });
+}
+
+/**
+ * The workspace with its own and shared explorations as its workstreams. The
+ * shared list is a best effort: when it cannot be read the workspace comes
+ * with its own explorations only.
+ */
+export function getWorkspace(rest: RestRequests, workspaceId: string): Promise<Workspace> {
+  return withStandardFailures(async () => {
+    const model: JsonMap = new Map(dataObject(replyOf(await rest.get(RestPaths.workspace(workspaceId))), 'the workspace'));
+    const explorations: JsonValue[] = dataObjects(replyOf(await rest.get(RestPaths.listExplorations(workspaceId))), 'the exploration list', {
+      absentIsEmpty: true,
+    });
+    try {
+      const sharedReply = replyOf(await rest.get(RestPaths.listExplorationsShared(workspaceId)));
+      explorations.push(...dataObjects(sharedReply, 'the shared exploration list', { absentIsEmpty: true }));
+    } catch (error) {
+      logger.debug('The shared explorations of a workspace could not be read', error);
+    }
+    model.set('explorations', explorations);
+    return Workspace.fromJson(workspaceModelMapToWorkspaceMap(model));
+  });
+}
+
+/** Creates the workspace and gives the same object the server's id. Without a workspace nothing is sent. */
+export function createWorkspace(rest: RestRequests, workspace: Workspace | undefined): Promise<Workspace | undefined> {
+  if (workspace === undefined) return Promise.resolve(undefined);
+  return withStandardFailures(async () => {
+    const reply = replyOf(
+      await rest.post(RestPaths.workspaces, {
+        body: { name: workspace.name ?? '', description: workspace.description ?? '' },
+      }),
+    );
+    const id = optionalText(dataObject(reply, 'the new workspace'), 'id', 'the new workspace');
+    if (id === undefined) throw new AWSClientException(UNABLE_TO_CREATE_WORKSPACE);
+    workspace.id = id;
+    return workspace;
+  });
+}
+
+/** Adds the member on the server; the workspace's own member list is not changed. Failures pass as they come. */
+export async function addMemberToWorkspace(rest: RestRequests, member: Contact, workspace: Workspace): Promise<Workspace> {
+  await rest.post(RestPaths.workspaceMembers, {
+    query: { workspace_id: workspace.id },
+    body: { first_name: member.firstName, last_name: member.lastName, member_id: member.email, type: 'member' },
+  });
+  return workspace;
+}
