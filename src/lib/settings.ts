@@ -22,6 +22,10 @@ export interface Settings {
   /** SendGrid-compatible base; the app posts to `<base>/v3/mail/send` and carries no key. */
   mailSendBaseUrl: string;
   bugReportToken: string;
+  /** Host of the cloud functions (the template library); empty until configured. */
+  cloudFunctionsHost: string;
+  /** Path of the template library's function on that host. */
+  templatesPath: string;
   documentStoreMode: DocumentStoreMode;
   documentStoreUrl: string;
   fileStorageUrl: string;
@@ -76,6 +80,8 @@ export function readSettings(extra: Source = (Constants.expoConfig?.extra ?? {})
     appStoreId: pick(extra, 'appStoreId', process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
     mailSendBaseUrl: trimSlash(pick(extra, 'mailSendBaseUrl', process.env.EXPO_PUBLIC_MAIL_SEND_BASE_URL, `${backendUrl}/sendgrid`)),
     bugReportToken: pick(extra, 'bugReportToken', process.env.EXPO_PUBLIC_BUG_REPORT_TOKEN, ''),
+    cloudFunctionsHost: pick(extra, 'cloudFunctionsHost', process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_HOST, ''),
+    templatesPath: pick(extra, 'templatesPath', process.env.EXPO_PUBLIC_TEMPLATES_PATH, 'getTemplates').replace(/^\/+/, ''),
     documentStoreMode: asMode(pick(extra, 'documentStoreMode', process.env.EXPO_PUBLIC_DOCUMENT_STORE_MODE, 'local')),
     documentStoreUrl: trimSlash(pick(extra, 'documentStoreUrl', process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${backendUrl}/store`)),
     fileStorageUrl: trimSlash(pick(extra, 'fileStorageUrl', process.env.EXPO_PUBLIC_FILE_STORAGE_URL, `${backendUrl}/storage`)),

@@ -1,3 +1,5 @@
+import type { User } from '../../model/user';
+import type { Workspace } from '../../model/workspace';
 import type { DateTimeProvider } from './dateTimeProvider';
 
 /**
@@ -9,4 +11,8 @@ export interface HomeStateInterface {
   readonly pendingDeepLink: string | undefined;
   /** The clock that rules and texts are given as "now". */
   readonly dateTimeProvider: DateTimeProvider;
+  /** The signed-in user, if any. */
+  readonly loggedInUser?: User | undefined;
+  /** The current workspace, if one is selected. */
+  readonly workspace?: Workspace | undefined;
 }

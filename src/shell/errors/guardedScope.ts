@@ -1,0 +1,36 @@
+import { logger } from '../../lib/logger';
+
+/** Where every failure that nobody waits for ends up: the start-up's crash recording. */
+export type GuardedScopeHandler = (error: unknown, stack: string | undefined) => void;
+
+const logOnly: GuardedScopeHandler = (error) => logger.error('Uncaught failure', error);
+
+let handler: GuardedScopeHandler = logOnly;
+
+/** Start-up installs the crash recorder here; tests install a recording one. */
+export function setGuardedScopeHandler(next: GuardedScopeHandler | undefined): void {
+  handler = next ?? logOnly;
+}
+
+/** The stack of a thrown error, when it carries a non-empty one. */
+export function stackOf(error: unknown): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  return typeof error.stack === 'string' && error.stack !== '' ? error.stack : undefined;
+}
+
+/** Hands a failure to the guarded scope; never throws. */
+export function reportToGuardedScope(error: unknown): void {
+  try {
+    handler(error, stackOf(error));
+  } catch (failure) {
+    logger.error('The uncaught-failure handler failed', failure);
+  }
+}
+
+/**
+ * Runs on without being waited for: a rejection goes to the guarded scope
+ * instead of being lost or surfacing as an unhandled rejection.
+ */
+export function startWithoutWaiting(work: PromiseLike<unknown>): void {
+  Promise.resolve(work).then(undefined, reportToGuardedScope);
+}

@@ -1,0 +1,31 @@
+import type { Contact } from '../../model/contact';
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
+import type { Sprint } from '../../model/sprint';
+import type { User } from '../../model/user';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import type { ClientTransaction } from '../../backend/documents/references';
+import type { DateTimeProvider } from '../../backend/homeState/dateTimeProvider';
+
+/** What the central state calls on the backend client (`AWSQuorelClient` in the app). */
+export interface CentralStateClient {
+  /** Questions of the workspace in the given sprints, grouped by sprint name. */
+  getFaqs(user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<Map<string, Faq[]>>;
+  getWorkspace(workspaceId: string): Promise<Workspace | undefined>;
+  createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined>;
+  signOut(user?: Contact): Promise<void>;
+  updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined>;
+  updateWorkstream(
+    workspace: Workspace | undefined,
+    workstream: Workstream,
+    options?: { dateTimeProvider?: DateTimeProvider },
+  ): Promise<unknown>;
+  updateWorkspace(workspace: Workspace | undefined, options?: { tx?: ClientTransaction }): Promise<Workspace | undefined>;
+  updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<unknown>;
+  addAnswer(answer: string, matter: Issue, faq: Faq, workspace: Workspace): Promise<string>;
+  updateAnswer(answer: string, answerId: string, faq: Faq, workspace: Workspace): Promise<void>;
+  reviewerResponse(comment: string, exploration: Workstream, faq: Faq, response: string, workspace: Workspace): Promise<void>;
+  /** The id token of the signed-in identity, "" when there is none. */
+  userIdToken(): Promise<string>;
+}

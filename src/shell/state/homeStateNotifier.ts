@@ -1,0 +1,108 @@
+import type { LocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
+import { DefaultDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
+import type { SendGrid } from '../../backend/mail/emailClient';
+import { DefaultEmailSender } from '../../backend/mail/emailSender';
+import { PermissionsClient } from '../../backend/permissions/permissionsClient';
+import type { Tracker } from '../../backend/telemetry/tracker';
+import type { User } from '../../model/user';
+import { startWithoutWaiting } from '../errors/guardedScope';
+import type { PerformanceMonitor } from '../performance/performanceTraces';
+import { type BugReporter, LocalBugReporter } from '../services/bugReporter';
+import type { CentralStateClient } from './centralStateClient';
+import { HomeStateBase, SEEN_TEMPLATE_KEY } from './homeStateBase';
+
+/** The bug-reporting user attribute of the session. */
+const EMAIL_ATTRIBUTE = 'email';
+
+let sharedBugReporter: BugReporter = new LocalBugReporter();
+
+/** Start-up installs the app's bug reporter; every central state made afterwards uses it. */
+export function installBugReporter(reporter: BugReporter): void {
+  sharedBugReporter = reporter;
+}
+
+/** The remote feature flags, once remote configuration has run. */
+export type FeatureFlags = Readonly<Record<string, unknown>>;
+
+/** The app's one central state. */
+export class HomeStateNotifier extends HomeStateBase {
+  readonly emailClient: SendGrid;
+  featureFlags: FeatureFlags | null;
+  /** The sender that `setUser` hands the e-mail client: it sends nothing and builds empty links. */
+  emailSender: DefaultEmailSender;
+  /** The FAQ that the classic assign page created last. */
+  tappedFaqId: string | null = null;
+  switchedWorkspaceId: string | null = null;
+  bugReporter: BugReporter = sharedBugReporter;
+
+  constructor(
+    client: CentralStateClient,
+    dataClient: CentralStateClient | null,
+    emailClient: SendGrid,
+    localStore: LocalKeyValueStore | null,
+    performanceMonitor: PerformanceMonitor,
+    tracker: Tracker | null,
+  ) {
+    super();
+    this.dataClient = dataClient;
+    this.dateTimeProvider = new DefaultDateTimeProvider();
+    this.user = undefined;
+    this.client = client;
+    this.tracker = tracker;
+    this.emailClient = emailClient;
+    this.localStore = localStore;
+    this.acl = new PermissionsClient(this);
+    this.featureFlags = null;
+    this.performanceMonitor = performanceMonitor;
+    this.emailSender = new DefaultEmailSender();
+    emailClient.homeState = this;
+  }
+
+  /** Adopts the signed-in user, then restores and loads the current workspace. Notifies nobody itself. */
+  async setUser(user: User | null | undefined): Promise<void> {
+    this.user = user ?? undefined;
+    this.acl = new PermissionsClient(this);
+    this.emailClient.init(user?.email ?? '', user?.firstName ?? '', user?.lastName ?? '', this, this.emailSender);
+    startWithoutWaiting(this.bugReporter.setUserAttribute(EMAIL_ATTRIBUTE, user?.email ?? ''));
+    await this.restoreCurrentInitiative();
+    await this.updateWorkspace();
+  }
+
+  override async signOut(): Promise<void> {
+    startWithoutWaiting(this.bugReporter.removeUserAttribute(EMAIL_ATTRIBUTE));
+    await super.signOut();
+  }
+
+  faqTapped(id: string): void {
+    if (id !== this.tappedFaqId) return;
+    this.tappedFaqId = null;
+    startWithoutWaiting(this.refresh());
+  }
+
+  /** An owner may add a milestone whose name no linked workstream has. */
+  canAddMilestone(name: string): boolean {
+    return this.acl.isOwner() && this.workspace !== undefined && !this.workspace.linkedWorkstreams.has(name);
+  }
+
+  get access(): PermissionsClient {
+    return this.acl;
+  }
+
+  openWorkstream(id: string | null): void {
+    this.openedWorkstream = id;
+    startWithoutWaiting(this.refresh());
+  }
+
+  openPlanningWorkstream(id: string | null): void {
+    this.openedPlanningWorkstream = id;
+    startWithoutWaiting(this.refresh());
+  }
+
+  showBacklog(): void {
+    startWithoutWaiting(this.refresh());
+  }
+
+  async setHasSeenTemplate(): Promise<void> {
+    await this.store.setBool(SEEN_TEMPLATE_KEY, true);
+  }
+}
