@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
@@ -17,7 +18,7 @@ function TitleBarPage(props: Parameters<typeof SharedAppBar.buildTitleBar>[1]) {
   return SharedAppBar.buildTitleBar(navigator, props);
 }
 
-async function openPage(page: React.ReactElement) {
+async function openPage(page: ReactElement) {
   const harness = await renderWithNavigator();
   let result: Promise<unknown> = Promise.resolve('not yet');
   act(() => {

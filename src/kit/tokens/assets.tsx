@@ -40,18 +40,21 @@ export interface AssetPictureProps {
   /** Draws the picture in one colour, as a tinted image would be. */
   readonly tint?: Argb;
   readonly style?: ViewStyle;
+  /** Scales the picture to the available width, its height following from this width-to-height ratio. */
+  readonly fillWidth?: number;
 }
 
 /** One packaged picture, vector picture or animation, by its path. */
-export function AssetPicture({ path, width = 24, height = width, tint, style }: AssetPictureProps): ReactElement {
+export function AssetPicture({ path, width = 24, height = width, tint, style, fillWidth }: AssetPictureProps): ReactElement {
   const glyph = STAND_INS[path] ?? 'image';
+  const box: ViewStyle = fillWidth === undefined ? { width, height } : { width: '100%', aspectRatio: fillWidth };
   return (
     <View
       testID={assetTestId(path)}
       accessibilityIgnoresInvertColors
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[box, { alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <MaterialIcons name={glyph} size={Math.min(width, height)} color={hex(tint ?? Colors.primary)} />
+      <MaterialIcons name={glyph} size={fillWidth === undefined ? Math.min(width, height) : 48} color={hex(tint ?? Colors.primary)} />
     </View>
   );
 }

@@ -1,0 +1,3 @@
+export * from './QuorelAppBar';
+export * from './smallViews';
+export * from './testIds';

@@ -1,0 +1,106 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import { AssetPicture } from '../tokens/assets';
+import { type Argb, Colors, hex } from '../tokens/colors';
+import type { FontWeightInput } from '../tokens/fonts';
+import { TextStyles, copyWith, textStyle } from '../tokens/textStyles';
+import {
+  BOTTOM_SHEET_DISMISS_TEST_ID,
+  BOTTOM_SHEET_PANEL_TEST_ID,
+  BOTTOM_SHEET_TEST_ID,
+  ELEVATED_BOX_LIST_TEST_ID,
+  ELEVATED_BOX_TEST_ID,
+  PROCESS_TIMELINE_TEST_ID,
+} from './testIds';
+
+/**
+ * The frame of a bottom sheet, meant for `Modals.showBottomModal`: the content
+ * rests on a white panel at the bottom, and a tap anywhere above it, except in
+ * the top 22 pixels, closes the sheet without a value.
+ */
+export function BottomModal({ content }: { readonly content: ReactNode }): ReactElement {
+  const navigator = useAppNavigator();
+  return (
+    <View testID={BOTTOM_SHEET_TEST_ID} style={styles.sheet}>
+      <Pressable
+        testID={BOTTOM_SHEET_DISMISS_TEST_ID}
+        accessibilityLabel="Close sheet"
+        style={styles.dismiss}
+        onPress={() => navigator.pop()}
+      />
+      <View testID={BOTTOM_SHEET_PANEL_TEST_ID} style={styles.panel}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/** A white bottom panel with a soft shadow above it, holding a page's main buttons. Its content never scrolls. */
+export function ElevatedBox({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <View testID={ELEVATED_BOX_TEST_ID} style={styles.elevated}>
+      <View testID={ELEVATED_BOX_LIST_TEST_ID} style={styles.elevatedList}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface QuorelTextOptions {
+  readonly fontWeight?: FontWeightInput;
+  readonly textAlign?: TextStyle['textAlign'];
+  readonly textColor?: Argb;
+}
+
+function styled(base: typeof TextStyles.title, s: string, fontSize: number, options: QuorelTextOptions, defaults: Required<QuorelTextOptions>): ReactElement {
+  const spec = copyWith(base, {
+    size: fontSize,
+    weight: options.fontWeight ?? defaults.fontWeight,
+    color: options.textColor ?? defaults.textColor,
+  });
+  return <Text style={[textStyle(spec), { textAlign: options.textAlign ?? defaults.textAlign }]}>{s}</Text>;
+}
+
+/** The current edition's two text styles, applied to a text. Long text wraps. */
+export const QuorelText = {
+  /** ProximaNova, bold, navy, left-aligned unless told otherwise. */
+  nextStyle(s: string, fontSize: number, options: QuorelTextOptions = {}): ReactElement {
+    return styled(TextStyles.title, s, fontSize, options, { fontWeight: 700, textAlign: 'left', textColor: Colors.navy });
+  },
+  /** HelveticaNeue, regular, grey, left-aligned unless told otherwise. */
+  nextSubStyle(s: string, fontSize: number, options: QuorelTextOptions = {}): ReactElement {
+    return styled(TextStyles.subCaption, s, fontSize, options, { fontWeight: 400, textAlign: 'left', textColor: Colors.grey });
+  },
+};
+
+const TIMELINE_ANIMATION = 'lottie/exploration_alignment_decisions_timeline.json';
+
+/** The exploration process animation, at its own size. */
+function ProcessTimelineView(): ReactElement {
+  return (
+    <View testID={PROCESS_TIMELINE_TEST_ID}>
+      <AssetPicture path={TIMELINE_ANIMATION} width={320} height={120} />
+    </View>
+  );
+}
+
+/** The process pictures; the two named forms are plain pictures scaled to the available width. */
+export const ProcessTimeline = Object.assign(ProcessTimelineView, {
+  exploration: (): ReactElement => <AssetPicture path="images/exploration_timeline.png" fillWidth={4} />,
+  questionSourcingReview: (): ReactElement => <AssetPicture path="images/question_sourcing_review_timeline.png" fillWidth={4} />,
+});
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: 'transparent', paddingTop: 22 },
+  dismiss: { flex: 1, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  panel: { backgroundColor: hex(Colors.white), borderRadius: 12, overflow: 'hidden' },
+  elevated: {
+    backgroundColor: hex(Colors.white),
+    boxShadow: `0px -1px 8px 0px ${hex(Colors.softShadow)}`,
+    paddingLeft: 25,
+    paddingRight: 25,
+  },
+  elevatedList: { paddingTop: 25, paddingBottom: 25 },
+});

@@ -1,0 +1,2 @@
+export * from './buildingBlocks';
+export * from './testIds';
