@@ -1,7 +1,9 @@
 export * from './client/awsQuorelClient';
 export * from './client/clientCache';
+export * from './client/dataStream';
 export * from './client/defaultClient';
 export * from './client/errors';
+export type { FaqPermissions, FaqsBySprint } from './client/faqQueries';
 export * from './deviceServices';
 export * from './documents/clientRepository';
 export * from './documents/documentPath';

@@ -1,16 +1,31 @@
+import type { Booklet } from '../../model/booklet';
 import type { Contact } from '../../model/contact';
+import type { DateTime } from '../../model/dates';
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
 import { type JsonMap, mapValue, textValue } from '../../model/json';
 import { User } from '../../model/user';
+import type { LibraryEntry } from '../../model/libraryEntry';
+import type { LibraryTemplate } from '../../model/libraryTemplate';
+import type { Sprint } from '../../model/sprint';
+import type { TaskAttachment } from '../../model/taskAttachment';
 import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import type { YourAction } from '../../model/yourAction';
 import { logger } from '../../lib/logger';
 import type { ClientRepository } from '../documents/clientRepository';
 import { checkSegment } from '../documents/documentPath';
 import type { ClientTransaction } from '../documents/references';
+import type { DateTimeProvider } from '../homeState/dateTimeProvider';
 import type { HomeStateInterface } from '../homeState/homeStateInterface';
 import { type BuildInfo, parseBuildNumber } from '../platform/buildInfo';
 import type { FileStorage, StoragePath, UploadMetadata } from '../storage/fileStorage';
 import { plainBaseName } from '../storage/storageName';
 import type { ClientCache } from './clientCache';
+import type { DataStream } from './dataStream';
+import * as faqQueries from './faqQueries';
+import * as faqWrites from './faqWrites';
+import * as libraryAndFiles from './libraryAndFiles';
 import { UnsupportedOperationException } from './errors';
 import { queryParameter } from './queryParameter';
 
@@ -180,5 +195,81 @@ export class DefaultClient {
   /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
   async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void> {
     this.repository.runTransaction((tx) => handler(tx)).catch(this.reportError);
+  }
+
+  // FAQ queries and the your-actions stream.
+
+  /** The FAQs of a workspace (of every workspace without an id) by sprint name; see `faqQueries.getFaqs`. */
+  getFaqs(
+    user: User | null | undefined,
+    sprints: readonly Sprint[],
+    workspaceId: string | null | undefined,
+  ): Promise<faqQueries.FaqsBySprint> {
+    return faqQueries.getFaqs(this, user, sprints, workspaceId);
+  }
+
+  /** The user's pending actions, computed afresh and cached for the user. */
+  yourActionsFuture(user: User, clock: DateTimeProvider, permissions: faqQueries.FaqPermissions): Promise<YourAction[]> {
+    return faqQueries.yourActionsFuture(this, user, clock, permissions);
+  }
+
+  /** The cached pending actions (when there are any), then the fresh ones. */
+  yourActions(user: User, clock: DateTimeProvider, permissions: faqQueries.FaqPermissions): DataStream<YourAction[]> {
+    return faqQueries.yourActionsStream(this.cache, user, () => this.yourActionsFuture(user, clock, permissions));
+  }
+
+  // FAQ writes, sprint start, booklets, the knowledge library and attachments.
+
+  /** Writes the stamped FAQ as "faq"/id; undefined, writing nothing, for an empty id. */
+  updateFaq(id: string, faq: Faq, workspace: Workspace, options: { tx?: ClientTransaction } = {}): Promise<Faq | undefined> {
+    return faqWrites.updateFaq(this, id, faq, workspace, options);
+  }
+
+  /** Starts the matter's live sprint in one transaction; see `faqWrites.startSprint`. */
+  startSprint(
+    workspace: Workspace,
+    workstream: Workstream,
+    issue: Issue,
+    deadline: DateTime,
+    faqs: readonly Faq[],
+    now: DateTime,
+  ): Promise<Workspace> {
+    return faqWrites.startSprint(this, workspace, workstream, issue, deadline, faqs, now);
+  }
+
+  /** Updates an exploration through the REST API; the REST client provides it. */
+  updateWorkstream(
+    _workspace: Workspace | undefined,
+    _workstream: Workstream,
+    _options: { dateTimeProvider?: DateTimeProvider } = {},
+  ): Promise<Workstream | undefined> {
+    return Promise.reject(new UnsupportedOperationException('updateWorkstream'));
+  }
+
+  /** Renames a matter through the REST API; the REST client provides it. */
+  updateLiveTask(_issue: Issue, _workspace: Workspace | undefined, _workstream: Workstream): Promise<Issue | undefined> {
+    return Promise.reject(new UnsupportedOperationException('updateLiveTask'));
+  }
+
+  getBooklet(workspaceId: string, bookletId: string): Promise<Booklet> {
+    return libraryAndFiles.getBooklet(this.repository, workspaceId, bookletId);
+  }
+
+  /** Writes the booklet as a new document; the booklet's id becomes the new document's. */
+  updateBooklet(workspace: Workspace, booklet: Booklet): Promise<void> {
+    return libraryAndFiles.updateBooklet(this.repository, workspace, booklet);
+  }
+
+  getLibraryCategories(): Promise<LibraryEntry[]> {
+    return libraryAndFiles.getLibraryCategories(this.repository);
+  }
+
+  getLibraryTemplates(categoryId: string): Promise<LibraryTemplate[]> {
+    return libraryAndFiles.getLibraryTemplates(this.repository, categoryId);
+  }
+
+  /** The user's uploaded files as "file" attachments. */
+  getAttachments(user: User): Promise<TaskAttachment[]> {
+    return libraryAndFiles.getAttachments(this.fileStorage, user);
   }
 }
