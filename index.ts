@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { Boot } from './src/shell/startup/Boot';
+import { defaultStartupServices } from './src/shell/startup/defaultStartupServices';
+import { main } from './src/shell/startup/startApp';
 
-registerRootComponent(App);
+// The root is registered synchronously; it draws once start-up has made the central state.
+registerRootComponent(Boot);
+void main(defaultStartupServices());

@@ -8,10 +8,13 @@ import type { Workstream } from '../../model/workstream';
 import type { ClientTransaction } from '../../backend/documents/references';
 import type { DateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 
+/** Questions by sprint name (or by sprint id, in a list cached from a stream). */
+export type FaqsBySprint = Map<string | null, Faq[]>;
+
 /** What the central state calls on the backend client (`AWSQuorelClient` in the app). */
 export interface CentralStateClient {
   /** Questions of the workspace in the given sprints, grouped by sprint name. */
-  getFaqs(user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<Map<string, Faq[]>>;
+  getFaqs(user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint>;
   getWorkspace(workspaceId: string): Promise<Workspace | undefined>;
   createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined>;
   signOut(user?: Contact): Promise<void>;

@@ -6,7 +6,7 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { AWSClientException } from '../../backend/client/errors';
-import type { CentralStateClient } from './centralStateClient';
+import type { CentralStateClient, FaqsBySprint } from './centralStateClient';
 
 /** A promise settled from outside; for tests that hold a reply back. */
 export class Deferred<T> {
@@ -34,7 +34,7 @@ export class FakeCentralStateClient implements CentralStateClient {
   /** getWorkspace: id → workspace; an id missing here fails as the backend would. */
   readonly workspaces = new Map<string, Workspace>();
   /** getFaqs: "<workspace id>/<sprint name>" → the reply. */
-  readonly faqs = new Map<string, Map<string, Faq[]>>();
+  readonly faqs = new Map<string, FaqsBySprint>();
   /** createWorkspace: the id of the reply; none fails with "Unable to create workspace". */
   createdWorkspaceId: string | undefined = 'ws-created';
   answerId = 'answer-1';
@@ -71,7 +71,7 @@ export class FakeCentralStateClient implements CentralStateClient {
     return reply();
   }
 
-  getFaqs(_user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<Map<string, Faq[]>> {
+  getFaqs(_user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint> {
     const sprint = sprints.map((s) => s.name).join(',');
     return this.answer('getFaqs', `${workspaceId}/${sprint}`, () => this.faqs.get(`${workspaceId}/${sprint}`) ?? new Map());
   }

@@ -22,7 +22,7 @@ import type { Tracker } from '../../backend/telemetry/tracker';
 import { reportToGuardedScope, startWithoutWaiting } from '../errors/guardedScope';
 import type { PerformanceMonitor } from '../performance/performanceTraces';
 import type { PlainHttpClient } from '../services/plainHttpClient';
-import type { CentralStateClient } from './centralStateClient';
+import type { CentralStateClient, FaqsBySprint } from './centralStateClient';
 import { FaqStream } from './faqStream';
 
 /** The preference that holds the current workspace's id. */
@@ -65,7 +65,7 @@ function firstWorkspaceId(workspaces: Map<string, Workspace>): string | undefine
 }
 
 /** Sprint name → (sprint key → questions). */
-export type SprintFaqs = Map<string, Map<string, Faq[]>>;
+export type SprintFaqs = Map<string | null, FaqsBySprint>;
 
 /**
  * The shared part of the central state: the session, the current workspace,
@@ -307,22 +307,22 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   // FAQ cache and streams.
 
-  private storeFaqs(workspaceId: string | null, sprint: Sprint, faqs: Map<string, Faq[]>): void {
+  private storeFaqs(workspaceId: string | null, sprint: Sprint, faqs: FaqsBySprint): void {
     let entry = this.faqCache.get(workspaceId);
     if (entry === undefined) {
       entry = new Map();
       this.faqCache.set(workspaceId, entry);
     }
-    entry.set(sprint.name ?? '', faqs);
+    entry.set(sprint.name ?? null, faqs);
   }
 
   /** Stores the lists under the current workspace and the sprint's name; no notification. */
-  setCachedFaqs(sprint: Sprint, faqs: Map<string, Faq[]>): void {
+  setCachedFaqs(sprint: Sprint, faqs: FaqsBySprint): void {
     this.storeFaqs(this.currentInitiative, sprint, faqs);
   }
 
-  getCachedFaqs(sprint: Sprint): Map<string, Faq[]> | null {
-    return this.faqCache.get(this.currentInitiative)?.get(sprint.name ?? '') ?? null;
+  getCachedFaqs(sprint: Sprint): FaqsBySprint | null {
+    return this.faqCache.get(this.currentInitiative)?.get(sprint.name ?? null) ?? null;
   }
 
   /** Reloads the held workspace's live and backlog questions, files them into its issues and caches them. */
@@ -344,11 +344,11 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
    */
   getFaqsStream(workspaceId: string, sprint: Sprint): FaqStream {
     const fetched = this.client.getFaqs(this.user, [sprint], workspaceId).then((result) => {
-      const faqs = result.get(sprint.name ?? '') ?? [];
-      this.storeFaqs(workspaceId, sprint, new Map([[sprint.id ?? '', faqs]]));
+      const faqs = result.get(sprint.name ?? null) ?? [];
+      this.storeFaqs(workspaceId, sprint, new Map([[sprint.id ?? null, faqs]]));
       return faqs;
     });
-    const cached = this.faqCache.get(workspaceId)?.get(sprint.name ?? '')?.get(sprint.id ?? '') ?? [];
+    const cached = this.faqCache.get(workspaceId)?.get(sprint.name ?? null)?.get(sprint.id ?? null) ?? [];
     return new FaqStream(cached, fetched);
   }
 

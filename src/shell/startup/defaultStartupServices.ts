@@ -1,0 +1,64 @@
+import { Platform } from 'react-native';
+
+import { logger } from '../../lib/logger';
+import { installModelPlatform } from '../../model/platform';
+import { InMemoryDocumentStore } from '../../backend/documents/memoryDocumentStore';
+import { createDeviceAWSQuorelClient, deviceLocalKeyValueStore } from '../../backend/deviceServices';
+import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
+import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
+import { deviceRandomBytes } from '../../backend/platform/deviceRandomBytes';
+import { InMemoryFileStorage } from '../../backend/storage/memoryFileStorage';
+import { HttpTelemetryPoster } from '../../backend/telemetry/telemetryPoster';
+import { FirebaseTracker } from '../../backend/telemetry/tracker';
+import { TelemetryCrashReporter } from '../errors/crashReporter';
+import type { ErrorCaptureHost } from '../errors/errorCapture';
+import { reportToGuardedScope } from '../errors/guardedScope';
+import { LocalPerformanceService } from '../performance/localPerformanceService';
+import { QuorelPerformanceMonitor } from '../performance/performanceTraces';
+import { DefaultPlatformApp } from '../services/platformApp';
+import { FetchHttpClient } from '../services/plainHttpClient';
+import type { StartupServices } from './startApp';
+
+function deviceErrorHost(): ErrorCaptureHost {
+  if (Platform.OS === 'web') {
+    return {
+      kind: 'web',
+      addEventListener: (type: string, listener: (event: never) => void) => window.addEventListener(type, listener as EventListener),
+    } as ErrorCaptureHost;
+  }
+  const runtime = globalThis as { ErrorUtils?: Extract<ErrorCaptureHost, { kind: 'native' }>['ErrorUtils']; HermesInternal?: unknown };
+  return {
+    kind: 'native',
+    ErrorUtils: runtime.ErrorUtils,
+    HermesInternal: (runtime.HermesInternal ?? undefined) as Extract<ErrorCaptureHost, { kind: 'native' }>['HermesInternal'],
+  };
+}
+
+/**
+ * The app's services on a device and in the web build. The document store
+ * and file storage are kept in memory until their local-backend clients
+ * exist; the crash records, analytics and traces go to the local backend.
+ */
+export function defaultStartupServices(): StartupServices {
+  return {
+    platformApp: new DefaultPlatformApp(),
+    crashReporter: new TelemetryCrashReporter(new HttpTelemetryPoster()),
+    errorHost: deviceErrorHost(),
+    prepareModel: () =>
+      installModelPlatform({
+        randomBytes: deviceRandomBytes,
+        debugLog: __DEV__ ? (line) => logger.debug(line) : () => undefined,
+      }),
+    createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender()),
+    createLocalStore: deviceLocalKeyValueStore,
+    createClient: (localStore) =>
+      createDeviceAWSQuorelClient(localStore, {
+        documentStore: new InMemoryDocumentStore(),
+        fileStorage: new InMemoryFileStorage(),
+        reportError: reportToGuardedScope,
+      }),
+    createTracker: () => new FirebaseTracker(new HttpTelemetryPoster()),
+    createPerformanceMonitor: () => new QuorelPerformanceMonitor(new LocalPerformanceService()),
+    createHttpClient: () => new FetchHttpClient(),
+  };
+}

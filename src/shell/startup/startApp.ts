@@ -1,0 +1,143 @@
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { logger } from '../../lib/logger';
+import { installPreferences } from '../../model/preferences';
+import type { LocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
+import type { SendGrid } from '../../backend/mail/emailClient';
+import type { Tracker } from '../../backend/telemetry/tracker';
+import type { CrashReporter } from '../errors/crashReporter';
+import { type ErrorCaptureHost, installMainThreadListener, installRejectionCapture } from '../errors/errorCapture';
+import { type GuardedScopeHandler, reportToGuardedScope, setGuardedScopeHandler, startWithoutWaiting } from '../errors/guardedScope';
+import type { PerformanceMonitor } from '../performance/performanceTraces';
+import type { PlatformApp } from '../services/platformApp';
+import type { PlainHttpClient } from '../services/plainHttpClient';
+import type { CentralStateClient } from '../state/centralStateClient';
+import { HomeStateNotifier } from '../state/homeStateNotifier';
+import { installToolkitErrorHook } from './toolkitErrors';
+
+/** Written at every start; nothing reads it. */
+export const IS_QUOREL_AWS_KEY = 'IsQuorelAWS';
+
+/** What start-up builds the app from; the device's are in `defaultStartupServices`, tests give fakes. */
+export interface StartupServices {
+  platformApp: PlatformApp;
+  crashReporter: CrashReporter;
+  errorHost: ErrorCaptureHost;
+  /** Hands the records their platform services (secure random bytes, the debug line). */
+  prepareModel(): void;
+  /** The e-mail client with its sender. */
+  createEmailClient(): SendGrid;
+  createLocalStore(): LocalKeyValueStore;
+  createClient(localStore: LocalKeyValueStore): CentralStateClient;
+  createTracker(): Tracker;
+  createPerformanceMonitor(): PerformanceMonitor;
+  createHttpClient(): PlainHttpClient;
+}
+
+/** The run's start-up: observable, so that the boot component draws the root once the central state exists. */
+export class AppStartup extends ChangeNotifier {
+  private state: HomeStateNotifier | null = null;
+  private ran = false;
+
+  get homeState(): HomeStateNotifier | null {
+    return this.state;
+  }
+
+  get hasRun(): boolean {
+    return this.ran;
+  }
+
+  /** Runs the root over `homeState`. */
+  runRoot(homeState: HomeStateNotifier): void {
+    this.state = homeState;
+    this.notifyListeners();
+  }
+
+  /** Marks the start-up as begun; a second start in the same run is refused. */
+  begin(): void {
+    if (this.ran) throw new Error('The app has already been started');
+    this.ran = true;
+  }
+}
+
+/** The one start-up of the app's run. */
+export const appStartup = new AppStartup();
+
+function recordingHandler(reporter: CrashReporter): GuardedScopeHandler {
+  return (error, stack) => {
+    reporter.recordError(error, stack, { source: 'uncaught' }).catch((failure: unknown) => {
+      logger.warn('An uncaught failure could not be recorded', failure);
+    });
+  };
+}
+
+/**
+ * Starts the app inside its error capture and returns at once. Failures that
+ * nothing waits for, including a failure of the start-up itself, are recorded
+ * at the crash reporter; the returned promise tells when the start-up body
+ * has ended, either way.
+ */
+export function main(services: StartupServices, startup: AppStartup = appStartup): Promise<void> {
+  startup.begin();
+  const recordUncaught = recordingHandler(services.crashReporter);
+  setGuardedScopeHandler(recordUncaught);
+  installRejectionCapture(services.errorHost, recordUncaught);
+  return startupBody(services, startup).catch(reportToGuardedScope);
+}
+
+async function startupBody(services: StartupServices, startup: AppStartup): Promise<void> {
+  const { crashReporter } = services;
+
+  // 1. The entry file registered the root component synchronously; the records get their platform services.
+  services.prepareModel();
+
+  // 2. The platform app; start-up goes on without it.
+  try {
+    await services.platformApp.initialize();
+  } catch (error) {
+    logger.warn('The platform app could not be initialised', error);
+  }
+
+  // 3.
+  startWithoutWaiting(crashReporter.setCrashCollectionEnabled(true));
+
+  // 4.
+  installMainThreadListener(services.errorHost, ([error, stack]) => {
+    crashReporter.recordError(error, stack, { source: 'main-thread' }).catch((failure: unknown) => {
+      logger.warn('A main-thread error could not be recorded', failure);
+    });
+  });
+
+  // 5. The local backend's document store keeps nothing on the device, so there is no persistence to switch off.
+
+  // 6.
+  const emailClient = services.createEmailClient();
+
+  // 7.
+  installToolkitErrorHook((error, componentStack) => {
+    crashReporter.recordToolkitError(error, componentStack).catch((failure: unknown) => {
+      logger.warn('A screen failure could not be recorded', failure);
+    });
+  });
+
+  // 8.
+  const localStore = services.createLocalStore();
+  await localStore.init();
+  installPreferences(localStore);
+
+  // 9.
+  await localStore.setBool(IS_QUOREL_AWS_KEY, true);
+
+  // 10.
+  const client = services.createClient(localStore);
+
+  // 11.
+  const tracker = services.createTracker();
+  const performanceMonitor = services.createPerformanceMonitor();
+
+  // 12.
+  const homeState = new HomeStateNotifier(client, client, emailClient, localStore, performanceMonitor, tracker);
+  homeState.httpClient = services.createHttpClient();
+
+  // 13.
+  startup.runRoot(homeState);
+}
