@@ -1,7 +1,7 @@
-import { logger, scrubText } from '../../lib/logger';
-import { failureText } from '../../lib/failureText';
+import { logger } from '../../lib/logger';
 import type { JsonMap } from '../../model/json';
 import type { TelemetryPoster } from '../../backend/telemetry/telemetryPoster';
+import { failureSummary } from './failureSummary';
 
 /** How the failure reached the reporter. */
 export type CrashSource = 'uncaught' | 'main-thread' | 'toolkit';
@@ -18,9 +18,9 @@ export interface CrashRecord {
 }
 
 export function crashRecord(error: unknown, stack: string | null | undefined, source: CrashSource, fatal = false): CrashRecord {
-  const record: CrashRecord = { message: scrubText(failureText(error)), fatal, source };
-  if (stack !== null && stack !== undefined && stack !== '') record.stack = scrubText(stack);
-  return record;
+  // Only the stack the run time handed over: a report that came without one stays without one.
+  const { message, stack: trace } = failureSummary(error, stack ?? '');
+  return trace === undefined ? { message, fatal, source } : { message, stack: trace, fatal, source };
 }
 
 /** The crash reporter's calls that start-up and the error listeners make. */
@@ -83,7 +83,7 @@ export class TelemetryCrashReporter implements CrashReporter {
       await this.poster.post('crash', asJson(record));
     } catch (failure) {
       // Recording the reporter's own failure would only loop.
-      logger.warn('A crash record could not be sent', failure);
+      logger.warn('A crash record could not be sent', failureSummary(failure));
     }
   }
 }

@@ -1,9 +1,10 @@
 import { logger } from '../../lib/logger';
+import { failureSummary } from './failureSummary';
 
 /** Where every failure that nobody waits for ends up: the start-up's crash recording. */
 export type GuardedScopeHandler = (error: unknown, stack: string | undefined) => void;
 
-const logOnly: GuardedScopeHandler = (error) => logger.error('Uncaught failure', error);
+const logOnly: GuardedScopeHandler = (error) => logger.error('Uncaught failure', failureSummary(error));
 
 let handler: GuardedScopeHandler = logOnly;
 
@@ -23,7 +24,7 @@ export function reportToGuardedScope(error: unknown): void {
   try {
     handler(error, stackOf(error));
   } catch (failure) {
-    logger.error('The uncaught-failure handler failed', failure);
+    logger.error('The uncaught-failure handler failed', failureSummary(failure));
   }
 }
 

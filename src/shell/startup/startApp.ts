@@ -12,6 +12,7 @@ import type { PlatformApp } from '../services/platformApp';
 import type { PlainHttpClient } from '../services/plainHttpClient';
 import type { CentralStateClient } from '../state/centralStateClient';
 import { HomeStateNotifier } from '../state/homeStateNotifier';
+import { failureSummary } from '../errors/failureSummary';
 import { installToolkitErrorHook } from './toolkitErrors';
 
 /** Written at every start; nothing reads it. */
@@ -65,7 +66,7 @@ export const appStartup = new AppStartup();
 function recordingHandler(reporter: CrashReporter): GuardedScopeHandler {
   return (error, stack) => {
     reporter.recordError(error, stack, { source: 'uncaught' }).catch((failure: unknown) => {
-      logger.warn('An uncaught failure could not be recorded', failure);
+      logger.warn('An uncaught failure could not be recorded', failureSummary(failure));
     });
   };
 }
@@ -94,7 +95,7 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   try {
     await services.platformApp.initialize();
   } catch (error) {
-    logger.warn('The platform app could not be initialised', error);
+    logger.warn('The platform app could not be initialised', failureSummary(error));
   }
 
   // 3.
@@ -103,7 +104,7 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   // 4.
   installMainThreadListener(services.errorHost, ([error, stack]) => {
     crashReporter.recordError(error, stack, { source: 'main-thread' }).catch((failure: unknown) => {
-      logger.warn('A main-thread error could not be recorded', failure);
+      logger.warn('A main-thread error could not be recorded', failureSummary(failure));
     });
   });
 
@@ -115,7 +116,7 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   // 7.
   installToolkitErrorHook((error, componentStack) => {
     crashReporter.recordToolkitError(error, componentStack).catch((failure: unknown) => {
-      logger.warn('A screen failure could not be recorded', failure);
+      logger.warn('A screen failure could not be recorded', failureSummary(failure));
     });
   });
 

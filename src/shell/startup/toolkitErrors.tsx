@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger } from '../../lib/logger';
+import { failureSummary } from '../errors/failureSummary';
 
 /** Where the UI toolkit's errors (rendering, effects, handlers React reports) go once start-up has installed it. */
 export type ToolkitErrorHook = (error: unknown, componentStack: string | undefined) => void;
@@ -13,7 +14,7 @@ export function installToolkitErrorHook(next: ToolkitErrorHook | undefined): voi
 
 export function reportToolkitError(error: unknown, componentStack: string | undefined): void {
   if (hook === undefined) {
-    logger.error('A screen failed before error capture was ready', error);
+    logger.error('A screen failed before error capture was ready', failureSummary(error, componentStack));
     return;
   }
   hook(error, componentStack);
