@@ -7,9 +7,6 @@ async function main(): Promise<void> {
   const server = await startServer(config, (error) => {
     console.error('Unexpected failure:', error instanceof Error ? (error.stack ?? error.message) : error);
   });
-  console.log(`Quorel local backend on SQLite in ${config.dataDir}`);
-  console.log(`The app runs at ${server.address}/`);
-
   const shutdown = (signal: string) => {
     console.log(`${signal}: shutting down`);
     server.stop().then(
@@ -22,6 +19,10 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', () => shutdown('SIGINT'));
   process.once('SIGTERM', () => shutdown('SIGTERM'));
+
+  // Printed only once the signal handlers are in place: whoever waits for this line may stop us at once.
+  console.log(`Quorel local backend on SQLite in ${config.dataDir}`);
+  console.log(`The app runs at ${server.address}/`);
 }
 
 main().catch((error: unknown) => {
