@@ -10,6 +10,7 @@ import { type Clock, systemClock } from './clock';
 import { type Db, schemaVersion } from './database';
 import { registerDevRoutes } from './dev';
 import { HttpError } from './errors';
+import { InlineReader, WorkerReader } from './readers';
 import { Repositories } from './repos';
 
 export interface AppOptions {
@@ -25,6 +26,8 @@ export interface AppOptions {
   clock?: Clock;
   /** scrypt's cost (N) for new password hashes; tests make it cheap. */
   passwordCost?: number;
+  /** Threads that read the long lists beside the main thread; none (read on the main connection) unless given. */
+  readThreads?: number;
   /** Serve the developer endpoints (`/_dev/outbox`); only for a server bound to loopback. */
   devRoutes?: boolean;
 }
@@ -53,7 +56,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   app.decorate('db', options.db);
-  const repos = new Repositories(options.db);
+  const reader = options.readThreads ? new WorkerReader(options.db, options.readThreads) : new InlineReader(options.db);
+  const repos = new Repositories(options.db, reader);
+  app.addHook('onClose', () => reader.close());
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     const status = error.statusCode ?? 500;

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 export interface ServerConfig {
@@ -10,6 +11,8 @@ export interface ServerConfig {
   bodyLimit: number;
   /** How long a signed id token stays valid, in seconds. */
   idTokenTtlSeconds: number;
+  /** Threads that read long lists beside the main thread; 0 reads everything on the main thread. */
+  readThreads: number;
 }
 
 function intSetting(name: string, text: string | undefined, fallback: number): number {
@@ -27,5 +30,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     webDir: env.QUOREL_WEB_DIR === '' ? undefined : path.resolve(cwd, env.QUOREL_WEB_DIR || 'dist'),
     bodyLimit: intSetting('QUOREL_BODY_LIMIT', env.QUOREL_BODY_LIMIT, 1024 * 1024),
     idTokenTtlSeconds: intSetting('QUOREL_ID_TOKEN_TTL', env.QUOREL_ID_TOKEN_TTL, 60 * 60),
+    readThreads: intSetting('QUOREL_READ_THREADS', env.QUOREL_READ_THREADS, Math.min(4, os.availableParallelism() - 1)),
   };
 }

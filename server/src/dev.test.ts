@@ -56,7 +56,7 @@ describe('the developer outbox', () => {
 
   test('is served only when the server listens on loopback', async () => {
     const dataDir = makeTempDir();
-    const config = { port: 0, dataDir, webDir: undefined, bodyLimit: 1024, idTokenTtlSeconds: 3600 };
+    const config = { port: 0, dataDir, webDir: undefined, bodyLimit: 1024, idTokenTtlSeconds: 3600, readThreads: 1 };
     const local = await startServer({ ...config, host: '127.0.0.1' });
     const open = await startServer({ ...config, host: '0.0.0.0' });
     try {

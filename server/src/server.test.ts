@@ -129,7 +129,7 @@ describe('shutdown', () => {
   afterEach(() => removeDir(dataDir));
 
   test('stop closes the server and then the database', async () => {
-    const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir: undefined, bodyLimit: 1024, idTokenTtlSeconds: 3600 });
+    const server = await startServer({ host: '127.0.0.1', port: 0, dataDir, webDir: undefined, bodyLimit: 1024, idTokenTtlSeconds: 3600, readThreads: 0 });
     const health = await fetch(`${server.address}/health`);
     expect(health.status).toBe(200);
     await server.stop();

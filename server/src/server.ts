@@ -25,6 +25,7 @@ export async function startServer(config: ServerConfig, onUnexpectedError?: (err
     onUnexpectedError,
     tokenSecret,
     idTokenTtlSeconds: config.idTokenTtlSeconds,
+    readThreads: config.readThreads,
     devRoutes: isLoopback(config.host),
   });
   try {

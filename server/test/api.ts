@@ -44,7 +44,7 @@ export class TestApi {
   readonly app: FastifyInstance;
   readonly secret = randomBytes(32);
 
-  constructor(options: { idTokenTtlSeconds?: number; devRoutes?: boolean } = {}) {
+  constructor(options: { idTokenTtlSeconds?: number; devRoutes?: boolean; readThreads?: number } = {}) {
     this.app = buildApp({
       db: this.db,
       bodyLimit: 64 * 1024,
@@ -53,6 +53,7 @@ export class TestApi {
       passwordCost: 1024,
       idTokenTtlSeconds: options.idTokenTtlSeconds ?? 3600,
       devRoutes: options.devRoutes ?? true,
+      readThreads: options.readThreads,
       onUnexpectedError: (error) => this.unexpected.push(error),
     });
   }

@@ -9,6 +9,12 @@ import type { AnswerRow, QuestionRow } from '../repos/questions';
 import type { UserRow } from '../repos/users';
 import type { WorkspaceRow } from '../repos/workspaces';
 
+/** A record that must be there, e.g. read back right after it was written. */
+export function found<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw notFound(`${what} not found`);
+  return value;
+}
+
 export class Access {
   constructor(private readonly repos: Repositories) {}
 

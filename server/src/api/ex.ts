@@ -4,7 +4,7 @@ import { forbidden } from '../errors';
 import { newId } from '../ids';
 import type { ExplorationRow } from '../repos/explorations';
 import type { ApiContext } from './context';
-import { Access } from './access';
+import { Access, found } from './access';
 import { callerOf } from './session';
 import {
   emailText,
@@ -18,7 +18,7 @@ import {
   type WorkspaceQuery,
   workspaceQuery,
 } from './schemas';
-import { explorationShape, matterShape } from './shapes';
+import { sendList } from './replies';
 
 const explorationBody = objectSchema({ name: text(500), description: text(10_000) }, ['name']);
 
@@ -26,26 +26,22 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
   const { repos, clock } = ctx;
   const access = new Access(repos);
 
-  const shapeAll = (explorations: ExplorationRow[]) => {
-    const collaborators = repos.explorations.collaboratorsOf(explorations.map((e) => e.id));
-    return explorations.map((e) => explorationShape(e, collaborators.get(e.id) ?? []));
-  };
-  const shapeOne = (e: ExplorationRow) => shapeAll([e])[0];
+  const shapeOne = (e: ExplorationRow) => found(repos.explorations.shape(e.id), 'Exploration');
 
   // A workspace's explorations come in two lists: all of them for its members, and for anyone
   // else with a part in some of them, those (the app reads both and joins them).
-  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration', async (request) => {
+  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration', async (request, reply) => {
     const caller = callerOf(request);
     const ws = access.workspace(request.params.workspaceId);
     access.requireWorkspaceReader(ws, caller);
-    return { data: access.isMember(ws, caller) ? shapeAll(repos.explorations.inWorkspace(ws.id)) : [] };
+    return sendList(reply, access.isMember(ws, caller) ? await repos.explorations.listJson(ws.id) : '[]');
   });
 
-  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration/shared', async (request) => {
+  api.get<{ Params: { workspaceId: string } }>('/ex/v1/workspaces/:workspaceId/exploration/shared', async (request, reply) => {
     const caller = callerOf(request);
     const ws = access.workspace(request.params.workspaceId);
     access.requireWorkspaceReader(ws, caller);
-    return { data: access.isMember(ws, caller) ? [] : shapeAll(repos.explorations.withPart(ws.id, caller.email)) };
+    return sendList(reply, access.isMember(ws, caller) ? '[]' : await repos.explorations.withPartListJson(ws.id, caller.email));
   });
 
   api.post<{ Params: { workspaceId: string }; Body: { name: string; description?: string } }>(
@@ -91,7 +87,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
         access.requireOwner(ws, caller, 'open matter sourcing');
-        repos.explorations.openSourcing(e.id, 'issue', 'ISSUE_SOURCING', request.body.sourcing_period, clock());
+        repos.explorations.openSourcing(e, 'issue', request.body.sourcing_period, clock());
         return shapeOne(access.exploration(ws, e.id));
       });
       return { message: 'Matter sourcing opened', data };
@@ -127,12 +123,12 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
   api.get<{ Params: { explorationId: string }; Querystring: WorkspaceQuery }>(
     '/ex/v1/explorations/:explorationId/issues',
     { schema: { querystring: workspaceQuery } },
-    async (request) => {
+    async (request, reply) => {
       const caller = callerOf(request);
       const ws = access.workspace(request.query.workspace_id);
       const e = access.exploration(ws, request.params.explorationId);
       access.requireExplorationParticipant(ws, e, caller);
-      return { data: repos.matters.inExploration(e.id).map(matterShape) };
+      return sendList(reply, await repos.matters.listJson(e.id));
     },
   );
 
@@ -154,7 +150,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const e = access.exploration(ws, request.params.explorationId);
         access.requireExplorationParticipant(ws, e, caller);
         repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, clock());
-        return matterShape(access.matter(e, id));
+        return found(repos.matters.shape(id), 'Matter');
       });
       return { message: 'Matter suggested', id, data };
     },
@@ -174,7 +170,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
           throw forbidden('Only the owner of this workspace or the author of the matter can rename it');
         }
         repos.matters.setName(m.id, name, clock());
-        return matterShape(access.matter(e, m.id));
+        return found(repos.matters.shape(m.id), 'Matter');
       });
       return { message: 'Matter renamed', data };
     },
@@ -191,7 +187,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const m = access.matter(e, request.params.matterId);
         access.requireOwner(ws, caller, 'review matters');
         repos.matters.setState(m.id, request.body.state, clock());
-        return matterShape(access.matter(e, m.id));
+        return found(repos.matters.shape(m.id), 'Matter');
       });
       return { message: 'Matter reviewed', data };
     },

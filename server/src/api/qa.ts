@@ -4,9 +4,8 @@ import { forbidden, notFound } from '../errors';
 import { newId } from '../ids';
 import type { SourcingStage } from '../repos/explorations';
 import type { QuestionRow } from '../repos/questions';
-import type { WorkspaceRow } from '../repos/workspaces';
 import type { ApiContext } from './context';
-import { Access } from './access';
+import { Access, found } from './access';
 import { callerOf } from './session';
 import {
   emailText,
@@ -20,7 +19,7 @@ import {
   type WorkspaceQuery,
   workspaceQuery,
 } from './schemas';
-import { answerShape, questionShape } from './shapes';
+import { sendList } from './replies';
 
 type ExplorationParams = { explorationId: string };
 type QuestionParams = { explorationId: string; questionId: string };
@@ -31,37 +30,37 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
   const { repos, clock } = ctx;
   const access = new Access(repos);
 
-  const shape = (q: QuestionRow, ws: WorkspaceRow) => questionShape(q, ws.id, repos.questions.reviewersOf(q.id), repos.questions.answersOf(q.id));
+  const shape = (q: QuestionRow) => found(repos.questions.shape(q.id), 'Question');
 
-  const sourcingStart = (path: string, stage: SourcingStage, state: string, action: string) =>
+  const sourcingStart = (path: string, stage: Exclude<SourcingStage, 'issue'>, action: string) =>
     api.post<{ Params: ExplorationParams; Querystring: WorkspaceQuery; Body: { sourcing_period: number } }>(
       path,
       { schema: { querystring: workspaceQuery, body: objectSchema({ sourcing_period: sourcingPeriod }) } },
       async (request) => {
         const caller = callerOf(request);
-        repos.transaction(() => {
+        const data = repos.transaction(() => {
           const ws = access.workspace(request.query.workspace_id);
           const e = access.exploration(ws, request.params.explorationId);
           access.requireOwner(ws, caller, action);
-          repos.explorations.openSourcing(e.id, stage, state, request.body.sourcing_period, clock());
+          repos.explorations.openSourcing(e, stage, request.body.sourcing_period, clock());
+          return found(repos.explorations.shape(e.id), 'Exploration');
         });
-        return { message: 'Sourcing started', state, sourcing_period: request.body.sourcing_period };
+        return { message: 'Sourcing started', data };
       },
     );
-  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/question/start', 'question', 'QUESTION_SOURCING', 'start question sourcing');
-  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/answer/start', 'answer', 'ANSWER_SOURCING', 'start answer sourcing');
+  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/question/start', 'question', 'start question sourcing');
+  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/answer/start', 'answer', 'start answer sourcing');
 
   api.get<{ Params: ExplorationParams & { matterId: string }; Querystring: WorkspaceQuery }>(
     '/qa/v1/explorations/:explorationId/issue/:matterId/question',
     { schema: { querystring: workspaceQuery } },
-    async (request) => {
+    async (request, reply) => {
       const caller = callerOf(request);
       const ws = access.workspace(request.query.workspace_id);
       const e = access.exploration(ws, request.params.explorationId);
       access.requireExplorationParticipant(ws, e, caller);
       const m = access.matter(e, request.params.matterId);
-      const { questions, reviewers, answers } = repos.questions.inMatter(m.id);
-      return { data: questions.map((q) => questionShape(q, ws.id, reviewers.get(q.id) ?? [], answers.get(q.id) ?? [])) };
+      return sendList(reply, await repos.questions.listJson(m.id));
     },
   );
 
@@ -83,7 +82,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         access.requireExplorationParticipant(ws, e, caller);
         const m = access.matter(e, request.params.matterId);
         repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, clock());
-        return shape(access.question(e, id), ws);
+        return shape(access.question(e, id));
       });
       return { message: 'Question suggested', id, data };
     },
@@ -113,7 +112,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         // The author revises the wording; its review state stays the owner's to set.
         const { type } = request.body;
         if (owner && type !== undefined && type !== null) repos.questions.setState(q.id, type, now);
-        return shape(access.question(e, q.id), ws);
+        return shape(q);
       });
       return { message: 'Question saved', data };
     },
@@ -131,7 +130,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         const q = access.question(e, request.params.questionId);
         access.requireOwner(ws, caller, 'assign questions');
         repos.questions.setAssignee(q.id, { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' }, clock());
-        return shape(access.question(e, q.id), ws);
+        return shape(q);
       });
       return { message: 'Question assigned', data };
     },
@@ -154,7 +153,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
           caller.email,
           clock(),
         );
-        return { added, data: shape(q, ws) };
+        return { added, data: shape(q) };
       });
       return { message: result.added ? 'Review requested' : 'Review already requested', data: result.data };
     },
@@ -171,7 +170,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         const q = access.question(e, request.params.questionId);
         access.requireOwner(ws, caller, 'review questions');
         repos.questions.setState(q.id, request.body.state, clock());
-        return shape(access.question(e, q.id), ws);
+        return shape(q);
       });
       return { message: 'Question reviewed', data };
     },
@@ -193,7 +192,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         const q = access.question(e, request.params.questionId);
         if (!repos.questions.reviewer(q.id, caller.email)) throw forbidden('Only a reviewer of this question can respond');
         repos.questions.setResponse(q.id, caller.email, request.body.response, request.body.comment ?? '', clock());
-        return shape(q, ws);
+        return shape(q);
       });
       return { message: 'Response saved', data };
     },
@@ -213,7 +212,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         if (q.matter_id !== matter.id) throw notFound('Question not found');
         if (q.assignee_email !== caller.email) throw forbidden("Only the question's assignee can answer it");
         repos.questions.addAnswer({ id, questionId: q.id, text: answerText, authorId: caller.id, authorEmail: caller.email }, clock());
-        return answerShape(access.answer(q, id));
+        return found(repos.questions.answerShape(access.answer(q, id).id), 'Answer');
       });
       return { message: 'Answer added', id, data };
     },
@@ -231,7 +230,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         const a = access.answer(question, request.params.answerId);
         if (a.author_id !== caller.id) throw forbidden('Only the author of an answer can revise it');
         repos.questions.setAnswerText(a.id, answerText, clock());
-        return answerShape(access.answer(question, a.id));
+        return found(repos.questions.answerShape(a.id), 'Answer');
       });
       return { message: 'Answer saved', data };
     },

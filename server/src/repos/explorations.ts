@@ -1,4 +1,7 @@
 import type { Db } from '../database';
+import { calendarDaysBetween, isoUtc, localDateTime } from '../times';
+import type { Reader } from '../readers';
+import { listOf, objectWithOptional } from './sql';
 
 export type SourcingStage = 'issue' | 'question' | 'answer';
 
@@ -9,75 +12,86 @@ export interface ExplorationRow {
   description: string;
   state: string;
   created_by: string;
-  created_at: number;
-  updated_at: number;
+  created_at: string;
+  created_local: string;
+  updated_at: string;
   issue_sourcing_days: number | null;
-  issue_sourcing_opened_at: number | null;
+  issue_sourcing_opened_at: string | null;
+  issue_sourcing_days_from_creation: number | null;
   question_sourcing_days: number | null;
-  question_sourcing_opened_at: number | null;
+  question_sourcing_opened_at: string | null;
   answer_sourcing_days: number | null;
-  answer_sourcing_opened_at: number | null;
-  creator_email: string;
-  creator_first_name: string;
-  creator_last_name: string;
+  answer_sourcing_opened_at: string | null;
 }
-
-export interface CollaboratorRow {
-  exploration_id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-  added_at: number;
-  /** The collaborator's account id, or "" when that e-mail has no account. */
-  user_id: string;
-}
-
-const SELECT_EXPLORATION = `SELECT e.*, u.email AS creator_email, u.first_name AS creator_first_name, u.last_name AS creator_last_name
-  FROM explorations e JOIN users u ON u.id = e.created_by`;
 
 // Someone has a part in an exploration as its collaborator, or as assignee or reviewer of one of its questions.
 const EXPLORATIONS_WITH_PART = `SELECT exploration_id FROM exploration_collaborators WHERE email = @email
   UNION SELECT exploration_id FROM questions WHERE assignee_email = @email
   UNION SELECT q.exploration_id FROM question_reviewers r JOIN questions q ON q.id = r.question_id WHERE r.email = @email`;
 
+/**
+ * An exploration as the app reads it (e: the exploration, u: its creator); its collaborators are its
+ * "members". The app puts the matter-sourcing deadline at "created_at", read as a local time, plus
+ * "sourcing_period_issue" days, so "created_at" is the local time and the period is counted from
+ * the creation day (sourcing may open days later); the key is left out until sourcing opens.
+ */
+const EXPLORATION_JSON = objectWithOptional(
+  `'id', e.id, 'workspace_id', e.workspace_id, 'name', e.name, 'description', e.description, 'state', e.state,
+   'created_by', u.email, 'created_at', e.created_local,
+   'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id),
+   'members', ${listOf(
+     `json_object('firstName', c.first_name, 'lastName', c.last_name, 'email', c.email, 'id', COALESCE(cu.id, ''))`,
+     'FROM exploration_collaborators c LEFT JOIN users cu ON cu.email = c.email WHERE c.exploration_id = e.id',
+     'c',
+   )}`,
+  'sourcing_period_issue',
+  'e.issue_sourcing_days_from_creation',
+);
+
+const FROM_EXPLORATIONS = 'FROM explorations e JOIN users u ON u.id = e.created_by';
+
+const LIST_OF_WORKSPACE = `SELECT json_group_array(${EXPLORATION_JSON} ORDER BY e.rowid) ${FROM_EXPLORATIONS} WHERE e.workspace_id = @workspaceId`;
+const LIST_WITH_PART = `SELECT json_group_array(${EXPLORATION_JSON} ORDER BY e.rowid) ${FROM_EXPLORATIONS}
+  WHERE e.workspace_id = @workspaceId AND e.id IN (${EXPLORATIONS_WITH_PART})`;
+
 export class ExplorationRepository {
   private readonly byId;
-  private readonly ofWorkspace;
-  private readonly withPartIn;
+  private readonly oneJson;
   private readonly partInExploration;
   private readonly partInWorkspace;
   private readonly insert;
   private readonly updateStmt;
-  private readonly sourcing: Record<SourcingStage, ReturnType<Db['prepare']>>;
-  private readonly collaboratorsOfMany;
+  private readonly openIssueSourcing;
+  private readonly openStageSourcing;
   private readonly insertCollaborator;
 
-  constructor(db: Db) {
-    this.byId = db.prepare<[string], ExplorationRow>(`${SELECT_EXPLORATION} WHERE e.id = ?`);
-    this.ofWorkspace = db.prepare<[string], ExplorationRow>(`${SELECT_EXPLORATION} WHERE e.workspace_id = ? ORDER BY e.rowid`);
-    this.withPartIn = db.prepare<[{ workspaceId: string; email: string }], ExplorationRow>(
-      `${SELECT_EXPLORATION} WHERE e.workspace_id = @workspaceId AND e.id IN (${EXPLORATIONS_WITH_PART}) ORDER BY e.rowid`,
-    );
+  constructor(
+    db: Db,
+    private readonly reader: Reader,
+  ) {
+    this.byId = db.prepare<[string], ExplorationRow>('SELECT * FROM explorations WHERE id = ?');
+    this.oneJson = db.prepare<[string], string>(`SELECT ${EXPLORATION_JSON} ${FROM_EXPLORATIONS} WHERE e.id = ?`).pluck();
     this.partInExploration = db.prepare<[{ explorationId: string; email: string }], { found: number }>(
       `SELECT 1 AS found WHERE @explorationId IN (${EXPLORATIONS_WITH_PART})`,
     );
     this.partInWorkspace = db.prepare<[{ workspaceId: string; email: string }], { found: number }>(
       `SELECT 1 AS found FROM explorations WHERE workspace_id = @workspaceId AND id IN (${EXPLORATIONS_WITH_PART}) LIMIT 1`,
     );
-    this.insert = db.prepare<[string, string, string, string, string, number, number]>(
-      "INSERT INTO explorations (id, workspace_id, name, description, created_by, created_at, updated_at, state) VALUES (?, ?, ?, ?, ?, ?, ?, 'NOT_STARTED')",
+    this.insert = db.prepare<[string, string, string, string, string, string, string, string]>(
+      `INSERT INTO explorations (id, workspace_id, name, description, created_by, created_at, created_local, updated_at, state)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'NOT_STARTED')`,
     );
-    this.updateStmt = db.prepare<[string, string, number, string]>('UPDATE explorations SET name = ?, description = ?, updated_at = ? WHERE id = ?');
-    const sourcingStmt = (stage: SourcingStage) =>
-      db.prepare<[{ id: string; state: string; days: number; now: number }]>(
-        `UPDATE explorations SET state = @state, ${stage}_sourcing_days = @days, ${stage}_sourcing_opened_at = @now, updated_at = @now WHERE id = @id`,
+    this.updateStmt = db.prepare<[string, string, string, string]>('UPDATE explorations SET name = ?, description = ?, updated_at = ? WHERE id = ?');
+    this.openIssueSourcing = db.prepare<[{ id: string; days: number; fromCreation: number; at: string }]>(
+      `UPDATE explorations SET state = 'ISSUE_SOURCING', issue_sourcing_days = @days, issue_sourcing_opened_at = @at,
+         issue_sourcing_days_from_creation = @fromCreation, updated_at = @at WHERE id = @id`,
+    );
+    const stageStatement = (stage: Exclude<SourcingStage, 'issue'>) =>
+      db.prepare<[{ id: string; state: string; days: number; at: string }]>(
+        `UPDATE explorations SET state = @state, ${stage}_sourcing_days = @days, ${stage}_sourcing_opened_at = @at, updated_at = @at WHERE id = @id`,
       );
-    this.sourcing = { issue: sourcingStmt('issue'), question: sourcingStmt('question'), answer: sourcingStmt('answer') };
-    this.collaboratorsOfMany = db.prepare<[string], CollaboratorRow>(
-      `SELECT c.*, COALESCE(u.id, '') AS user_id FROM exploration_collaborators c LEFT JOIN users u ON u.email = c.email
-       WHERE c.exploration_id IN (SELECT value FROM json_each(?)) ORDER BY c.rowid`,
-    );
-    this.insertCollaborator = db.prepare<[string, string, string, string, number]>(
+    this.openStageSourcing = { question: stageStatement('question'), answer: stageStatement('answer') };
+    this.insertCollaborator = db.prepare<[string, string, string, string, string]>(
       'INSERT OR IGNORE INTO exploration_collaborators (exploration_id, email, first_name, last_name, added_at) VALUES (?, ?, ?, ?, ?)',
     );
   }
@@ -86,13 +100,20 @@ export class ExplorationRepository {
     return this.byId.get(id);
   }
 
-  inWorkspace(workspaceId: string): ExplorationRow[] {
-    return this.ofWorkspace.all(workspaceId);
+  /** The workspace's explorations as a JSON list in the REST shape. */
+  async listJson(workspaceId: string): Promise<string> {
+    return (await this.reader.text(LIST_OF_WORKSPACE, { workspaceId })) ?? '[]';
   }
 
-  /** The workspace's explorations in which `email` has a part. */
-  withPart(workspaceId: string, email: string): ExplorationRow[] {
-    return this.withPartIn.all({ workspaceId, email });
+  /** The workspace's explorations in which `email` has a part, as a JSON list in the REST shape. */
+  async withPartListJson(workspaceId: string, email: string): Promise<string> {
+    return (await this.reader.text(LIST_WITH_PART, { workspaceId, email })) ?? '[]';
+  }
+
+  /** One exploration in the REST shape. */
+  shape(id: string): Record<string, unknown> | undefined {
+    const json = this.oneJson.get(id);
+    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
   }
 
   hasPart(explorationId: string, email: string): boolean {
@@ -104,27 +125,27 @@ export class ExplorationRepository {
   }
 
   create(e: { id: string; workspaceId: string; name: string; description: string; createdBy: string }, now: number): void {
-    this.insert.run(e.id, e.workspaceId, e.name, e.description, e.createdBy, now, now);
+    const at = isoUtc(now);
+    this.insert.run(e.id, e.workspaceId, e.name, e.description, e.createdBy, at, localDateTime(now), at);
   }
 
   update(id: string, name: string, description: string, now: number): void {
-    this.updateStmt.run(name, description, now, id);
+    this.updateStmt.run(name, description, isoUtc(now), id);
   }
 
-  /** Opens a sourcing period of `days` days from `now` and moves the exploration to `state`. */
-  openSourcing(id: string, stage: SourcingStage, state: string, days: number, now: number): void {
-    this.sourcing[stage].run({ id, state, days, now });
-  }
-
-  collaboratorsOf(explorationIds: string[]): Map<string, CollaboratorRow[]> {
-    const byExploration = new Map<string, CollaboratorRow[]>(explorationIds.map((id) => [id, []]));
-    if (explorationIds.length === 0) return byExploration;
-    for (const row of this.collaboratorsOfMany.all(JSON.stringify(explorationIds))) byExploration.get(row.exploration_id)?.push(row);
-    return byExploration;
+  /** Opens a sourcing period of `days` days from `now` and moves the exploration to that stage. */
+  openSourcing(e: ExplorationRow, stage: SourcingStage, days: number, now: number): void {
+    const at = isoUtc(now);
+    if (stage === 'issue') {
+      const fromCreation = days + calendarDaysBetween(Date.parse(e.created_at), now);
+      this.openIssueSourcing.run({ id: e.id, days, fromCreation, at });
+    } else {
+      this.openStageSourcing[stage].run({ id: e.id, state: stage === 'question' ? 'QUESTION_SOURCING' : 'ANSWER_SOURCING', days, at });
+    }
   }
 
   /** Adds the collaborator unless that e-mail is one already; true when added. */
   addCollaborator(explorationId: string, c: { email: string; firstName: string; lastName: string }, now: number): boolean {
-    return this.insertCollaborator.run(explorationId, c.email, c.firstName, c.lastName, now).changes > 0;
+    return this.insertCollaborator.run(explorationId, c.email, c.firstName, c.lastName, isoUtc(now)).changes > 0;
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../database';
+import { InlineReader, type Reader } from '../readers';
 import { ExplorationRepository } from './explorations';
 import { MatterRepository } from './matters';
 import { OutboxRepository } from './outbox';
@@ -15,13 +16,17 @@ export class Repositories {
   readonly matters: MatterRepository;
   readonly questions: QuestionRepository;
 
-  constructor(readonly db: Db) {
+  constructor(
+    readonly db: Db,
+    /** Where the long lists are read; the main connection unless given. */
+    readonly reader: Reader = new InlineReader(db),
+  ) {
     this.users = new UserRepository(db);
     this.outbox = new OutboxRepository(db);
     this.workspaces = new WorkspaceRepository(db);
-    this.explorations = new ExplorationRepository(db);
-    this.matters = new MatterRepository(db);
-    this.questions = new QuestionRepository(db);
+    this.explorations = new ExplorationRepository(db, reader);
+    this.matters = new MatterRepository(db, reader);
+    this.questions = new QuestionRepository(db, reader);
   }
 
   /** Runs `work` as one SQLite transaction: all of it is stored, or nothing when it throws. */

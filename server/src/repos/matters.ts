@@ -1,4 +1,6 @@
 import type { Db } from '../database';
+import type { Reader } from '../readers';
+import { isoUtc } from '../times';
 
 export interface MatterRow {
   id: string;
@@ -6,50 +8,69 @@ export interface MatterRow {
   name: string;
   state: string;
   created_by: string;
-  created_at: number;
-  updated_at: number;
+  created_at: string;
+  updated_at: string;
   creator_email: string;
   creator_first_name: string;
   creator_last_name: string;
 }
+
+/** A matter as the app reads it (m: the matter, u: its author); "type" is its review state. */
+const MATTER_JSON = `json_object(
+  'id', m.id, 'exploration_id', m.exploration_id, 'name', m.name, 'type', m.state,
+  'created_by', u.email, 'created_at', m.created_at,
+  'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id))`;
+
+const LIST_OF_EXPLORATION = `SELECT json_group_array(${MATTER_JSON} ORDER BY m.rowid) FROM matters m JOIN users u ON u.id = m.created_by WHERE m.exploration_id = ?`;
 
 const SELECT_MATTER = `SELECT m.*, u.email AS creator_email, u.first_name AS creator_first_name, u.last_name AS creator_last_name
   FROM matters m JOIN users u ON u.id = m.created_by`;
 
 export class MatterRepository {
   private readonly byId;
-  private readonly ofExploration;
+  private readonly oneJson;
   private readonly insert;
   private readonly rename;
   private readonly setStateStmt;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly reader: Reader,
+  ) {
     this.byId = db.prepare<[string], MatterRow>(`${SELECT_MATTER} WHERE m.id = ?`);
-    this.ofExploration = db.prepare<[string], MatterRow>(`${SELECT_MATTER} WHERE m.exploration_id = ? ORDER BY m.rowid`);
-    this.insert = db.prepare<[string, string, string, string, number, number]>(
+    this.oneJson = db.prepare<[string], string>(`SELECT ${MATTER_JSON} FROM matters m JOIN users u ON u.id = m.created_by WHERE m.id = ?`).pluck();
+    this.insert = db.prepare<[string, string, string, string, string, string]>(
       "INSERT INTO matters (id, exploration_id, name, state, created_by, created_at, updated_at) VALUES (?, ?, ?, 'SUGGESTED', ?, ?, ?)",
     );
-    this.rename = db.prepare<[string, number, string]>('UPDATE matters SET name = ?, updated_at = ? WHERE id = ?');
-    this.setStateStmt = db.prepare<[string, number, string]>('UPDATE matters SET state = ?, updated_at = ? WHERE id = ?');
+    this.rename = db.prepare<[string, string, string]>('UPDATE matters SET name = ?, updated_at = ? WHERE id = ?');
+    this.setStateStmt = db.prepare<[string, string, string]>('UPDATE matters SET state = ?, updated_at = ? WHERE id = ?');
   }
 
   find(id: string): MatterRow | undefined {
     return this.byId.get(id);
   }
 
-  inExploration(explorationId: string): MatterRow[] {
-    return this.ofExploration.all(explorationId);
+  /** The exploration's matters as a JSON list in the REST shape. */
+  async listJson(explorationId: string): Promise<string> {
+    return (await this.reader.text(LIST_OF_EXPLORATION, [explorationId])) ?? '[]';
+  }
+
+  /** One matter in the REST shape. */
+  shape(id: string): Record<string, unknown> | undefined {
+    const json = this.oneJson.get(id);
+    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
   }
 
   create(m: { id: string; explorationId: string; name: string; createdBy: string }, now: number): void {
-    this.insert.run(m.id, m.explorationId, m.name, m.createdBy, now, now);
+    const at = isoUtc(now);
+    this.insert.run(m.id, m.explorationId, m.name, m.createdBy, at, at);
   }
 
   setName(id: string, name: string, now: number): void {
-    this.rename.run(name, now, id);
+    this.rename.run(name, isoUtc(now), id);
   }
 
   setState(id: string, state: string, now: number): void {
-    this.setStateStmt.run(state, now, id);
+    this.setStateStmt.run(state, isoUtc(now), id);
   }
 }

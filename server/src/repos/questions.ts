@@ -1,4 +1,7 @@
 import type { Db } from '../database';
+import type { Reader } from '../readers';
+import { isoUtc } from '../times';
+import { listOf, objectWithOptional } from './sql';
 
 export interface QuestionRow {
   id: string;
@@ -10,8 +13,8 @@ export interface QuestionRow {
   assignee_email: string | null;
   assignee_first_name: string;
   assignee_last_name: string;
-  created_at: number;
-  updated_at: number;
+  created_at: string;
+  updated_at: string;
   creator_email: string;
 }
 
@@ -23,8 +26,8 @@ export interface ReviewerRow {
   response: string;
   comment: string;
   requested_by: string;
-  requested_at: number;
-  updated_at: number | null;
+  requested_at: string;
+  updated_at: string | null;
 }
 
 export interface AnswerRow {
@@ -33,19 +36,46 @@ export interface AnswerRow {
   text: string;
   author_id: string;
   author_email: string;
-  answered_at: number;
-  updated_at: number;
+  answered_at: string;
+  updated_at: string;
 }
+
+/** An answer as the app reads it (a: the answer). */
+const ANSWER_JSON = `json_object('answer', a.text, 'answer_by', a.author_email, 'answer_id', a.id, 'answered_at', a.answered_at, 'updated_at', a.updated_at)`;
+
+/**
+ * A question as the app reads it (q: the question, u: its author, e: its exploration), with its
+ * assignee ("assign_to", left out when there is none), its reviewers and their responses, and its answers.
+ * It also names its exploration ("workstream") and workspace, which the app's later calls need.
+ */
+const QUESTION_JSON = objectWithOptional(
+  `'id', q.id, 'name', q.text, 'type', q.state, 'issue_id', q.matter_id, 'workstream', q.exploration_id, 'workspaceId', e.workspace_id,
+   'created_by', u.email, 'created_at', q.created_at,
+   'reviewer', ${listOf(
+     objectWithOptional(
+       `'email_id', r.email, 'first_name', r.first_name, 'last_name', r.last_name, 'response', r.response, 'comment', r.comment, 'requested_by', r.requested_by`,
+       'updated_at',
+       'r.updated_at',
+     ),
+     'FROM question_reviewers r WHERE r.question_id = q.id',
+     'r',
+   )},
+   'answer', ${listOf(ANSWER_JSON, 'FROM answers a WHERE a.question_id = q.id', 'a')}`,
+  'assign_to',
+  `json_object('email', q.assignee_email, 'first_name', q.assignee_first_name, 'last_name', q.assignee_last_name)`,
+  'q.assignee_email IS NOT NULL',
+);
+
+const FROM_QUESTIONS = 'FROM questions q JOIN users u ON u.id = q.created_by JOIN explorations e ON e.id = q.exploration_id';
+
+const LIST_OF_MATTER = `SELECT json_group_array(${QUESTION_JSON} ORDER BY q.rowid) ${FROM_QUESTIONS} WHERE q.matter_id = ?`;
 
 const SELECT_QUESTION = 'SELECT q.*, u.email AS creator_email FROM questions q JOIN users u ON u.id = q.created_by';
 
 export class QuestionRepository {
   private readonly byId;
-  private readonly ofMatter;
-  private readonly reviewersOfMatter;
-  private readonly answersOfMatter;
-  private readonly reviewersOfQuestion;
-  private readonly answersOfQuestion;
+  private readonly oneJson;
+  private readonly answerJson;
   private readonly insert;
   private readonly revise;
   private readonly setStateStmt;
@@ -57,76 +87,72 @@ export class QuestionRepository {
   private readonly insertAnswer;
   private readonly reviseAnswer;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly reader: Reader,
+  ) {
     this.byId = db.prepare<[string], QuestionRow>(`${SELECT_QUESTION} WHERE q.id = ?`);
-    this.ofMatter = db.prepare<[string], QuestionRow>(`${SELECT_QUESTION} WHERE q.matter_id = ? ORDER BY q.rowid`);
-    this.reviewersOfMatter = db.prepare<[string], ReviewerRow>(
-      'SELECT r.* FROM question_reviewers r JOIN questions q ON q.id = r.question_id WHERE q.matter_id = ? ORDER BY r.rowid',
-    );
-    this.answersOfMatter = db.prepare<[string], AnswerRow>(
-      'SELECT a.* FROM answers a JOIN questions q ON q.id = a.question_id WHERE q.matter_id = ? ORDER BY a.rowid',
-    );
-    this.reviewersOfQuestion = db.prepare<[string], ReviewerRow>('SELECT * FROM question_reviewers WHERE question_id = ? ORDER BY rowid');
-    this.answersOfQuestion = db.prepare<[string], AnswerRow>('SELECT * FROM answers WHERE question_id = ? ORDER BY rowid');
-    this.insert = db.prepare<[string, string, string, string, string, number, number]>(
+    this.oneJson = db.prepare<[string], string>(`SELECT ${QUESTION_JSON} ${FROM_QUESTIONS} WHERE q.id = ?`).pluck();
+    this.answerJson = db.prepare<[string], string>(`SELECT ${ANSWER_JSON} FROM answers a WHERE a.id = ?`).pluck();
+    this.insert = db.prepare<[string, string, string, string, string, string, string]>(
       "INSERT INTO questions (id, matter_id, exploration_id, text, state, created_by, created_at, updated_at) VALUES (?, ?, ?, ?, 'SUGGESTED', ?, ?, ?)",
     );
-    this.revise = db.prepare<[string, number, string]>('UPDATE questions SET text = ?, updated_at = ? WHERE id = ?');
-    this.setStateStmt = db.prepare<[string, number, string]>('UPDATE questions SET state = ?, updated_at = ? WHERE id = ?');
-    this.assign = db.prepare<[string, string, string, number, string]>(
+    this.revise = db.prepare<[string, string, string]>('UPDATE questions SET text = ?, updated_at = ? WHERE id = ?');
+    this.setStateStmt = db.prepare<[string, string, string]>('UPDATE questions SET state = ?, updated_at = ? WHERE id = ?');
+    this.assign = db.prepare<[string, string, string, string, string]>(
       'UPDATE questions SET assignee_email = ?, assignee_first_name = ?, assignee_last_name = ?, updated_at = ? WHERE id = ?',
     );
     this.reviewerStmt = db.prepare<[string, string], ReviewerRow>('SELECT * FROM question_reviewers WHERE question_id = ? AND email = ?');
-    this.insertReviewer = db.prepare<[string, string, string, string, string, number]>(
+    this.insertReviewer = db.prepare<[string, string, string, string, string, string]>(
       `INSERT OR IGNORE INTO question_reviewers (question_id, email, first_name, last_name, requested_by, requested_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    this.respond = db.prepare<[string, string, number, string, string]>(
+    this.respond = db.prepare<[string, string, string, string, string]>(
       'UPDATE question_reviewers SET response = ?, comment = ?, updated_at = ? WHERE question_id = ? AND email = ?',
     );
     this.answerById = db.prepare<[string], AnswerRow>('SELECT * FROM answers WHERE id = ?');
-    this.insertAnswer = db.prepare<[string, string, string, string, string, number, number]>(
+    this.insertAnswer = db.prepare<[string, string, string, string, string, string, string]>(
       'INSERT INTO answers (id, question_id, text, author_id, author_email, answered_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    this.reviseAnswer = db.prepare<[string, number, string]>('UPDATE answers SET text = ?, updated_at = ? WHERE id = ?');
+    this.reviseAnswer = db.prepare<[string, string, string]>('UPDATE answers SET text = ?, updated_at = ? WHERE id = ?');
   }
 
   find(id: string): QuestionRow | undefined {
     return this.byId.get(id);
   }
 
-  /** The matter's questions with their reviewers and answers, each list in the order it grew. */
-  inMatter(matterId: string): { questions: QuestionRow[]; reviewers: Map<string, ReviewerRow[]>; answers: Map<string, AnswerRow[]> } {
-    const questions = this.ofMatter.all(matterId);
-    return {
-      questions,
-      reviewers: groupBy(this.reviewersOfMatter.all(matterId), (r) => r.question_id),
-      answers: groupBy(this.answersOfMatter.all(matterId), (a) => a.question_id),
-    };
+  /** The matter's questions as a JSON list in the REST shape. */
+  async listJson(matterId: string): Promise<string> {
+    return (await this.reader.text(LIST_OF_MATTER, [matterId])) ?? '[]';
   }
 
-  reviewersOf(questionId: string): ReviewerRow[] {
-    return this.reviewersOfQuestion.all(questionId);
+  /** One question in the REST shape. */
+  shape(id: string): Record<string, unknown> | undefined {
+    const json = this.oneJson.get(id);
+    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
   }
 
-  answersOf(questionId: string): AnswerRow[] {
-    return this.answersOfQuestion.all(questionId);
+  /** One answer in the REST shape. */
+  answerShape(id: string): Record<string, unknown> | undefined {
+    const json = this.answerJson.get(id);
+    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
   }
 
   create(q: { id: string; matterId: string; explorationId: string; text: string; createdBy: string }, now: number): void {
-    this.insert.run(q.id, q.matterId, q.explorationId, q.text, q.createdBy, now, now);
+    const at = isoUtc(now);
+    this.insert.run(q.id, q.matterId, q.explorationId, q.text, q.createdBy, at, at);
   }
 
   setText(id: string, text: string, now: number): void {
-    this.revise.run(text, now, id);
+    this.revise.run(text, isoUtc(now), id);
   }
 
   setState(id: string, state: string, now: number): void {
-    this.setStateStmt.run(state, now, id);
+    this.setStateStmt.run(state, isoUtc(now), id);
   }
 
   setAssignee(id: string, a: { email: string; firstName: string; lastName: string }, now: number): void {
-    this.assign.run(a.email, a.firstName, a.lastName, now, id);
+    this.assign.run(a.email, a.firstName, a.lastName, isoUtc(now), id);
   }
 
   reviewer(questionId: string, email: string): ReviewerRow | undefined {
@@ -135,11 +161,11 @@ export class QuestionRepository {
 
   /** Asks a reviewer to review; asking the same e-mail again changes nothing. True when added. */
   addReviewer(questionId: string, r: { email: string; firstName: string; lastName: string }, requestedBy: string, now: number): boolean {
-    return this.insertReviewer.run(questionId, r.email, r.firstName, r.lastName, requestedBy, now).changes > 0;
+    return this.insertReviewer.run(questionId, r.email, r.firstName, r.lastName, requestedBy, isoUtc(now)).changes > 0;
   }
 
   setResponse(questionId: string, email: string, response: string, comment: string, now: number): void {
-    this.respond.run(response, comment, now, questionId, email);
+    this.respond.run(response, comment, isoUtc(now), questionId, email);
   }
 
   answer(id: string): AnswerRow | undefined {
@@ -147,21 +173,11 @@ export class QuestionRepository {
   }
 
   addAnswer(a: { id: string; questionId: string; text: string; authorId: string; authorEmail: string }, now: number): void {
-    this.insertAnswer.run(a.id, a.questionId, a.text, a.authorId, a.authorEmail, now, now);
+    const at = isoUtc(now);
+    this.insertAnswer.run(a.id, a.questionId, a.text, a.authorId, a.authorEmail, at, at);
   }
 
   setAnswerText(id: string, text: string, now: number): void {
-    this.reviseAnswer.run(text, now, id);
+    this.reviseAnswer.run(text, isoUtc(now), id);
   }
-}
-
-function groupBy<T>(rows: T[], key: (row: T) => string): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const row of rows) {
-    const k = key(row);
-    const list = groups.get(k);
-    if (list) list.push(row);
-    else groups.set(k, [row]);
-  }
-  return groups;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../database';
+import { isoUtc } from '../times';
 
 export interface WorkspaceRow {
   id: string;
@@ -6,8 +7,8 @@ export interface WorkspaceRow {
   description: string;
   owner_id: string;
   personal: number;
-  created_at: number;
-  updated_at: number;
+  created_at: string;
+  updated_at: string;
   owner_email: string;
   owner_first_name: string;
   owner_last_name: string;
@@ -18,7 +19,7 @@ export interface MemberRow {
   email: string;
   first_name: string;
   last_name: string;
-  added_at: number;
+  added_at: string;
 }
 
 const SELECT_WORKSPACE = `SELECT w.*, u.email AS owner_email, u.first_name AS owner_first_name, u.last_name AS owner_last_name
@@ -36,7 +37,7 @@ export class WorkspaceRepository {
 
   constructor(db: Db) {
     this.byId = db.prepare<[string], WorkspaceRow>(`${SELECT_WORKSPACE} WHERE w.id = ?`);
-    this.insert = db.prepare<[string, string, string, string, number, number, number]>(
+    this.insert = db.prepare<[string, string, string, string, number, string, string]>(
       'INSERT INTO workspaces (id, name, description, owner_id, personal, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     this.owned = db.prepare<[string], WorkspaceRow>(`${SELECT_WORKSPACE} WHERE w.owner_id = ? AND w.personal = 0 ORDER BY w.rowid`);
@@ -54,10 +55,10 @@ export class WorkspaceRepository {
       'SELECT * FROM workspace_members WHERE workspace_id IN (SELECT value FROM json_each(?)) ORDER BY rowid',
     );
     this.memberStmt = db.prepare<[string, string], MemberRow>('SELECT * FROM workspace_members WHERE workspace_id = ? AND email = ?');
-    this.insertMember = db.prepare<[string, string, string, string, number]>(
+    this.insertMember = db.prepare<[string, string, string, string, string]>(
       'INSERT OR IGNORE INTO workspace_members (workspace_id, email, first_name, last_name, added_at) VALUES (?, ?, ?, ?, ?)',
     );
-    this.touch = db.prepare<[number, string]>('UPDATE workspaces SET updated_at = ? WHERE id = ?');
+    this.touch = db.prepare<[string, string]>('UPDATE workspaces SET updated_at = ? WHERE id = ?');
   }
 
   find(id: string): WorkspaceRow | undefined {
@@ -65,7 +66,8 @@ export class WorkspaceRepository {
   }
 
   create(ws: { id: string; name: string; description: string; ownerId: string; personal: boolean }, now: number): void {
-    this.insert.run(ws.id, ws.name, ws.description, ws.ownerId, ws.personal ? 1 : 0, now, now);
+    const at = isoUtc(now);
+    this.insert.run(ws.id, ws.name, ws.description, ws.ownerId, ws.personal ? 1 : 0, at, at);
   }
 
   ownedBy(userId: string): WorkspaceRow[] {
@@ -90,8 +92,9 @@ export class WorkspaceRepository {
 
   /** Adds the member unless that e-mail is one already; true when added. */
   addMember(workspaceId: string, member: { email: string; firstName: string; lastName: string }, now: number): boolean {
-    const added = this.insertMember.run(workspaceId, member.email, member.firstName, member.lastName, now).changes > 0;
-    if (added) this.touch.run(now, workspaceId);
+    const at = isoUtc(now);
+    const added = this.insertMember.run(workspaceId, member.email, member.firstName, member.lastName, at).changes > 0;
+    if (added) this.touch.run(at, workspaceId);
     return added;
   }
 }
