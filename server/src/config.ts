@@ -23,13 +23,16 @@ function intSetting(name: string, text: string | undefined, fallback: number): n
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerConfig {
+  const idTokenTtlSeconds = intSetting('QUOREL_ID_TOKEN_TTL', env.QUOREL_ID_TOKEN_TTL, 60 * 60);
+  // A token that is born expired would turn every request into a renewal.
+  if (idTokenTtlSeconds < 1) throw new Error('QUOREL_ID_TOKEN_TTL must be at least 1 second');
   return {
     host: env.QUOREL_HOST || '127.0.0.1',
     port: intSetting('QUOREL_PORT', env.QUOREL_PORT ?? env.PORT, 8787),
     dataDir: path.resolve(cwd, env.QUOREL_DATA_DIR || '.data'),
     webDir: env.QUOREL_WEB_DIR === '' ? undefined : path.resolve(cwd, env.QUOREL_WEB_DIR || 'dist'),
     bodyLimit: intSetting('QUOREL_BODY_LIMIT', env.QUOREL_BODY_LIMIT, 1024 * 1024),
-    idTokenTtlSeconds: intSetting('QUOREL_ID_TOKEN_TTL', env.QUOREL_ID_TOKEN_TTL, 60 * 60),
-    readThreads: intSetting('QUOREL_READ_THREADS', env.QUOREL_READ_THREADS, Math.min(4, os.availableParallelism() - 1)),
+    idTokenTtlSeconds,
+    readThreads: intSetting('QUOREL_READ_THREADS', env.QUOREL_READ_THREADS, Math.max(0, Math.min(4, os.availableParallelism() - 1))),
   };
 }
