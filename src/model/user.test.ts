@@ -168,6 +168,24 @@ describe('User operations', () => {
     const text = stringifyJson(signedUp.toJson());
     expect(text).not.toMatch(/secret|123456|accessible|tempPassword/);
   });
+
+  test('the kept password and code show in no plain reading of the object', () => {
+    const signedUp = new User({ email: 'ann@x.io' });
+    signedUp.setTempPassword('s3cret-pass');
+    signedUp.setCode('654321');
+    const readings = [
+      JSON.stringify(signedUp),
+      JSON.stringify({ ...signedUp }),
+      String(Object.values(signedUp)),
+      Object.keys(signedUp).join(','),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('util') as typeof import('util')).inspect(signedUp, { depth: 5, showHidden: true }),
+    ];
+    for (const reading of readings) expect(reading).not.toMatch(/s3cret-pass|654321/);
+    signedUp.clearTempPassword();
+    expect(signedUp.tempPassword).toBe('');
+    expect(signedUp.code).toBe('654321');
+  });
 });
 
 describe('User device preferences', () => {

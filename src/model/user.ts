@@ -34,13 +34,29 @@ export interface UserWorkspacesSource {
   getWorkspaces(): Promise<Workspace[]>;
 }
 
+/**
+ * The password and code kept during sign-up, outside the objects: no JSON
+ * form, spread, log line or inspection of a user can reach them.
+ */
+const signUpSecrets = new WeakMap<User, { tempPassword: string; code: string | undefined }>();
+
+function secretsOf(user: User): { tempPassword: string; code: string | undefined } {
+  let secrets = signUpSecrets.get(user);
+  if (secrets === undefined) {
+    secrets = { tempPassword: '', code: undefined };
+    signUpSecrets.set(user, secrets);
+  }
+  return secrets;
+}
+
 const SEEN_TEMPLATE = 'seenTemplate';
 const SEEN_WALKTHROUGH = 'seenWalkthrough';
 
 /**
  * The signed-in person: a contact that also holds its workspaces and contacts.
  * `tempPassword`, `code`, `accessibleWorkspaceIds` and `accessibleWorkspaces`
- * live in memory only.
+ * live in memory only; the password and the code are kept apart from the
+ * object (see `signUpSecrets`).
  */
 export class User extends Contact {
   pushTokens: (string | null)[] = [];
@@ -50,10 +66,6 @@ export class User extends Contact {
   workspaces = new Map<string, Workspace>();
   /** E-mail to contact of any kind. */
   contacts = new Map<string, Contact>();
-  /** The password typed during sign-up, kept for the code confirmation. */
-  tempPassword = '';
-  /** The sign-up confirmation code. */
-  code?: string;
   accessibleWorkspaceIds: string[] = [];
   accessibleWorkspaces = new Map<string, Workspace>();
 
@@ -177,12 +189,26 @@ export class User extends Contact {
     this.accessibleWorkspaceIds = ids;
   }
 
+  /** The password typed during sign-up or sign-in, kept until the sign-in it serves has succeeded. */
+  get tempPassword(): string {
+    return signUpSecrets.get(this)?.tempPassword ?? '';
+  }
+
   setTempPassword(text: string): void {
-    this.tempPassword = text;
+    secretsOf(this).tempPassword = text;
+  }
+
+  clearTempPassword(): void {
+    secretsOf(this).tempPassword = '';
+  }
+
+  /** The sign-up confirmation code; none until set. */
+  get code(): string | undefined {
+    return signUpSecrets.get(this)?.code;
   }
 
   setCode(text: string): void {
-    this.code = text;
+    secretsOf(this).code = text;
   }
 
   /** The device preference "seenTemplate"; false when unset. */

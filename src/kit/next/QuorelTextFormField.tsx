@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactElement, type ReactNode, type Ref, useEffect, useState } from 'react';
+import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../lib/useWatch';
 import { Colors, hex } from '../tokens/colors';
@@ -25,6 +25,12 @@ export interface QuorelTextFormFieldProps {
   /** Run by the eye button of a password field; the screen flips `isObscured`. */
   readonly obscureToggle?: () => void;
   readonly onFieldSubmitted?: (text: string) => void;
+  /** The text input itself, for a screen that moves the focus from field to field. */
+  readonly inputRef?: Ref<TextInput>;
+  /** The keyboard's submit key. */
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  /** False keeps the keyboard up on submit, so the focus can move to the next field. */
+  readonly blurOnSubmit?: boolean;
   /** Shown at the end of the field instead of the automatic eye button. */
   readonly suffixIcon?: ReactNode;
   /** Returns an error text, or undefined when the text passes. */
@@ -81,6 +87,9 @@ function QuorelTextFormFieldView({
   isObscured = false,
   obscureToggle,
   onFieldSubmitted,
+  inputRef,
+  returnKeyType,
+  blurOnSubmit,
   suffixIcon,
   validator,
   testID,
@@ -132,6 +141,7 @@ function QuorelTextFormFieldView({
       >
         {prefix !== null && <View style={styles.affix}>{prefix}</View>}
         <TextInput
+          ref={inputRef}
           testID={testID}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
@@ -152,6 +162,8 @@ function QuorelTextFormFieldView({
             setFocused(false);
             focusNode?.setFocused(false);
           }}
+          returnKeyType={returnKeyType}
+          blurOnSubmit={blurOnSubmit}
           onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
           style={styles.input}
         />
