@@ -1,0 +1,46 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { VectorImage } from './VectorImage';
+import { loadVectorImage, peekVectorImage } from './vectorImageSource';
+
+jest.mock('./vectorImageSource', () => ({ peekVectorImage: jest.fn(), loadVectorImage: jest.fn() }));
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
+
+function drawn(path: string): boolean {
+  return screen.getByTestId(path).findAll((node) => String(node.type) === 'RNSVGSvgView').length > 0;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(peekVectorImage).mockReturnValue(undefined);
+});
+
+describe('VectorImage', () => {
+  test('keeps its box while the picture is read, then draws it', async () => {
+    let finish: (text: string) => void = () => undefined;
+    jest.mocked(loadVectorImage).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    render(<VectorImage source="svgs/screen1.svg" height={244} />);
+    expect(screen.getByTestId('svgs/screen1.svg')).toHaveStyle({ width: '100%', height: 244 });
+    expect(drawn('svgs/screen1.svg')).toBe(false);
+    finish(SVG);
+    await waitFor(() => expect(drawn('svgs/screen1.svg')).toBe(true));
+  });
+
+  test('a picture read before is drawn at once, without another read', () => {
+    jest.mocked(peekVectorImage).mockReturnValue(SVG);
+    render(<VectorImage source="svgs/screen2.svg" width={130} height={37.1} />);
+    expect(drawn('svgs/screen2.svg')).toBe(true);
+    expect(loadVectorImage).not.toHaveBeenCalled();
+  });
+
+  test('a picture that cannot be read leaves its box empty', async () => {
+    const failed = Promise.reject(new Error('gone'));
+    jest.mocked(loadVectorImage).mockReturnValue(failed);
+    render(<VectorImage source="svgs/screen3.svg" height={10} />);
+    await failed.catch(() => undefined);
+    await waitFor(() => expect(loadVectorImage).toHaveBeenCalledWith('svgs/screen3.svg'));
+    expect(screen.getByTestId('svgs/screen3.svg')).toHaveStyle({ height: 10 });
+    expect(drawn('svgs/screen3.svg')).toBe(false);
+  });
+});

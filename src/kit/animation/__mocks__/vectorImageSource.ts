@@ -1,0 +1,26 @@
+/**
+ * Stands in for reading packaged pictures under test: every path reads at once
+ * as a small SVG that names it. In a test file:
+ * jest.mock('<path>/kit/animation/vectorImageSource');
+ */
+export class VectorImageException extends Error {
+  readonly path: string;
+
+  constructor(path: string, problem: string) {
+    super(`Vector picture "${path}" ${problem}`);
+    this.name = 'VectorImageException';
+    this.path = path;
+  }
+}
+
+function standIn(path: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><title>${path}</title><rect width="10" height="10"/></svg>`;
+}
+
+export function peekVectorImage(path: string): string | undefined {
+  return standIn(path);
+}
+
+export async function loadVectorImage(path: string): Promise<string> {
+  return standIn(path);
+}

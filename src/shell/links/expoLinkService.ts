@@ -1,0 +1,38 @@
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import type { LinkHandler, LinkService } from './linkService';
+
+/** Links into the app have this path on the web: `https://<host>/link/…`. */
+export const WEB_LINK_PATH = '/link/';
+
+/** Whether a page address is in the app's link form; any other page address is no link. */
+export function isWebAppLink(address: string): boolean {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(address);
+  return match !== null && (match[1] ?? '').startsWith(WEB_LINK_PATH);
+}
+
+/** Links through expo-linking. In a browser only the page's own address in the link form counts. */
+export class ExpoLinkService implements LinkService {
+  private subscription: { remove(): void } | undefined;
+  private readonly web: boolean;
+
+  constructor(web: boolean = Platform.OS === 'web') {
+    this.web = web;
+  }
+
+  async getInitialLink(): Promise<string | undefined> {
+    const url = await Linking.getInitialURL();
+    if (url === null || url === '') return undefined;
+    if (this.web && !isWebAppLink(url)) return undefined;
+    return url;
+  }
+
+  onLink(handler: LinkHandler): void {
+    this.subscription?.remove();
+    this.subscription = undefined;
+    // In a browser a link loads the app anew and arrives as the opening link.
+    if (this.web) return;
+    this.subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+  }
+}
