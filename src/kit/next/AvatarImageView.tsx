@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
@@ -53,6 +54,17 @@ export function avatarInitials(name: string): string {
     .toUpperCase();
 }
 
+/**
+ * Where an avatar's picture comes from: an address starting with "http" is
+ * downloaded (and kept in the image disk cache); any other text is base64
+ * picture data, drawn from a data URI. A text that already is a data URI is
+ * kept as it is.
+ */
+export function avatarImageUri(imageUrl: string): string {
+  if (imageUrl.startsWith('http') || imageUrl.startsWith('data:')) return imageUrl;
+  return `data:image/png;base64,${imageUrl}`;
+}
+
 export interface AvatarImageViewProps {
   readonly name: string;
   readonly imageUrl?: string | null;
@@ -92,8 +104,7 @@ export function AvatarImageView({ name, imageUrl, image, size = 40 }: AvatarImag
         </Text>
       );
   } else {
-    const uri = url.startsWith('http') ? url : `data:image/png;base64,${url}`;
-    content = <Image testID={AVATAR_PICTURE_TEST_ID} source={{ uri }} resizeMode="cover" style={circle} />;
+    content = <Image testID={AVATAR_PICTURE_TEST_ID} source={{ uri: avatarImageUri(url) }} contentFit="cover" cachePolicy="disk" style={circle} />;
   }
   return (
     <View

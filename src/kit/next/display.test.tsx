@@ -56,9 +56,12 @@ describe('AvatarImageView', () => {
   test.each<[string, string]>([
     ['https://example.com/ada.png', 'https://example.com/ada.png'],
     ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
-  ])('address %p: the picture with no fill behind it', (imageUrl, uri) => {
+    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('address %p: the picture, kept in the disk cache, with no fill behind it', (imageUrl, uri) => {
     render(<AvatarImageView name="Ada Lovelace" imageUrl={imageUrl} />);
-    expect(screen.getByTestId(AVATAR_PICTURE_TEST_ID).props.source).toEqual({ uri });
+    const picture = screen.getByTestId(AVATAR_PICTURE_TEST_ID);
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri })]);
+    expect(picture.props.cachePolicy).toBe('disk');
     expect(flat(AVATAR_TEST_ID).backgroundColor).toBeUndefined();
     expect(screen.queryByTestId(AVATAR_INITIALS_TEST_ID)).toBeNull();
   });
