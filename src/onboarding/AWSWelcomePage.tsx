@@ -1,0 +1,102 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VectorAnimation } from '../kit/animation/VectorAnimation';
+import { VectorImage } from '../kit/animation/VectorImage';
+import { SolidQuorelButton } from '../kit/app/smallViews';
+import { hex } from '../kit/tokens/colors';
+import { TextStyles, copyWith, textStyle } from '../kit/tokens/textStyles';
+import { theme } from '../kit/tokens/theme';
+import { useWatch } from '../lib/useWatch';
+import { startWithoutWaiting } from '../shell/errors/guardedScope';
+import { useLinkService } from '../shell/links/linkServiceContext';
+import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
+import { useHomeState } from '../shell/state/homeStateContext';
+import {
+  ALREADY_HAVE_AN_ACCOUNT,
+  GET_STARTED,
+  SIGN_IN,
+  WELCOME_ANIMATION,
+  WELCOME_GET_STARTED_TEST_ID,
+  WELCOME_LOGO,
+  WELCOME_PAGE_TEST_ID,
+  WELCOME_SIGN_IN_TEST_ID,
+  WELCOME_TAGLINE,
+} from './welcomeKeys';
+import { walkthroughRoute } from './WalkthroughPage';
+import { WelcomePageModel } from './welcomePageModel';
+
+/**
+ * The first screen for a visitor: an animation, the logo and one sentence,
+ * then "Get Started" (sign-up) and "Sign In" once it is known that no session
+ * is stored. The first time it is shown on a device it opens the walkthrough
+ * over itself. Links that arrive while it is registered are kept for sign-up.
+ */
+export function AWSWelcomePage(): ReactElement {
+  const homeState = useHomeState();
+  const links = useLinkService();
+  const navigator = useAppNavigator();
+  const [model] = useState(() => new WelcomePageModel());
+  useWatch(model);
+
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.dependenciesChanged({
+      homeState,
+      links,
+      navigator,
+      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
+    });
+  }, [model, homeState, links, navigator]);
+
+  return (
+    <SafeAreaView testID={WELCOME_PAGE_TEST_ID} style={styles.page}>
+      <View style={styles.column}>
+        <VectorAnimation source={WELCOME_ANIMATION} loop height={300} />
+        <VectorImage source={WELCOME_LOGO} width={130} height={37.1} style={styles.logo} />
+        <View style={{ height: 30 }} />
+        <Text style={styles.tagline}>{WELCOME_TAGLINE}</Text>
+        <View style={styles.flexible} />
+        {model.showsActions ? (
+          <SolidQuorelButton
+            label={GET_STARTED}
+            fontWeight={700}
+            fontSize={16}
+            height={56}
+            onPressed={() => model.getStarted()}
+            testID={WELCOME_GET_STARTED_TEST_ID}
+          />
+        ) : null}
+        <View style={{ height: 10 }} />
+        {model.showsActions ? (
+          <View style={styles.signInRow}>
+            <Text style={styles.question}>{ALREADY_HAVE_AN_ACCOUNT}</Text>
+            <Pressable
+              testID={WELCOME_SIGN_IN_TEST_ID}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={SIGN_IN}
+              onPress={() => model.signIn()}
+              style={styles.textButton}
+            >
+              <Text style={styles.signIn}>{SIGN_IN}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(0xfffafafa) },
+  column: { flex: 1, paddingHorizontal: 31, alignItems: 'stretch' },
+  logo: { alignSelf: 'center' },
+  tagline: { ...textStyle(copyWith(TextStyles.title, { size: 24 })), textAlign: 'center' },
+  flexible: { flex: 1 },
+  signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  question: textStyle(TextStyles.title),
+  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
+  signIn: textStyle({ family: theme.fontFamily, size: 16, weight: 500, color: theme.primary }),
+});

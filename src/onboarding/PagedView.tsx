@@ -1,0 +1,100 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PagerController } from './pagerController';
+
+export interface PagedViewProps {
+  readonly testID?: string;
+  readonly controller: PagerController;
+  /** Builds the page at `index`; each page is as wide and as high as the view. */
+  readonly renderPage: (index: number) => ReactElement;
+  readonly style?: ViewStyle;
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number | undefined;
+}
+
+/**
+ * A horizontal set of pages, one screen-wide page at a time, swiped or moved
+ * by its controller. Swiping stops at the first and the last page.
+ */
+export function PagedView({ testID, controller, renderPage, style }: PagedViewProps): ReactElement {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<Size>({ width: window.width, height: undefined });
+  // Snapping is off while the controller drives the offset, or a browser would snap every frame to a page.
+  const [snapping, setSnapping] = useState(true);
+  const list = useRef<FlatList<number>>(null);
+  const pages = useMemo(() => Array.from({ length: controller.pageCount }, (_, index) => index), [controller.pageCount]);
+  const width = size.width;
+
+  useEffect(() => {
+    controller.attach({
+      pageWidth: width,
+      scrollToOffset: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+      animationStarted: () => setSnapping(false),
+      animationEnded: () => setSnapping(true),
+    });
+    return () => controller.attach(null);
+  }, [controller, width]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: laidWidth, height } = event.nativeEvent.layout;
+      if (laidWidth <= 0) return;
+      setSize((previous) => (previous.width === laidWidth && previous.height === height ? previous : { width: laidWidth, height }));
+      if (laidWidth !== width) list.current?.scrollToOffset({ offset: controller.page * laidWidth, animated: false });
+    },
+    [controller, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width > 0) controller.moved(event.nativeEvent.contentOffset.x / width);
+    },
+    [controller, width],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => <View style={{ width, height: size.height }}>{renderPage(item)}</View>,
+    [renderPage, width, size.height],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      data={pages}
+      keyExtractor={String}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      extraData={size}
+      horizontal
+      pagingEnabled={snapping}
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      initialNumToRender={pages.length}
+      windowSize={pages.length * 2 + 1}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../lib/changeNotifier';
+import { startWithoutWaiting } from '../shell/errors/guardedScope';
+import { type LinkService, initDynamicLinks } from '../shell/links/linkService';
+import type { AppNavigator } from '../shell/navigation/appNavigator';
+import { LOGIN_ROUTE, SIGNUP_ROUTE } from './welcomeKeys';
+
+/** The part of the backend client that tells whether a session is stored on the device. */
+export interface SessionCheck {
+  isLoggedIn(): Promise<boolean>;
+}
+
+/** A central state whose client cannot tell whether a session is stored. */
+export class NoSessionCheckException extends Error {
+  constructor() {
+    super('The backend client cannot tell whether a session is stored (it has no isLoggedIn)');
+    this.name = 'NoSessionCheckException';
+  }
+}
+
+export function sessionCheckOf(client: unknown): SessionCheck {
+  if (typeof client === 'object' && client !== null && typeof (client as { isLoggedIn?: unknown }).isLoggedIn === 'function') {
+    return client as SessionCheck;
+  }
+  throw new NoSessionCheckException();
+}
+
+/** What the welcome page reads and writes of the central state. */
+export interface WelcomeHomeState {
+  pendingDeepLink: string | undefined;
+  readonly client: unknown;
+  hasSeenWalkthrough(): boolean | PromiseLike<boolean>;
+}
+
+/** What the welcome page depends on; a change of any of them runs its start-up steps again. */
+export interface WelcomeDependencies {
+  readonly homeState: WelcomeHomeState;
+  readonly links: LinkService;
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  /** Opens the walkthrough over the page. */
+  readonly openWalkthrough: () => void;
+}
+
+/**
+ * The welcome page's state. Whenever its dependencies are new (first when it
+ * is shown), it starts the link handling and checks for a stored session; the
+ * first time through it also checks whether the walkthrough was ever completed
+ * on the device, and if not opens it one event-loop turn later.
+ */
+export class WelcomePageModel extends ChangeNotifier {
+  /** Set once the walkthrough check has started; it runs once per page. */
+  didCheckWalkthrough = false;
+  // True until the session check answers, so a stored session never shows the actions.
+  private signedIn = true;
+  private dependencies: WelcomeDependencies | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private gone = false;
+
+  /** "Get Started" and "Sign In" show only once the session check has answered that nobody is signed in. */
+  get showsActions(): boolean {
+    return !this.signedIn;
+  }
+
+  dependenciesChanged(dependencies: WelcomeDependencies): void {
+    this.dependencies = dependencies;
+    startWithoutWaiting(this.start(dependencies));
+  }
+
+  private async start(dependencies: WelcomeDependencies): Promise<void> {
+    startWithoutWaiting(initDynamicLinks(dependencies.links, (link) => this.handleDeeplink(link)));
+    const signedIn = await sessionCheckOf(dependencies.homeState.client).isLoggedIn();
+    this.signedIn = signedIn;
+    if (!this.gone) this.notifyListeners();
+    if (!this.didCheckWalkthrough) startWithoutWaiting(this.showWalkthroughModal(dependencies));
+  }
+
+  private async showWalkthroughModal(dependencies: WelcomeDependencies): Promise<void> {
+    this.didCheckWalkthrough = true;
+    const seen = await dependencies.homeState.hasSeenWalkthrough();
+    if (seen) return;
+    this.nextTurn(() => dependencies.openWalkthrough());
+  }
+
+  /** Keeps the link for the sign-up steps; nothing is opened. */
+  handleDeeplink(link: string | undefined): void {
+    const dependencies = this.dependencies;
+    if (dependencies !== undefined) dependencies.homeState.pendingDeepLink = link;
+  }
+
+  getStarted(): void {
+    const navigator = this.dependencies?.navigator;
+    if (navigator !== undefined) startWithoutWaiting(navigator.pushNamed(SIGNUP_ROUTE));
+  }
+
+  signIn(): void {
+    const navigator = this.dependencies?.navigator;
+    if (navigator !== undefined) startWithoutWaiting(navigator.pushNamed(LOGIN_ROUTE));
+  }
+
+  private nextTurn(run: () => void): void {
+    if (this.gone) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, 0);
+    this.timers.add(timer);
+  }
+
+  /** The page is gone: nothing more is shown for it. Its link registration stays until another replaces it. */
+  override dispose(): void {
+    this.gone = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}
