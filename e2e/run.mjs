@@ -9,7 +9,9 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+// QUOREL_E2E_WEB_DIR lets runs side by side build into folders of their own.
+const webDir = process.env.QUOREL_E2E_WEB_DIR ?? 'dist';
 if (process.env.QUOREL_E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: process.env.CI ?? '1' });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], { CI: process.env.CI ?? '1' });
 }
 run('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)]);

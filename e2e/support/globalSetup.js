@@ -4,9 +4,11 @@ const path = require('node:path');
 const { startBackend } = require('./backend');
 
 module.exports = async function globalSetup() {
-  const index = path.resolve(__dirname, '../../dist/index.html');
-  if (!fs.existsSync(index)) throw new Error('No web export in dist/: run the suite through `npm run test:e2e`.');
-  const backend = await startBackend();
+  const webDir = path.resolve(__dirname, '../..', process.env.QUOREL_E2E_WEB_DIR ?? 'dist');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web export in ${webDir}: run the suite through \`npm run test:e2e\`.`);
+  }
+  const backend = await startBackend({ webDir });
   globalThis.__QUOREL_BACKEND__ = backend;
   // Workers start after this and inherit the address.
   process.env.QUOREL_E2E_BASE_URL = backend.address;
