@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+
+import { optionalArgument, requireArguments, isText, type RouteTableEntry } from '../shell/navigation/routing';
+import { provideBusyFlag } from '../shell/navigation/provided';
+import { ForgotPasswordPage } from './classic/ForgotPasswordPage';
+import { LoginPage } from './classic/LoginPage';
+import { AWSLoginPage } from './login/AWSLoginPage';
+
+// Arguments reach these pages only through the navigator's in-memory entries:
+// nothing of them goes into a web address or a saved navigation state.
+
+/** Sign-in and sign-up routes of the current route table; each page under a fresh busy flag. */
+export const authRoutes: readonly RouteTableEntry<unknown>[] = [
+  // Takes no arguments, so a password never travels with this route.
+  { name: '/login', build: (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage)) },
+];
+
+/** Sign-in and password-reset routes of the classic route table; each page under a fresh busy flag. */
+export const classicAuthRoutes: readonly RouteTableEntry<unknown>[] = [
+  {
+    name: '/login',
+    build: (args, context) =>
+      provideBusyFlag(
+        context,
+        createElement(LoginPage, {
+          email: optionalArgument(args, 'email', isText, 'text'),
+          password: optionalArgument(args, 'password', isText, 'text'),
+        }),
+      ),
+  },
+  {
+    name: '/forgotpassword',
+    build: (args, context) =>
+      provideBusyFlag(
+        context,
+        createElement(ForgotPasswordPage, {
+          email: optionalArgument(requireArguments(args, '/forgotpassword'), 'email', isText, 'text'),
+        }),
+      ),
+  },
+];

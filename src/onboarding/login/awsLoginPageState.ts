@@ -1,0 +1,139 @@
+import { type RefObject, createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { AWSClientException, AuthException } from '../../backend/client/errors';
+import { Alerts } from '../../kit/alerts/alerts';
+import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { failureText } from '../../lib/failureText';
+import { User } from '../../model/user';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { PerformanceEvents } from '../../shell/performance/performanceTraces';
+import { accountClientOf } from '../accountClient';
+import { setBusy } from '../busy';
+import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
+import { openHome } from '../openHome';
+import type { PageServices } from '../pageServices';
+import { openCodeStep } from '../signup/openCodeStep';
+
+export const SIGNUP_ROUTE = '/signup';
+export const ENTER_AN_EMAIL = 'Please enter an email';
+export const CHECK_YOUR_EMAIL = 'Check your email';
+
+/** The sign-in page's fields and actions; it notifies when the password is shown or hidden. */
+export class AWSLoginPageState extends ChangeNotifier {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly emailFieldKey = new FormFieldKey();
+  readonly passwordFieldKey = new FormFieldKey();
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordInput: RefObject<TextInput | null> = createRef<TextInput>();
+  obscurePassword = true;
+  private readonly signsInAtOnce: boolean;
+
+  constructor(
+    private readonly services: PageServices,
+    args: LoginArguments = {},
+  ) {
+    super();
+    this.signsInAtOnce = fillLoginFields(args, this.emailController, this.passwordController);
+  }
+
+  /** With both arguments given, signs in one event-loop turn after the page opens; returns the page's cleanup. */
+  initState(): () => void {
+    if (!this.signsInAtOnce) return () => undefined;
+    const timer = setTimeout(() => startWithoutWaiting(this._login()), 0);
+    return () => clearTimeout(timer);
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  /** The password field's submit and "Sign In": nothing while the page is busy. */
+  submit(): void {
+    if (this.services.waiting.isLoading) return;
+    startWithoutWaiting(this._login());
+  }
+
+  /**
+   * Signs in, adopts the user and replaces every route with the home page. The
+   * trace starts before the form is checked, and the busy flag is set only
+   * after it passed.
+   */
+  async _login(): Promise<void> {
+    const { waiting, homeState, navigator } = this.services;
+    const monitor = homeState.performanceMonitor;
+    const trace = monitor.newTrace(PerformanceEvents.signIn);
+    await trace.start();
+    monitor.setCacheTrace(PerformanceEvents.signIn, trace);
+    if (!validateAll([this.emailFieldKey, this.passwordFieldKey])) return;
+    setBusy(waiting, true);
+    try {
+      const email = this.emailController.text.toLowerCase();
+      const password = this.passwordController.text;
+      const client = accountClientOf(homeState.client);
+      const signedIn = await client.signInWithEmailAndPassword(email, password);
+      await homeState.setLoggedInUserUid(signedIn.uid);
+      const user = await client.getUser();
+      setBusy(waiting, false);
+      await homeState.setUser(user);
+      await openHome(navigator, user);
+      await trace.stop();
+      setBusy(waiting, false);
+    } catch (error) {
+      if (error instanceof AuthException) {
+        setBusy(waiting, false);
+        const onOk = error.name === 'UserNotConfirmedException' ? () => startWithoutWaiting(this.confirmAccount()) : undefined;
+        Alerts.showAuthException(navigator, error, onOk);
+        return;
+      }
+      // Not only exceptions: whatever was thrown is shown by its text form.
+      Alerts.showAlert(navigator, error instanceof AWSClientException ? error.message : failureText(error));
+      setBusy(waiting, false);
+    }
+  }
+
+  /** The unconfirmed account's "OK": the code step, then a new code. */
+  private async confirmAccount(): Promise<void> {
+    await this.openSignupConfirm();
+    await accountClientOf(this.services.homeState.client).resendOtp();
+  }
+
+  /**
+   * Closes the alert and opens the code step above this page for the typed
+   * address, in lower case, with the typed password kept for the sign-in
+   * that ends sign-up. Completes once the step is pushed.
+   */
+  async openSignupConfirm(): Promise<void> {
+    const { navigator } = this.services;
+    navigator.pop();
+    const user = new User({ email: this.emailController.text.toLowerCase() });
+    user.setTempPassword(this.passwordController.text);
+    openCodeStep(navigator, user);
+  }
+
+  /** "Forgot Password?": the address must not be empty; it is neither checked nor sent. */
+  async _openForgotPassword(): Promise<void> {
+    const { homeState, navigator } = this.services;
+    if (this.emailController.text === '') {
+      Alerts.showAlert(navigator, ENTER_AN_EMAIL);
+      return;
+    }
+    try {
+      await accountClientOf(homeState.client).forgotPassword();
+      Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
+    } catch (error) {
+      Alerts.showAuthException(navigator, error);
+    }
+  }
+
+  /** "New to Quorel? Signup": sign-up takes this page's place. */
+  openSignup(): void {
+    const { navigator } = this.services;
+    navigator.pop();
+    startWithoutWaiting(navigator.pushNamed(SIGNUP_ROUTE));
+  }
+}

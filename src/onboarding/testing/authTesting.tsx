@@ -1,0 +1,117 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import type { User } from '../../model/user';
+import { LinkServiceProvider } from '../../shell/links/linkServiceContext';
+import { FakeLinkService } from '../../shell/links/fakeLinkService';
+import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
+import { AppNavigator } from '../../shell/navigation/appNavigator';
+import { type RouteArguments, RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
+import { RecordingPerformanceService } from '../../shell/performance/localPerformanceService';
+import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
+import { makeCentralState } from '../../shell/state/centralStateTesting';
+import { HomeStateProvider } from '../../shell/state/homeStateContext';
+import { FakeAccountClient } from './fakeAccountClient';
+
+export const WELCOME_TEXT = 'welcome page';
+export const HOME_TEXT = 'home page';
+export const SIGNUP_STAND_IN_TEXT = 'sign-up stand-in';
+
+function StandIn({ text }: { readonly text: string }): ReactElement {
+  return <Text>{text}</Text>;
+}
+
+export interface AuthScreenSetup {
+  readonly routes?: readonly RouteTableEntry<unknown>[];
+  readonly home?: ReactNode;
+  /** Extra providers around the navigation container. */
+  readonly wrap?: (children: ReactElement) => ReactElement;
+  /** Told after every change of the stack, with the navigation state. */
+  readonly onStateChange?: (state: unknown) => void;
+}
+
+/**
+ * The app's navigation with a welcome stand-in as first page, the given
+ * routes, stand-ins for "/home" and "/signup" (unless given), and a central
+ * state over a fake account client, a recording tracker and a recording
+ * performance service.
+ */
+export async function renderAuthScreen({ routes = [], home, wrap = (children) => children, onStateChange }: AuthScreenSetup = {}) {
+  const setup = await makeCentralState();
+  const client = new FakeAccountClient();
+  setup.state.client = client;
+  setup.state.dataClient = client;
+  const performance = new RecordingPerformanceService();
+  const monitor = new QuorelPerformanceMonitor(performance);
+  setup.state.performanceMonitor = monitor;
+  const links = new FakeLinkService();
+  const homeArgs: (RouteArguments | undefined)[] = [];
+  const standIns: RouteTableEntry<unknown>[] = [
+    {
+      name: '/home',
+      build: (args) => {
+        homeArgs.push(args);
+        return <StandIn text={HOME_TEXT} />;
+      },
+    },
+    { name: '/signup', build: () => <StandIn text={SIGNUP_STAND_IN_TEXT} /> },
+  ];
+  const routing = new RouteTable<unknown>([...routes, ...standIns]);
+  const navigator = new AppNavigator();
+  render(
+    <HomeStateProvider value={setup.state}>
+      <LinkServiceProvider value={links}>
+        {wrap(
+          <AppNavigationContainer
+            routing={routing}
+            scope={setup.state}
+            home={home ?? <StandIn text={WELCOME_TEXT} />}
+            navigator={navigator}
+            onStateChange={onStateChange}
+          />,
+        )}
+      </LinkServiceProvider>
+    </HomeStateProvider>,
+  );
+  await waitFor(() => {
+    if (!navigator.isReady) throw new Error('navigation container not ready');
+  });
+  return {
+    ...setup,
+    client,
+    performance,
+    monitor,
+    links,
+    navigator,
+    /** The arguments of every "/home" page build. */
+    homeArgs,
+    /** The user that the latest "/home" page was opened with. */
+    homeUser: (): User | undefined => homeArgs[homeArgs.length - 1]?.get('user') as User | undefined,
+    /** Opens a named route as the welcome page would. */
+    open: async (name: string, args?: ReadonlyMap<string, unknown>) => {
+      act(() => {
+        void navigator.pushNamed(name, args);
+      });
+      await waitFor(() => expect(navigator.routes().length).toBeGreaterThan(1));
+    },
+  };
+}
+
+export type AuthScreen = Awaited<ReturnType<typeof renderAuthScreen>>;
+
+/** The title of the alert on top, trimmed. */
+export function alertTitle(): string {
+  const titles = screen.getAllByTestId(ALERT_TITLE_TEST_ID);
+  return String(titles[titles.length - 1].props.children).trim();
+}
+
+export async function findAlert(): Promise<string> {
+  await screen.findByTestId(ALERT_TEST_ID);
+  return alertTitle();
+}
+
+export function noAlert(): boolean {
+  return screen.queryByTestId(ALERT_TEST_ID) === null;
+}
