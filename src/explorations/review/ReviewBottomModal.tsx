@@ -24,12 +24,6 @@ import {
   reviewSheetOtherActionTestId,
 } from './testIds';
 
-/**
- * The paged review sheet, for `Modals.showBottomModal`: a counter, two arrows
- * through the items, the current item's body and its action buttons, all
- * drawn from the view model. One primary or other action runs at a time.
- * The sheet never closes with a value.
- */
 /** Runs the sheet's taps against its view model: the busy rule, closing and failure alerts. */
 class ReviewSheetRunner {
   private shown = true;
