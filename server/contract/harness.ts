@@ -48,6 +48,8 @@ interface OutboxMail {
 export class ContractServer {
   /** The model's debug lines; a failure that the model swallows shows up here. */
   readonly debugLines: string[] = [];
+  /** Every request the server answered, in order, as "<method> <path without query> <status>". */
+  readonly requests: string[] = [];
   private address = '';
 
   private constructor(
@@ -59,6 +61,10 @@ export class ContractServer {
   static async start(options: { idTokenTtlSeconds?: number; readThreads?: number } = {}): Promise<ContractServer> {
     const ttl = options.idTokenTtlSeconds ?? 3600;
     const server = new ContractServer(new TestApi({ idTokenTtlSeconds: ttl, devRoutes: true, readThreads: options.readThreads }), ttl);
+    // Recorded before the reply leaves, so a request is listed by the time the client has its answer.
+    server.api.app.addHook('onSend', async (request, reply) => {
+      server.requests.push(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    });
     server.address = await server.api.app.listen({ host: '127.0.0.1', port: 0 });
     installModelPlatform({ debugLog: (line) => server.debugLines.push(line) });
     return server;
@@ -108,6 +114,13 @@ export class ContractServer {
     return { client, secure, localStore, reported };
   }
 
+  /** The requests answered while `work` ran, as in `requests`. */
+  async requestsDuring(work: () => Promise<unknown>): Promise<string[]> {
+    const start = this.requests.length;
+    await work();
+    return this.requests.slice(start);
+  }
+
   /** The mails of the outbox sent to `email`, oldest first, as a developer reads them. */
   async outbox(email: string): Promise<OutboxMail[]> {
     const reply = await fetch(`${this.address}/_dev/outbox?to=${encodeURIComponent(email)}`);
@@ -155,4 +168,10 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('expected a failure');
+}
+
+/** The value, which the test needs to be there; fails the test when it is not. */
+export function present<T>(value: T | null | undefined, what = 'the value'): T {
+  if (value === undefined || value === null) throw new Error(`expected ${what} to be there`);
+  return value;
 }
