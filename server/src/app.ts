@@ -11,6 +11,7 @@ import { type Db, schemaVersion } from './database';
 import { registerDevRoutes } from './dev';
 import { HttpError } from './errors';
 import { InlineReader, WorkerReader } from './readers';
+import { registerRemoteConfigRoute } from './remoteConfig';
 import { Repositories } from './repos';
 
 export interface AppOptions {
@@ -79,6 +80,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     idTokenTtlSeconds: options.idTokenTtlSeconds ?? 60 * 60,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
   });
+  registerRemoteConfigRoute(app, options.db);
   if (options.devRoutes) registerDevRoutes(app, repos);
 
   const webDir = options.webDir && fs.existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
