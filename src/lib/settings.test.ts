@@ -6,6 +6,7 @@ describe('settings', () => {
     expect(s.restApiBaseUrl).toBe('http://127.0.0.1:8787/api');
     expect(s.mailSendBaseUrl).toBe('http://127.0.0.1:8787/sendgrid');
     expect(s.documentStoreUrl).toBe('http://127.0.0.1:8787/store');
+    expect(s.remoteConfigUrl).toBe('http://127.0.0.1:8787/remote-config');
     expect(s.documentStoreMode).toBe('local');
     expect(s.linkHost).toBe('127.0.0.1');
     expect(s.bugReportToken).toBe('');
@@ -16,6 +17,7 @@ describe('settings', () => {
     const s = readSettings({ backendUrl: 'http://x', restApiBaseUrl: 'https://api.example.com/prod', documentStoreMode: 'firebase' });
     expect(s.restApiBaseUrl).toBe('https://api.example.com/prod');
     expect(s.documentStoreMode).toBe('firebase');
+    expect(readSettings({ remoteConfigUrl: 'https://config.example.com/flags/' }).remoteConfigUrl).toBe('https://config.example.com/flags');
   });
 
   test('an unknown document-store mode is refused by name', () => {

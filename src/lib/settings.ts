@@ -21,7 +21,10 @@ export interface Settings {
   appStoreId: string;
   /** SendGrid-compatible base; the app posts to `<base>/v3/mail/send` and carries no key. */
   mailSendBaseUrl: string;
+  /** The bug-reporting service's application token; empty until configured, and never logged. */
   bugReportToken: string;
+  /** Where remote configuration is fetched from (the local backend's `/remote-config` by default). */
+  remoteConfigUrl: string;
   /** Host of the cloud functions (the template library); empty until configured. */
   cloudFunctionsHost: string;
   /** Path of the template library's function on that host. */
@@ -80,6 +83,7 @@ export function readSettings(extra: Source = (Constants.expoConfig?.extra ?? {})
     appStoreId: pick(extra, 'appStoreId', process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
     mailSendBaseUrl: trimSlash(pick(extra, 'mailSendBaseUrl', process.env.EXPO_PUBLIC_MAIL_SEND_BASE_URL, `${backendUrl}/sendgrid`)),
     bugReportToken: pick(extra, 'bugReportToken', process.env.EXPO_PUBLIC_BUG_REPORT_TOKEN, ''),
+    remoteConfigUrl: trimSlash(pick(extra, 'remoteConfigUrl', process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${backendUrl}/remote-config`)),
     cloudFunctionsHost: pick(extra, 'cloudFunctionsHost', process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_HOST, ''),
     templatesPath: pick(extra, 'templatesPath', process.env.EXPO_PUBLIC_TEMPLATES_PATH, 'getTemplates').replace(/^\/+/, ''),
     documentStoreMode: asMode(pick(extra, 'documentStoreMode', process.env.EXPO_PUBLIC_DOCUMENT_STORE_MODE, 'local')),

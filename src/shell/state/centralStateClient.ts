@@ -13,6 +13,8 @@ export type FaqsBySprint = Map<string | null, Faq[]>;
 
 /** What the central state calls on the backend client (`AWSQuorelClient` in the app). */
 export interface CentralStateClient {
+  /** The signed-in user with its accessible workspaces; none when no session is stored. */
+  getUser(): Promise<User | undefined>;
   /** Questions of the workspace in the given sprints, grouped by sprint name. */
   getFaqs(user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint>;
   getWorkspace(workspaceId: string): Promise<Workspace | undefined>;

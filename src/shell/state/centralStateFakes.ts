@@ -38,6 +38,8 @@ export class FakeCentralStateClient implements CentralStateClient {
   /** createWorkspace: the id of the reply; none fails with "Unable to create workspace". */
   createdWorkspaceId: string | undefined = 'ws-created';
   answerId = 'answer-1';
+  /** getUser: the signed-in user; none means no session is stored. */
+  user: User | undefined;
   idToken = 'id-token-1';
   private readonly failures = new Map<Method, unknown>();
   private readonly holds = new Map<Method, Deferred<void>[]>();
@@ -69,6 +71,10 @@ export class FakeCentralStateClient implements CentralStateClient {
     if (gate !== undefined) await gate.promise;
     if (this.failures.has(method)) throw this.failures.get(method);
     return reply();
+  }
+
+  getUser(): Promise<User | undefined> {
+    return this.answer('getUser', '', () => this.user);
   }
 
   getFaqs(_user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint> {

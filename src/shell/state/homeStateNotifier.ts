@@ -4,9 +4,11 @@ import type { SendGrid } from '../../backend/mail/emailClient';
 import { DefaultEmailSender } from '../../backend/mail/emailSender';
 import { PermissionsClient } from '../../backend/permissions/permissionsClient';
 import type { Tracker } from '../../backend/telemetry/tracker';
+import { settings } from '../../lib/settings';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../errors/guardedScope';
 import type { PerformanceMonitor } from '../performance/performanceTraces';
+import { type FeatureFlags, type RemoteConfig, RemoteConfigFeatureFlags, RemoteConfigService } from '../remoteConfig/remoteConfig';
 import { type BugReporter, LocalBugReporter } from '../services/bugReporter';
 import type { CentralStateClient } from './centralStateClient';
 import { HomeStateBase, SEEN_TEMPLATE_KEY } from './homeStateBase';
@@ -21,8 +23,7 @@ export function installBugReporter(reporter: BugReporter): void {
   sharedBugReporter = reporter;
 }
 
-/** The remote feature flags, once remote configuration has run. */
-export type FeatureFlags = Readonly<Record<string, unknown>>;
+export type { FeatureFlags } from '../remoteConfig/remoteConfig';
 
 /** The app's one central state. */
 export class HomeStateNotifier extends HomeStateBase {
@@ -34,6 +35,8 @@ export class HomeStateNotifier extends HomeStateBase {
   tappedFaqId: string | null = null;
   switchedWorkspaceId: string | null = null;
   bugReporter: BugReporter = sharedBugReporter;
+  /** The remote-configuration service; made over the preferences and the HTTP client when first needed. */
+  remoteConfig: RemoteConfig | undefined;
 
   constructor(
     client: CentralStateClient,
@@ -71,6 +74,17 @@ export class HomeStateNotifier extends HomeStateBase {
   override async signOut(): Promise<void> {
     startWithoutWaiting(this.bugReporter.removeUserAttribute(EMAIL_ATTRIBUTE));
     await super.signOut();
+  }
+
+  /**
+   * Starts fetch-and-activate without waiting for it and keeps a flag reader
+   * over the service; listeners are not told. Reads see the active values,
+   * the previous run's until the fetch has been activated.
+   */
+  async initRemoteConfig(): Promise<void> {
+    this.remoteConfig ??= new RemoteConfigService(this.store, this.httpClient, settings().remoteConfigUrl);
+    startWithoutWaiting(this.remoteConfig.fetchAndActivate());
+    this.featureFlags = new RemoteConfigFeatureFlags(this.remoteConfig);
   }
 
   faqTapped(id: string): void {
