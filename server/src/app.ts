@@ -12,7 +12,12 @@ import { registerDevRoutes } from './dev';
 import { HttpError } from './errors';
 import { InlineReader, WorkerReader } from './readers';
 import { registerRemoteConfigRoute } from './remoteConfig';
+import { mailSendRoutes } from './mail/mailSendRoute';
 import { Repositories } from './repos';
+import { registerStorage } from './storage';
+import { recordUserImage } from './store/userDocuments';
+import { telemetryRoutes } from './telemetry/routes';
+import { registerStore } from './store/routes';
 
 export interface AppOptions {
   db: Db;
@@ -31,6 +36,12 @@ export interface AppOptions {
   readThreads?: number;
   /** Serve the developer endpoints (`/_dev/outbox`); only for a server bound to loopback. */
   devRoutes?: boolean;
+  /** Where uploaded files are kept; "storage" beside the database file unless given. */
+  storageDir?: string;
+  /** Largest upload accepted, in bytes. */
+  uploadLimit?: number;
+  /** A bearer equal to this key may send mail besides a signed-in user; empty (off) unless given. */
+  sendGridKey?: string;
 }
 
 declare module 'fastify' {
@@ -73,13 +84,19 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.get('/health', async () => ({ status: 'ok', schemaVersion: schemaVersion(options.db) }));
 
-  registerApi(app, {
+  const apiContext = {
     repos,
     clock: options.clock ?? systemClock,
     secret: options.tokenSecret ?? randomBytes(32),
     idTokenTtlSeconds: options.idTokenTtlSeconds ?? 60 * 60,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
-  });
+  };
+  registerApi(app, apiContext);
+  registerStore(app, apiContext);
+  const files = registerStorage(app, apiContext, { root: options.storageDir, uploadLimit: options.uploadLimit });
+  files.onProfileImage((uid, url) => recordUserImage(options.db, uid, url, apiContext.clock()));
+  mailSendRoutes(app, apiContext, { sendGridKey: options.sendGridKey ?? '' });
+  telemetryRoutes(app, { db: options.db, clock: apiContext.clock, devRoutes: options.devRoutes });
   registerRemoteConfigRoute(app, options.db);
   if (options.devRoutes) registerDevRoutes(app, repos);
 

@@ -6,6 +6,7 @@ import { checkIdToken, hashRefreshToken, newRefreshToken, signIdToken } from '..
 import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';
 import { newId } from '../ids';
 import type { UserRow } from '../repos/users';
+import { saveUserDocument } from '../store/userDocuments';
 import type { ApiContext } from './context';
 import { bearerToken, callerOf } from './session';
 import { emailText, normalizeEmail, objectSchema, text } from './schemas';
@@ -94,6 +95,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         }
         repos.users.confirm(user.id, clock());
         repos.users.deleteSignupCode(user.id);
+        saveUserDocument(repos.db, user, clock());
         return user;
       });
       if (outcome instanceof HttpError) throw outcome;
@@ -183,7 +185,9 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
       const { first_name: firstName, last_name: lastName } = request.body;
       const user = repos.transaction(() => {
         repos.users.updateNames(caller.id, firstName, lastName, clock());
-        return repos.users.findById(caller.id);
+        const saved = repos.users.findById(caller.id);
+        if (saved) saveUserDocument(repos.db, saved, clock());
+        return saved;
       });
       if (!user) throw unauthorized();
       return { message: 'Profile saved', data: userShape(user) };

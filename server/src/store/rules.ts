@@ -1,0 +1,114 @@
+// Who may read and write which documents. Workspace, booklet and FAQ documents belong to the
+// workspace's members as the REST side knows them (the personal workspace to its user alone).
+// A FAQ follows its "workspaceId" (without one, its creator) and is also readable by the person
+// whose e-mail is its "workstream". "invites" are read by the invitee and written entry by entry;
+// "users" and "library" are written by the server alone.
+import { Access } from '../api/access';
+import { personalWorkspaceId } from '../api/ws';
+import { forbidden } from '../errors';
+import type { Repositories } from '../repos';
+import type { UserRow } from '../repos/users';
+import type { DocumentRow } from './documents';
+import type { CollectionRef, DocumentRef } from './paths';
+
+type JsonObject = Record<string, unknown>;
+
+export class StoreRules {
+  private readonly access: Access;
+
+  constructor(private readonly repos: Repositories) {
+    this.access = new Access(repos);
+  }
+
+  /** Whether the caller is a member of the workspace with that id. */
+  usesWorkspace(workspaceId: string, caller: UserRow): boolean {
+    if (workspaceId === personalWorkspaceId(caller.email)) return true;
+    const ws = this.repos.workspaces.find(workspaceId);
+    if (!ws) return false;
+    if (ws.personal) return ws.owner_id === caller.id;
+    return this.access.isMember(ws, caller);
+  }
+
+  /** Whether the caller may change a FAQ with this data, first written by `creator`. */
+  private ownsFaq(data: JsonObject, creator: string | null, caller: UserRow): boolean {
+    const workspaceId = data.workspaceId;
+    if (typeof workspaceId === 'string' && workspaceId !== '') return this.usesWorkspace(workspaceId, caller);
+    return creator === caller.id;
+  }
+
+  private readsFaq(data: JsonObject, creator: string | null, caller: UserRow): boolean {
+    if (this.ownsFaq(data, creator, caller)) return true;
+    return typeof data.workstream === 'string' && data.workstream.toLowerCase() === caller.email;
+  }
+
+  /** Whether the caller may read the document; `stored` is its row when it exists. */
+  canRead(ref: DocumentRef, stored: DocumentRow | undefined, caller: UserRow): boolean {
+    switch (ref.kind) {
+      case 'user':
+      case 'libraryCategory':
+      case 'libraryTemplate':
+        return true;
+      case 'workspace':
+      case 'booklet':
+        return this.usesWorkspace(ref.workspaceId, caller);
+      case 'invite':
+        return ref.email.toLowerCase() === caller.email;
+      case 'faq':
+        return stored === undefined || this.readsFaq(parseObject(stored.data), stored.created_by, caller);
+    }
+  }
+
+  /** Refuses with 403 unless the caller may read the document. */
+  requireRead(ref: DocumentRef, stored: DocumentRow | undefined, caller: UserRow): void {
+    if (!this.canRead(ref, stored, caller)) throw forbidden('You have no access to this document');
+  }
+
+  /** Whether a listed or queried row may be answered to the caller. */
+  canReadRow(collection: CollectionRef, row: DocumentRow, caller: UserRow): boolean {
+    switch (collection.kind) {
+      case 'users':
+      case 'library':
+      case 'templates':
+        return true;
+      case 'workspaces':
+        return this.usesWorkspace(row.id, caller);
+      case 'booklets':
+        return this.usesWorkspace(collection.workspaceId, caller);
+      case 'invites':
+        return row.id.toLowerCase() === caller.email;
+      case 'faq':
+        return this.readsFaq(parseObject(row.data), row.created_by, caller);
+    }
+  }
+
+  /**
+   * Refuses with 403 unless the caller may replace (`data` given) or delete (`data` undefined) the
+   * document whose current row is `stored`.
+   */
+  requireWrite(ref: DocumentRef, stored: DocumentRow | undefined, data: JsonObject | undefined, caller: UserRow): void {
+    switch (ref.kind) {
+      case 'user':
+        throw forbidden('User documents are written by the server');
+      case 'libraryCategory':
+      case 'libraryTemplate':
+        throw forbidden('The library is read-only');
+      case 'invite':
+        throw forbidden('Invitations are written one entry at a time, under your own user id');
+      case 'workspace':
+      case 'booklet':
+        if (!this.usesWorkspace(ref.workspaceId, caller)) throw forbidden('You are not a member of this workspace');
+        return;
+      case 'faq': {
+        const creator = stored ? stored.created_by : caller.id;
+        if (stored && !this.ownsFaq(parseObject(stored.data), stored.created_by, caller)) throw forbidden('You cannot change this FAQ');
+        if (data && !this.ownsFaq(data, creator, caller)) throw forbidden('You cannot file a FAQ in this workspace');
+        return;
+      }
+    }
+  }
+}
+
+/** A stored document's data; stored texts are always JSON objects. */
+export function parseObject(text: string): JsonObject {
+  return JSON.parse(text) as JsonObject;
+}
