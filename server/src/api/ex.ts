@@ -6,19 +6,9 @@ import type { ExplorationRow } from '../repos/explorations';
 import type { ApiContext } from './context';
 import { Access, found } from './access';
 import { callerOf } from './session';
-import {
-  emailText,
-  normalizeEmail,
-  objectSchema,
-  requireText,
-  sourcingPeriod,
-  STATES,
-  type State,
-  text,
-  type WorkspaceQuery,
-  workspaceQuery,
-} from './schemas';
+import { objectSchema, type PersonBody, personBody, personOf, requireText, STATES, type State, text, type WorkspaceQuery, workspaceQuery } from './schemas';
 import { sendList } from './replies';
+import { sourcingRoute } from './sourcing';
 
 const explorationBody = objectSchema({ name: text(500), description: text(10_000) }, ['name']);
 
@@ -78,42 +68,24 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     },
   );
 
-  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { sourcing_period: number } }>(
-    '/ex/v1/explorations/:explorationId/sourcing/open',
-    { schema: { querystring: workspaceQuery, body: objectSchema({ sourcing_period: sourcingPeriod }) } },
-    async (request) => {
-      const caller = callerOf(request);
-      const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
-        access.requireOwner(ws, caller, 'open matter sourcing');
-        repos.explorations.openSourcing(e, 'issue', request.body.sourcing_period, clock());
-        return shapeOne(access.exploration(ws, e.id));
-      });
-      return { message: 'Matter sourcing opened', data };
-    },
-  );
+  sourcingRoute(api, ctx, {
+    path: '/ex/v1/explorations/:explorationId/sourcing/open',
+    stage: 'issue',
+    action: 'open matter sourcing',
+    message: 'Matter sourcing opened',
+  });
 
-  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { member_id: string; first_name?: string; last_name?: string } }>(
+  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: PersonBody<'member_id'> }>(
     '/ex/v1/explorations/:explorationId/collaborators',
-    {
-      schema: {
-        querystring: workspaceQuery,
-        body: objectSchema({ member_id: emailText, first_name: text(200), last_name: text(200) }, ['member_id']),
-      },
-    },
+    { schema: { querystring: workspaceQuery, body: personBody('member_id') } },
     async (request) => {
       const caller = callerOf(request);
-      const email = normalizeEmail(request.body.member_id, 'member_id');
+      const collaborator = personOf(request.body, 'member_id');
       const result = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
         access.requireOwner(ws, caller, 'add collaborators');
-        const added = repos.explorations.addCollaborator(
-          e.id,
-          { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' },
-          clock(),
-        );
+        const added = repos.explorations.addCollaborator(e.id, collaborator, clock());
         return { data: shapeOne(e), added };
       });
       return { message: result.added ? 'Collaborator added' : 'Already a collaborator', data: result.data };

@@ -2,29 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { forbidden, notFound } from '../errors';
 import { newId } from '../ids';
-import type { SourcingStage } from '../repos/explorations';
 import type { QuestionRow } from '../repos/questions';
 import type { ApiContext } from './context';
 import { Access, found } from './access';
 import { callerOf } from './session';
-import {
-  emailText,
-  normalizeEmail,
-  objectSchema,
-  requireText,
-  sourcingPeriod,
-  STATES,
-  type State,
-  text,
-  type WorkspaceQuery,
-  workspaceQuery,
-} from './schemas';
+import { objectSchema, type PersonBody, personBody, personOf, requireText, STATES, type State, text, type WorkspaceQuery, workspaceQuery } from './schemas';
 import { sendList } from './replies';
+import { sourcingRoute } from './sourcing';
 
 type ExplorationParams = { explorationId: string };
 type QuestionParams = { explorationId: string; questionId: string };
-
-const person = (emailKey: string) => objectSchema({ [emailKey]: emailText, first_name: text(200), last_name: text(200) }, [emailKey]);
 
 export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
   const { repos, clock } = ctx;
@@ -32,24 +19,18 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
 
   const shape = (q: QuestionRow) => found(repos.questions.shape(q.id), 'Question');
 
-  const sourcingStart = (path: string, stage: Exclude<SourcingStage, 'issue'>, action: string) =>
-    api.post<{ Params: ExplorationParams; Querystring: WorkspaceQuery; Body: { sourcing_period: number } }>(
-      path,
-      { schema: { querystring: workspaceQuery, body: objectSchema({ sourcing_period: sourcingPeriod }) } },
-      async (request) => {
-        const caller = callerOf(request);
-        const data = repos.transaction(() => {
-          const ws = access.workspace(request.query.workspace_id);
-          const e = access.exploration(ws, request.params.explorationId);
-          access.requireOwner(ws, caller, action);
-          repos.explorations.openSourcing(e, stage, request.body.sourcing_period, clock());
-          return found(repos.explorations.shape(e.id), 'Exploration');
-        });
-        return { message: 'Sourcing started', data };
-      },
-    );
-  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/question/start', 'question', 'start question sourcing');
-  sourcingStart('/qa/v1/explorations/:explorationId/sourcing/answer/start', 'answer', 'start answer sourcing');
+  sourcingRoute(api, ctx, {
+    path: '/qa/v1/explorations/:explorationId/sourcing/question/start',
+    stage: 'question',
+    action: 'start question sourcing',
+    message: 'Sourcing started',
+  });
+  sourcingRoute(api, ctx, {
+    path: '/qa/v1/explorations/:explorationId/sourcing/answer/start',
+    stage: 'answer',
+    action: 'start answer sourcing',
+    message: 'Sourcing started',
+  });
 
   api.get<{ Params: ExplorationParams & { matterId: string }; Querystring: WorkspaceQuery }>(
     '/qa/v1/explorations/:explorationId/issue/:matterId/question',
@@ -118,41 +99,36 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
     },
   );
 
-  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { email_id: string; first_name?: string; last_name?: string } }>(
+  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: PersonBody<'email_id'> }>(
     '/qa/v1/explorations/:explorationId/questions/:questionId/assign/question',
-    { schema: { querystring: workspaceQuery, body: person('email_id') } },
+    { schema: { querystring: workspaceQuery, body: personBody('email_id') } },
     async (request) => {
       const caller = callerOf(request);
-      const email = normalizeEmail(request.body.email_id, 'email_id');
+      const assignee = personOf(request.body, 'email_id');
       const data = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
         const q = access.question(e, request.params.questionId);
         access.requireOwner(ws, caller, 'assign questions');
-        repos.questions.setAssignee(q.id, { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' }, clock());
+        repos.questions.setAssignee(q.id, assignee, clock());
         return shape(q);
       });
       return { message: 'Question assigned', data };
     },
   );
 
-  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { reviewer_id: string; first_name?: string; last_name?: string } }>(
+  api.post<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: PersonBody<'reviewer_id'> }>(
     '/qa/v1/explorations/:explorationId/questions/:questionId/assign/reviewer',
-    { schema: { querystring: workspaceQuery, body: person('reviewer_id') } },
+    { schema: { querystring: workspaceQuery, body: personBody('reviewer_id') } },
     async (request) => {
       const caller = callerOf(request);
-      const email = normalizeEmail(request.body.reviewer_id, 'reviewer_id');
+      const reviewer = personOf(request.body, 'reviewer_id');
       const result = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
         const q = access.question(e, request.params.questionId);
         access.requireOwner(ws, caller, 'request reviews');
-        const added = repos.questions.addReviewer(
-          q.id,
-          { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' },
-          caller.email,
-          clock(),
-        );
+        const added = repos.questions.addReviewer(q.id, reviewer, caller.email, clock());
         return { added, data: shape(q) };
       });
       return { message: result.added ? 'Review requested' : 'Review already requested', data: result.data };

@@ -21,6 +21,22 @@ export interface WorkspaceQuery {
   workspace_id: string;
 }
 
+/** A person named by e-mail under `emailKey`, with optional names (collaborators, assignees, reviewers). */
+export const personBody = (emailKey: string) => objectSchema({ [emailKey]: emailText, first_name: text(200), last_name: text(200) }, [emailKey]);
+
+export type PersonBody<K extends string> = { [key in K]: string } & { first_name?: string; last_name?: string };
+
+export interface Person {
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** The person of a `personBody`, its e-mail as the system keys it and missing names empty. */
+export function personOf<K extends string>(body: PersonBody<K>, emailKey: K): Person {
+  return { email: normalizeEmail(body[emailKey], emailKey), firstName: body.first_name ?? '', lastName: body.last_name ?? '' };
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
 /** An e-mail address as the system keys it: trimmed and in lower case. */
