@@ -1,0 +1,123 @@
+// The explore stage's writes through the app's client: answers, their revision, and reviewers' responses with comments.
+import { Contact } from '../../src/model/contact';
+import { Faq } from '../../src/model/faq';
+import { Issue, IssueId, MatterState } from '../../src/model/issue';
+import { QuestionState } from '../../src/model/questionState';
+import { Sprint } from '../../src/model/sprint';
+import { Workspace } from '../../src/model/workspace';
+import { Workstream } from '../../src/model/workstream';
+import { AWSClientException } from '../../src/backend/client/errors';
+import { type Account, ContractServer } from './harness';
+
+let server: ContractServer;
+let owner: Account;
+let assignee: Account;
+let asker: Account;
+let approver: Account;
+let workspace: Workspace;
+let exploration: Workstream;
+let matter: Issue;
+let question: Faq;
+
+const contact = (account: Account, first: string) => new Contact(first, 'Tester', account.email, account.userId);
+
+beforeAll(async () => {
+  server = await ContractServer.start();
+  owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
+  assignee = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
+  asker = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
+  approver = await server.account('dev', { firstName: 'Dev', lastName: 'Tester' });
+
+  const created = await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Pricing', description: 'Prices for 2025' }));
+  if (created === undefined) throw new Error('no workspace');
+  workspace = created;
+  for (const [account, first] of [
+    [assignee, 'Bob'],
+    [asker, 'Cara'],
+    [approver, 'Dev'],
+  ] as const) {
+    await owner.client.addMemberToWorkspace(contact(account, first), workspace);
+  }
+  const draft = await owner.client.createExploration(workspace, new Workstream({ id: 'draft', name: 'Q1 pricing' }));
+  if (draft === undefined) throw new Error('no exploration');
+  exploration = draft;
+  const suggested = await owner.client.createMatter(
+    new Issue(new IssueId('draft'), contact(owner, 'Olga'), { name: 'Which tiers?' }),
+    workspace,
+    exploration,
+  );
+  await owner.client.reviewIssue(exploration, suggested, MatterState.Accepted, workspace);
+  matter = suggested;
+  question = await owner.client.createFaq(
+    new Faq({
+      assignee: null,
+      created: null,
+      deadline: null,
+      owner: null,
+      question: 'Which tiers do we keep?',
+      sprint: Sprint.Backlog(),
+      workspaceId: workspace.id,
+      workstreamTask: matter.id.value,
+      workstream: exploration.id,
+    }),
+    workspace,
+  );
+  await owner.client.assignQuestion(contact(assignee, 'Bob'), exploration, question, workspace);
+  await owner.client.requestReview(contact(asker, 'Cara'), exploration, question, workspace);
+  await owner.client.requestReview(contact(approver, 'Dev'), exploration, question, workspace);
+  await owner.client.reviewQuestion(exploration, matter, question, QuestionState.Accepted, workspace);
+  await owner.client.startExploration(7, exploration, workspace);
+});
+afterAll(() => server.stop());
+
+async function readBack(account: Account = owner): Promise<Faq> {
+  const questions = await account.client.listQuestions(matter, workspace, exploration);
+  const found = questions.find((faq) => faq.id === question.id);
+  if (found === undefined) throw new Error('question not listed');
+  return found;
+}
+
+test('an answer is added and revised, a revision is requested with a comment and an approval is given with a comment', async () => {
+  const answerId = await assignee.client.addAnswer('Keep three tiers.', matter, question, workspace);
+  expect(answerId).not.toBe('');
+  let stored = await readBack(assignee);
+  expect(stored.answers.map((a) => [a.id, a.answer, a.answerBy])).toEqual([[answerId, 'Keep three tiers.', assignee.email]]);
+
+  await asker.client.reviewerResponse('Name the source of the prices.', exploration, question, 'REVISION_REQUEST', workspace);
+  await assignee.client.updateAnswer('Keep three tiers, as the 2024 survey shows.', answerId, question, workspace);
+  await approver.client.reviewerResponse('Clear and sourced.', exploration, question, 'APPROVED', workspace);
+
+  stored = await readBack();
+  expect(stored.answers.map((a) => [a.id, a.answer])).toEqual([[answerId, 'Keep three tiers, as the 2024 survey shows.']]);
+  expect(stored.assignee?.email).toBe(assignee.email);
+  expect(stored.reviewer.map((r) => [r.email, r.response, r.comment])).toEqual([
+    [asker.email, 'REVISION_REQUEST', 'Name the source of the prices.'],
+    [approver.email, 'APPROVED', 'Clear and sourced.'],
+  ]);
+  for (const account of [owner, assignee, asker, approver]) expect(account.device.reported).toEqual([]);
+});
+
+test('the question list is read under the API base path', async () => {
+  const requests = await server.requestsDuring(() => readBack());
+  expect(requests).toEqual([`GET /api/qa/v1/explorations/${exploration.id}/issue/${matter.id.value}/question 200`]);
+});
+
+test.each<[string, () => Promise<unknown>, string]>([
+  [
+    'an answer by someone who is not the assignee',
+    () => asker.client.addAnswer('Mine.', matter, question, workspace),
+    "Only the question's assignee can answer it",
+  ],
+  [
+    'a response by someone who is not a reviewer',
+    () => assignee.client.reviewerResponse('ok', exploration, question, 'APPROVED', workspace),
+    'Only a reviewer of this question can respond',
+  ],
+])('%s is refused with the server\'s message', async (_label, write, message) => {
+  const failure = await write().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(AWSClientException);
+  expect((failure as AWSClientException).message).toBe(message);
+});
