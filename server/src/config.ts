@@ -13,6 +13,10 @@ export interface ServerConfig {
   idTokenTtlSeconds: number;
   /** Threads that read long lists beside the main thread; 0 reads everything on the main thread. */
   readThreads: number;
+  /** Largest file upload accepted, in bytes. */
+  uploadLimit?: number;
+  /** A bearer token that may send mail without a session; empty turns it off. A secret: never logged. */
+  sendGridKey?: string;
 }
 
 function intSetting(name: string, text: string | undefined, fallback: number): number {
@@ -34,5 +38,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     bodyLimit: intSetting('QUOREL_BODY_LIMIT', env.QUOREL_BODY_LIMIT, 1024 * 1024),
     idTokenTtlSeconds,
     readThreads: intSetting('QUOREL_READ_THREADS', env.QUOREL_READ_THREADS, Math.max(0, Math.min(4, os.availableParallelism() - 1))),
+    uploadLimit: intSetting('QUOREL_UPLOAD_LIMIT', env.QUOREL_UPLOAD_LIMIT, 10 * 1024 * 1024),
+    sendGridKey: env.QUOREL_SENDGRID_KEY ?? '',
   };
 }

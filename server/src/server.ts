@@ -27,6 +27,8 @@ export async function startServer(config: ServerConfig, onUnexpectedError?: (err
     idTokenTtlSeconds: config.idTokenTtlSeconds,
     readThreads: config.readThreads,
     devRoutes: isLoopback(config.host),
+    uploadLimit: config.uploadLimit,
+    sendGridKey: config.sendGridKey,
   });
   try {
     await app.listen({ host: config.host, port: config.port });

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildApp } from '../src/app';
+import { type AppOptions, buildApp } from '../src/app';
 import { type Db, openDatabase } from '../src/database';
 import { makeTempDir, removeDir } from './tempDir';
 
@@ -44,7 +44,7 @@ export class TestApi {
   readonly app: FastifyInstance;
   readonly secret = randomBytes(32);
 
-  constructor(options: { idTokenTtlSeconds?: number; devRoutes?: boolean; readThreads?: number } = {}) {
+  constructor(options: { idTokenTtlSeconds?: number; devRoutes?: boolean; readThreads?: number; app?: Partial<AppOptions> } = {}) {
     this.app = buildApp({
       db: this.db,
       bodyLimit: 64 * 1024,
@@ -55,6 +55,7 @@ export class TestApi {
       devRoutes: options.devRoutes ?? true,
       readThreads: options.readThreads,
       onUnexpectedError: (error) => this.unexpected.push(error),
+      ...options.app,
     });
   }
 

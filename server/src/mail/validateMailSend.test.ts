@@ -13,7 +13,7 @@ function templated(overrides: Record<string, unknown> = {}, to: unknown = 'ann@e
 
 describe('validateMailSend', () => {
   test('a dynamic-template body without subject and content is valid', () => {
-    expect(validateMailSend(templated())).toEqual({ valid: true, errors: [] });
+    expect(validateMailSend(templated())).toEqual({ valid: true, errors: [], fieldErrors: [] });
   });
 
   test('a plain body with subject and content is valid', () => {

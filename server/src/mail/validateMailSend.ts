@@ -14,6 +14,13 @@ export interface MailSendValidation {
   valid: boolean;
   /** One text per failure: where in the body, and what is wrong. */
   errors: string[];
+  /** The same failures as SendGrid reports them: the field's dotted path ("" for the body itself) and what is wrong. */
+  fieldErrors: MailSendFieldError[];
+}
+
+export interface MailSendFieldError {
+  field: string;
+  message: string;
 }
 
 type SchemaObject = Record<string, unknown>;
@@ -100,8 +107,21 @@ function describe(error: ErrorObject): string {
   return `${error.instancePath === '' ? '(body)' : error.instancePath} ${error.message ?? error.keyword}`;
 }
 
+function fieldError(error: ErrorObject): MailSendFieldError {
+  const segments = error.instancePath.split('/').slice(1).map((segment) => segment.replace(/~1/g, '/').replace(/~0/g, '~'));
+  const missing = error.keyword === 'required' ? (error.params as { missingProperty?: string }).missingProperty : undefined;
+  if (missing !== undefined) segments.push(missing);
+  return { field: segments.join('.'), message: error.message ?? error.keyword };
+}
+
 export function validateMailSend(body: unknown): MailSendValidation {
   const validate = validator();
   const valid = validate(body);
-  return { valid, errors: valid ? [] : (validate.errors ?? []).map(describe) };
+  const failures = valid ? [] : (validate.errors ?? []);
+  return {
+    valid,
+    errors: failures.map(describe),
+    // "must match else schema" only repeats the failures of the branch it names.
+    fieldErrors: failures.filter((error) => error.keyword !== 'if').map(fieldError),
+  };
 }
