@@ -1,0 +1,311 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ExplorationTile } from '../explorations/components/progressViews';
+import { VectorAnimation } from '../kit/animation/VectorAnimation';
+import { VectorImage } from '../kit/animation/VectorImage';
+import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
+import { SolidQuorelButton } from '../kit/app/smallViews';
+import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
+import { Colors, hex } from '../kit/tokens/colors';
+import { font } from '../kit/tokens/fonts';
+import { theme } from '../kit/tokens/theme';
+import { useWatch } from '../lib/useWatch';
+import { ExplorationState } from '../model/explorationState';
+import type { Workstream } from '../model/workstream';
+import { startWithoutWaiting } from '../shell/errors/guardedScope';
+import { initDynamicLinks } from '../shell/links/linkService';
+import { useLinkService } from '../shell/links/linkServiceContext';
+import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
+import { HomeStateProvider } from '../shell/state/homeStateContext';
+import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
+import { DrawerControlProvider } from './drawerControl';
+import { DrawerFirstPage } from './DrawerFirstPage';
+import { DrawerPage } from './DrawerPage';
+import { EmptyHomePage } from './EmptyHomePage';
+import { ExplorationAdminPage, ExplorationHomePage, ExplorePage, explorationLoadingRoute } from './explorationPages';
+import { homeClientOf } from './homeClient';
+import {
+  BUILD_AN_EXPLORATION,
+  BUILD_AN_EXPLORATION_TEST_ID,
+  DRAWER_BUTTON_TEST_ID,
+  HAMBURGER_MENU_KEY,
+  HOME_ANIMATION,
+  HOME_EXPLORATION_LIST_TEST_ID,
+  HOME_PAGE_TEST_ID,
+  HOME_WORKSPACE_DESCRIPTION_TEST_ID,
+  HOME_WORKSPACE_NAME_TEST_ID,
+  OPEN_NAVIGATION_MENU_LABEL,
+  ORGANIZE_TEAM_EXPLORATION,
+  QUICK_ACTIONS,
+  QUICK_ACTIONS_TEST_ID,
+  RUN_EXPLORATIONS,
+  SETTINGS_ICON_ASSET,
+  TITLE_AREA_TEST_ID,
+  TITLE_EXPLORATION_NAME_TEST_ID,
+  TITLE_WORKSPACE_NAME_TEST_ID,
+  WORKSPACE_SETTINGS_ICON_KEY,
+  WORKSPACE_SUMMARY_ROUTE,
+  homeExplorationCardTestId,
+} from './homeKeys';
+import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
+import type { HomePageViewModel } from './homePageViewModel';
+import { useHomeServices } from './homeServices';
+import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { HomeCreation } from './workspaceCreation';
+
+const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
+
+/** The page shown for the selected exploration: by its stage, then by whether the user owns the workspace. */
+function ExplorationView({ viewModel, id }: { readonly viewModel: HomePageViewModel; readonly id: string | null }): ReactElement {
+  const homeState = viewModel.homeState;
+  const exploration = id === null ? undefined : homeState.workspace?.workstreamList.get(id);
+  if (id === null || exploration === undefined) return <View />;
+  if (EXPLORE_STATES.includes(exploration.state)) return <ExplorePage exploration={exploration} homeState={homeState} />;
+  if (viewModel.isAdmin) return <ExplorationAdminPage id={id} exploration={exploration} homeState={homeState} />;
+  return <ExplorationHomePage exploration={exploration} homeState={homeState} />;
+}
+
+function TitleArea({ homeState, id, onTap }: { readonly homeState: HomeStateNotifier; readonly id: string; readonly onTap: () => void }): ReactElement {
+  const workspace = homeState.workspace;
+  const exploration = workspace?.workstreamList.get(id);
+  return (
+    <Pressable testID={TITLE_AREA_TEST_ID} accessibilityRole="button" onPress={onTap} style={styles.titleArea}>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color="transparent" />
+      <View style={styles.titleTexts}>
+        <Text testID={TITLE_EXPLORATION_NAME_TEST_ID} numberOfLines={1} style={styles.titleName}>
+          {exploration?.name ?? ''}
+        </Text>
+        <Text testID={TITLE_WORKSPACE_NAME_TEST_ID} numberOfLines={1} style={styles.titleWorkspace}>
+          {workspace?.name ?? ''}
+        </Text>
+      </View>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={hex(Colors.navy)} />
+    </Pressable>
+  );
+}
+
+interface WorkspaceBodyProps {
+  readonly viewModel: HomePageViewModel;
+  readonly onOpenExploration: (exploration: Workstream) => void;
+  readonly onCreateExploration: () => void;
+}
+
+/** The current workspace: its name and description, the quick actions with one card per exploration, and the owner's button. */
+function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: WorkspaceBodyProps): ReactElement {
+  const workspace = viewModel.homeState.workspace;
+  const [expanded, setExpanded] = useState(true);
+  const explorations = workspace === undefined ? [] : [...workspace.workstreamList.values()];
+  const header = (
+    <View>
+      <VectorAnimation source={HOME_ANIMATION} loop height={204} />
+      <Text testID={HOME_WORKSPACE_NAME_TEST_ID} style={styles.workspaceName}>
+        {workspace?.name ?? ''}
+      </Text>
+      <Text testID={HOME_WORKSPACE_DESCRIPTION_TEST_ID} style={styles.workspaceDescription}>
+        {workspace?.description ?? ''}
+      </Text>
+      <Pressable
+        testID={QUICK_ACTIONS_TEST_ID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((value) => !value)}
+        style={styles.sectionTitle}
+      >
+        <Text style={styles.quickActions}>{QUICK_ACTIONS}</Text>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={hex(Colors.grey)} />
+      </Pressable>
+      {expanded ? (
+        <View>
+          <View style={styles.divider} />
+          <View style={{ height: 51 }} />
+          <Text style={styles.organize}>{ORGANIZE_TEAM_EXPLORATION}</Text>
+          <View style={{ height: 10 }} />
+          <Text style={styles.run}>{RUN_EXPLORATIONS}</Text>
+          <View style={{ height: 24 }} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID={HOME_EXPLORATION_LIST_TEST_ID}
+        style={styles.fill}
+        data={expanded ? explorations : []}
+        keyExtractor={(exploration) => exploration.id}
+        ListHeaderComponent={header}
+        ListEmptyComponent={expanded ? <ProcessTimeline /> : null}
+        renderItem={({ item }) => (
+          <View testID={homeExplorationCardTestId(item.id)} style={styles.card}>
+            {ExplorationTile.withViewModel({ workstream: item, onTap: async () => onOpenExploration(item) })}
+          </View>
+        )}
+      />
+      {viewModel.isAdmin ? (
+        <ElevatedBox>
+          <SolidQuorelButton label={BUILD_AN_EXPLORATION} onPressed={onCreateExploration} testID={BUILD_AN_EXPLORATION_TEST_ID} height={56} />
+        </ElevatedBox>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The signed-in home page: the current workspace with its explorations, or
+ * the selected exploration's page; the settings action; the side drawer in
+ * portrait. While open it handles links into the app, and one second after it
+ * opens it checks for a forced update.
+ *
+ * The user's workspace list is fetched again on the events that rebuild the
+ * page (its opening, each notification of the central state, a card tap and a
+ * tap on the title area); the fetch's completion draws the page again without
+ * starting another.
+ */
+export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel }): ReactElement {
+  const homeState = useWatch(viewModel.homeState);
+  const navigator = useAppNavigator();
+  const links = useLinkService();
+  const { crashLogger } = useHomeServices();
+  const { width, height } = useWindowDimensions();
+  const portrait = height >= width;
+  const [selectedExplorationId, setSelectedExplorationId] = useState<string | null>(null);
+  const [tapToken, setTapToken] = useState(0);
+  const [, setFetched] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const version = homeState.version;
+
+  useForceUpdateCheck();
+
+  const createExploration = () => startWithoutWaiting(HomeCreation.createExploration(navigator, homeState));
+  const startWorkspaceCreation = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(createExploration, navigator));
+
+  const linkDependencies = useRef<HomeLinkDependencies>({ homeState, crashLogger, startWorkspaceCreation });
+  useEffect(() => {
+    linkDependencies.current = { homeState, crashLogger, startWorkspaceCreation };
+  });
+  useEffect(() => {
+    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)));
+  }, [links]);
+
+  useEffect(() => {
+    const user = homeState.user;
+    if (user === undefined) return;
+    let latest = true;
+    startWithoutWaiting(
+      user.updateAccessibleWorkspaces(homeClientOf(homeState)).then(() => {
+        if (latest) setFetched((count) => count + 1);
+      }),
+    );
+    return () => {
+      latest = false;
+    };
+  }, [homeState, version, tapToken]);
+
+  const openExploration = (exploration: Workstream) => {
+    startWithoutWaiting(navigator.push(explorationLoadingRoute(exploration)));
+    setSelectedExplorationId(exploration.id);
+    setTapToken((token) => token + 1);
+  };
+  const clearExploration = () => {
+    setSelectedExplorationId(null);
+    setTapToken((token) => token + 1);
+  };
+  const openSettings = () => {
+    const workspace = homeState.workspace;
+    if (workspace === undefined) return;
+    const args = new Map<string, unknown>([
+      ['workspace', workspace],
+      ['isEditMode', viewModel.isAdmin],
+    ]);
+    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, args));
+  };
+
+  const settings = (
+    <Pressable
+      testID={WORKSPACE_SETTINGS_ICON_KEY}
+      accessibilityRole="button"
+      accessibilityLabel="Workspace settings"
+      onPress={openSettings}
+      style={styles.settings}
+    >
+      <VectorImage source={SETTINGS_ICON_ASSET} width={24} height={24} />
+    </Pressable>
+  );
+  const drawerButton = portrait ? (
+    <Pressable
+      testID={DRAWER_BUTTON_TEST_ID}
+      accessibilityRole="button"
+      accessibilityLabel={OPEN_NAVIGATION_MENU_LABEL}
+      onPress={() => setDrawerOpen(true)}
+      style={styles.drawerButton}
+    >
+      <MaterialIcons name="menu" size={24} color={hex(Colors.appBarIcon)} />
+    </Pressable>
+  ) : undefined;
+  const appBar = buildCustomAppBar({
+    leading: drawerButton,
+    actions: [settings],
+    height: selectedExplorationId === null ? 44 : 56,
+    customView:
+      selectedExplorationId === null ? undefined : <TitleArea homeState={homeState} id={selectedExplorationId} onTap={clearExploration} />,
+  });
+
+  const user = homeState.user;
+  const empty = user === undefined || user.accessibleWorkspaceIds.length === 0 || homeState.workspace === undefined;
+  let body: ReactNode;
+  if (selectedExplorationId !== null) body = <ExplorationView viewModel={viewModel} id={selectedExplorationId} />;
+  else if (empty) body = <EmptyHomePage onCreateProject={startWorkspaceCreation} />;
+  else body = <WorkspaceBody viewModel={viewModel} onOpenExploration={openExploration} onCreateExploration={createExploration} />;
+
+  const page = (
+    <SafeAreaView testID={HOME_PAGE_TEST_ID} style={styles.page}>
+      {appBar}
+      <View style={styles.fill}>{body}</View>
+    </SafeAreaView>
+  );
+  if (!portrait) return page;
+  const close = () => setDrawerOpen(false);
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={close}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <View testID={HAMBURGER_MENU_KEY} accessibilityLabel={HAMBURGER_MENU_KEY} style={styles.fill}>
+          <HomeStateProvider value={homeState}>
+            <DrawerControlProvider value={{ isOpen: drawerOpen, close }}>
+              <DrawerPage onWorkspaceCreated={createExploration} />
+            </DrawerControlProvider>
+          </HomeStateProvider>
+        </View>
+      )}
+    >
+      {page}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(Colors.white) },
+  fill: { flex: 1 },
+  drawer: { backgroundColor: hex(theme.primary) },
+  drawerButton: { padding: 8 },
+  settings: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  titleArea: { width: 200, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  titleTexts: { flex: 1, alignItems: 'center' },
+  titleName: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.navy) },
+  titleWorkspace: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey) },
+  workspaceName: { ...font('HelveticaNeue', 700), fontSize: 24, color: hex(Colors.navy), textAlign: 'center' },
+  workspaceDescription: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey), textAlign: 'center' },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  quickActions: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.navy) },
+  divider: { height: 1, backgroundColor: hex(Colors.hairline), marginHorizontal: 16 },
+  organize: { ...font('HelveticaNeue', 700), fontSize: 20, color: hex(Colors.navy), paddingHorizontal: 16 },
+  run: { ...font('HelveticaNeue', 400), fontSize: 16, color: hex(Colors.grey), paddingHorizontal: 16 },
+  card: { paddingVertical: 8, paddingHorizontal: 16 },
+});
