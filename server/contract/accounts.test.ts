@@ -74,6 +74,26 @@ describe('a new account', () => {
     expect((refused as AWSClientException).message).not.toBe('');
   });
 
+  test('an address with "+" typed in capitals signs in, renews and keys its personal workspace in lower case', async () => {
+    const device = await server.device();
+    const email = 'ada+work@example.com';
+    await device.client.createUserWithEmailAndPassword('Ada+Work@example.com', PASSWORD);
+    await device.client.isValidCode(email, await server.lastCode(email));
+    await device.client.signInWithEmailAndPassword('ADA+work@Example.com', PASSWORD);
+    server.expireIdTokens();
+    const user = present(await device.client.getUser(), 'the user');
+    expect(user.email).toBe(email);
+    const general = await device.client.getWorkspace(`${user.email}-General`);
+    expect([general.id, general.owner?.email]).toEqual([`${email}-General`, email]);
+  });
+
+  test('the session outlives a restart of the app', async () => {
+    const { device, email, userId } = await server.account('restarted');
+    const again = server.reopen(device);
+    expect(await again.client.isLoggedIn()).toBe(true);
+    expect(await again.client.getUser()).toMatchObject({ id: userId, email });
+  });
+
   test('signs out: the session keys are gone and no user is read', async () => {
     const { client } = await server.account('turing');
     await client.signOut();
@@ -211,6 +231,18 @@ describe('token renewal', () => {
     const failure = await failureOf(client.getWorkspaces());
     expect(failure).toBeInstanceOf(SessionEndedException);
     expect(server.requests.slice(-2)).toEqual(['GET /api/ws/v1/workspaces 401', 'POST /api/um/v1/refresh_token 401']);
+  });
+
+  test('requests refused together wait for one renewal and all go through', async () => {
+    const { client, email } = await server.account('crowd');
+    await client.getWorkspaces();
+    server.expireIdTokens();
+    const requests = await server.requestsDuring(async () => {
+      const [workspaces, user] = await Promise.all([client.getWorkspaces(), client.getUser()]);
+      expect(workspaces).toEqual([]);
+      expect(user?.email).toBe(email);
+    });
+    expect(requests.filter((line) => line.includes('refresh_token'))).toEqual(['POST /api/um/v1/refresh_token 200']);
   });
 
   test('a later expiry renews again once a read has gone through', async () => {

@@ -97,9 +97,20 @@ export class ContractServer {
   async device(services: Partial<AWSQuorelClientServices> = {}): Promise<Device> {
     const localStore = new DefaultLocalKeyValueStore(new InMemoryPreferencesBackend());
     await localStore.init();
+    return this.clientOver(localStore, new InMemorySecureStore(), services);
+  }
+
+  /**
+   * The same device after the app was started again: a new client over the device's preferences and
+   * secure store, so it finds the session they hold. Other services are new unless given.
+   */
+  reopen(device: Device, services: Partial<AWSQuorelClientServices> = {}): Device {
+    return this.clientOver(device.localStore, device.secure, services);
+  }
+
+  private clientOver(localStore: DefaultLocalKeyValueStore, secure: InMemorySecureStore, services: Partial<AWSQuorelClientServices>): Device {
     // The records read the device preferences through the model; the last device built is the one they see.
     installPreferences(localStore);
-    const secure = new InMemorySecureStore();
     const reported: unknown[] = [];
     const client = new AWSQuorelClient(localStore, {
       documentStore: new InMemoryDocumentStore(),
