@@ -122,6 +122,11 @@ export class AWSQuorelClient extends DefaultClient {
     return this.transport.refreshFailures;
   }
 
+  /** The session's authorised transport, for clients of the same backend at other base addresses. */
+  get authorizedTransport(): RestTransport {
+    return this.transport;
+  }
+
   /** The REST API's HTTP client, built at its first use and kept for the run. */
   protected apiClient(): HttpClient {
     this._apiClient ??= new AxiosHttpClient({

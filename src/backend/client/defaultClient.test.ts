@@ -199,6 +199,14 @@ describe('addInvited', () => {
     const set = jest.spyOn(store, 'set');
     await expect(client.addInvited(user(), 'x@example.com', 'l')).rejects.toThrow('u-9');
     expect(set).not.toHaveBeenCalled();
+    expect((await store.get(['invites', 'x@example.com'])).data).toEqual(doc({ 'u-9': 7 }));
+  });
+
+  test('two inviters at the same time both keep their entries', async () => {
+    const { store, client } = setup();
+    const email = 'new@example.com';
+    await Promise.all([client.addInvited(user('u-1'), email, 'link-1'), client.addInvited(user('u-2', 'bo@example.com'), email, 'link-2')]);
+    expect((await store.get(['invites', email])).data).toEqual(new Map([['u-1', 'link-1'], ['u-2', 'link-2']]));
   });
 
   test('an e-mail that cannot be a path segment is refused before any store call', async () => {

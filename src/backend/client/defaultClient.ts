@@ -3,7 +3,7 @@ import type { Contact } from '../../model/contact';
 import type { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
-import { type JsonMap, mapValue, textValue } from '../../model/json';
+import type { JsonMap } from '../../model/json';
 import { User } from '../../model/user';
 import type { LibraryEntry } from '../../model/libraryEntry';
 import type { LibraryTemplate } from '../../model/libraryTemplate';
@@ -147,16 +147,13 @@ export class DefaultClient {
     }
   }
 
-  /** Records in "invites"/<email> the link that the inviter sent, replacing the inviter's earlier one. */
+  /**
+   * Records in "invites"/<email> the link that the inviter sent, replacing the inviter's earlier
+   * one. One atomic entry write, so that inviters at the same time keep each other's entries.
+   */
   async addInvited(inviter: User, email: string, link: string): Promise<void> {
     const ref = this.repository.collection('invites').doc(checkSegment(email, 'The e-mail address'));
-    const snapshot = await ref.get();
-    const invites: JsonMap = new Map();
-    if (snapshot.data !== undefined) {
-      for (const [key, value] of mapValue(snapshot.data, 'invites')) invites.set(key, textValue(value, key));
-    }
-    invites.set(inviter.id, link);
-    await ref.set(invites);
+    await ref.setEntry(inviter.id, link);
   }
 
   /** The "source" query parameter of the pending dynamic link, if there is one. */

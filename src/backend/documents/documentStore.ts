@@ -46,6 +46,12 @@ export interface DocumentStore {
   set(path: DocumentPath, data: JsonMap): Promise<void>;
   delete(path: DocumentPath): Promise<void>;
   query(collection: CollectionPath, query: DocumentQuery): Promise<DocumentSnapshot[]>;
+  /**
+   * Sets one text entry of a document whose values are all texts, creating the document when
+   * it is missing, as one atomic step: concurrent calls for different keys keep every entry.
+   * Fails with `EntryValueException`, writing nothing, when a stored value is not a text.
+   */
+  setEntry(path: DocumentPath, key: string, text: string): Promise<void>;
   /** Every document directly in the collection. */
   list(collection: CollectionPath): Promise<DocumentSnapshot[]>;
   /** A new id, unused in the collection. */
@@ -64,5 +70,14 @@ export class TransactionClosedException extends Error {
   constructor() {
     super('The transaction has ended; it takes no more writes.');
     this.name = 'TransactionClosedException';
+  }
+}
+
+/** A document that `setEntry` changes holds a value that is not a text. */
+export class EntryValueException extends Error {
+  constructor(path: DocumentPath, key?: string) {
+    const where = key === undefined ? '' : ` under "${key}"`;
+    super(`The document "${path.join('/')}" holds a value${where} that is not a text; nothing was written.`);
+    this.name = 'EntryValueException';
   }
 }

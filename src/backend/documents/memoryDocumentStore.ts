@@ -5,6 +5,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type DocumentTransaction,
+  EntryValueException,
   type TransactionOptions,
   TransactionClosedException,
   TransactionTimeoutException,
@@ -34,6 +35,18 @@ export class InMemoryDocumentStore implements DocumentStore {
 
   async delete(path: DocumentPath): Promise<void> {
     this.apply([{ path: checkDocumentPath(path), data: undefined }]);
+  }
+
+  async setEntry(path: DocumentPath, key: string, text: string): Promise<void> {
+    checkDocumentPath(path);
+    // Read, check and write without a pause between them, so no other call can come in between.
+    const stored = this.collections.get(path.slice(0, -1).join('/'))?.get(path[path.length - 1]);
+    const entries: JsonMap = stored === undefined ? new Map() : copyJson(stored);
+    for (const [name, value] of entries) {
+      if (typeof value !== 'string') throw new EntryValueException(path, name);
+    }
+    entries.set(key, text);
+    this.apply([{ path, data: entries }]);
   }
 
   async query(collection: CollectionPath, query: DocumentQuery): Promise<DocumentSnapshot[]> {

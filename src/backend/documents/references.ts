@@ -70,6 +70,11 @@ export class DocumentReference {
   delete(): Promise<void> {
     return this.store.delete(this.path);
   }
+
+  /** Sets one text entry of the document in one atomic step; see `DocumentStore.setEntry`. */
+  setEntry(key: string, text: string): Promise<void> {
+    return this.store.setEntry(this.path, key, text);
+  }
 }
 
 /** The handle a transaction's handler receives. */

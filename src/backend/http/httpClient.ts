@@ -3,7 +3,7 @@ import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axi
 import { type JsonValue, parseJson } from '../../model/json';
 import { type FailedReply, QuorelError } from './transportException';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT';
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpRequest {
   method: HttpMethod;

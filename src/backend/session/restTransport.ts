@@ -50,6 +50,19 @@ export class RestTransport {
   }
 
   /**
+   * A request through another HTTP client (another base address: the document store, file
+   * storage) with this session's id token and the same renewal rule, renewals shared.
+   */
+  sendVia(
+    via: HttpClient,
+    method: HttpMethod,
+    path: string,
+    options: { body?: RequestBody; query?: Readonly<Record<string, string>> } = {},
+  ): Promise<JsonMap | undefined> {
+    return this.request(method, path, options.body === undefined ? undefined : stringifyJson(options.body), options.query, via);
+  }
+
+  /**
    * Renews the id token and stores it. It never starts a renewal of its own.
    * With no refresh token, or when the refresh token is refused (401 or 400),
    * fails with `SessionEndedException`; other transport failures pass on.
@@ -83,11 +96,12 @@ export class RestTransport {
     path: string,
     body?: string,
     query?: Readonly<Record<string, string>>,
+    via?: HttpClient,
   ): Promise<JsonMap | undefined> {
-    const first = await this.attempt(method, path, body, query);
+    const first = await this.attempt(method, path, body, query, via);
     if (!first.refused) return first.body;
     await this.renewAfter(first);
-    const second = await this.attempt(method, path, body, query);
+    const second = await this.attempt(method, path, body, query, via);
     if (!second.refused) return second.body;
     throw refusalException(second.failure);
   }
@@ -114,6 +128,7 @@ export class RestTransport {
     path: string,
     body?: string,
     query?: Readonly<Record<string, string>>,
+    via?: HttpClient,
   ): Promise<Outcome> {
     const generation = this.renewals;
     const token = await this.session.getBearerToken();
@@ -121,7 +136,7 @@ export class RestTransport {
     if (token !== undefined) headers.authorization = `Bearer ${token}`;
     let reply;
     try {
-      reply = await this.http().send({ method, path, headers, body, query });
+      reply = await (via ?? this.http()).send({ method, path, headers, body, query });
     } catch (error) {
       if (error instanceof QuorelError && (error.status === 401 || error.status === 500)) {
         return { refused: true, failure: error, generation };

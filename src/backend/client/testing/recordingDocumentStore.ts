@@ -13,7 +13,7 @@ import { InMemoryDocumentStore } from '../../documents/memoryDocumentStore';
 export type StoreCall =
   | { kind: 'query'; collection: string; where: string[] }
   | { kind: 'list'; collection: string }
-  | { kind: 'get' | 'set' | 'delete' | 'tx.set' | 'tx.delete'; path: string };
+  | { kind: 'get' | 'set' | 'delete' | 'setEntry' | 'tx.set' | 'tx.delete'; path: string };
 
 /**
  * The in-memory store, recording every call, counting queries in flight at
@@ -54,6 +54,11 @@ export class RecordingDocumentStore implements DocumentStore {
   async delete(path: DocumentPath): Promise<void> {
     this.record({ kind: 'delete', path: path.join('/') });
     return this.inner.delete(path);
+  }
+
+  async setEntry(path: DocumentPath, key: string, text: string): Promise<void> {
+    this.record({ kind: 'setEntry', path: path.join('/') });
+    return this.inner.setEntry(path, key, text);
   }
 
   async query(collection: CollectionPath, query: DocumentQuery): Promise<DocumentSnapshot[]> {

@@ -1,0 +1,225 @@
+import type { AxiosAdapter } from 'axios';
+
+import type { JsonMap, JsonValue } from '../../model/json';
+import { randomBytes } from '../../model/platform';
+import { AxiosHttpClient, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpMethod } from '../http/httpClient';
+import { QuorelError, TransportException } from '../http/transportException';
+import type { RequestBody } from '../session/restTransport';
+import { type CollectionPath, type DocumentPath, checkCollectionPath, checkDocumentPath } from './documentPath';
+import {
+  type DocumentQuery,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type DocumentTransaction,
+  type TransactionOptions,
+  EntryValueException,
+  TransactionClosedException,
+  TransactionTimeoutException,
+} from './documentStore';
+import { copyJson } from './jsonCopy';
+
+/** Sends a request with the session's id token and its renewal rule (the REST transport does). */
+export interface AuthorizedTransport {
+  sendVia(
+    via: HttpClient,
+    method: HttpMethod,
+    path: string,
+    options?: { body?: RequestBody; query?: Readonly<Record<string, string>> },
+  ): Promise<JsonMap | undefined>;
+}
+
+/** The local backend refused or could not answer a document-store request. */
+export class DocumentStoreException extends Error {
+  constructor(
+    message: string,
+    /** The reply's status; undefined when no reply came. */
+    readonly status: number | undefined,
+  ) {
+    super(message);
+    this.name = 'DocumentStoreException';
+  }
+}
+
+/** A reply that lacks what the store answers. */
+export class MalformedStoreReplyException extends Error {
+  constructor(what: string) {
+    super(`The document store's reply holds no ${what}.`);
+    this.name = 'MalformedStoreReplyException';
+  }
+}
+
+export interface HttpDocumentStoreOptions {
+  /** The store's base address, e.g. "http://127.0.0.1:8787/store". */
+  baseUrl: string;
+  /** The session's transport; asked at each request, so that it may be made after the store. */
+  transport: () => AuthorizedTransport;
+  /** Replaces axios's default network adapter (tests use a fake one or Node's). */
+  adapter?: AxiosAdapter;
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Each segment percent-encoded, joined with "/": the server splits on "/" before decoding. */
+export const encodeStorePath = (path: readonly string[]) => path.map(encodeURIComponent).join('/');
+
+type Write = { op: 'set'; path: DocumentPath; data: JsonMap } | { op: 'delete'; path: DocumentPath };
+
+/**
+ * The document store of the local backend over HTTP. Transactions run their handler once,
+ * reading the committed store and keeping the writes back; the writes go out as one batch,
+ * which the server makes in one transaction. A failed or timed-out handler sends nothing.
+ */
+export class HttpDocumentStore implements DocumentStore {
+  private http: HttpClient | undefined;
+
+  constructor(private readonly options: HttpDocumentStoreOptions) {}
+
+  async get(path: DocumentPath): Promise<DocumentSnapshot> {
+    checkDocumentPath(path);
+    const reply = await this.send('GET', `documents/${encodeStorePath(path)}`);
+    const id = path[path.length - 1];
+    if (reply.get('exists') !== true) return { id, path: [...path], data: undefined };
+    return { id, path: [...path], data: mapOf(reply.get('data'), 'document data') };
+  }
+
+  async set(path: DocumentPath, data: JsonMap): Promise<void> {
+    checkDocumentPath(path);
+    await this.send('PUT', `documents/${encodeStorePath(path)}`, { body: new Map([['data', copyJson(data)]]) });
+  }
+
+  async delete(path: DocumentPath): Promise<void> {
+    checkDocumentPath(path);
+    await this.send('DELETE', `documents/${encodeStorePath(path)}`);
+  }
+
+  async setEntry(path: DocumentPath, key: string, text: string): Promise<void> {
+    checkDocumentPath(path);
+    try {
+      await this.send('POST', `entries/${encodeStorePath(path)}`, { body: new Map([['key', key], ['text', text]]) });
+    } catch (error) {
+      // The server checks the stored values in the same transaction as the write.
+      if (error instanceof DocumentStoreException && error.status === 409) throw new EntryValueException(path);
+      throw error;
+    }
+  }
+
+  async query(collection: CollectionPath, query: DocumentQuery): Promise<DocumentSnapshot[]> {
+    checkCollectionPath(collection);
+    // The server answers one equality condition, on the fields that it allows.
+    if (query.where.length !== 1) throw new DocumentStoreException('The document store answers queries on exactly one field', undefined);
+    const [{ field, value }] = query.where;
+    if (typeof value !== 'string') throw new DocumentStoreException(`The document store compares texts only; "${field}" was given a ${typeof value}`, undefined);
+    const params: Record<string, string> = { field, value };
+    if (query.limit !== undefined) params.limit = String(Math.max(0, Math.floor(query.limit)));
+    return this.documents(collection, params);
+  }
+
+  list(collection: CollectionPath): Promise<DocumentSnapshot[]> {
+    checkCollectionPath(collection);
+    return this.documents(collection);
+  }
+
+  newId(collection: CollectionPath): string {
+    checkCollectionPath(collection);
+    let id = '';
+    while (id.length < 20) {
+      const [byte] = randomBytes(1);
+      // 248 is the largest multiple of 62 below 256: bytes above it would favour the first letters.
+      if (byte < 248) id += ID_ALPHABET[byte % ID_ALPHABET.length];
+    }
+    return id;
+  }
+
+  runTransaction<T>(handler: (tx: DocumentTransaction) => Promise<T> | T, options: TransactionOptions): Promise<T> {
+    const writes: Write[] = [];
+    let open = true;
+    const keep = (write: Write) => {
+      if (!open) throw new TransactionClosedException();
+      writes.push(write);
+    };
+    const tx: DocumentTransaction = {
+      get: (path) => this.get(path),
+      set: (path, data) => keep({ op: 'set', path: checkDocumentPath(path), data: copyJson(data) }),
+      delete: (path) => keep({ op: 'delete', path: checkDocumentPath(path) }),
+    };
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (!open) return;
+        open = false;
+        reject(new TransactionTimeoutException(options.timeoutMs));
+      }, options.timeoutMs);
+      const close = (): boolean => {
+        clearTimeout(timer);
+        if (!open) return false;
+        open = false;
+        return true;
+      };
+      Promise.resolve()
+        .then(() => handler(tx))
+        .then(
+          (result) => {
+            if (!close()) return;
+            this.commit(writes).then(() => resolve(result), reject);
+          },
+          (error: unknown) => {
+            if (close()) reject(error);
+          },
+        );
+    });
+  }
+
+  private async commit(writes: readonly Write[]): Promise<void> {
+    if (writes.length === 0) return;
+    const body = new Map<string, JsonValue>([
+      [
+        'writes',
+        writes.map((write) => {
+          const entry = new Map<string, JsonValue>([
+            ['op', write.op],
+            ['path', encodeStorePath(write.path)],
+          ]);
+          if (write.op === 'set') entry.set('data', write.data);
+          return entry;
+        }),
+      ],
+    ]);
+    await this.send('POST', 'batch', { body });
+  }
+
+  private async documents(collection: CollectionPath, query?: Record<string, string>): Promise<DocumentSnapshot[]> {
+    const reply = await this.send('GET', `collections/${encodeStorePath(collection)}`, { query });
+    const documents = reply.get('documents');
+    if (!Array.isArray(documents)) throw new MalformedStoreReplyException('"documents" list');
+    return documents.map((entry) => {
+      const map = mapOf(entry, 'document');
+      const id = map.get('id');
+      if (typeof id !== 'string') throw new MalformedStoreReplyException('document id');
+      return { id, path: [...collection, id], data: mapOf(map.get('data'), 'document data') };
+    });
+  }
+
+  private async send(
+    method: HttpMethod,
+    path: string,
+    options: { body?: RequestBody; query?: Readonly<Record<string, string>> } = {},
+  ): Promise<JsonMap> {
+    this.http ??= new AxiosHttpClient({ baseUrl: this.options.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS, adapter: this.options.adapter });
+    let reply: JsonMap | undefined;
+    try {
+      reply = await this.options.transport().sendVia(this.http, method, path, options);
+    } catch (error) {
+      if (error instanceof TransportException) {
+        const message = error instanceof QuorelError ? error.quorelError : undefined;
+        throw new DocumentStoreException(message ?? error.description, error.status);
+      }
+      throw error;
+    }
+    if (reply === undefined) throw new MalformedStoreReplyException('JSON object');
+    return reply;
+  }
+}
+
+function mapOf(value: JsonValue | undefined, what: string): JsonMap {
+  if (!(value instanceof Map)) throw new MalformedStoreReplyException(what);
+  return value;
+}
