@@ -64,6 +64,13 @@ afterAll(() => server.stop());
 
 type Case = [string, () => Account, () => Promise<unknown>, RegExp];
 
+/** A copy of the question as the page holds it after the text was edited. */
+function withText(faq: Faq, text: string): Faq {
+  const copy = Faq.fromJson(faq.toJson());
+  copy.question = text;
+  return copy;
+}
+
 const refusals: Case[] = [
   ['a stranger reads the workspace', () => stranger, () => stranger.client.getWorkspace(workspace.id), /no access/],
   ['a stranger lists the matters', () => stranger, () => stranger.client.listIssues(workspace, exploration), /no access/],
@@ -79,6 +86,9 @@ const refusals: Case[] = [
   ['the assignee responds as a reviewer', () => assignee, () => assignee.client.reviewerResponse('', exploration, question, ReviewerResponse.APPROVED, workspace), /reviewer/],
   ['the owner opens a period of 0 days', () => owner, () => owner.client.setQuestionSourcing(0, exploration, workspace), /sourcing_period/],
   ['the owner opens answer sourcing for -1 days', () => owner, () => owner.client.startExploration(-1, exploration, workspace), /sourcing_period/],
+  ['the owner suggests a blank matter', () => owner, () => owner.client.createMatter(new Issue(new IssueId(''), null, { name: '   ' }), workspace, exploration), /must not be empty/],
+  ['the owner revises a question to a text over the limit', () => owner, () => owner.client.updateQuestion(exploration, matter, withText(question, 'x'.repeat(5001)), workspace), /5000/],
+  ['the assignee sends an answer larger than a request may be', () => assignee, () => assignee.client.addAnswer('x'.repeat(70_000), matter, question, workspace), /too large/],
   ['the owner names an unknown workspace', () => owner, () => owner.client.getWorkspace('no-such-workspace'), /Workspace not found/],
   ['the owner names an unknown matter', () => owner, () => owner.client.listQuestions(new Issue(new IssueId('no-such-matter'), null), workspace, exploration), /Matter not found/],
 ];
@@ -139,6 +149,16 @@ describe('what a part in an exploration allows', () => {
     expect((await guest.client.listIssues(workspace, exploration)).map((m) => m.name)).toEqual(['Roles']);
     // The app finds the workspace among those shared with the guest.
     expect((await guest.client.getWorkspaces()).map((ws) => ws.id)).toEqual([workspace.id]);
+  });
+
+  test('a member revises the wording of a question of theirs that has no state yet; the state stays suggested', async () => {
+    const draft = new Faq({ assignee: null, created: null, deadline: null, owner: null, question: 'How many?', sprint: null, workspaceId: workspace.id, workstreamTask: matter.id.value, workstream: exploration.id });
+    const mine = await member.client.createFaq(draft, workspace);
+    mine.question = 'How many, and by when?';
+    expect(mine.type).toBeNull();
+    await member.client.updateQuestion(exploration, matter, mine, workspace);
+    const read = present((await owner.client.listQuestions(matter, workspace, exploration)).find((faq) => faq.id === mine.id));
+    expect([read.question, read.type, read.owner?.email]).toEqual(['How many, and by when?', QuestionState.Suggested, member.email]);
   });
 
   test('the reviewer, who is not a member, suggests a matter there', async () => {
