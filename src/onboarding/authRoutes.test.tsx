@@ -13,8 +13,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the route entries', () => {
-  test('name "/login" in the current table and "/login", "/forgotpassword" in the classic one', () => {
-    expect(authRoutes.map((route) => route.name)).toEqual(['/login']);
+  test('name "/login", "/signup" in the current table and "/login", "/forgotpassword" in the classic one', () => {
+    expect(authRoutes.map((route) => route.name)).toEqual(['/login', '/signup']);
     expect(classicAuthRoutes.map((route) => route.name)).toEqual(['/login', '/forgotpassword']);
   });
 

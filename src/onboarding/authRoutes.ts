@@ -5,6 +5,7 @@ import { provideBusyFlag } from '../shell/navigation/provided';
 import { ForgotPasswordPage } from './classic/ForgotPasswordPage';
 import { LoginPage } from './classic/LoginPage';
 import { AWSLoginPage } from './login/AWSLoginPage';
+import { BusinessEmailSignupPage } from './signup/BusinessEmailSignupPage';
 
 // Arguments reach these pages only through the navigator's in-memory entries:
 // nothing of them goes into a web address or a saved navigation state.
@@ -13,6 +14,7 @@ import { AWSLoginPage } from './login/AWSLoginPage';
 export const authRoutes: readonly RouteTableEntry<unknown>[] = [
   // Takes no arguments, so a password never travels with this route.
   { name: '/login', build: (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage)) },
+  { name: '/signup', build: (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage)) },
 ];
 
 /** Sign-in and password-reset routes of the classic route table; each page under a fresh busy flag. */

@@ -8,11 +8,11 @@ import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
 import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
+import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/openCodeStep';
 import {
   type AuthScreen,
   HOME_TEXT,
-  SIGNUP_STAND_IN_TEXT,
   WELCOME_TEXT,
   findAlert,
   noAlert,
@@ -210,7 +210,7 @@ describe('a successful sign-in', () => {
     act(() => {
       void app.navigator.pushNamedAndRemoveUntil('/signup', () => false);
     });
-    await screen.findByText(SIGNUP_STAND_IN_TEXT);
+    await screen.findByText(BUSINESS_EMAIL_HEADING);
     await waitFor(() => expect(app.performance.calls).toContain(`stop ${PerformanceEvents.signIn}`));
     expect(app.monitor.getCachedTrace(PerformanceEvents.signIn)).toBeDefined();
   });
@@ -324,7 +324,7 @@ describe('"Forgot Password?"', () => {
 test('"New to Quorel? Signup" puts sign-up in the sign-in page’s place: closing it shows the welcome page', async () => {
   const app = await openLogin();
   fireEvent.press(screen.getByRole('button', { name: 'New to Quorel? Signup' }));
-  await screen.findByText(SIGNUP_STAND_IN_TEXT);
+  await screen.findByText(BUSINESS_EMAIL_HEADING);
   expect(app.navigator.routes()).toHaveLength(2);
   act(() => app.navigator.pop());
   await screen.findByText(WELCOME_TEXT);

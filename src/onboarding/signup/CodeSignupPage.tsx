@@ -1,16 +1,70 @@
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { buildEmptyAppBar } from '../../kit/app/QuorelAppBar';
+import { SolidQuorelButton } from '../../kit/next/buttons';
+import { Colors, hex } from '../../kit/tokens/colors';
+import { font } from '../../kit/tokens/fonts';
 import type { User } from '../../model/user';
+import { useWatch } from '../../lib/useWatch';
+import { useLinkService } from '../../shell/links/linkServiceContext';
+import { useUrlOpener } from '../../shell/links/urlOpenerContext';
+import { BUSY_INDICATOR_TEST_ID, CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_RESEND_TEST_ID } from '../authKeys';
+import { usePageServices } from '../pageServices';
+import { CodeInput } from './CodeInput';
+import { CODE_LENGTH, CodeSignupPageState } from './codeSignupPageState';
 
 export const CODE_STEP_HEADING = 'Check Your Email Inbox';
+export const CODE_SENT_TO = 'Enter your code to get started. We’ve sent it to ';
+export const CANT_FIND_THE_EMAIL = "Can't find the email?";
+export const RESEND_THE_EMAIL = 'Resend The Email';
+export const OPEN_EMAIL_APP = 'Open Email App';
+export const CODE_NEXT = 'Next';
 
 /** The sign-up code step for `user`. */
 export function CodeSignupPage({ user }: { readonly user: User }): ReactElement {
+  const services = usePageServices();
+  const links = useLinkService();
+  const opener = useUrlOpener();
+  const [page] = useState(() => new CodeSignupPageState({ ...services, links, opener }, user));
+  useEffect(() => page.initState(), [page]);
+  useWatch(page.codeControl);
+  const busy = useWatch(services.waiting).isLoading;
+
   return (
-    <View>
-      <Text>{CODE_STEP_HEADING}</Text>
-      <Text>{user.email}</Text>
+    <View style={styles.page}>
+      {buildEmptyAppBar(services.navigator)}
+      <View style={styles.body}>
+        <Text style={styles.heading}>{CODE_STEP_HEADING}</Text>
+        <View style={{ height: 19 }} />
+        <Text style={styles.text}>
+          {CODE_SENT_TO}
+          <Text style={styles.address}>{user.email ?? ''}</Text>
+        </Text>
+        <View style={{ height: 23 }} />
+        <CodeInput controller={page.codeControl} length={CODE_LENGTH} testID={CODE_INPUT_KEY} onChange={(text) => page.setCode(text)} />
+        <View style={{ height: 73 }} />
+        <Text style={[styles.text, styles.centred]}>{CANT_FIND_THE_EMAIL}</Text>
+        <View style={{ height: 10 }} />
+        <SolidQuorelButton.NextSubStyle label={RESEND_THE_EMAIL} testID={CODE_RESEND_TEST_ID} onPressed={() => page.pressResend()} />
+        <View style={{ height: 10 }} />
+        <SolidQuorelButton.NextStyle
+          label={page.hasCode ? CODE_NEXT : OPEN_EMAIL_APP}
+          testID={CODE_MAIN_BUTTON_TEST_ID}
+          onPressed={() => page.pressMain()}
+        />
+        {busy && <ActivityIndicator testID={BUSY_INDICATOR_TEST_ID} color={hex(Colors.primary)} style={styles.spinner} />}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(Colors.white) },
+  body: { flex: 1, padding: 26, alignItems: 'stretch' },
+  heading: { ...font('ProximaNova', 700), fontSize: 24, color: hex(Colors.navy) },
+  text: { ...font('ProximaNova', 400), fontSize: 16, color: hex(Colors.navy) },
+  address: { color: hex(Colors.primary) },
+  centred: { textAlign: 'center' },
+  spinner: { width: 44, height: 44, alignSelf: 'center' },
+});

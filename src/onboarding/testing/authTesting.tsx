@@ -6,6 +6,8 @@ import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import type { User } from '../../model/user';
 import { LinkServiceProvider } from '../../shell/links/linkServiceContext';
 import { FakeLinkService } from '../../shell/links/fakeLinkService';
+import { UrlOpenerProvider } from '../../shell/links/urlOpenerContext';
+import { FakeUrlOpener } from '../../backend/platform/fakeUrlOpener';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
 import { type RouteArguments, RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
@@ -36,7 +38,7 @@ export interface AuthScreenSetup {
  * The app's navigation with a welcome stand-in as first page, the given
  * routes, stand-ins for "/home" and "/signup" (unless given), and a central
  * state over a fake account client, a recording tracker and a recording
- * performance service.
+ * performance service; a fake link service and address opener.
  */
 export async function renderAuthScreen({ routes = [], home, wrap = (children) => children, onStateChange }: AuthScreenSetup = {}) {
   const setup = await makeCentralState();
@@ -47,6 +49,7 @@ export async function renderAuthScreen({ routes = [], home, wrap = (children) =>
   const monitor = new QuorelPerformanceMonitor(performance);
   setup.state.performanceMonitor = monitor;
   const links = new FakeLinkService();
+  const opener = new FakeUrlOpener();
   const homeArgs: (RouteArguments | undefined)[] = [];
   const standIns: RouteTableEntry<unknown>[] = [
     {
@@ -63,6 +66,7 @@ export async function renderAuthScreen({ routes = [], home, wrap = (children) =>
   render(
     <HomeStateProvider value={setup.state}>
       <LinkServiceProvider value={links}>
+        <UrlOpenerProvider value={opener}>
         {wrap(
           <AppNavigationContainer
             routing={routing}
@@ -72,6 +76,7 @@ export async function renderAuthScreen({ routes = [], home, wrap = (children) =>
             onStateChange={onStateChange}
           />,
         )}
+        </UrlOpenerProvider>
       </LinkServiceProvider>
     </HomeStateProvider>,
   );
@@ -84,6 +89,7 @@ export async function renderAuthScreen({ routes = [], home, wrap = (children) =>
     performance,
     monitor,
     links,
+    opener,
     navigator,
     /** The arguments of every "/home" page build. */
     homeArgs,

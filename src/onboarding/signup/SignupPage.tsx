@@ -1,0 +1,114 @@
+import { type ReactElement, useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildEmptyAppBar } from '../../kit/app/QuorelAppBar';
+import { SolidQuorelButton } from '../../kit/next/buttons';
+import { QuorelTextFormField } from '../../kit/next/QuorelTextFormField';
+import { Colors, hex } from '../../kit/tokens/colors';
+import { font } from '../../kit/tokens/fonts';
+import { useWatch } from '../../lib/useWatch';
+import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
+import type { PageServices } from '../pageServices';
+import type { SignupPageState } from './signupPageState';
+
+export const BUSINESS_EMAIL_HEADING = 'Enter your Business Email';
+export const PASSWORD_HINT =
+  'Create a strong password that’s at least 8 characters long. Mix numbers with uppercase and lowercase letters.';
+export const NEXT = 'Next';
+export const SIGNUP_NEXT_TEST_ID = 'signup next';
+
+interface SignupPageViewProps {
+  readonly page: SignupPageState;
+  readonly services: PageServices;
+  /** Shown above an "email" or "issue to explore" field. */
+  readonly title: string;
+}
+
+/** One field of a sign-up step with what its label puts around it. */
+function SignupField({ page, index, title }: { readonly page: SignupPageState; readonly index: number; readonly title: string }): ReactElement {
+  const label = page.fieldLabels[index];
+  const lower = label.toLowerCase();
+  const isLast = index === page.fieldLabels.length - 1;
+  const field = (
+    <QuorelTextFormField
+      controller={page.controllers[index]}
+      label={label}
+      fieldKey={page.fieldKeys[index]}
+      testID={SIGNUP_FIELD_TEST_ID(label)}
+      focusNode={page.focusNodes[index]}
+      autofocus={index === 0}
+      obscureText={lower === 'password'}
+      isObscured={page.obscurePassword}
+      obscureToggle={() => page.toggleObscurePassword()}
+      hideLabel={lower === 'issue to explore'}
+      validator={page.validatorFor(index)}
+      inputRef={page.inputs[index]}
+      returnKeyType={isLast ? 'done' : 'next'}
+      blurOnSubmit={isLast ? undefined : false}
+      onFieldSubmitted={() => page.submitField(index)}
+    />
+  );
+  if (lower === 'business email') {
+    return (
+      <View>
+        <Text style={styles.heading}>{BUSINESS_EMAIL_HEADING}</Text>
+        <View style={{ height: 6 }} />
+        {field}
+      </View>
+    );
+  }
+  if (lower === 'password') {
+    return (
+      <View>
+        {field}
+        <View style={{ height: 6 }} />
+        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
+      </View>
+    );
+  }
+  if (lower === 'issue to explore' || lower === 'email') {
+    return (
+      <View>
+        <Text style={[styles.heading, styles.centred]}>{title}</Text>
+        {field}
+      </View>
+    );
+  }
+  return <View style={styles.plain}>{field}</View>;
+}
+
+/** The screen of the e-mail and details steps of sign-up: its fields, "Next" and the spinner while busy. */
+export function SignupPageView({ page, services, title }: SignupPageViewProps): ReactElement {
+  useEffect(() => page.initState(), [page]);
+  const busy = useWatch(services.waiting).isLoading;
+  useWatch(page);
+  // Each field shows its focus.
+  useWatch(page.focusNodes[0]);
+  useWatch(page.focusNodes[1]);
+  useWatch(page.focusNodes[2]);
+  useWatch(page.focusNodes[3]);
+
+  return (
+    <View style={styles.page}>
+      {buildEmptyAppBar(services.navigator)}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {page.fieldLabels.map((label, index) => (
+          <SignupField key={label} page={page} index={index} title={title} />
+        ))}
+        <View style={{ height: 10 }} />
+        <SolidQuorelButton.NextStyle label={NEXT} testID={SIGNUP_NEXT_TEST_ID} onPressed={() => page.pressNext()} />
+        {busy && <ActivityIndicator testID={BUSY_INDICATOR_TEST_ID} color={hex(Colors.primary)} style={styles.spinner} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(Colors.white) },
+  body: { paddingHorizontal: 26, paddingBottom: 26, alignItems: 'stretch' },
+  heading: { ...font('ProximaNova', 700), fontSize: 21, color: hex(Colors.navy), marginVertical: 40 },
+  centred: { textAlign: 'center' },
+  hint: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.grey) },
+  plain: { marginBottom: 10 },
+  spinner: { width: 44, height: 44, alignSelf: 'center' },
+});

@@ -1,0 +1,115 @@
+import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
+import type { UrlOpener } from '../../backend/platform/urlOpener';
+import { Alerts } from '../../kit/alerts/alerts';
+import { TextEditingController } from '../../kit/next/controllers';
+import type { User } from '../../model/user';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
+import { accountClientOf } from '../accountClient';
+import type { PageServices } from '../pageServices';
+import { codeFromLink } from './codeLink';
+import { openDetailsStep } from './openDetailsStep';
+import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupPageState';
+
+export const CODE_LENGTH = 6;
+export const MAIL_APP_ADDRESS = 'mailto://';
+export const UNABLE_TO_OPEN_APP = 'Unable to open app sorry. Please contact the developer.';
+export const CODE_NOT_VALID = 'Your code is not valid';
+
+let pageCount = 0;
+
+export interface CodeStepServices extends PageServices {
+  readonly links: LinkService;
+  readonly opener: UrlOpener;
+}
+
+/** The code step of sign-up: the e-mailed code, the mail application, a new code, then the details step. */
+export class CodeSignupPageState {
+  /** The code typed so far (or filled from a link), at most six characters. */
+  readonly codeControl = new TextEditingController();
+  mounted = false;
+  readonly description: string;
+
+  constructor(
+    private readonly services: CodeStepServices,
+    readonly user: User,
+  ) {
+    pageCount += 1;
+    this.description = `CodeSignupPageState#${pageCount.toString(16).padStart(5, '0')}`;
+  }
+
+  /** A second after the page opens, if it still shows: the link handling and the page view. Returns the cleanup. */
+  initState(): () => void {
+    this.mounted = true;
+    const timer = setTimeout(() => {
+      if (!this.mounted) return;
+      startWithoutWaiting(initDynamicLinks(this.services.links, (link) => this.handleDeeplink(link)));
+      logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
+    }, PAGE_VIEW_DELAY_MS);
+    return () => {
+      this.mounted = false;
+      clearTimeout(timer);
+    };
+  }
+
+  /** The main button: "Open Email App" while no code is typed, "Next" once one is. */
+  get hasCode(): boolean {
+    return this.codeControl.text.length > 0;
+  }
+
+  setCode(text: string): void {
+    this.codeControl.setText(text.slice(0, CODE_LENGTH));
+  }
+
+  pressMain(): void {
+    startWithoutWaiting(this.hasCode ? this.checkCode() : this.openMailApp());
+  }
+
+  pressResend(): void {
+    startWithoutWaiting(this.resend());
+  }
+
+  async openMailApp(): Promise<void> {
+    const { opener, navigator } = this.services;
+    if (await opener.canOpen(MAIL_APP_ADDRESS, ['mailto'])) {
+      await opener.open(MAIL_APP_ADDRESS);
+    } else {
+      Alerts.showAlert(navigator, UNABLE_TO_OPEN_APP);
+    }
+  }
+
+  /** Confirms the typed code; a refused code is shown and stays typed. No busy guard: each tap asks again. */
+  async checkCode(): Promise<void> {
+    const { homeState, navigator } = this.services;
+    try {
+      const valid = await accountClientOf(homeState.dataClient).isValidCode(this.user.email ?? '', this.codeControl.text);
+      if (valid) {
+        this._next();
+      } else {
+        Alerts.showAlert(navigator, CODE_NOT_VALID);
+      }
+    } catch (error) {
+      Alerts.showAuthException(navigator, error);
+    }
+  }
+
+  async resend(): Promise<void> {
+    try {
+      await accountClientOf(this.services.homeState.client).resendOtp(this.user.email);
+    } catch (error) {
+      Alerts.showAuthException(this.services.navigator, error);
+    }
+  }
+
+  /** Logs the step (never with the code) and opens the details step for the same user. */
+  _next(): void {
+    logWithoutWaiting(this.services, AnalyticsEvent.signupNextCode());
+    openDetailsStep(this.services.navigator, this.user);
+  }
+
+  /** A sign-up link fills the code in; any other link changes nothing. */
+  handleDeeplink(link: string | undefined): void {
+    const code = codeFromLink(link);
+    if (code !== undefined) this.setCode(code);
+  }
+}

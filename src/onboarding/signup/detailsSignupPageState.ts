@@ -1,0 +1,60 @@
+import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
+import { Alerts } from '../../kit/alerts/alerts';
+import { failureText } from '../../lib/failureText';
+import { logger } from '../../lib/logger';
+import type { User } from '../../model/user';
+import { PerformanceEvents } from '../../shell/performance/performanceTraces';
+import { accountClientOf } from '../accountClient';
+import { setBusy } from '../busy';
+import type { PageServices } from '../pageServices';
+import { SignupPageState, logAndWait, logWithoutWaiting } from './signupPageState';
+
+export const DETAILS_LABELS: readonly string[] = ['First name', 'Last name', 'Organization Name'];
+
+/** The last sign-up step: the names; then the sign-in, the home page, and the names saved. */
+export class DetailsSignupPageState extends SignupPageState {
+  constructor(services: PageServices, user: User, fieldLabels: readonly string[] = DETAILS_LABELS) {
+    super(services, user, fieldLabels, 'DetailsSignupPageState');
+  }
+
+  /**
+   * Signs in and opens the home page, then saves the names. The names are
+   * saved only once the sign-in has succeeded: without a session there is no
+   * account to save them to.
+   */
+  async next(): Promise<void> {
+    if (!this.validateForm()) return;
+    const [firstName, lastName, companyName] = this.controllers.map((controller) => controller.text);
+    this.user.firstName = firstName;
+    this.user.lastName = lastName;
+    this.user.companyName = companyName;
+    logWithoutWaiting(this.services, AnalyticsEvent.signupNextDetails(firstName, lastName, companyName));
+    const monitor = this.services.homeState.performanceMonitor;
+    const trace = monitor.newTrace(PerformanceEvents.signUpToGeneral);
+    await trace.start();
+    monitor.setCacheTrace(PerformanceEvents.signUpToGeneral, trace);
+    if (await this._handleExisting()) await this._createUser();
+  }
+
+  /** Saves the names and adopts this user; by now the home page is usually shown and this page gone. */
+  async _createUser(): Promise<void> {
+    const { homeState, waiting, navigator } = this.services;
+    if (waiting.isLoading) return;
+    setBusy(waiting, true);
+    try {
+      const client = accountClientOf(homeState.client);
+      await client.updateUser(this.user);
+      await homeState.setUser(this.user);
+      const inviter = await client.getInviterForDynamicLink(this.user);
+      const source = await client.getSourceForDynamicLink(homeState);
+      await logAndWait(this.services, AnalyticsEvent.signup(source ?? '', this.user.email, inviter?.email ?? ''));
+      if (this.mounted) setBusy(waiting, false);
+    } catch (error) {
+      const text = failureText(error);
+      logger.debug('Saving the new profile failed', text);
+      if (this.mounted) Alerts.showAlert(navigator, text);
+      setBusy(waiting, false);
+      logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import { type RefObject, createRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { AuthException } from '../../backend/client/errors';
+import { AnalyticsEvent, logAnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
+import { Alerts } from '../../kit/alerts/alerts';
+import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
+import { ChangeNotifier } from '../../lib/changeNotifier';
+import { failureText } from '../../lib/failureText';
+import type { User } from '../../model/user';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { accountClientOf } from '../accountClient';
+import { setBusy } from '../busy';
+import { openHome } from '../openHome';
+import type { PageServices } from '../pageServices';
+import { isPlatformFailure } from '../platformFailure';
+import { openCodeStep } from './openCodeStep';
+import { isEmailLabel, validateSignupField } from './signupFields';
+
+/** A sign-up page shows at most this many fields. */
+export const MAX_SIGNUP_FIELDS = 4;
+/** The page-view event waits this long, and is skipped if the page has closed meanwhile. */
+export const PAGE_VIEW_DELAY_MS = 1000;
+
+let pageCount = 0;
+
+/** Logs an analytics event without waiting for it. */
+export function logWithoutWaiting(services: PageServices, event: AnalyticsEvent): void {
+  const { tracker } = services.homeState;
+  if (tracker !== null) startWithoutWaiting(logAnalyticsEvent(tracker, event));
+}
+
+/** Logs an analytics event and waits until it is handed over. */
+export async function logAndWait(services: PageServices, event: AnalyticsEvent): Promise<void> {
+  const { tracker } = services.homeState;
+  if (tracker !== null) await logAnalyticsEvent(tracker, event);
+}
+
+/**
+ * What the e-mail and details steps of sign-up share: the fields built from a
+ * list of labels, their rules, the page-view event, opening the code step and
+ * signing in an account that exists. Notifies when the password is shown or
+ * hidden.
+ */
+export abstract class SignupPageState extends ChangeNotifier {
+  readonly controllers: readonly TextEditingController[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => new TextEditingController());
+  readonly fieldKeys: readonly FormFieldKey[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => new FormFieldKey());
+  readonly focusNodes: readonly FocusNode[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => new FocusNode());
+  readonly inputs: readonly RefObject<TextInput | null>[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => createRef<TextInput>());
+  obscurePassword = true;
+  /** Whether the page is on screen; work that outlives it leaves it alone. */
+  mounted = false;
+  /** The state's text form in the page-view event: its kind and an identity of its own. */
+  readonly description: string;
+
+  protected constructor(
+    protected readonly services: PageServices,
+    readonly user: User,
+    readonly fieldLabels: readonly string[],
+    kind: string,
+  ) {
+    super();
+    pageCount += 1;
+    this.description = `${kind}#${pageCount.toString(16).padStart(5, '0')}`;
+  }
+
+  /** Marks the page shown and logs the page view a second later if it still is; returns the page's cleanup. */
+  initState(): () => void {
+    this.mounted = true;
+    const timer = setTimeout(() => {
+      if (this.mounted) logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
+    }, PAGE_VIEW_DELAY_MS);
+    return () => {
+      this.mounted = false;
+      clearTimeout(timer);
+    };
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  /** The rule of the field at `index`. */
+  validatorFor(index: number): (text: string) => string | undefined {
+    const isEmail = isEmailLabel(this.fieldLabels[index]);
+    return (text) => validateSignupField(this.services.homeState.featureFlags, isEmail, text);
+  }
+
+  /** Validates every field shown; each shows its own message. */
+  validateForm(): boolean {
+    return validateAll(this.fieldKeys.slice(0, this.fieldLabels.length));
+  }
+
+  /** The keyboard's submit of field `index`: the next field's focus, or the step's action on the last one. */
+  submitField(index: number): void {
+    if (index >= this.fieldLabels.length - 1) {
+      this.pressNext();
+      return;
+    }
+    this.inputs[index + 1].current?.focus();
+  }
+
+  /** "Next". */
+  pressNext(): void {
+    startWithoutWaiting(this.next());
+  }
+
+  /** The step's own action. */
+  abstract next(): Promise<void>;
+
+  /** Opens the code step for the user above this page; completes once it is pushed. */
+  async openSignupConfirm(): Promise<void> {
+    openCodeStep(this.services.navigator, this.user);
+  }
+
+  /**
+   * Signs the user in with the kept password and opens the home page in place
+   * of every route. Failures are shown here. Answers whether the user is now
+   * signed in with the home page open.
+   */
+  async _handleExisting(): Promise<boolean> {
+    const { homeState, waiting, navigator } = this.services;
+    const user = this.user;
+    try {
+      const client = accountClientOf(homeState.client);
+      const signedIn = await client.signInWithEmailAndPassword(user.email, user.tempPassword);
+      // The password has served its one purpose.
+      user.clearTempPassword();
+      user.id = signedIn.uid;
+      await homeState.setLoggedInUserUid(signedIn.uid);
+      const inviter = await client.getInviterForDynamicLink(user);
+      const source = await client.getSourceForDynamicLink(homeState);
+      await logAndWait(this.services, AnalyticsEvent.signup(source ?? '', user.email, inviter === undefined ? 'null' : inviter.email));
+      setBusy(waiting, false);
+      const fetched = await client.getUser();
+      homeState.showSignupModal = true;
+      await homeState.setUser(fetched);
+      startWithoutWaiting(openHome(navigator, fetched));
+      return true;
+    } catch (error) {
+      if (error instanceof AuthException) {
+        const onOk = error.name === 'UserNotConfirmedException' ? () => startWithoutWaiting(this.confirmAccount()) : undefined;
+        Alerts.showAuthException(navigator, error, onOk);
+        return false;
+      }
+      let text = failureText(error);
+      await this.services.homeState.signOut();
+      if (isPlatformFailure(error)) {
+        text = error.message;
+        logWithoutWaiting(this.services, AnalyticsEvent.signupError(error.message, error.code));
+      }
+      logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
+      Alerts.showAlert(navigator, text);
+      setBusy(waiting, false);
+      return false;
+    }
+  }
+
+  /** The unconfirmed account's "OK": closes the alert, opens the code step, then asks for a new code. */
+  private async confirmAccount(): Promise<void> {
+    this.services.navigator.pop();
+    await this.openSignupConfirm();
+    await accountClientOf(this.services.homeState.client).resendOtp(this.user.email);
+  }
+}
