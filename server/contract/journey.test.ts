@@ -79,7 +79,10 @@ describe('an exploration from workspace to reviewed answer', () => {
 
   test('the workspace is in the owner\'s own list and the member\'s shared list', async () => {
     expect((await owner.client.getWorkspaces()).map((ws) => [ws.id, ws.name])).toEqual([[workspace.id, 'Launch']]);
-    expect((await member.client.getWorkspaces()).map((ws) => [ws.id, ws.name])).toEqual([[workspace.id, 'Launch']]);
+    const shared = await member.client.getWorkspaces();
+    expect(shared.map((ws) => [ws.id, ws.name])).toEqual([[workspace.id, 'Launch']]);
+    expect([shared[0].owner?.email, shared[0].owner?.firstName]).toEqual([owner.email, 'Olivia']);
+    expect(shared[0].members.map((m) => [m.email, m.firstName, m.lastName])).toEqual([[member.email, 'Mia', 'Member']]);
     expect(present(await member.client.getUser()).accessibleWorkspaceIds).toEqual([workspace.id]);
     expect(await reviewer.client.getWorkspaces()).toEqual([]);
   });
@@ -178,6 +181,7 @@ describe('an exploration from workspace to reviewed answer', () => {
     const { workspace: read, explorations } = await readWorkspace(owner.client, workspace.id);
     expect(read).toMatchObject({ id: workspace.id, name: 'Launch', description: 'Product launch' });
     expect(explorations.map((e) => [e.id, e.name, e.keyResults, e.state])).toEqual([[exploration.id, 'Pricing', 'What to charge', ExplorationState.AnswerSourcing]]);
+    expect([explorations[0].owner?.email, explorations[0].owner?.firstName, explorations[0].owner?.lastName]).toEqual([owner.email, 'Olivia', 'Owner']);
 
     const matters = await owner.client.listIssues(read, explorations[0]);
     expect(matters.map((m) => [m.name, m.state])).toEqual([
@@ -191,6 +195,8 @@ describe('an exploration from workspace to reviewed answer', () => {
     expect(faq.answers.map((a) => [a.id, a.answer, a.answerBy])).toEqual([[answerId, 'Acme at 10 dollars, Initech at 12', member.email]]);
     expect(faq.reviewer.map((r) => [r.email, r.response, r.comment])).toEqual([[reviewer.email, 'APPROVED', '']]);
     expect(faq.reviewer[0].updatedAt).toBeInstanceOf(DateTime);
+    expect(present(faq.created).epochMs).toBeLessThanOrEqual(server.clock.now);
+    expect(faq.answers[0].answeredAt.epochMs).toBeLessThanOrEqual(faq.answers[0].updatedAt.epochMs);
 
     for (const account of [owner, member, reviewer]) expect(account.device.reported).toEqual([]);
   });
