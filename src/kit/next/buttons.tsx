@@ -86,6 +86,8 @@ export function FilledButton({
 export interface SolidQuorelButtonProps {
   readonly onPressed: () => void;
   readonly label: string;
+  /** True unless given; when not enabled the button is grey and a press does nothing. */
+  readonly enabled?: boolean;
   readonly fontSize?: number;
   readonly height?: number;
   readonly padding?: Insets;
@@ -110,12 +112,12 @@ export interface SolidQuorelButtonNextSubStyleProps {
   readonly testID?: string;
 }
 
-function SolidQuorelButtonView({ onPressed, label, fontSize = 16, height, padding = 8, testID }: SolidQuorelButtonProps): ReactElement {
+function SolidQuorelButtonView({ onPressed, label, enabled = true, fontSize = 16, height, padding = 8, testID }: SolidQuorelButtonProps): ReactElement {
   return (
     <FilledButton
       onPressed={onPressed}
       label={label}
-      enabled
+      enabled={enabled}
       fill={theme.primary}
       textColor={Colors.white}
       fontSize={fontSize}
