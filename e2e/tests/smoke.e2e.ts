@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
-import { APP_TITLE_TEST_ID } from '../../src/keys';
-import { baseUrl, byTestId, launchBrowser, openApp } from '../support/app';
+import { WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
+import { baseUrl, byTestId, launchBrowser } from '../support/app';
+import { openFreshApp } from '../support/journeys';
 
 describe('smoke', () => {
   let browser: Browser;
@@ -21,11 +22,11 @@ describe('smoke', () => {
   });
 
   test('the first screen renders in the browser', async () => {
-    const { context, page } = await openApp(browser);
     const errors: string[] = [];
+    const { context, page } = await openFreshApp(browser);
     page.on('pageerror', (error) => errors.push(error.message));
     try {
-      await expect(byTestId(page, APP_TITLE_TEST_ID).textContent({ timeout: 20000 })).resolves.toBe('Quorel');
+      await expect(byTestId(page, WELCOME_PAGE_TEST_ID).isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

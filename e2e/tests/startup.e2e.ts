@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { APP_TITLE_TEST_ID } from '../../src/keys';
+import { WALKTHROUGH_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { byTestId, launchBrowser, openApp } from '../support/app';
 
 describe('start-up', () => {
@@ -19,7 +19,7 @@ describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
-      await expect(byTestId(page, APP_TITLE_TEST_ID).textContent({ timeout: 20000 })).resolves.toBe('Quorel');
+      await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).waitFor({ timeout: 20000 });
       const flag = await page.evaluate(() => window.localStorage.getItem('IsQuorelAWS'));
       expect(flag).toBe('true');
       expect(errors).toEqual([]);
@@ -31,10 +31,10 @@ describe('start-up', () => {
   test('"IsQuorelAWS" is true again after a start over a stored false', async () => {
     const { context, page } = await openApp(browser);
     try {
-      await byTestId(page, APP_TITLE_TEST_ID).waitFor({ timeout: 20000 });
+      await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).waitFor({ timeout: 20000 });
       await page.evaluate(() => window.localStorage.setItem('IsQuorelAWS', 'false'));
       await page.reload();
-      await byTestId(page, APP_TITLE_TEST_ID).waitFor({ timeout: 20000 });
+      await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).waitFor({ timeout: 20000 });
       await expect(page.evaluate(() => window.localStorage.getItem('IsQuorelAWS'))).resolves.toBe('true');
     } finally {
       await context.close();

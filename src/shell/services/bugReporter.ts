@@ -3,12 +3,15 @@ export interface BugReporter {
   start(token: string, invocationEvents: readonly string[]): Promise<void>;
   setUserAttribute(key: string, value: string): Promise<void>;
   removeUserAttribute(key: string): Promise<void>;
+  /** The screen now on top; pages opened by name carry no name. */
+  reportScreenChange(screenName: string | undefined): Promise<void>;
 }
 
 /** Keeps the session's attributes on the device; reports go nowhere until a service is configured. */
 export class LocalBugReporter implements BugReporter {
   readonly attributes = new Map<string, string>();
   startCount = 0;
+  screenChanges = 0;
 
   async start(): Promise<void> {
     this.startCount += 1;
@@ -20,6 +23,10 @@ export class LocalBugReporter implements BugReporter {
 
   async removeUserAttribute(key: string): Promise<void> {
     this.attributes.delete(key);
+  }
+
+  async reportScreenChange(): Promise<void> {
+    this.screenChanges += 1;
   }
 }
 
@@ -37,5 +44,9 @@ export class RecordingBugReporter implements BugReporter {
 
   async removeUserAttribute(key: string): Promise<void> {
     this.calls.push(`remove ${key}`);
+  }
+
+  async reportScreenChange(screenName: string | undefined): Promise<void> {
+    this.calls.push(`screen ${screenName ?? '(unnamed)'}`);
   }
 }

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import App from '../../App';
 import { useWatch } from '../../lib/useWatch';
+import { QuorelAWSApp } from '../root/QuorelAWSApp';
 import { HomeStateProvider } from '../state/homeStateContext';
 import { type AppStartup, appStartup } from './startApp';
 import { ToolkitErrorBoundary } from './toolkitErrors';
@@ -12,7 +12,7 @@ export interface BootProps {
 }
 
 /** Draws nothing until start-up has loaded the preferences and made the central state, then the root. */
-export function Boot({ startup = appStartup, Root = App }: BootProps): ReactElement | null {
+export function Boot({ startup = appStartup, Root = QuorelAWSApp }: BootProps): ReactElement | null {
   useWatch(startup);
   const homeState = startup.homeState;
   if (homeState === null) return null;

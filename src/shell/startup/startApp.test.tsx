@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_TITLE_TEST_ID } from '../../keys';
 import { DefaultLocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
 import { InMemoryPreferencesBackend, type PreferenceValue } from '../../backend/keyValue/preferencesBackend';
 import { SendGrid } from '../../backend/mail/emailClient';
@@ -18,6 +17,9 @@ import { HomeStateNotifier } from '../state/homeStateNotifier';
 import { Boot } from './Boot';
 import { AppStartup, type StartupServices, main } from './startApp';
 import { installToolkitErrorHook } from './toolkitErrors';
+
+/** The test id of the stand-in root drawn by these tests. */
+const APP_TITLE_TEST_ID = 'app-title';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,0 +1,20 @@
+import { authRoutes } from '../../onboarding/authRoutes';
+import { onboardingRoutes } from '../../onboarding/routes';
+import { RouteTable, type RouteTableEntry } from '../navigation/routing';
+
+/**
+ * The current edition's routes, in table order: each feature folder exports
+ * its entries as an array, and the array is spread in here. A name that no
+ * entry has fails as unknown; there is no fallback to the classic table.
+ */
+export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes];
+
+/**
+ * The current route table. It keeps no state, so the shell makes a new one on
+ * every rebuild; tests hand it a table of their own.
+ */
+export class AWSRouting extends RouteTable<unknown> {
+  constructor(entries: readonly RouteTableEntry<unknown>[] = AWS_ROUTES) {
+    super(entries);
+  }
+}
