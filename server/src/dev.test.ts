@@ -24,8 +24,8 @@ describe('the developer outbox', () => {
   test('lists the mails sent, with their codes, optionally for one address', async () => {
     const api = new TestApi({ devRoutes: true });
     try {
-      await api.post('um/v1/user', { email_id: 'ada@example.com', password: 'secret1' });
-      await api.post('um/v1/user', { email_id: 'bob@example.com', password: 'secret2' });
+      await api.post('um/v1/user', { email_id: 'ada@example.com', password: 'secret-one' });
+      await api.post('um/v1/user', { email_id: 'bob@example.com', password: 'secret-two' });
       const all = (await api.app.inject('/_dev/outbox')).json().data as Record<string, unknown>[];
       expect(all.map((m) => m.to)).toEqual([['ada@example.com'], ['bob@example.com']]);
       const mine = (await api.app.inject('/_dev/outbox?to=ADA@example.com')).json().data as Record<string, unknown>[];

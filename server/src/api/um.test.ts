@@ -41,7 +41,7 @@ describe('sign-up', () => {
 
   test.each([
     [{ email_id: 'not-an-address', password: PASSWORD }, /e-mail address/],
-    [{ email_id: 'ada@example.com', password: '12345' }, /at least 6/],
+    [{ email_id: 'ada@example.com', password: '1234567' }, /^The password must have at least 8 characters$/],
     [{ email_id: 'ada@example.com' }, /password/],
     [{ email_id: 7, password: PASSWORD }, /email_id/],
   ])('refuses %j with 400 and creates nothing', async (body, message) => {
@@ -50,6 +50,18 @@ describe('sign-up', () => {
     expect(reply.body.message).toMatch(message);
     expect(api.counts().users).toBe(0);
     expect(api.counts().outbox).toBe(0);
+  });
+
+  test('a password of exactly eight characters is taken', async () => {
+    expect((await signUp('ada@example.com', '12345678')).status).toBe(200);
+  });
+
+  test('an address created in mixed case is confirmed and signed into in lower case, and in any other case', async () => {
+    expect((await signUp('Ada.Lee@Example.COM')).status).toBe(200);
+    const code = api.lastCodeSentTo('ada.lee@example.com');
+    expect((await confirm('ada.lee@example.com', code)).status).toBe(200);
+    expect((await login('ada.lee@example.com')).status).toBe(200);
+    expect((await login('ADA.LEE@example.com')).status).toBe(200);
   });
 
   test('a stale bearer token does not get in the way', async () => {

@@ -14,6 +14,8 @@ import { userShape } from './shapes';
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const MAX_WRONG_CODES = 5;
+/** The sign-up page asks for at least this many characters; an account is never created with fewer. */
+export const MIN_PASSWORD_LENGTH = 8;
 /** Live refresh tokens kept per account; signing in beyond that revokes the oldest. */
 export const MAX_REFRESH_TOKENS = 20;
 const FORGET_REVOKED_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
@@ -56,7 +58,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
     async (request) => {
       const email = normalizeEmail(request.body.email_id, 'email_id');
       const { password } = request.body;
-      if (password.length < 6) throw badRequest('The password must have at least 6 characters');
+      if (password.length < MIN_PASSWORD_LENGTH) throw badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
       const taken = conflict('An account with this e-mail address already exists');
       if (repos.users.findByEmail(email)) throw taken;
       const passwordHash = await hashPassword(password, ctx.passwordCost);
