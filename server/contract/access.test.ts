@@ -96,13 +96,10 @@ const refusals: Case[] = [
 describe('refusals', () => {
   test.each(refusals)('%s: an AWSClientException with the reason; nothing changes and the session stays', async (_case, actor, call, reason) => {
     const before = server.api.snapshot();
-    const requests: string[] = [];
     let failure: unknown;
-    requests.push(
-      ...(await server.requestsDuring(async () => {
-        failure = await failureOf(call());
-      })),
-    );
+    const requests = await server.requestsDuring(async () => {
+      failure = await failureOf(call());
+    });
     expect(failure).toBeInstanceOf(AWSClientException);
     expect((failure as Error).message).toMatch(reason);
     // Refused for the person, not the token: no renewal was tried.
