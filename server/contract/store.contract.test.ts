@@ -24,15 +24,15 @@ let workspace: Workspace;
 
 /** Signs up through a device whose document store is the server's, over the device's own session. */
 async function storeAccount(name: string, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
-  let client: AWSQuorelClient | undefined;
+  const built: { client?: AWSQuorelClient } = {};
   const documentStore = new HttpDocumentStore({
     baseUrl: `${server.origin}/store`,
-    transport: () => present(client, 'the client').authorizedTransport,
+    transport: () => present(built.client, 'the client').authorizedTransport,
     adapter: nodeHttpAdapter(),
   });
   // The device's client exists only once `account` has built it; the store asks for it at its first request.
   const account = await server.account(name, { ...names, services: { documentStore } });
-  client = account.client;
+  built.client = account.client;
   return account;
 }
 
