@@ -18,7 +18,10 @@ import { RecordingPerformanceService } from '../../shell/performance/localPerfor
 import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
 import { FakeCentralStateClient } from '../../shell/state/centralStateFakes';
 import { makeCentralState } from '../../shell/state/centralStateTesting';
+import { CURRENT_INITIATIVE_KEY } from '../../shell/state/homeStateBase';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
+import { DrawerControlProvider } from '../drawerControl';
+import { DrawerFirstPage } from '../DrawerFirstPage';
 import { PROFILE_ROUTE, WELCOME_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../homeKeys';
 import { HomeServicesProvider } from '../homeServices';
 import { homeRoutes } from '../routes';
@@ -59,6 +62,14 @@ export function exploration(id: string, state?: ExplorationState): Workstream {
   return new Workstream({ id, name: `exploration ${id}`, keyResults: `problem ${id}`, state });
 }
 
+function copyOf(original: Workspace): Workspace {
+  const copy = workspace(original.id, { name: original.name, description: original.description, owner: original.owner, clicks: original.clickedTimes });
+  copy.taskOwner = original.taskOwner;
+  copy.otherOwners = [...original.otherOwners];
+  for (const [id, item] of original.workstreamList) copy.workstreamList.set(id, item);
+  return copy;
+}
+
 export interface HomeSetup {
   /** Accessible workspaces, in order; the first one is current unless `current` says otherwise. */
   workspaces?: Workspace[];
@@ -69,6 +80,8 @@ export interface HomeSetup {
   /** The user's own workspaces. */
   own?: Workspace[];
   initialLink?: string;
+  /** Draws the drawer's first page (in an open drawer) instead of the home page. */
+  drawer?: boolean;
 }
 
 function StubPage({ title, args }: { readonly title: string; readonly args?: RouteArguments }): ReactElement {
@@ -103,11 +116,13 @@ export async function showHome(setup: HomeSetup = {}) {
   for (const item of workspaces) user.accessibleWorkspaces.set(item.id, item);
   user.setAccessibleWorkspaceIds([...workspaces.map((item) => item.id), ...(setup.extraIds ?? [])]);
   client.listed = [...workspaces];
-  for (const item of workspaces) client.workspaces.set(item.id, item);
+  // The backend answers with records of its own, as the REST client does.
+  for (const item of workspaces) client.workspaces.set(item.id, copyOf(item));
   state.user = user;
   state.acl = new PermissionsClient(state);
   const currentId = setup.current === undefined ? workspaces[0]?.id ?? null : setup.current;
   if (currentId !== null) {
+    await central.store.setString(CURRENT_INITIATIVE_KEY, currentId);
     state.selectedWorkspaceId = currentId;
     state.lastLoadedWorkspaceId = currentId;
     state.workspace = client.workspaces.get(currentId);
@@ -115,11 +130,27 @@ export async function showHome(setup: HomeSetup = {}) {
   const links = new FakeLinkService(setup.initialLink);
   const crashLogger = new RecordingCrashLogger();
   const navigator = new AppNavigator();
+  const drawer = {
+    isOpen: true,
+    closes: 0,
+    close(): void {
+      drawer.closes += 1;
+    },
+  };
+  const onWorkspaceCreated = jest.fn();
+  const first = () =>
+    setup.drawer === true ? (
+      <DrawerControlProvider value={drawer}>
+        <DrawerFirstPage onWorkspaceCreated={onWorkspaceCreated} />
+      </DrawerControlProvider>
+    ) : (
+      <WatchedHomePage homeState={state} />
+    );
   const tree = () => (
     <LinkServiceProvider value={links}>
       <HomeServicesProvider value={{ crashLogger }}>
         <HomeStateProvider value={state}>
-          <AppNavigationContainer routing={ROUTING} scope={state} home={<WatchedHomePage homeState={state} />} navigator={navigator} />
+          <AppNavigationContainer routing={ROUTING} scope={state} home={first()} navigator={navigator} />
         </HomeStateProvider>
       </HomeServicesProvider>
     </LinkServiceProvider>
@@ -128,7 +159,7 @@ export async function showHome(setup: HomeSetup = {}) {
   await waitFor(() => expect(navigator.isReady).toBe(true));
   /** Draws the app again as a shell rebuild does: a new first-page element, no notification. */
   const redraw = () => view.rerender(tree());
-  return { ...central, client, user, links, crashLogger, navigator, performance, view, redraw };
+  return { ...central, client, user, links, crashLogger, navigator, performance, view, redraw, drawer, onWorkspaceCreated };
 }
 
 export type HomeHarness = Awaited<ReturnType<typeof showHome>>;
