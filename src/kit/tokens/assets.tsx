@@ -14,6 +14,7 @@ type Glyph = ComponentProps<typeof MaterialIcons>['name'];
  */
 const STAND_INS: Readonly<Record<string, Glyph>> = {
   'svgs/icon-add-user.svg': 'person-add',
+  'svgs/next_icon_add_user.svg': 'person-add',
   'svgs/icon_docum.svg': 'description',
   'svgs/learning_sprint.svg': 'directions-run',
   'svgs/logo_type_small.svg': 'forum',
