@@ -13,13 +13,9 @@ import { BUSY_INDICATOR_TEST_ID, CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_
 import { usePageServices } from '../pageServices';
 import { CodeInput } from './CodeInput';
 import { CODE_LENGTH, CodeSignupPageState } from './codeSignupPageState';
+import { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
 
-export const CODE_STEP_HEADING = 'Check Your Email Inbox';
-export const CODE_SENT_TO = 'Enter your code to get started. We’ve sent it to ';
-export const CANT_FIND_THE_EMAIL = "Can't find the email?";
-export const RESEND_THE_EMAIL = 'Resend The Email';
-export const OPEN_EMAIL_APP = 'Open Email App';
-export const CODE_NEXT = 'Next';
+export { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
 
 /** The sign-up code step for `user`. */
 export function CodeSignupPage({ user }: { readonly user: User }): ReactElement {

@@ -10,12 +10,9 @@ import { useWatch } from '../../lib/useWatch';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import type { PageServices } from '../pageServices';
 import type { SignupPageState } from './signupPageState';
+import { BUSINESS_EMAIL_HEADING, NEXT, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './signupKeys';
 
-export const BUSINESS_EMAIL_HEADING = 'Enter your Business Email';
-export const PASSWORD_HINT =
-  'Create a strong password that’s at least 8 characters long. Mix numbers with uppercase and lowercase letters.';
-export const NEXT = 'Next';
-export const SIGNUP_NEXT_TEST_ID = 'signup next';
+export { BUSINESS_EMAIL_HEADING, NEXT, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './signupKeys';
 
 interface SignupPageViewProps {
   readonly page: SignupPageState;
