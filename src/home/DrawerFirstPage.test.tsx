@@ -1,5 +1,3 @@
-import './testing/mocks';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AWSClientException } from '../backend/client/errors';

@@ -1,5 +1,3 @@
-import './testing/mocks';
-
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ALERT_TITLE_TEST_ID } from '../kit/alerts/testIds';
@@ -226,5 +224,24 @@ describe('HomePage alerts', () => {
     await settle();
     fireEvent.press(screen.getByTestId(CREATE_PROJECT_TEST_ID));
     await waitFor(() => expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('To be implemented'));
+  });
+});
+
+describe('the "/home" route', () => {
+  test('builds the home page over the provided central state, keeping its state across notifications', async () => {
+    const ws = workspace('ws1', { name: 'Launch', owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
+    const { navigator, state } = await showHome({ workspaces: [ws] });
+    await act(async () => {
+      void navigator.pushNamedAndRemoveUntil('/home', () => false, new Map([['ignored', true]]));
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');
+    fireEvent.press(within(screen.getByTestId(homeExplorationCardTestId('e1'))).getByRole('button', { name: /exploration e1/ }));
+    await waitFor(() => expect(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID));
+    await settle();
+    act(() => state.notifyListeners());
+    await settle();
+    expect(screen.getByTestId(EXPLORATION_ADMIN_PAGE_TEST_ID)).toBeTruthy();
   });
 });

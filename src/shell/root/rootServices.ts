@@ -1,5 +1,7 @@
 import { type ReactElement, createElement } from 'react';
 
+import { HomePage } from '../../home/HomePage';
+import { HomePageViewModel } from '../../home/homePageViewModel';
 import { settings } from '../../lib/settings';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import type { RecordUiError } from '../navigation/AppNavigationContainer';
@@ -8,7 +10,6 @@ import { AWSRouting } from '../routing/awsRouting';
 import type { BugReporter } from '../services/bugReporter';
 import type { HomeStateNotifier } from '../state/homeStateNotifier';
 import { reportToolkitError } from '../startup/toolkitErrors';
-import { HomePage, HomePageViewModel } from './HomePage';
 import { BugReportingNavigatorObserver, type NavigatorObserver } from './navigatorObserver';
 
 /** How long the start-up user fetch may take before the session is signed out. */
@@ -33,7 +34,7 @@ export interface RootServices {
 
 export const defaultRootServices: RootServices = {
   welcomePage: () => createElement(AWSWelcomePage),
-  homePage: (homeState) => createElement(HomePage, { viewModel: new HomePageViewModel(true, homeState) }),
+  homePage: (homeState) => createElement(HomePage, { viewModel: new HomePageViewModel(homeState) }),
   createRouting: () => new AWSRouting(),
   createNavigatorObserver: (bugReporter) => new BugReportingNavigatorObserver(bugReporter),
   userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,

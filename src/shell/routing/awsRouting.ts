@@ -1,3 +1,4 @@
+import { homeRoutes } from '../../home/routes';
 import { authRoutes } from '../../onboarding/authRoutes';
 import { onboardingRoutes } from '../../onboarding/routes';
 import { RouteTable, type RouteTableEntry } from '../navigation/routing';
@@ -7,7 +8,7 @@ import { RouteTable, type RouteTableEntry } from '../navigation/routing';
  * its entries as an array, and the array is spread in here. A name that no
  * entry has fails as unknown; there is no fallback to the classic table.
  */
-export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes];
+export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes, ...homeRoutes];
 
 /**
  * The current route table. It keeps no state, so the shell makes a new one on
