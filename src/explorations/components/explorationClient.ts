@@ -1,0 +1,35 @@
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+
+/** The loads of the exploration stage pages: an exploration's matters, and a matter's questions. */
+export interface ExplorationClient {
+  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]>;
+  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]>;
+}
+
+/** The central state's backend client cannot load matters and questions. */
+export class ExplorationClientMissingException extends Error {
+  constructor() {
+    super('The backend client cannot list the matters and questions of an exploration.');
+    this.name = 'ExplorationClientMissingException';
+  }
+}
+
+function isExplorationClient(client: unknown): client is ExplorationClient {
+  if (typeof client !== 'object' || client === null) return false;
+  const candidate = client as Partial<Record<keyof ExplorationClient, unknown>>;
+  return typeof candidate.listIssues === 'function' && typeof candidate.listQuestions === 'function';
+}
+
+/**
+ * The central state's backend client as the stage pages use it. The central
+ * state declares only what it calls itself; the app's client (`AWSQuorelClient`)
+ * also lists matters and questions.
+ */
+export function explorationClientOf(homeState: { readonly client: unknown }): ExplorationClient {
+  const client = homeState.client;
+  if (!isExplorationClient(client)) throw new ExplorationClientMissingException();
+  return client;
+}

@@ -1,0 +1,103 @@
+import { type ReactElement, useEffect, useReducer } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Alerts } from '../../kit/alerts/alerts';
+import { Colors, hex } from '../../kit/tokens/colors';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import { ExplorationStatus, ExplorationTimeline } from '../components/ExplorationTimeline';
+import { ExploreProgressView } from '../components/progressViews';
+import { EXPLORE_PAGE_HEADER_TEST_ID, EXPLORE_PAGE_TEST_ID } from './exploreKeys';
+import { ExploreMatterTile, ExploreMatterTileViewModel } from './ExploreMatterTile';
+import type { ExploreViewModel } from './exploreViewModel';
+import { PageStorageProvider } from './pageStorage';
+
+/** The size value the page gives its timeline. */
+const TIMELINE_WIDTH = 100;
+
+/**
+ * Starts a load for each view model the page is given and redraws when it
+ * ends; a failed load is shown one event-loop turn later. A load of a view
+ * model the page no longer shows still fills that one, but redraws nothing.
+ */
+function useLoad(viewModel: ExploreViewModel): void {
+  const navigator = useAppNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let shown = true;
+    const load = viewModel.listIssuesAndQuestions().then(
+      () => {
+        if (shown) redraw();
+      },
+      (failure: unknown) => {
+        if (!shown) return;
+        redraw();
+        timer = setTimeout(() => Alerts.showAuthException(navigator, failure), 0);
+      },
+    );
+    startWithoutWaiting(load);
+    return () => {
+      shown = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [viewModel, navigator]);
+}
+
+function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
+  const progress = {
+    questionCount: viewModel.totalQuestions,
+    answeredCount: viewModel.totalAnswers,
+    answerCount: viewModel.allAnswers.size,
+    approvedCount: viewModel.totalApproved,
+    daysRemaining: viewModel.daysRemaining,
+  };
+  return (
+    <View testID={EXPLORE_PAGE_HEADER_TEST_ID}>
+      <ExplorationTimeline status={ExplorationStatus.explore} width={TIMELINE_WIDTH} matterCount={viewModel.acceptedMatters.length} />
+      <ExploreProgressView viewModel={progress} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/**
+ * The explore stage of an exploration, as the body of the screen that holds
+ * it: the timeline and the counters, then a card per accepted matter. Each
+ * new view model starts a new load; until it ends the page shows what that
+ * view model holds (zero counts and no cards for a fresh one).
+ */
+export function ExplorePage({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
+  useLoad(viewModel);
+  const matters = viewModel.acceptedMatters;
+  return (
+    <PageStorageProvider>
+      <ScrollView testID={EXPLORE_PAGE_TEST_ID} style={styles.page} contentContainerStyle={styles.content}>
+        <Header viewModel={viewModel} />
+        {matters.map((matter, i) => (
+          <View key={`${i}`} style={styles.card}>
+            <ExploreMatterTile viewModel={new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState)} />
+          </View>
+        ))}
+      </ScrollView>
+    </PageStorageProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(Colors.white) },
+  content: { paddingBottom: 24 },
+  divider: { height: 1, backgroundColor: 'transparent' },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderRadius: 16,
+    backgroundColor: hex(Colors.white),
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
