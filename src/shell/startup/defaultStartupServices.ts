@@ -7,7 +7,7 @@ import { createDeviceAWSQuorelClient, deviceLocalKeyValueStore } from '../../bac
 import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
 import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
 import { deviceRandomBytes } from '../../backend/platform/deviceRandomBytes';
-import { InMemoryFileStorage } from '../../backend/storage/memoryFileStorage';
+import { clientWithFileStorage } from '../../backend/storage/createFileStorage';
 import { HttpTelemetryPoster } from '../../backend/telemetry/telemetryPoster';
 import { FirebaseTracker } from '../../backend/telemetry/tracker';
 import { TelemetryCrashReporter } from '../errors/crashReporter';
@@ -36,8 +36,9 @@ function deviceErrorHost(): ErrorCaptureHost {
 
 /**
  * The app's services on a device and in the web build. The document store
- * and file storage are kept in memory until their local-backend clients
- * exist; the crash records, analytics and traces go to the local backend.
+ * is kept in memory until its local-backend client exists; the file storage
+ * is the one the settings pick; the crash records, analytics and traces go to
+ * the local backend.
  */
 export function defaultStartupServices(): StartupServices {
   return {
@@ -52,11 +53,13 @@ export function defaultStartupServices(): StartupServices {
     createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender()),
     createLocalStore: deviceLocalKeyValueStore,
     createClient: (localStore) =>
-      createDeviceAWSQuorelClient(localStore, {
-        documentStore: new InMemoryDocumentStore(),
-        fileStorage: new InMemoryFileStorage(),
-        reportError: reportToGuardedScope,
-      }),
+      clientWithFileStorage((storage) =>
+        createDeviceAWSQuorelClient(localStore, {
+          documentStore: new InMemoryDocumentStore(),
+          ...storage,
+          reportError: reportToGuardedScope,
+        }),
+      ),
     createTracker: () => new FirebaseTracker(new HttpTelemetryPoster()),
     createPerformanceMonitor: () => new QuorelPerformanceMonitor(new LocalPerformanceService()),
     createHttpClient: () => new FetchHttpClient(),
