@@ -158,6 +158,15 @@ describe('a failed user fetch', () => {
     expect(screen.getByText(HOME_DOUBLE_TEXT, HIDDEN)).toBeTruthy();
     expect(alertTitles()).toEqual([FAILURE_TITLE]);
     expect(root.state.user?.email).toBe('ann@example.com');
+    const adopted = () => root.bugReporter.calls.filter((call) => call === 'set email=ann@example.com').length;
+    expect(adopted()).toBe(1);
+    // Its "OK" rebuilds the root while a user is held: setUser runs again, before and after the new fetch.
+    root.client.hold('getUser');
+    await pressOk();
+    await root.turn();
+    expect(root.client.count('getUser')).toBe(3);
+    expect(adopted()).toBe(2);
+    expect(alertTitles()).toEqual([]);
   });
 
   test('a retry that yields no user leaves the welcome page without an alert once the open one is dismissed', async () => {
