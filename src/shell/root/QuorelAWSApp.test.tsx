@@ -160,7 +160,7 @@ describe('a failed user fetch', () => {
     expect(root.state.user?.email).toBe('ann@example.com');
     const adopted = () => root.bugReporter.calls.filter((call) => call === 'set email=ann@example.com').length;
     expect(adopted()).toBe(1);
-    // Its "OK" rebuilds the root while a user is held: setUser runs again, before and after the new fetch.
+    // Its "OK" rebuilds the root while a user is held: setUser runs again while the new fetch is pending.
     root.client.hold('getUser');
     await pressOk();
     await root.turn();
