@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BUSINESS_EMAIL_HEADING } from '../../src/onboarding/signup/signupKeys';
-import { SIGN_IN_BUTTON_KEY } from '../../src/onboarding/authKeys';
+import { DRAWER_BUTTON_TEST_ID, HOME_PAGE_TEST_ID, LOGOUT_TEST_ID } from '../../src/home/homeKeys';
+import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../../src/onboarding/authKeys';
 import { WALKTHROUGH_SLIDES } from '../../src/onboarding/walkthroughSlides';
 import {
   ALREADY_HAVE_AN_ACCOUNT,
@@ -16,6 +17,7 @@ import {
   WELCOME_SIGN_IN_TEST_ID,
   WELCOME_TAGLINE,
 } from '../../src/onboarding/welcomeKeys';
+import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from '../support/accounts';
 import { baseUrl, byTestId, launchBrowser, openApp } from '../support/app';
 import { openFreshApp } from '../support/journeys';
 
@@ -76,7 +78,9 @@ describe('the welcome page and the walkthrough', () => {
     }
   });
 
-  test('the walkthrough’s "Get Started" uncovers the welcome page, and no walkthrough shows after a reload', async () => {
+  test('the walkthrough’s "Get Started" uncovers the welcome page; no walkthrough after a reload, nor after signing in and out', async () => {
+    const email = freshBusinessEmail('welcome').toLowerCase();
+    await createConfirmedAccount(email);
     const { context, page } = await openApp(browser);
     try {
       await expectWalkthrough(page);
@@ -84,6 +88,16 @@ describe('the welcome page and the walkthrough', () => {
       await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).waitFor({ state: 'hidden' });
       await expectWelcomePage(page);
       await page.reload();
+      await expectWelcomePage(page);
+      expect(await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).count()).toBe(0);
+
+      await byTestId(page, WELCOME_SIGN_IN_TEST_ID).click();
+      await byTestId(page, EMAIL_FIELD_KEY).fill(email);
+      await byTestId(page, PASSWORD_FIELD_KEY).fill(GOOD_PASSWORD);
+      await byTestId(page, SIGN_IN_BUTTON_KEY).click();
+      await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
+      await byTestId(page, DRAWER_BUTTON_TEST_ID).click();
+      await byTestId(page, LOGOUT_TEST_ID).click();
       await expectWelcomePage(page);
       expect(await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).count()).toBe(0);
     } finally {

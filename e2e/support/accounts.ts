@@ -1,0 +1,65 @@
+import { baseUrl } from './app';
+
+/** A password the local backend takes (it refuses fewer than eight characters). */
+export const GOOD_PASSWORD = 'Quorel-e2e-99';
+
+let counter = 0;
+
+/** A new business address, unique to this run, in the case it is given. */
+export function freshBusinessEmail(prefix = 'User'): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36)}${process.pid}x${counter}@QuorelE2E.test`;
+}
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const reply = await fetch(new URL(path, baseUrl()).toString(), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await reply.text();
+  return { status: reply.status, body: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>) };
+}
+
+function expectOk(what: string, reply: { status: number; body: Record<string, unknown> }): Record<string, unknown> {
+  if (reply.status < 200 || reply.status >= 300) throw new Error(`${what} failed with ${reply.status}: ${JSON.stringify(reply.body)}`);
+  return reply.body;
+}
+
+/** The mails the local backend has sent to `email`, oldest first (its developer outbox). */
+export async function outboxFor(email: string): Promise<Record<string, unknown>[]> {
+  const reply = expectOk('Reading the outbox', await call('GET', `/_dev/outbox?to=${encodeURIComponent(email)}`));
+  return reply.data as Record<string, unknown>[];
+}
+
+/** The last sign-up code mailed to `email`. */
+export async function lastCodeFor(email: string): Promise<string> {
+  const codes = (await outboxFor(email)).filter((mail) => mail.kind === 'signup_code' && typeof mail.code === 'string');
+  if (codes.length === 0) throw new Error(`No sign-up code was mailed to ${email}`);
+  return codes[codes.length - 1].code as string;
+}
+
+/** Registers an account that is not confirmed yet. */
+export async function createUnconfirmedAccount(email: string, password = GOOD_PASSWORD): Promise<void> {
+  expectOk('Creating the account', await call('POST', '/api/um/v1/user', { email_id: email, password }));
+}
+
+/** Registers and confirms an account, signs it in, names it and gives it a workspace; answers its id token. */
+export async function createConfirmedAccount(
+  email: string,
+  { password = GOOD_PASSWORD, firstName = 'Ada', lastName = 'Lee', workspace = 'E2E Workspace' } = {},
+): Promise<{ idToken: string; userId: string }> {
+  await createUnconfirmedAccount(email, password);
+  const confirmed = expectOk('Confirming the account', await call('POST', '/api/um/v1/user/signup/confirm', { email_id: email, confirmation_code: await lastCodeFor(email) }));
+  const login = expectOk('Signing in', await call('POST', '/api/um/v1/login', { email_id: email, password }));
+  const idToken = (login.data as Record<string, unknown>).idToken as string;
+  const userId = confirmed.user_id as string;
+  expectOk('Saving the names', await call('PUT', `/api/um/v1/users/${userId}`, { first_name: firstName, last_name: lastName }, idToken));
+  expectOk('Creating the workspace', await call('POST', '/api/ws/v1/workspaces', { name: workspace, description: 'Made by the end-to-end fixture' }, idToken));
+  return { idToken, userId };
+}
+
+/** Whether the account can sign in with the password (confirmed or not). */
+export async function accountExists(email: string, password = GOOD_PASSWORD): Promise<boolean> {
+  const reply = await call('POST', '/api/um/v1/login', { email_id: email, password });
+  return reply.status === 200 || reply.body.message === 'UNCONFIRMED';
+}
