@@ -91,9 +91,14 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
       const documents = new DocumentRepository(repos.db);
       const rules = new StoreRules(repos);
 
-      /** Checks one write against the rules and the stored row; call inside the transaction that makes it. */
-      const checkWrite = (ref: DocumentRef, data: JsonObject | undefined, caller: UserRow) => {
-        rules.requireWrite(ref, documents.find(pathKey(ref.segments)), data, caller);
+      /**
+       * Checks one write against the rules and the stored row and answers what is to be stored
+       * (see `StoreRules.admittedData`); call inside the transaction that makes it.
+       */
+      const checkWrite = (ref: DocumentRef, data: JsonObject | undefined, caller: UserRow): JsonObject | undefined => {
+        const stored = documents.find(pathKey(ref.segments));
+        rules.requireWrite(ref, stored, data, caller);
+        return data === undefined ? undefined : rules.admittedData(ref, stored, data, caller);
       };
       const write = (ref: DocumentRef, data: JsonObject | undefined, caller: UserRow, now: number) => {
         if (data === undefined) documents.delete(pathKey(ref.segments));
@@ -112,8 +117,7 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
         const caller = callerOf(request);
         const ref = docOf(request, 'documents');
         repos.transaction(() => {
-          checkWrite(ref, request.body.data, caller);
-          write(ref, request.body.data, caller, clock());
+          write(ref, checkWrite(ref, request.body.data, caller), caller, clock());
         });
         return { message: 'Document saved' };
       });
@@ -164,8 +168,7 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
           const now = clock();
           // Each write is checked against what the earlier writes of the batch left.
           for (const { ref, data } of writes) {
-            checkWrite(ref, data, caller);
-            write(ref, data, caller, now);
+            write(ref, checkWrite(ref, data, caller), caller, now);
           }
         });
         return { message: 'Batch written', writes: writes.length };

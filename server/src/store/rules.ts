@@ -13,6 +13,18 @@ import type { CollectionRef, DocumentRef } from './paths';
 
 type JsonObject = Record<string, unknown>;
 
+/**
+ * The fields of a workspace document that say what the workspace is called and who belongs to it
+ * or runs it; only an admin of the workspace changes them.
+ */
+const ADMIN_WORKSPACE_FIELDS = ['name', 'desc', 'owner', 'taskOwner', 'otherOwners', 'members', 'guests'] as const;
+
+function emailOf(person: unknown): string | undefined {
+  if (typeof person !== 'object' || person === null) return undefined;
+  const email = (person as JsonObject).email;
+  return typeof email === 'string' && email !== '' ? email.toLowerCase() : undefined;
+}
+
 export class StoreRules {
   private readonly access: Access;
 
@@ -27,6 +39,43 @@ export class StoreRules {
     if (!ws) return false;
     if (ws.personal) return ws.owner_id === caller.id;
     return this.access.isMember(ws, caller);
+  }
+
+  /** The workspace as the REST side knows it, in the fields of its document. */
+  private restWorkspaceDocument(workspaceId: string): JsonObject {
+    const ws = this.repos.workspaces.find(workspaceId);
+    if (!ws) return {};
+    const members = this.repos.workspaces.membersOf([ws.id]).get(ws.id) ?? [];
+    return {
+      name: ws.name,
+      desc: ws.description,
+      owner: { firstName: ws.owner_first_name, lastName: ws.owner_last_name, email: ws.owner_email, id: ws.owner_id },
+      members: members.map((m) => ({ firstName: m.first_name, lastName: m.last_name, email: m.email, id: '' })),
+    };
+  }
+
+  /** Owner (as the REST side knows it or as stored), task owner or one of the other owners, by e-mail. */
+  private isWorkspaceAdmin(workspaceId: string, current: JsonObject, caller: UserRow): boolean {
+    const ws = this.repos.workspaces.find(workspaceId);
+    if (ws ? ws.owner_id === caller.id : workspaceId === personalWorkspaceId(caller.email)) return true;
+    const others = Array.isArray(current.otherOwners) ? current.otherOwners : [];
+    return [current.owner, current.taskOwner, ...others].some((person) => emailOf(person) === caller.email);
+  }
+
+  /**
+   * What is stored for a write of a workspace document that the rules let through: an admin's
+   * data as it is; another member's with the name, description and people taken from the stored
+   * document, or from the REST side's workspace when none is stored yet. Other documents are
+   * stored as written.
+   */
+  admittedData(ref: DocumentRef, stored: DocumentRow | undefined, data: JsonObject, caller: UserRow): JsonObject {
+    if (ref.kind !== 'workspace') return data;
+    const current = stored ? parseObject(stored.data) : this.restWorkspaceDocument(ref.workspaceId);
+    if (this.isWorkspaceAdmin(ref.workspaceId, current, caller)) return data;
+    const guarded = new Set<string>(ADMIN_WORKSPACE_FIELDS);
+    const admitted: JsonObject = Object.fromEntries(Object.entries(data).filter(([field]) => !guarded.has(field)));
+    for (const field of ADMIN_WORKSPACE_FIELDS) if (field in current) admitted[field] = current[field];
+    return admitted;
   }
 
   /** Whether the caller may change a FAQ with this data, first written by `creator`. */
