@@ -20,7 +20,7 @@ describe('composed bodies against the mail-send schema', () => {
   test.each(Object.entries(mailSettings().templates))('the %s template', (_role, templateId) => {
     expect(templateId).toMatch(TEMPLATE_ID_PATTERN);
     const result = validateMailSend(JSON.parse(sender.composeBody('ann@example.com', params, templateId)));
-    expect(result).toEqual({ valid: true, errors: [] });
+    expect(result).toEqual({ valid: true, errors: [], fieldErrors: [] });
   });
 
   test('a body without a template id is refused', () => {
