@@ -26,8 +26,8 @@ const WAIT = { timeout: 20000 };
 async function expectWelcomePage(page: Page): Promise<void> {
   const welcome = byTestId(page, WELCOME_PAGE_TEST_ID);
   await welcome.waitFor(WAIT);
-  await byTestId(welcome, WELCOME_ANIMATION).waitFor();
-  await byTestId(welcome, WELCOME_LOGO).waitFor();
+  await welcome.locator(`[data-testid="${WELCOME_ANIMATION}"]`).waitFor();
+  await welcome.locator(`[data-testid="${WELCOME_LOGO}"]`).waitFor();
   await welcome.getByText(WELCOME_TAGLINE, { exact: true }).waitFor();
   await byTestId(page, WELCOME_GET_STARTED_TEST_ID).waitFor(WAIT);
   expect(await byTestId(page, WELCOME_GET_STARTED_TEST_ID).textContent()).toBe('Get Started');
@@ -38,7 +38,7 @@ async function expectWelcomePage(page: Page): Promise<void> {
 async function expectWalkthrough(page: Page): Promise<void> {
   const walkthrough = byTestId(page, WALKTHROUGH_PAGE_TEST_ID);
   await walkthrough.waitFor(WAIT);
-  await byTestId(walkthrough, PAGE_VIEW_KEY).waitFor();
+  await walkthrough.locator(`[data-testid="${PAGE_VIEW_KEY}"]`).waitFor();
   await walkthrough.getByText(WALKTHROUGH_SLIDES[0].title, { exact: true }).first().waitFor();
   await walkthrough.getByText(WALKTHROUGH_SLIDES[0].body, { exact: true }).first().waitFor();
   expect(await byTestId(page, WALKTHROUGH_GET_STARTED_TEST_ID).textContent()).toBe('Get Started');
