@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { WaitingNotifier } from '../../backend/waitingNotifier';
+import { ADD_COLLABORATOR_FORM_TEST_ID } from '../../home/collaboratorKeys';
 import { SIGN_IN_BUTTON_KEY } from '../../onboarding/authKeys';
 import { WELCOME_PAGE_TEST_ID } from '../../onboarding/welcomeKeys';
 import {
@@ -62,6 +63,16 @@ describe('the current route table', () => {
     const root = await open('/login', new Map([['email', 'ann@example.com']]));
     expect(screen.getByTestId(SIGN_IN_BUTTON_KEY)).toBeTruthy();
     expect(root.uiErrors).toEqual([]);
+  });
+
+  test('"/invite" builds the add-collaborator form when "sendEmail" is given, and fails without it', async () => {
+    const root = await open('/invite', new Map([['sendEmail', true], ['initialText', 'ann@example.com']]));
+    expect(screen.getByTestId(ADD_COLLABORATOR_FORM_TEST_ID)).toBeTruthy();
+    expect(root.uiErrors).toEqual([]);
+
+    const refused = await open('/invite', new Map([['initialText', 'ann@example.com']]));
+    expect(screen.getByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route argument "sendEmail" is missing');
+    expect(refused.uiErrors).toHaveLength(1);
   });
 
   test.each([
