@@ -1,10 +1,11 @@
 import type { AxiosAdapter } from 'axios';
 
 import type { JsonMap, JsonValue } from '../../model/json';
-import { randomBytes } from '../../model/platform';
 import { AxiosHttpClient, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpMethod } from '../http/httpClient';
 import { QuorelError, TransportException } from '../http/transportException';
 import type { RequestBody } from '../session/restTransport';
+import { type BufferedWrite, runBufferedTransaction } from './bufferedTransaction';
+import { randomDocumentId } from './documentIds';
 import { type CollectionPath, type DocumentPath, checkCollectionPath, checkDocumentPath } from './documentPath';
 import {
   type DocumentQuery,
@@ -13,8 +14,6 @@ import {
   type DocumentTransaction,
   type TransactionOptions,
   EntryValueException,
-  TransactionClosedException,
-  TransactionTimeoutException,
 } from './documentStore';
 import { copyJson } from './jsonCopy';
 
@@ -57,12 +56,8 @@ export interface HttpDocumentStoreOptions {
   adapter?: AxiosAdapter;
 }
 
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 /** Each segment percent-encoded, joined with "/": the server splits on "/" before decoding. */
 export const encodeStorePath = (path: readonly string[]) => path.map(encodeURIComponent).join('/');
-
-type Write = { op: 'set'; path: DocumentPath; data: JsonMap } | { op: 'delete'; path: DocumentPath };
 
 /**
  * The document store of the local backend over HTTP. Transactions run their handler once,
@@ -121,55 +116,14 @@ export class HttpDocumentStore implements DocumentStore {
 
   newId(collection: CollectionPath): string {
     checkCollectionPath(collection);
-    let id = '';
-    while (id.length < 20) {
-      const [byte] = randomBytes(1);
-      // 248 is the largest multiple of 62 below 256: bytes above it would favour the first letters.
-      if (byte < 248) id += ID_ALPHABET[byte % ID_ALPHABET.length];
-    }
-    return id;
+    return randomDocumentId();
   }
 
   runTransaction<T>(handler: (tx: DocumentTransaction) => Promise<T> | T, options: TransactionOptions): Promise<T> {
-    const writes: Write[] = [];
-    let open = true;
-    const keep = (write: Write) => {
-      if (!open) throw new TransactionClosedException();
-      writes.push(write);
-    };
-    const tx: DocumentTransaction = {
-      get: (path) => this.get(path),
-      set: (path, data) => keep({ op: 'set', path: checkDocumentPath(path), data: copyJson(data) }),
-      delete: (path) => keep({ op: 'delete', path: checkDocumentPath(path) }),
-    };
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        if (!open) return;
-        open = false;
-        reject(new TransactionTimeoutException(options.timeoutMs));
-      }, options.timeoutMs);
-      const close = (): boolean => {
-        clearTimeout(timer);
-        if (!open) return false;
-        open = false;
-        return true;
-      };
-      Promise.resolve()
-        .then(() => handler(tx))
-        .then(
-          (result) => {
-            if (!close()) return;
-            this.commit(writes).then(() => resolve(result), reject);
-          },
-          (error: unknown) => {
-            if (close()) reject(error);
-          },
-        );
-    });
+    return runBufferedTransaction(handler, options, (path) => this.get(path), (writes) => this.commit(writes));
   }
 
-  private async commit(writes: readonly Write[]): Promise<void> {
-    if (writes.length === 0) return;
+  private async commit(writes: readonly BufferedWrite[]): Promise<void> {
     const body = new Map<string, JsonValue>([
       [
         'writes',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
 import { installModelPlatform } from '../../model/platform';
-import { InMemoryDocumentStore } from '../../backend/documents/memoryDocumentStore';
+import { clientWithDocumentStore } from '../../backend/documents/documentStoreChoice';
 import { createDeviceAWSQuorelClient, deviceLocalKeyValueStore } from '../../backend/deviceServices';
 import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
 import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
@@ -36,9 +36,8 @@ function deviceErrorHost(): ErrorCaptureHost {
 
 /**
  * The app's services on a device and in the web build. The document store
- * is kept in memory until its local-backend client exists; the file storage
- * is the one the settings pick; the crash records, analytics and traces go to
- * the local backend.
+ * and the file storage are the ones the settings pick; the crash records,
+ * analytics and traces go to the local backend.
  */
 export function defaultStartupServices(): StartupServices {
   return {
@@ -53,12 +52,14 @@ export function defaultStartupServices(): StartupServices {
     createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender()),
     createLocalStore: deviceLocalKeyValueStore,
     createClient: (localStore) =>
-      clientWithFileStorage((storage) =>
-        createDeviceAWSQuorelClient(localStore, {
-          documentStore: new InMemoryDocumentStore(),
-          ...storage,
-          reportError: reportToGuardedScope,
-        }),
+      clientWithDocumentStore((documentStore) =>
+        clientWithFileStorage((storage) =>
+          createDeviceAWSQuorelClient(localStore, {
+            documentStore,
+            ...storage,
+            reportError: reportToGuardedScope,
+          }),
+        ),
       ),
     createTracker: () => new FirebaseTracker(new HttpTelemetryPoster()),
     createPerformanceMonitor: () => new QuorelPerformanceMonitor(new LocalPerformanceService()),
