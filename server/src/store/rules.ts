@@ -1,5 +1,5 @@
 // Who may read and write which documents. Workspace, booklet and FAQ documents belong to the
-// workspace's members as the REST side knows them (the personal workspace to its user alone).
+// workspace's people as the REST side knows them (the personal workspace to its user alone).
 // A FAQ follows its "workspaceId" (without one, its creator) and is also readable by the person
 // whose e-mail is its "workstream". "invites" are read by the invitee and written entry by entry;
 // "users" and "library" are written by the server alone.
@@ -32,13 +32,17 @@ export class StoreRules {
     this.access = new Access(repos);
   }
 
-  /** Whether the caller is a member of the workspace with that id. */
+  /**
+   * Whether the caller is one of the workspace's people as the REST side counts them: its owner,
+   * its members and anyone with a part in one of its explorations (the app lists the workspace to
+   * them and saves its document when they open it).
+   */
   usesWorkspace(workspaceId: string, caller: UserRow): boolean {
     if (workspaceId === personalWorkspaceId(caller.email)) return true;
     const ws = this.repos.workspaces.find(workspaceId);
     if (!ws) return false;
     if (ws.personal) return ws.owner_id === caller.id;
-    return this.access.isMember(ws, caller);
+    return this.access.isMember(ws, caller) || this.repos.explorations.hasPartInWorkspace(ws.id, caller.email);
   }
 
   /** The workspace as the REST side knows it, in the fields of its document. */

@@ -103,6 +103,16 @@ describe('access', () => {
     expect(StoreClient.ids(await store.query(who(), 'faq', 'workspaceId', launch))).toEqual([]);
   });
 
+  test('someone with a part in one of the workspace\u2019s explorations uses its documents as its members do', async () => {
+    const fay = await api.user('fay');
+    const exploration = await api.post(`ex/v1/workspaces/${launch}/explorations`, { name: 'Pricing', description: '' }, ada);
+    await refused(403, () => store.get(fay, 'workspaces', launch));
+    const q = `?workspace_id=${encodeURIComponent(launch)}`;
+    expect((await api.post(`ex/v1/explorations/${exploration.body.id as string}/collaborators${q}`, { member_id: 'fay@example.com' }, ada)).status).toBe(200);
+    expect((await store.set(fay, ['workspaces', launch], { name: 'Launch', clickedTimes: 1 })).status).toBe(200);
+    expect((await store.get(fay, 'workspaces', launch)).body.data).toEqual({ name: 'Launch', clickedTimes: 1 });
+  });
+
   test('the personal workspace is its user\u2019s alone', async () => {
     const personal = 'ada@example.com-General';
     expect((await store.set(ada, ['workspaces', personal], { name: 'General' })).status).toBe(200);
