@@ -1,6 +1,8 @@
 import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExplorePage as ExploreStagePage } from '../explorations/explore/ExplorePage';
+import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
 import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
 import type { Workstream } from '../model/workstream';
@@ -26,8 +28,9 @@ function StandIn({ testID, exploration }: { readonly testID: string; readonly ex
   );
 }
 
-export function ExplorePage({ exploration }: { readonly exploration: Workstream; readonly homeState: HomeStateNotifier }): ReactElement {
-  return <StandIn testID={EXPLORE_PAGE_TEST_ID} exploration={exploration} />;
+/** The explore stage's page, over a new view model with no matters at each build: each build starts a new load. */
+export function ExplorePage({ exploration, homeState }: { readonly exploration: Workstream; readonly homeState: HomeStateNotifier }): ReactElement {
+  return <ExploreStagePage viewModel={new ExploreViewModel(exploration, homeState, [])} />;
 }
 
 export function ExplorationAdminPage({ exploration }: { readonly id: string; readonly exploration: Workstream; readonly homeState: HomeStateNotifier }): ReactElement {

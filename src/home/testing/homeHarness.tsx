@@ -5,6 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { RecordingCrashLogger } from '../../backend/telemetry/recordingTelemetry';
 import { PermissionsClient } from '../../backend/permissions/permissionsClient';
 import { Contact } from '../../model/contact';
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
 import { User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
@@ -44,6 +46,15 @@ export class HomeFakeClient extends FakeCentralStateClient {
 
   async getBuildNumber(): Promise<number> {
     return this.buildNumber;
+  }
+
+  /** The explore page's load finds no matters. */
+  async listIssues(): Promise<Issue[]> {
+    return [];
+  }
+
+  async listQuestions(): Promise<Faq[]> {
+    return [];
   }
 }
 
