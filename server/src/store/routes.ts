@@ -151,7 +151,8 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
             }
             rows = documents.query(key, field, value);
           }
-          const readable = rows.filter((row) => rules.canReadRow(collection, row, caller));
+          const seen = new Map<string, boolean>();
+          const readable = rows.filter((row) => rules.canReadRow(collection, row, caller, seen));
           const count = limit === undefined ? readable.length : Number(limit);
           return { documents: readable.slice(0, count).map(snapshotOf) };
         },

@@ -37,7 +37,15 @@ export class StoreRules {
    * its members and anyone with a part in one of its explorations (the app lists the workspace to
    * them and saves its document when they open it).
    */
-  usesWorkspace(workspaceId: string, caller: UserRow): boolean {
+  usesWorkspace(workspaceId: string, caller: UserRow, seen?: Map<string, boolean>): boolean {
+    const known = seen?.get(workspaceId);
+    if (known !== undefined) return known;
+    const uses = this.checkWorkspace(workspaceId, caller);
+    seen?.set(workspaceId, uses);
+    return uses;
+  }
+
+  private checkWorkspace(workspaceId: string, caller: UserRow): boolean {
     if (workspaceId === personalWorkspaceId(caller.email)) return true;
     const ws = this.repos.workspaces.find(workspaceId);
     if (!ws) return false;
@@ -83,14 +91,14 @@ export class StoreRules {
   }
 
   /** Whether the caller may change a FAQ with this data, first written by `creator`. */
-  private ownsFaq(data: JsonObject, creator: string | null, caller: UserRow): boolean {
+  private ownsFaq(data: JsonObject, creator: string | null, caller: UserRow, seen?: Map<string, boolean>): boolean {
     const workspaceId = data.workspaceId;
-    if (typeof workspaceId === 'string' && workspaceId !== '') return this.usesWorkspace(workspaceId, caller);
+    if (typeof workspaceId === 'string' && workspaceId !== '') return this.usesWorkspace(workspaceId, caller, seen);
     return creator === caller.id;
   }
 
-  private readsFaq(data: JsonObject, creator: string | null, caller: UserRow): boolean {
-    if (this.ownsFaq(data, creator, caller)) return true;
+  private readsFaq(data: JsonObject, creator: string | null, caller: UserRow, seen?: Map<string, boolean>): boolean {
+    if (this.ownsFaq(data, creator, caller, seen)) return true;
     return typeof data.workstream === 'string' && data.workstream.toLowerCase() === caller.email;
   }
 
@@ -116,21 +124,21 @@ export class StoreRules {
     if (!this.canRead(ref, stored, caller)) throw forbidden('You have no access to this document');
   }
 
-  /** Whether a listed or queried row may be answered to the caller. */
-  canReadRow(collection: CollectionRef, row: DocumentRow, caller: UserRow): boolean {
+  /** Whether a listed or queried row may be answered to the caller; `seen` keeps workspace answers across the rows of one reply. */
+  canReadRow(collection: CollectionRef, row: DocumentRow, caller: UserRow, seen?: Map<string, boolean>): boolean {
     switch (collection.kind) {
       case 'users':
       case 'library':
       case 'templates':
         return true;
       case 'workspaces':
-        return this.usesWorkspace(row.id, caller);
+        return this.usesWorkspace(row.id, caller, seen);
       case 'booklets':
-        return this.usesWorkspace(collection.workspaceId, caller);
+        return this.usesWorkspace(collection.workspaceId, caller, seen);
       case 'invites':
         return row.id.toLowerCase() === caller.email;
       case 'faq':
-        return this.readsFaq(parseObject(row.data), row.created_by, caller);
+        return this.readsFaq(parseObject(row.data), row.created_by, caller, seen);
     }
   }
 
