@@ -99,6 +99,15 @@ describe('workspaces and FAQs', () => {
   });
 });
 
+test('an expired id token is renewed through the session, and the store call goes through', async () => {
+  server.expireIdTokens();
+  const before = await member.device.secure.getItem('IdToken');
+  const categories = await member.client.getLibraryCategories();
+  expect(categories.length).toBeGreaterThan(0);
+  expect(await member.device.secure.getItem('IdToken')).not.toBe(before);
+  expect(member.client.refreshFailures).toBe(0);
+});
+
 describe('contacts and invitations', () => {
   test('getContacts answers the contact as the user saved their profile', async () => {
     const user = present(await owner.client.getUser());
