@@ -16,6 +16,7 @@ import { useWatchedHomeState } from '../shell/state/homeStateContext';
 import { type DrawerActionContext, editWorkspace, logout, selectWorkspace, switchBackend } from './drawerActions';
 import { useDrawerControl } from './drawerControl';
 import { orderedWorkspaceIds, workspaceNameAt } from './drawerOrder';
+import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
 import { homeClientOf } from './homeClient';
 import {
   BETTER_DECISIONS,
@@ -118,7 +119,7 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
     if (user === undefined || user.accessibleWorkspaceIds.length > 0) return;
     let live = true;
     startWithoutWaiting(
-      user.updateAccessibleWorkspaces(homeClientOf(homeState)).then(() => {
+      refreshAccessibleWorkspaces(user, homeClientOf(homeState)).then(() => {
         if (live) setFetched((count) => count + 1);
       }),
     );

@@ -27,6 +27,7 @@ import { DrawerFirstPage } from './DrawerFirstPage';
 import { DrawerPage } from './DrawerPage';
 import { EmptyHomePage } from './EmptyHomePage';
 import { ExplorationAdminPage, ExplorationHomePage, ExplorePage, explorationLoadingRoute } from './explorationPages';
+import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
 import { homeClientOf } from './homeClient';
 import {
   BUILD_AN_EXPLORATION,
@@ -196,7 +197,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     if (user === undefined) return;
     let latest = true;
     startWithoutWaiting(
-      user.updateAccessibleWorkspaces(homeClientOf(homeState)).then(() => {
+      refreshAccessibleWorkspaces(user, homeClientOf(homeState)).then(() => {
         if (latest) setFetched((count) => count + 1);
       }),
     );

@@ -1,0 +1,18 @@
+import type { User } from '../model/user';
+import type { HomeClient } from './homeClient';
+
+/**
+ * Fetches the user's workspace list again, keeping the visit counts of the
+ * workspaces already held: the list's records carry no counts, and a count
+ * raised by a switch would otherwise be lost at the next fetch, and with it
+ * the drawer's order.
+ */
+export async function refreshAccessibleWorkspaces(user: User, client: HomeClient): Promise<void> {
+  const held = new Map<string, number>();
+  for (const [id, workspace] of user.accessibleWorkspaces) held.set(id, workspace.clickedTimes);
+  await user.updateAccessibleWorkspaces(client);
+  for (const [id, workspace] of user.accessibleWorkspaces) {
+    const count = held.get(id);
+    if (count !== undefined && count > workspace.clickedTimes) workspace.clickedTimes = count;
+  }
+}
