@@ -1,0 +1,105 @@
+import type { Browser } from 'playwright-core';
+
+import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
+import { baseUrl, openApp } from './app';
+
+type Body = Record<string, unknown>;
+
+async function call(method: string, path: string, token: string | undefined, body?: unknown): Promise<Body> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const reply = await fetch(new URL(path, baseUrl()).toString(), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await reply.text();
+  const parsed = (text === '' ? {} : JSON.parse(text)) as Body;
+  if (reply.status < 200 || reply.status >= 300) throw new Error(`${method} ${path} failed with ${reply.status}: ${text}`);
+  return parsed;
+}
+
+/** A signed-in session as the local backend hands it out. */
+export interface Session {
+  readonly email: string;
+  readonly userId: string;
+  readonly idToken: string;
+  readonly refreshToken: string;
+}
+
+async function signIn(email: string): Promise<Session> {
+  const reply = await call('POST', '/api/um/v1/login', undefined, { email_id: email, password: GOOD_PASSWORD });
+  const data = reply.data as { idToken: string; refreshToken: string };
+  return { email, userId: reply.user_id as string, idToken: data.idToken, refreshToken: data.refreshToken };
+}
+
+async function ownWorkspaceId(session: Session, name: string): Promise<string> {
+  const list = (await call('GET', '/api/ws/v1/workspaces', session.idToken)).data as { id: string; name: string }[];
+  const found = list.find((workspace) => workspace.name === name);
+  if (found === undefined) throw new Error(`No workspace named ${name}`);
+  return found.id;
+}
+
+/** The home fixture: a confirmed user owning a workspace with one exploration, and member of a second workspace. */
+export interface HomeFixture {
+  readonly owner: Session;
+  readonly ownWorkspace: { id: string; name: string; description: string };
+  readonly exploration: { id: string; name: string; description: string };
+  readonly sharedWorkspace: { id: string; name: string };
+}
+
+export async function createHomeFixture(): Promise<HomeFixture> {
+  const ownerEmail = freshBusinessEmail('Home').toLowerCase();
+  const ownName = 'Launch plan';
+  await createConfirmedAccount(ownerEmail, { firstName: 'Ada', lastName: 'Lee', workspace: ownName });
+  const owner = await signIn(ownerEmail);
+  const ownId = await ownWorkspaceId(owner, ownName);
+  const exploration = { name: 'Pricing', description: 'Which price works for the first customers' };
+  const created = await call('POST', `/api/ex/v1/workspaces/${ownId}/explorations`, owner.idToken, exploration);
+
+  const otherEmail = freshBusinessEmail('Peer').toLowerCase();
+  const sharedName = 'Shared space';
+  const other = await createConfirmedAccount(otherEmail, { firstName: 'Bo', lastName: 'Ray', workspace: sharedName });
+  const otherSession: Session = { email: otherEmail, userId: other.userId, idToken: other.idToken, refreshToken: '' };
+  const sharedId = await ownWorkspaceId(otherSession, sharedName);
+  await call('POST', `/api/ws/v1/workspaces/members?workspace_id=${encodeURIComponent(sharedId)}`, other.idToken, {
+    member_id: ownerEmail,
+    first_name: 'Ada',
+    last_name: 'Lee',
+    type: 'member',
+  });
+  return {
+    owner,
+    ownWorkspace: { id: ownId, name: ownName, description: 'Made by the end-to-end fixture' },
+    exploration: { id: created.id as string, ...exploration },
+    sharedWorkspace: { id: sharedId, name: sharedName },
+  };
+}
+
+/** A workspace's document as the backend stores it, read as its owner. */
+export async function storedWorkspace(session: Session, id: string): Promise<Body | undefined> {
+  const reply = await call('GET', `/store/documents/workspaces/${encodeURIComponent(id)}`, session.idToken);
+  return reply.exists === true ? (reply.data as Body) : undefined;
+}
+
+/**
+ * Opens the app with the session stored as the web build keeps it: the tokens
+ * in sessionStorage, the user id and e-mail in the preferences (localStorage,
+ * as JSON), the walkthrough marked seen, and the given workspace current.
+ */
+export async function openWithSession(browser: Browser, session: Session, currentWorkspaceId: string) {
+  const opened = await openApp(browser, 'about:blank');
+  await opened.context.addInitScript(
+    (stored: { session: Session; current: string }) => {
+      if (window.sessionStorage.getItem('IdToken') === null && window.localStorage.getItem('seeded') === null) {
+        window.sessionStorage.setItem('IdToken', stored.session.idToken);
+        window.sessionStorage.setItem('RefreshToken', stored.session.refreshToken);
+        window.localStorage.setItem('UserId', JSON.stringify(stored.session.userId));
+        window.localStorage.setItem('UserEmail', JSON.stringify(stored.session.email));
+        window.localStorage.setItem('currentInitiative', JSON.stringify(stored.current));
+        window.localStorage.setItem('seenWalkthrough', 'true');
+        window.localStorage.setItem('seeded', 'true');
+      }
+    },
+    { session, current: currentWorkspaceId },
+  );
+  await opened.page.goto(new URL('/', baseUrl()).toString());
+  return opened;
+}
