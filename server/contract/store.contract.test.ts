@@ -70,6 +70,16 @@ describe('workspaces and FAQs', () => {
     await member.client.updateWorkspace(workspace);
   });
 
+  test('deleteWorkspace removes the document; a stranger may not', async () => {
+    const doomed = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Doomed' })));
+    await owner.client.updateWorkspace(doomed);
+    const strangerUser = present(await stranger.client.getUser());
+    expect(await failureOf(stranger.client.deleteWorkspace(strangerUser, doomed))).toMatchObject({ status: 403 });
+    expect(stored('workspaces', doomed.id)).toBeDefined();
+    await owner.client.deleteWorkspace(present(await owner.client.getUser()), doomed);
+    expect(stored('workspaces', doomed.id)).toBeUndefined();
+  });
+
   test('updateFaq and getFaqs: the workspace\u2019s FAQs by sprint, for its members only', async () => {
     await owner.client.updateFaq('faq-backlog', faqIn(workspace.id, 'Who buys?'), workspace);
     await owner.client.updateFaq('faq-live', faqIn(workspace.id, 'At what price?', Sprint.Live()), workspace);

@@ -60,7 +60,7 @@ describe('requests', () => {
     const found = await store.query(['users'], { where: [{ field: 'email', value: 'a@b.c' }], limit: 1 });
     expect(sent).toEqual([
       { method: 'PUT', path: 'documents/workspaces/w', body: '{"data":{"name":"W"}}', query: undefined },
-      { method: 'DELETE', path: 'documents/workspaces/w', body: undefined, query: undefined },
+      { method: 'DELETE', path: 'documents/workspaces/w', body: '{}', query: undefined },
       { method: 'POST', path: 'entries/invites/a%40b.c', body: '{"key":"uid","text":"link"}', query: undefined },
       { method: 'GET', path: 'collections/workspaces/w/booklet', body: undefined, query: undefined },
       { method: 'GET', path: 'collections/users', body: undefined, query: { field: 'email', value: 'a@b.c', limit: '1' } },

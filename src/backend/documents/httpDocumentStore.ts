@@ -84,7 +84,8 @@ export class HttpDocumentStore implements DocumentStore {
 
   async delete(path: DocumentPath): Promise<void> {
     checkDocumentPath(path);
-    await this.send('DELETE', `documents/${encodeStorePath(path)}`);
+    // The transport labels every request as JSON, and an empty JSON body is refused.
+    await this.send('DELETE', `documents/${encodeStorePath(path)}`, { body: new Map() });
   }
 
   async setEntry(path: DocumentPath, key: string, text: string): Promise<void> {
