@@ -7,7 +7,8 @@ import { reportToGuardedScope, startWithoutWaiting } from '../shell/errors/guard
 import type { AppNavigator } from '../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
 import { orderedWorkspaceIds } from './drawerOrder';
-import { IS_QUOREL_AWS_KEY, RESTART_TO_TAKE_EFFECT, SWITCH_WORKSPACE_TRACE, WELCOME_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './homeKeys';
+import { PerformanceEvents } from '../shell/performance/performanceTraces';
+import { IS_QUOREL_AWS_KEY, RESTART_TO_TAKE_EFFECT, WELCOME_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './homeKeys';
 import type { DrawerControl } from './drawerControl';
 import { workspaceLoadingRoute } from './WorkspaceLoadingPage';
 import { switchWorkspace } from './workspaceSwitch';
@@ -32,7 +33,7 @@ export function failureTitle(failure: unknown): string {
  */
 export async function selectWorkspace({ homeState, navigator, drawer }: DrawerActionContext, index: number): Promise<void> {
   const id = orderedWorkspaceIds(homeState.user)[index];
-  const trace = homeState.performanceMonitor.newTrace(SWITCH_WORKSPACE_TRACE);
+  const trace = homeState.performanceMonitor.newTrace(PerformanceEvents.switchWorkspace);
   await trace.start();
   if (drawer.isOpen) drawer.close();
   if (id === undefined || id === homeState.currentInitiative) return;

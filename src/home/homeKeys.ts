@@ -61,7 +61,6 @@ export const SWITCH_TO_FIREBASE = 'Switch to Firebase';
 export const SWITCH_TO_FIREBASE_TEST_ID = 'Switch to Firebase';
 export const RESTART_TO_TAKE_EFFECT = 'Please close the app and reopen to take effect';
 export const IS_QUOREL_AWS_KEY = 'IsQuorelAWS';
-export const SWITCH_WORKSPACE_TRACE = 'PerformanceEvents.switchWorkspace';
 /** The selected row's fill. */
 export const SELECTED_ROW_COLOR = 0xff9dddd9;
 /** The count that keeps the personal workspace first. */
