@@ -61,7 +61,7 @@ afterAll(() => server.stop());
 
 describe('workspaces and FAQs', () => {
   test('updateWorkspace stores the stamped document without collaborators; a stranger is refused', async () => {
-    workspace.collaborators = [new Contact('Col', 'Lab', 'col@example.com', '')];
+    workspace.collaborators = ['col@example.com'];
     await owner.client.updateWorkspace(workspace);
     const document = present(stored('workspaces', workspace.id));
     expect(document).toMatchObject({ name: 'Launch', updatedBy: 'app', updatedByEmail: 'app', buildVersion: 1 });
