@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { type Session, TestApi } from '../../test/api';
 import { encodePath, StoreClient } from '../../test/store';
+import { recordUserImage } from './userDocuments';
 
 let api: TestApi;
 let store: StoreClient;
@@ -75,6 +76,19 @@ describe('documents', () => {
     await api.put(`um/v1/users/${eve.userId}`, { first_name: 'Eve', last_name: 'Moss' }, eve);
     const found = await store.query(dee, 'users', 'email', 'eve@example.com', 1);
     expect(found.body.documents).toEqual([{ id: eve.userId, data: { firstName: 'Eve', lastName: 'Moss', email: 'eve@example.com', id: eve.userId } }]);
+  });
+});
+
+test('a recorded profile photo stays in "users/<uid>" through later profile saves', async () => {
+  const gil = await api.user('gil');
+  recordUserImage(api.db, gil.userId, 'http://backend/storage/images/gil.jpg?token=t', api.clock.now);
+  await api.put(`um/v1/users/${gil.userId}`, { first_name: 'Gil', last_name: 'Ray' }, gil);
+  expect((await store.get(dee, 'users', gil.userId)).body.data).toEqual({
+    firstName: 'Gil',
+    lastName: 'Ray',
+    email: 'gil@example.com',
+    id: gil.userId,
+    imageUrl: 'http://backend/storage/images/gil.jpg?token=t',
   });
 });
 
