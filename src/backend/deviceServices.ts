@@ -4,6 +4,8 @@ import { AsyncStoragePreferencesBackend } from './keyValue/asyncStoragePreferenc
 import { DefaultLocalKeyValueStore, type LocalKeyValueStore } from './keyValue/localKeyValueStore';
 import { deviceBuildInfo } from './platform/deviceBuildInfo';
 import { deviceSecureStore } from './session/deviceSecureStore';
+import { ID_TOKEN_KEY } from './session/tokenSession';
+import type { BearerTokenSource } from './telemetry/telemetryPoster';
 
 // The device's side of the backend clients. The clients themselves import no
 // device module, so that they also run in Node; start-up builds them here.
@@ -24,4 +26,17 @@ export function createDeviceAWSQuorelClient(localStore: LocalKeyValueStore, serv
     restApiBaseUrl: services.restApiBaseUrl ?? settings().restApiBaseUrl,
     buildInfo: services.buildInfo ?? deviceBuildInfo,
   });
+}
+
+/**
+ * The stored id token, for the mail sender that start-up builds before the
+ * client exists. It renews nothing: a refused request is the sender's result.
+ */
+export function deviceBearerToken(secureStore = deviceSecureStore()): BearerTokenSource {
+  return {
+    async getBearerToken() {
+      const token = await secureStore.getItem(ID_TOKEN_KEY);
+      return token === undefined || token === '' ? undefined : token;
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { logger } from '../../lib/logger';
 import { installModelPlatform } from '../../model/platform';
 import { clientWithDocumentStore } from '../../backend/documents/documentStoreChoice';
-import { createDeviceAWSQuorelClient, deviceLocalKeyValueStore } from '../../backend/deviceServices';
+import { createDeviceAWSQuorelClient, deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
 import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
 import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
 import { deviceRandomBytes } from '../../backend/platform/deviceRandomBytes';
@@ -49,7 +49,7 @@ export function defaultStartupServices(): StartupServices {
         randomBytes: deviceRandomBytes,
         debugLog: __DEV__ ? (line) => logger.debug(line) : () => undefined,
       }),
-    createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender()),
+    createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender({ session: deviceBearerToken() })),
     createLocalStore: deviceLocalKeyValueStore,
     createClient: (localStore) =>
       clientWithDocumentStore((documentStore) =>
