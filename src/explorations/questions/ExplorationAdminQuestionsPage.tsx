@@ -1,0 +1,198 @@
+import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AWSClientException } from '../../backend/client/errors';
+import { Alerts, Modals } from '../../kit/alerts/alerts';
+import { ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
+import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
+import { SolidQuorelButton } from '../../kit/next/buttons';
+import { Colors, hex } from '../../kit/tokens/colors';
+import { failureText } from '../../lib/failureText';
+import type { Contact } from '../../model/contact';
+import type { Issue } from '../../model/issue';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import type { AppNavigator } from '../../shell/navigation/appNavigator';
+import { IssueCard } from '../components/IssueCard';
+import { IssueCardViewModel } from '../components/issueCardViewModel';
+import { ReviewProgressView } from '../components/progressViews';
+import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { ReviewBottomModal } from '../review/ReviewBottomModal';
+import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
+import { daysPageRoute } from './daysPageRoute';
+import { type ExplorationAdminQuestionsViewModel, firstQuestion } from './explorationAdminQuestionsViewModel';
+import { MatterGroup } from './MatterGroup';
+import { questionReviewClientOf } from './questionClient';
+import {
+  ADMIN_QUESTIONS_PAGE_TEST_ID,
+  COMPLETE_GROUP_TEST_ID,
+  COMPLETE_GROUP_TITLE,
+  EXPLORATION_DAYS_BUTTON,
+  EXPLORATION_DAYS_TITLE,
+  MATTER_EDIT_ROUTE,
+  QUESTION_REVIEW_TITLE,
+  QUESTIONS_REVIEWED_LABEL,
+  SCHEDULE_EXPLORATION_TEST_ID,
+  SCHEDULE_EXPLORATION_TEXT,
+  TO_COMPLETE_GROUP_TEST_ID,
+  TO_COMPLETE_GROUP_TITLE,
+} from './questionKeys';
+import { QuestionReviewBottomModalViewModel } from './questionReviewBottomModalViewModel';
+
+/**
+ * Starts a load for each view model and each rebuild the page asks for, and
+ * redraws when it ends; a failed load is shown one event-loop turn later.
+ * Loads are not cancelled: the matters that arrive last stay.
+ */
+function useLoad(viewModel: ExplorationAdminQuestionsViewModel, generation: number, navigator: AppNavigator): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let shown = true;
+    const load = viewModel.listIssuesAndQuestions().then(
+      () => {
+        if (shown) redraw();
+      },
+      (failure: unknown) => {
+        if (!shown) return;
+        redraw();
+        timer = setTimeout(() => Alerts.showAuthException(navigator, failure), 0);
+      },
+    );
+    startWithoutWaiting(load);
+    return () => {
+      shown = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [viewModel, generation, navigator]);
+}
+
+/** The sheet's two handlers for one matter, and the sheet itself. */
+class QuestionReviewOpener {
+  constructor(
+    private readonly viewModel: ExplorationAdminQuestionsViewModel,
+    private readonly navigator: AppNavigator,
+  ) {}
+
+  /** Opens the sheet on the matter's first question; `rebuild` runs once it closes. A failure is shown and opens nothing. */
+  async open(matter: Issue, rebuild: () => void): Promise<void> {
+    try {
+      const sheet = new QuestionReviewBottomModalViewModel(
+        firstQuestion(matter),
+        this.viewModel.workstream,
+        this.viewModel.homeState,
+        matter,
+        (title) => this.selectContact(title),
+        (index) => this.revise(matter, index),
+      );
+      await Modals.showBottomModal(this.navigator, <ReviewBottomModal viewModel={sheet} />);
+      rebuild();
+    } catch (failure) {
+      Alerts.showAlert(this.navigator, failureText(failure));
+    }
+  }
+
+  private async selectContact(title: string): Promise<Contact | undefined> {
+    const workspace = this.viewModel.homeState.workspace;
+    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    const picked = await Modals.showBottomModal(this.navigator, <AddCollaboratorsModal viewModel={questionPickerViewModel(title, workspace)} />);
+    return firstPicked(picked);
+  }
+
+  /** The name input over the question at `index` of the matter; the saved text, or undefined. */
+  private async revise(matter: Issue, index: number): Promise<string | undefined> {
+    const question = matter.faqs.at(index);
+    if (question === undefined) return undefined;
+    const { workstream, homeState } = this.viewModel;
+    const onDone = async (name: string): Promise<void> => {
+      question.question = name;
+      try {
+        const workspace = homeState.workspace;
+        if (workspace === undefined) throw new NoCurrentWorkspaceException();
+        await questionReviewClientOf(homeState).updateQuestion(workstream, matter, question, workspace);
+        this.navigator.pop(name);
+      } catch (failure) {
+        Alerts.showAlert(this.navigator, failure instanceof AWSClientException ? failure.message : failureText(failure));
+      }
+    };
+    const result = await this.navigator.pushNamed(MATTER_EDIT_ROUTE, { input: questionEditorInput(matter, question, onDone) });
+    return typeof result === 'string' ? result : undefined;
+  }
+}
+
+/** Asks for the exploration's length and starts it; only a backend refusal is shown, as an alert. */
+async function scheduleExploration(viewModel: ExplorationAdminQuestionsViewModel, navigator: AppNavigator): Promise<void> {
+  try {
+    const days = await navigator.push<number>(daysPageRoute({ title: EXPLORATION_DAYS_TITLE, buttonTitle: EXPLORATION_DAYS_BUTTON, showInfo: false }));
+    if (days === undefined) return;
+    await viewModel.startExploration(days);
+  } catch (failure) {
+    if (!(failure instanceof AWSClientException)) throw failure;
+    Alerts.showAlert(navigator, failure.message);
+  }
+}
+
+/**
+ * The admin's page while questions are sourced: the review progress of the
+ * accepted matters' questions, the matters in "Complete" and "To-Complete",
+ * a sheet over a tapped matter's questions, and "Schedule Exploration" once
+ * every question is reviewed. Each new view model, each tap and each closed
+ * sheet start a new load.
+ */
+export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewModel: ExplorationAdminQuestionsViewModel }): ReactElement {
+  const navigator = useAppNavigator();
+  const [generation, setGeneration] = useState(0);
+  const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
+  useLoad(viewModel, generation, navigator);
+  const opener = new QuestionReviewOpener(viewModel, navigator);
+
+  const onTap = (matter: Issue): void => {
+    viewModel.openIssue(matter);
+    rebuild();
+    startWithoutWaiting(opener.open(matter, rebuild));
+  };
+  const cards = (matters: Issue[]) =>
+    matters.map((matter, i) => (
+      <View key={`${i}-${matter.id.value}`} style={styles.card}>
+        <IssueCard
+          viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: viewModel.isSelected(matter), bordered: true })}
+        />
+      </View>
+    ));
+
+  return (
+    <View testID={ADMIN_QUESTIONS_PAGE_TEST_ID} style={styles.page}>
+      {ProcessTimeline.questionSourcingReview()}
+      <View style={styles.progress}>
+        <ReviewProgressView
+          viewModel={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}
+        />
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.list}>
+        <MatterGroup title={COMPLETE_GROUP_TITLE} testID={COMPLETE_GROUP_TEST_ID}>
+          {cards(viewModel.completedMatters)}
+        </MatterGroup>
+        <MatterGroup title={TO_COMPLETE_GROUP_TITLE} testID={TO_COMPLETE_GROUP_TEST_ID}>
+          {cards(viewModel.toCompleteMatters)}
+        </MatterGroup>
+      </ScrollView>
+      <ElevatedBox>
+        <SolidQuorelButton.NextStyle
+          testID={SCHEDULE_EXPLORATION_TEST_ID}
+          label={SCHEDULE_EXPLORATION_TEXT}
+          enabled={viewModel.isScheduleEnabled}
+          onPressed={() => startWithoutWaiting(scheduleExploration(viewModel, navigator))}
+        />
+      </ElevatedBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex(Colors.white) },
+  progress: { paddingHorizontal: 31, paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: hex(0xfff3f4f6) },
+  list: { flex: 1 },
+  card: { paddingVertical: 3 },
+});

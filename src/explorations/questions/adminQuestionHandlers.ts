@@ -1,0 +1,58 @@
+import { AddCollaboratorsModalViewModel } from '../../kit/next/addCollaboratorsModalState';
+import type { Contact } from '../../model/contact';
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
+import type { Workspace } from '../../model/workspace';
+import { QUESTION_EDIT_PROMPT } from './questionKeys';
+
+// The plain data of the two handlers that the question page gives the review sheet.
+
+/** The person picker: no note, the sheet's title on its button, one person at most (a tap closes it). */
+export function questionPickerViewModel(title: string, workspace: Workspace): AddCollaboratorsModalViewModel {
+  return new AddCollaboratorsModalViewModel('', title, workspace, { limit: 1 });
+}
+
+/** The picker's result as one person: none when it was dismissed or gave an empty list. */
+export function firstPicked(result: unknown): Contact | undefined {
+  if (!Array.isArray(result)) return undefined;
+  const first: unknown = result.at(0);
+  return first === undefined ? undefined : (first as Contact);
+}
+
+/**
+ * The input record of "/matter/edit" for a question, in the field order of
+ * the name-and-description input: one step, the question's text as the name.
+ */
+export interface QuestionEditorInput {
+  readonly title: string;
+  readonly descriptionHint: string;
+  readonly descriptionMaxLength: number;
+  readonly hasDescriptionStep: boolean;
+  readonly namePrompt: string;
+  readonly initialName: string | null;
+  readonly initialDescription: string | null;
+  readonly onDone: (name: string, description: string) => Promise<void>;
+  readonly nameButtonLabel: string;
+  readonly descriptionButtonLabel: string;
+  readonly mode: 'Name' | 'Description';
+  name: string;
+  description: string;
+}
+
+export function questionEditorInput(matter: Issue, question: Faq, onDone: (name: string, description: string) => Promise<void>): QuestionEditorInput {
+  return {
+    title: matter.name,
+    descriptionHint: 'Enter a description for your project',
+    descriptionMaxLength: 140,
+    hasDescriptionStep: false,
+    namePrompt: QUESTION_EDIT_PROMPT,
+    initialName: question.question,
+    initialDescription: '',
+    onDone,
+    nameButtonLabel: 'Next',
+    descriptionButtonLabel: 'Next',
+    mode: 'Name',
+    name: '',
+    description: '',
+  };
+}

@@ -1,0 +1,123 @@
+import type { HomeStateInterface } from '../../backend/homeState/homeStateInterface';
+import type { Faq } from '../../model/faq';
+import { type Issue, MatterState } from '../../model/issue';
+import { QuestionState } from '../../model/questionState';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { questionReviewClientOf } from './questionClient';
+import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
+
+/** What the admin question page uses of the central state. */
+export interface AdminQuestionsHomeState extends QuestionReviewHomeState, Pick<HomeStateInterface, 'loggedInUser'> {}
+
+/** Reviewed: assigned, and no longer suggested (a question without a type is not suggested). */
+export function isReviewed(faq: Faq): boolean {
+  return faq.assignee !== null && faq.type !== QuestionState.Suggested;
+}
+
+function isLive(matter: Issue): boolean {
+  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
+}
+
+/** The matter has no question for the review sheet to open on. */
+export class MatterWithoutQuestionsException extends Error {
+  constructor(matterName: string) {
+    super(`"${matterName}" has no questions to review.`);
+    this.name = 'MatterWithoutQuestionsException';
+  }
+}
+
+/** The question a review of the matter opens on; a matter without questions fails rather than giving nothing. */
+export function firstQuestion(matter: Issue): Faq {
+  const first = matter.faqs.at(0);
+  if (first === undefined) throw new MatterWithoutQuestionsException(matter.name);
+  return first;
+}
+
+/**
+ * The question stage of one exploration as its admin reviews it: the matters
+ * with their questions as last loaded, and the counts and groups of the
+ * accepted matters. Every derived member is computed afresh on each read.
+ */
+export class ExplorationAdminQuestionsViewModel {
+  readonly workstream: Workstream;
+  readonly homeState: AdminQuestionsHomeState;
+  matters: Issue[];
+  selectedMatter: Issue | undefined = undefined;
+
+  constructor(workstream: Workstream, homeState: AdminQuestionsHomeState, matters: Issue[]) {
+    this.workstream = workstream;
+    this.homeState = homeState;
+    this.matters = matters;
+  }
+
+  get acceptedMatters(): Issue[] {
+    return this.matters.filter((matter) => matter.state === MatterState.Accepted);
+  }
+
+  get allQuestions(): Faq[] {
+    return this.acceptedMatters.flatMap((matter) => matter.faqs);
+  }
+
+  get reviewedQuestions(): Faq[] {
+    return this.allQuestions.filter(isReviewed);
+  }
+
+  get totalQuestions(): number {
+    return this.allQuestions.length;
+  }
+
+  get reviewedQuestionsCount(): number {
+    return this.reviewedQuestions.length;
+  }
+
+  /** Accepted matters whose every question is reviewed; one without questions counts as complete. */
+  get completedMatters(): Issue[] {
+    return this.acceptedMatters.filter((matter) => matter.faqs.every(isReviewed));
+  }
+
+  get toCompleteMatters(): Issue[] {
+    const completed = this.completedMatters;
+    return this.acceptedMatters.filter((matter) => !completed.some((done) => done.equals(matter)));
+  }
+
+  get isScheduleEnabled(): boolean {
+    return this.totalQuestions === this.reviewedQuestionsCount && this.totalQuestions !== 0;
+  }
+
+  openIssue(matter: Issue): void {
+    this.selectedMatter = matter;
+  }
+
+  isSelected(matter: Issue): boolean {
+    return this.selectedMatter !== undefined && this.selectedMatter.equals(matter);
+  }
+
+  private get workspace(): Workspace {
+    const workspace = this.homeState.workspace;
+    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    return workspace;
+  }
+
+  /**
+   * Loads the matters, then one after another the questions of each matter
+   * neither in the backlog nor archived. The matters replace `matters` as soon
+   * as they arrive; the first failing request fails the load.
+   */
+  async listIssuesAndQuestions(): Promise<void> {
+    const workspace = this.workspace;
+    const client = questionReviewClientOf(this.homeState);
+    const matters = await client.listIssues(workspace, this.workstream);
+    this.matters = matters;
+    for (const matter of matters) {
+      if (!isLive(matter)) continue;
+      matter.faqs = await client.listQuestions(matter, workspace, this.workstream);
+    }
+  }
+
+  /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */
+  async startExploration(days: number): Promise<void> {
+    await questionReviewClientOf(this.homeState).startExploration(days, this.workstream, this.workspace);
+  }
+}
