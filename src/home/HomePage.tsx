@@ -138,6 +138,10 @@ function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: Wo
         style={styles.fill}
         data={expanded ? explorations : []}
         keyExtractor={(exploration) => exploration.id}
+        // A few screens of cards around the visible ones, so a long list keeps a small, steady tree.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         ListHeaderComponent={header}
         ListEmptyComponent={expanded ? <ProcessTimeline /> : null}
         renderItem={({ item }) => (
