@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
+import type { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { renderWithNavigator } from '../../kit/testing/navigationHarness';
 import type { Faq } from '../../model/faq';
@@ -17,7 +18,6 @@ import { matter, person, question } from '../components/explorationFixtures';
 import { REVIEW_PROGRESS_COUNT_TEST_ID } from '../components/testIds';
 import { settle } from '../review/reviewSheetHarness';
 import { REVIEW_SHEET_DISMISS_TEST_ID, REVIEW_SHEET_TEST_ID, REVIEW_SHEET_TITLE_TEST_ID, reviewSheetOtherActionTestId } from '../review/testIds';
-import type { QuestionEditorInput } from './adminQuestionHandlers';
 import { ExplorationAdminQuestionsPage } from './ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from './explorationAdminQuestionsViewModel';
 import {
@@ -43,10 +43,10 @@ function typed(text: string, type: QuestionState | null, assigned: boolean): Faq
 const reviewed = (text: string) => typed(text, QuestionState.Accepted, true);
 
 const EDIT_STAND_IN = 'edit stand-in';
-let editInput: QuestionEditorInput | undefined;
+let editInput: WorkspaceInput | undefined;
 
 /** "/matter/edit" as a stand-in page that keeps the input it was opened with. */
-function EditStandIn({ input }: { readonly input: QuestionEditorInput }): ReactElement {
+function EditStandIn({ input }: { readonly input: WorkspaceInput }): ReactElement {
   return <Text testID={EDIT_STAND_IN}>{input.initialName}</Text>;
 }
 
@@ -54,7 +54,7 @@ const routing = new RouteTable<unknown>([
   {
     name: MATTER_EDIT_ROUTE,
     build: (args) => {
-      const input = requireArguments(args, MATTER_EDIT_ROUTE).get('input') as QuestionEditorInput;
+      const input = requireArguments(args, MATTER_EDIT_ROUTE).get('input') as WorkspaceInput;
       editInput = input;
       return <EditStandIn input={input} />;
     },

@@ -1,3 +1,4 @@
+import { InputMode, WorkspaceInput } from '../../kit/next/workspaceInput';
 import { Workspace } from '../../model/workspace';
 import { matter, person, question } from '../components/explorationFixtures';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
@@ -28,7 +29,8 @@ describe('the handlers the question page gives the sheet', () => {
   test('the question editor: the one-step name input over the question text', () => {
     const onDone = () => Promise.resolve();
     const input = questionEditorInput(matter('m', 'Prices'), question('Why now?'), onDone);
-    expect(input).toEqual({
+    expect(input).toBeInstanceOf(WorkspaceInput);
+    expect({ ...input }).toEqual({
       title: 'Prices',
       descriptionHint: 'Enter a description for your project',
       descriptionMaxLength: 140,
@@ -39,7 +41,7 @@ describe('the handlers the question page gives the sheet', () => {
       onDone,
       nameButtonLabel: 'Next',
       descriptionButtonLabel: 'Next',
-      mode: 'Name',
+      mode: InputMode.Name,
       name: '',
       description: '',
     });

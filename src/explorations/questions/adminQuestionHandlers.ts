@@ -3,6 +3,7 @@ import type { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
+import { InputMode, WorkspaceInput } from '../../kit/next/workspaceInput';
 import { QUESTION_EDIT_PROMPT } from './questionKeys';
 
 // The plain data of the two handlers that the question page gives the review sheet.
@@ -19,28 +20,9 @@ export function firstPicked(result: unknown): Contact | undefined {
   return first === undefined ? undefined : (first as Contact);
 }
 
-/**
- * The input record of "/matter/edit" for a question, in the field order of
- * the name-and-description input: one step, the question's text as the name.
- */
-export interface QuestionEditorInput {
-  readonly title: string;
-  readonly descriptionHint: string;
-  readonly descriptionMaxLength: number;
-  readonly hasDescriptionStep: boolean;
-  readonly namePrompt: string;
-  readonly initialName: string | null;
-  readonly initialDescription: string | null;
-  readonly onDone: (name: string, description: string) => Promise<void>;
-  readonly nameButtonLabel: string;
-  readonly descriptionButtonLabel: string;
-  readonly mode: 'Name' | 'Description';
-  name: string;
-  description: string;
-}
-
-export function questionEditorInput(matter: Issue, question: Faq, onDone: (name: string, description: string) => Promise<void>): QuestionEditorInput {
-  return {
+/** The input of "/matter/edit" for a question: one step, the question's text as the name. */
+export function questionEditorInput(matter: Issue, question: Faq, onDone: (name: string, description: string) => Promise<void>): WorkspaceInput {
+  return new WorkspaceInput({
     title: matter.name,
     descriptionHint: 'Enter a description for your project',
     descriptionMaxLength: 140,
@@ -51,8 +33,8 @@ export function questionEditorInput(matter: Issue, question: Faq, onDone: (name:
     onDone,
     nameButtonLabel: 'Next',
     descriptionButtonLabel: 'Next',
-    mode: 'Name',
+    mode: InputMode.Name,
     name: '',
     description: '',
-  };
+  });
 }
