@@ -163,6 +163,26 @@ describe('HomePage', () => {
   });
 });
 
+describe('HomePage selection', () => {
+  test('the selected exploration survives a switch of workspace: an id the new one lacks shows nothing until the title area is tapped', async () => {
+    const first = workspace('ws1', { owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
+    const { state } = await showHome({ workspaces: [first, workspace('ws2', { name: 'Second' })] });
+    fireEvent.press(within(screen.getByTestId(homeExplorationCardTestId('e1'))).getByRole('button', { name: /exploration e1/ }));
+    await waitFor(() => expect(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID));
+    await settle();
+    await act(async () => {
+      await state.setCurrentInitiative('ws2');
+    });
+    await settle();
+    expect(screen.queryByTestId(EXPLORATION_ADMIN_PAGE_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(TITLE_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second');
+    fireEvent.press(screen.getByTestId(TITLE_AREA_TEST_ID));
+    expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second');
+  });
+});
+
 describe('HomePage links', () => {
   test('a workspace link makes its workspace current and is kept as the pending link', async () => {
     const link = 'https://app.example.com/link/workspace/ws2';
