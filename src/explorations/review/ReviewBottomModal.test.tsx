@@ -264,6 +264,7 @@ describe('busy rule', () => {
     closing.topRight = jest.fn(() => Promise.resolve(true));
     const second = await openReviewSheet(closing);
     fireEvent.press(screen.getByTestId(REVIEW_SHEET_TOP_RIGHT_TEST_ID));
+    await settle();
     await expect(second.result).resolves.toBeUndefined();
   });
 });
