@@ -76,7 +76,7 @@ describe('WorkspaceInputView', () => {
     expect(input.mode).toBe(InputMode.Description);
     expect(inputModeText(input.mode)).toBe('_InputMode.Description');
     expect(input.name).toBe(' ');
-    expect(screen.getByTestId(WORKSPACE_INPUT_CONFIRMED_NAME_TEST_ID)).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(screen.getByTestId(WORKSPACE_INPUT_CONFIRMED_NAME_TEST_ID).props.children).toBe(' ');
     expect(screen.getByTestId(WORKSPACE_DESCRIPTION_FIELD_KEY).props.placeholder).toBe('Enter a description for your project');
     expect(nextButton()).toHaveTextContent('Create Exploration');
     expect(nextButton()).toBeDisabled();

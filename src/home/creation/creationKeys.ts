@@ -1,0 +1,28 @@
+// Route names, arguments and keys of workspace and exploration creation and of the workspace summary,
+// used as test ids; plain constants so that end-to-end tests can import them.
+
+export const WORKSPACE_NEW_ROUTE = '/workspaces/new';
+export const MATTER_EDIT_ROUTE = '/matter/edit';
+export { WORKSPACE_SUMMARY_ROUTE } from '../homeKeys';
+export const INPUT_ARGUMENT = 'input';
+export const WORKSPACE_ARGUMENT = 'workspace';
+export const IS_EDIT_MODE_ARGUMENT = 'isEditMode';
+
+export const WORKSPACE_SUMMARY_PAGE_TEST_ID = 'workspace summary page';
+export const SUMMARY_NAME_TEST_ID = 'workspace summary name';
+export const SUMMARY_ADD_COLLABORATORS_TEST_ID = 'workspace summary add collaborators';
+export const SUMMARY_ADD_ADMIN_TEST_ID = 'workspace summary add admin';
+export const SUMMARY_OWNER_ROW_TEST_ID = 'workspace summary owner';
+export const SUMMARY_NEXT_TEST_ID = 'Next: Build Exploration';
+export const summaryMemberRowTestId = (index: number): string => `workspace summary member ${index}`;
+export const summaryAdminRowTestId = (index: number): string => `workspace summary admin ${index}`;
+/** The delete action revealed by sliding a row aside. */
+export const summaryDeleteTestId = (rowTestId: string): string => `${rowTestId} delete`;
+/** The accessibility action of a row that removes it, so that no drag is needed. */
+export const DELETE_ACTION = 'delete';
+
+export const EXPLORATION_SUMMARY_PAGE_TEST_ID = 'exploration summary page';
+export const EXPLORATION_SUMMARY_NEXT_TEST_ID = 'Next: Start Sourcing';
+export const SOURCING_DAYS_PAGE_TEST_ID = 'sourcing days page';
+export const SOURCING_DAYS_FIELD_TEST_ID = 'sourcing days field';
+export const SOURCING_DAYS_BUTTON_TEST_ID = 'sourcing days button';
