@@ -1,0 +1,16 @@
+import type { Workstream } from '../../model/workstream';
+import type { ExploreHomeState } from '../explore/exploreViewModel';
+import type { AdminQuestionsHomeState } from '../questions/explorationAdminQuestionsViewModel';
+
+/** What the stage pages of an exploration use of the central state. */
+export type ExplorationAdminHomeState = ExploreHomeState & AdminQuestionsHomeState;
+
+/** The admin's entry into one exploration, made by the home page. */
+export class ExplorationAdminViewModel {
+  constructor(
+    /** The id under which the current workspace holds the exploration. */
+    readonly explorationId: string,
+    readonly workstream: Workstream,
+    readonly homeState: ExplorationAdminHomeState,
+  ) {}
+}
