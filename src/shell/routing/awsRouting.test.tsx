@@ -66,7 +66,7 @@ describe('the current route table', () => {
   });
 
   test('"/invite" builds the add-collaborator form when "sendEmail" is given, and fails without it', async () => {
-    const root = await open('/invite', new Map([['sendEmail', true], ['initialText', 'ann@example.com']]));
+    const root = await open('/invite', new Map<string, unknown>([['sendEmail', true], ['initialText', 'ann@example.com']]));
     expect(screen.getByTestId(ADD_COLLABORATOR_FORM_TEST_ID)).toBeTruthy();
     expect(root.uiErrors).toEqual([]);
 
