@@ -26,8 +26,8 @@ export class FakeLinkService implements LinkService {
     this.errorHandler = onError;
   }
 
-  /** Delivers a later link to the current registration; false when there is none. */
-  emit(link: string): boolean {
+  /** Delivers a later link (none: an event without one) to the current registration; false when there is none. */
+  emit(link?: string): boolean {
     if (this.handler === undefined) return false;
     this.handler(link);
     return true;

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { logger } from '../../lib/logger';
-import { setGuardedScopeHandler } from '../errors/guardedScope';
+import { setGuardedScopeHandler, startWithoutWaiting } from '../errors/guardedScope';
 import { ExpoLinkService, isWebAppLink } from './expoLinkService';
 import { FakeLinkService } from './fakeLinkService';
 import { initDynamicLinks } from './linkService';
@@ -23,53 +23,107 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A fake service that writes each of its steps, and each handled link, to one log. */
+function loggingService(initialLink?: string) {
+  const log: string[] = [];
+  const links = new FakeLinkService(initialLink);
+  const read = links.getInitialLink.bind(links);
+  const register = links.onLink.bind(links);
+  links.getInitialLink = async () => {
+    log.push('read opening link');
+    const link = await read();
+    log.push('opening link answered');
+    return link;
+  };
+  links.onLink = (handler, onError) => {
+    log.push('registered');
+    register(handler, onError);
+  };
+  const handle = (link: string | undefined) => {
+    log.push(`handled ${link ?? 'none'}`);
+  };
+  return { links, log, handle };
+}
+
 describe('initDynamicLinks', () => {
-  test('hands over the opening link, then every later one', async () => {
-    const links = new FakeLinkService('https://quorel.test/link/signup/ann?code=1');
-    const received: (string | undefined)[] = [];
-    await initDynamicLinks(links, (link) => received.push(link));
-    expect(received).toEqual(['https://quorel.test/link/signup/ann?code=1']);
+  test('awaits the opening link, hands it on, then registers; later links follow', async () => {
+    const { links, log, handle } = loggingService('https://quorel.test/link/signup/123456');
+    await initDynamicLinks(links, handle);
     links.emit('https://quorel.test/link/workspace/ws-1');
-    expect(received).toEqual(['https://quorel.test/link/signup/ann?code=1', 'https://quorel.test/link/workspace/ws-1']);
-    expect(links.registrations).toBe(1);
+    expect(log).toEqual([
+      'read opening link',
+      'opening link answered',
+      'handled https://quorel.test/link/signup/123456',
+      'registered',
+      'handled https://quorel.test/link/workspace/ws-1',
+    ]);
   });
 
-  test('without an opening link only the registration is made', async () => {
-    const links = new FakeLinkService();
-    const handle = jest.fn();
+  test('no opening link: no call at start; a later event without a link hands on none', async () => {
+    const { links, log, handle } = loggingService();
     await initDynamicLinks(links, handle);
-    expect(handle).not.toHaveBeenCalled();
-    expect(links.registrations).toBe(1);
+    expect(log).toEqual(['read opening link', 'opening link answered', 'registered']);
+    links.emit(undefined);
+    expect(log.at(-1)).toBe('handled none');
   });
 
-  test('a later registration replaces the earlier: its handler alone receives later links', async () => {
+  test('the welcome page registers, then the home page: a later link reaches only the home page', async () => {
     const links = new FakeLinkService();
-    const first = jest.fn();
-    const second = jest.fn();
-    await initDynamicLinks(links, first);
-    await initDynamicLinks(links, second);
+    const welcome = jest.fn();
+    const home = jest.fn();
+    await initDynamicLinks(links, welcome);
+    await initDynamicLinks(links, home);
     links.emit('https://quorel.test/link/workspace/ws-2');
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith('https://quorel.test/link/workspace/ws-2');
+    expect(welcome).not.toHaveBeenCalled();
+    expect(home).toHaveBeenCalledWith('https://quorel.test/link/workspace/ws-2');
   });
 
-  test('a failure to read the opening link is logged and later links still arrive', async () => {
-    const warn = jest.spyOn(logger, 'warn');
-    const links = new FakeLinkService();
-    links.initialFailure = new Error('no link source');
+  test('two calls read the opening link twice and hand it on twice', async () => {
+    const links = new FakeLinkService('https://quorel.test/link/workspace/ws-1');
     const handle = jest.fn();
     await initDynamicLinks(links, handle);
-    expect(warn).toHaveBeenCalledWith('onLinkError', 'no link source');
-    links.emit('https://quorel.test/link/workspace/ws-3');
-    expect(handle).toHaveBeenCalledWith('https://quorel.test/link/workspace/ws-3');
+    await initDynamicLinks(links, handle);
+    expect(links.initialLinkReads).toBe(2);
+    expect(handle.mock.calls).toEqual([['https://quorel.test/link/workspace/ws-1'], ['https://quorel.test/link/workspace/ws-1']]);
+    expect(links.registrations).toBe(2);
   });
 
-  test('a failure of the link source is logged as "onLinkError" with its message', async () => {
-    const warn = jest.spyOn(logger, 'warn');
+  test.each<[string, (links: FakeLinkService) => void, () => void]>([
+    [
+      'reading the opening link fails',
+      (links) => {
+        links.initialFailure = new Error('no link source');
+      },
+      () => undefined,
+    ],
+    [
+      'the handler throws while taking the opening link',
+      (links) => {
+        links.initialLink = 'https://quorel.test/link/workspace/ws-1';
+      },
+      () => {
+        throw new Error('no link source');
+      },
+    ],
+  ])('%s: nothing is registered and, started without waiting, one crash record is made', async (_name, arrange, handle) => {
     const links = new FakeLinkService();
-    await initDynamicLinks(links, jest.fn());
+    arrange(links);
+    startWithoutWaiting(initDynamicLinks(links, handle));
+    await flush();
+    expect(links.registrations).toBe(0);
+    expect(uncaught).toEqual([expect.objectContaining({ message: 'no link source' })]);
+    expect(links.emit('https://quorel.test/link/workspace/ws-3')).toBe(false);
+  });
+
+  test('a failure of the link source writes "onLinkError", then its message, and nothing else', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    const handle = jest.fn();
+    const links = new FakeLinkService();
+    await initDynamicLinks(links, handle);
     expect(links.emitError(new Error('link expired'))).toBe(true);
-    expect(warn).toHaveBeenCalledWith('onLinkError', 'link expired');
+    expect(warn.mock.calls).toEqual([['onLinkError'], ['link expired']]);
+    expect(handle).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
   });
 
   test.each([
@@ -79,11 +133,14 @@ describe('initDynamicLinks', () => {
     ['rejects', async () => {
       throw new Error('bad link');
     }],
-  ])('a handler that %s reaches the guarded scope; later links still arrive', async (_name, handle) => {
-    const links = new FakeLinkService('https://quorel.test/link/a');
-    await initDynamicLinks(links, handle);
+  ])('a handler that %s on a later link reaches the guarded scope; the links after it still arrive', async (_name, handle) => {
+    const links = new FakeLinkService();
+    const received = jest.fn(handle);
+    await initDynamicLinks(links, received);
     links.emit('https://quorel.test/link/b');
+    links.emit('https://quorel.test/link/c');
     await flush();
+    expect(received).toHaveBeenCalledTimes(2);
     expect(uncaught).toEqual([expect.objectContaining({ message: 'bad link' }), expect.objectContaining({ message: 'bad link' })]);
   });
 });

@@ -1,8 +1,8 @@
 import { logger } from '../../lib/logger';
 import { reportToGuardedScope, startWithoutWaiting } from '../errors/guardedScope';
 
-/** Receives the address of a link into the app. */
-export type LinkHandler = (link: string) => void;
+/** Receives the address of a link into the app; none for a later event that carried no link. */
+export type LinkHandler = (link: string | undefined) => void;
 
 /** Receives a failure of the link source. */
 export type LinkErrorHandler = (error: Error) => void;
@@ -26,7 +26,8 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
-function hand(handleDeeplink: DeeplinkHandler, link: string): void {
+/** Hands a link on without waiting; a failure, thrown or later, reaches the guarded scope. */
+function hand(handleDeeplink: DeeplinkHandler, link: string | undefined): void {
   try {
     const result = handleDeeplink(link);
     if (isPromiseLike(result)) startWithoutWaiting(result);
@@ -35,22 +36,28 @@ function hand(handleDeeplink: DeeplinkHandler, link: string): void {
   }
 }
 
+/** A failure of the link source: two lines, the marker and then the message alone. */
 function logLinkError(error: unknown): void {
-  logger.warn('onLinkError', error instanceof Error ? error.message : String(error));
+  logger.warn('onLinkError');
+  logger.warn(error instanceof Error ? error.message : String(error));
 }
 
 /**
- * Starts a screen's link handling: the link that opened the app, when there is
- * one, then every later link, each handed to `handleDeeplink` without waiting
- * for it. The registration is never cancelled; the next screen's replaces it.
- * A failure to read the opening link is logged and the registration still made.
+ * Starts a screen's link handling: awaits the link that opened the app and
+ * hands it to `handleDeeplink` when there is one, then registers for every
+ * later link, each handed on without waiting for it. Every call does all of
+ * it again, so the opening link is handed on once per call. The registration
+ * is never cancelled; the next screen's replaces it.
+ *
+ * When reading the opening link fails, or the handler throws while taking it,
+ * this call ends with that failure and registers nothing; callers start it
+ * without waiting, so the failure is recorded as a crash.
  */
 export async function initDynamicLinks(links: LinkService, handleDeeplink: DeeplinkHandler): Promise<void> {
-  try {
-    const initial = await links.getInitialLink();
-    if (initial !== undefined) hand(handleDeeplink, initial);
-  } catch (error) {
-    logLinkError(error);
+  const initial = await links.getInitialLink();
+  if (initial !== undefined) {
+    const result = handleDeeplink(initial);
+    if (isPromiseLike(result)) startWithoutWaiting(result);
   }
   links.onLink((link) => hand(handleDeeplink, link), logLinkError);
 }

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
 
+import { DynamicLinkService } from './dynamicLinkService';
 import { ExpoLinkService } from './expoLinkService';
 import type { LinkService } from './linkService';
 
@@ -11,10 +12,13 @@ export function LinkServiceProvider({ value, children }: { value: LinkService; c
 
 let deviceLinks: LinkService | undefined;
 
-/** The link service provided above, else the device's one (one for the whole run, so registrations replace each other). */
+/**
+ * The link service provided above, else the device's one, which hands on only
+ * accepted links (one for the whole run, so registrations replace each other).
+ */
 export function useLinkService(): LinkService {
   const provided = useContext(LinkServiceContext);
   if (provided !== null) return provided;
-  deviceLinks ??= new ExpoLinkService();
+  deviceLinks ??= new DynamicLinkService(new ExpoLinkService());
   return deviceLinks;
 }

@@ -1,0 +1,95 @@
+import { logger } from '../../lib/logger';
+import { DynamicLinkService } from './dynamicLinkService';
+import { FakeLinkService } from './fakeLinkService';
+import { type LinkRules, acceptLink } from './linkAcceptance';
+import { initDynamicLinks } from './linkService';
+
+const rules: LinkRules = {
+  scheme: 'quorel',
+  linkHost: 'links.quorel.test',
+  webAppUrl: 'https://app.quorel.test',
+  linkPrefix: 'https://go.quorel.test',
+};
+
+const WEB = 'https://app.quorel.test';
+const long = (inner: string) => `https://go.quorel.test/?link=${encodeURIComponent(inner)}&apn=com.quorel.app&efr=1`;
+
+/** Every link goes through the app's service to a screen's handler, as the opening link and as a later one. */
+async function handedOn(link: string): Promise<(string | undefined)[]> {
+  const source = new FakeLinkService(link);
+  const received: (string | undefined)[] = [];
+  await initDynamicLinks(new DynamicLinkService(source, () => rules), (handed) => received.push(handed));
+  source.emit(link);
+  return received;
+}
+
+describe('links into the app', () => {
+  test.each<[string, string, string]>([
+    ['the native scheme', 'quorel://link/workspace/AbC123xyz_-9', `${WEB}/link/workspace/AbC123xyz_-9`],
+    ['the native scheme with a source', 'quorel://link/workspace/ws1?source=invite', `${WEB}/link/workspace/ws1?source=invite`],
+    ['the web host', 'https://app.quorel.test/link/workspace/ws1', `${WEB}/link/workspace/ws1`],
+    ['the web host with a source', 'https://app.quorel.test/link/workspace/ws1?source=mail', `${WEB}/link/workspace/ws1?source=mail`],
+    ['the link host, as invitations carry it', 'https://links.quorel.test/link/workspace/ws1?source=null', `${WEB}/link/workspace/ws1?source=null`],
+    ['a sign-up code', 'quorel://link/signup/123456', `${WEB}/link/signup/123456`],
+    ['a sign-up code with blanks, cut to six', 'https://app.quorel.test/link/signup/12%2034%2056%207', `${WEB}/link/signup/123456`],
+    ['a long link, unwrapped once', long('https://links.quorel.test/link/workspace/ws1?source=invite'), `${WEB}/link/workspace/ws1?source=invite`],
+  ])('accepted: %s', async (_name, link, href) => {
+    expect(await handedOn(link)).toEqual([href, href]);
+  });
+
+  test.each<[string, string]>([
+    ['another host', 'https://evil.test/link/workspace/ws1'],
+    ['the web host over another scheme', 'http://app.quorel.test/link/workspace/ws1'],
+    ['the link host over http', 'http://links.quorel.test/link/workspace/ws1'],
+    ['another scheme', 'other://link/workspace/ws1'],
+    ['the native scheme with another host', 'quorel://home/workspace/ws1'],
+    ['a user in the address', 'https://ann@app.quorel.test/link/workspace/ws1'],
+    ['a missing segment', 'https://app.quorel.test/link/workspace'],
+    ['an extra segment', 'https://app.quorel.test/link/workspace/ws1/edit'],
+    ['a trailing slash', 'https://app.quorel.test/link/workspace/ws1/'],
+    ['without the link segment', 'https://app.quorel.test/workspace/ws1'],
+    ['another form', 'https://app.quorel.test/link/createworkspace/ws1'],
+    ['a bad id', 'https://app.quorel.test/link/workspace/ws.1'],
+    ['an overlong id', `https://app.quorel.test/link/workspace/${'a'.repeat(65)}`],
+    ['an encoded slash in the id', 'https://app.quorel.test/link/workspace/ws%2F..%2Fhome'],
+    ['an encoded slash in the code', 'https://app.quorel.test/link/signup/12%2F3456'],
+    ['a code with non-digits', 'quorel://link/signup/12a456'],
+    ['a short code', 'quorel://link/signup/12345'],
+    ['a bad source', 'https://app.quorel.test/link/workspace/ws1?source=%3Cscript%3E'],
+    ['a repeated source', 'https://app.quorel.test/link/workspace/ws1?source=a&source=b'],
+    ['another query', 'https://app.quorel.test/link/workspace/ws1?next=/home'],
+    ['a fragment', 'https://app.quorel.test/link/workspace/ws1#top'],
+    ['a path naming a route', 'https://app.quorel.test/home'],
+    ['a link path naming a route', 'quorel://link/login'],
+    ['a javascript address', 'javascript:alert(1)//link/workspace/ws1'],
+    ['a text that is no address', 'link/workspace/ws1'],
+    ['a control character', 'https://app.quorel.test/link/work\nspace/ws1'],
+    ['a long link without its link', 'https://go.quorel.test/?apn=com.quorel.app'],
+    ['a long link holding a refused link', long('https://evil.test/link/workspace/ws1')],
+    ['a long link wrapped twice', long(long('https://app.quorel.test/link/workspace/ws1'))],
+  ])('refused, reaching no handler and logging nothing: %s', async (_name, link) => {
+    const spies = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(logger, level));
+    expect(await handedOn(link)).toEqual([]);
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  test('an accepted link names its parts', () => {
+    expect(acceptLink('quorel://link/workspace/ws1?source=mail', rules)).toEqual({
+      kind: 'workspace',
+      id: 'ws1',
+      source: 'mail',
+      href: `${WEB}/link/workspace/ws1?source=mail`,
+    });
+    expect(acceptLink('quorel://link/signup/654321', rules)).toEqual({ kind: 'signup', code: '654321', href: `${WEB}/link/signup/654321` });
+  });
+
+  test('in the local web build the page address on the web app, port and all, is accepted', () => {
+    const local: LinkRules = { scheme: 'quorel', linkHost: '127.0.0.1', webAppUrl: 'http://127.0.0.1:4100', linkPrefix: 'http://127.0.0.1:4100/link' };
+    expect(acceptLink('http://127.0.0.1:4100/link/workspace/ws1', local)?.href).toBe('http://127.0.0.1:4100/link/workspace/ws1');
+    expect(acceptLink('http://127.0.0.1:4100/link/?link=http%3A%2F%2F127.0.0.1%3A4100%2Flink%2Fsignup%2F111222', local)?.href).toBe(
+      'http://127.0.0.1:4100/link/signup/111222',
+    );
+    expect(acceptLink('http://127.0.0.1:9999/link/workspace/ws1', local)).toBeUndefined();
+  });
+});
