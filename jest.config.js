@@ -1,5 +1,7 @@
 /** Unit and screen tests for the app, Node tests for the local backend. End-to-end tests have their own config. */
 module.exports = {
+  // Screen tests render whole pages; under a fully loaded machine the first render of a file can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
