@@ -1,0 +1,91 @@
+// The admin's question review and the start of an exploration through the app's client, read back as the question page loads them.
+import { Contact } from '../../src/model/contact';
+import { ExplorationState } from '../../src/model/explorationState';
+import { Faq } from '../../src/model/faq';
+import { Issue, IssueId, MatterState } from '../../src/model/issue';
+import { QuestionState } from '../../src/model/questionState';
+import { Sprint } from '../../src/model/sprint';
+import { Workspace } from '../../src/model/workspace';
+import { Workstream } from '../../src/model/workstream';
+import { type Account, ContractServer, present } from './harness';
+
+let server: ContractServer;
+let owner: Account;
+let member: Account;
+let reviewer: Account;
+let workspace: Workspace;
+let exploration: Workstream;
+let matter: Issue;
+let question: Faq;
+
+const contact = (account: Account, first: string) => new Contact(first, 'Tester', account.email, account.userId);
+
+beforeAll(async () => {
+  server = await ContractServer.start();
+  owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
+  member = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
+  reviewer = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
+  workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Pricing', description: 'Prices for 2025' })), 'a workspace');
+  await owner.client.addMemberToWorkspace(contact(member, 'Bob'), workspace);
+  await owner.client.addMemberToWorkspace(contact(reviewer, 'Cara'), workspace);
+  exploration = present(await owner.client.createExploration(workspace, new Workstream({ id: 'draft', name: 'Q1 pricing' })), 'an exploration');
+  matter = await owner.client.createMatter(new Issue(new IssueId('draft'), contact(owner, 'Olga'), { name: 'Which tiers?' }), workspace, exploration);
+  await owner.client.reviewIssue(exploration, matter, MatterState.Accepted, workspace);
+  await owner.client.setQuestionSourcing(3, exploration, workspace);
+  // A participant suggests the question.
+  question = await member.client.createFaq(
+    new Faq({
+      assignee: null,
+      created: null,
+      deadline: null,
+      owner: null,
+      question: 'Which tiers do we keep?',
+      sprint: Sprint.Backlog(),
+      workspaceId: workspace.id,
+      workstreamTask: matter.id.value,
+      workstream: exploration.id,
+    }),
+    workspace,
+  );
+});
+afterAll(() => server.stop());
+
+async function readBack(): Promise<Faq> {
+  const questions = await owner.client.listQuestions(matter, workspace, exploration);
+  return present(
+    questions.find((faq) => faq.id === question.id),
+    'the question',
+  );
+}
+
+test('a suggested question is assigned, given a reviewer, revised and accepted, and the exploration then starts', async () => {
+  expect((await readBack()).type).toBe(QuestionState.Suggested);
+
+  await owner.client.assignQuestion(contact(member, 'Bob'), exploration, question, workspace);
+  const assigned = await readBack();
+  expect([assigned.assignee?.email, assigned.assignee?.firstName, assigned.type]).toEqual([member.email, 'Bob', QuestionState.Suggested]);
+
+  await owner.client.requestReview(contact(reviewer, 'Cara'), exploration, question, workspace);
+  const reviewed = await readBack();
+  expect(reviewed.reviewer.map((entry) => [entry.email, entry.firstName, entry.response])).toEqual([[reviewer.email, 'Cara', '']]);
+
+  // The revision sends the new text with the type the question has.
+  question.question = 'Which tiers do we keep in 2025?';
+  question.type = QuestionState.Suggested;
+  await owner.client.updateQuestion(exploration, matter, question, workspace);
+  const revised = await readBack();
+  expect([revised.question, revised.type]).toEqual(['Which tiers do we keep in 2025?', QuestionState.Suggested]);
+
+  await owner.client.reviewQuestion(exploration, matter, question, QuestionState.Accepted, workspace);
+  const accepted = await readBack();
+  expect([accepted.question, accepted.type, accepted.assignee?.email, accepted.reviewer.map((entry) => entry.email)]).toEqual([
+    'Which tiers do we keep in 2025?',
+    QuestionState.Accepted,
+    member.email,
+    [reviewer.email],
+  ]);
+
+  await owner.client.startExploration(14, exploration, workspace);
+  const read = await owner.client.getWorkspace(workspace.id);
+  expect(present(read.workstreamList.get(exploration.id), 'the exploration').state).toBe(ExplorationState.AnswerSourcing);
+});
