@@ -4,12 +4,10 @@ import { ALERT_TITLE_TEST_ID } from '../kit/alerts/testIds';
 import { ExplorationState } from '../model/explorationState';
 import { EXPLORATION_TILE_NAME_TEST_ID } from '../explorations/components/testIds';
 import { PROCESS_TIMELINE_TEST_ID } from '../kit/exploration/testIds';
-import {
-  EXPLORATION_ADMIN_PAGE_TEST_ID,
-  EXPLORATION_HOME_PAGE_TEST_ID,
-  EXPLORATION_LOADING_PAGE_TEST_ID,
-  EXPLORE_PAGE_TEST_ID,
-} from './explorationPages';
+import { ADMIN_MATTERS_STAND_IN_TEST_ID as EXPLORATION_ADMIN_PAGE_TEST_ID } from '../explorations/adminPage/adminPageKeys';
+import { LOADING_PAGE_TEST_ID as EXPLORATION_LOADING_PAGE_TEST_ID } from '../explorations/adminPage/summaryKeys';
+import { EXPLORE_PAGE_TEST_ID } from '../explorations/explore/exploreKeys';
+import { EXPLORATION_HOME_PAGE_TEST_ID } from '../explorations/sourcing/sourcingKeys';
 import {
   BUILD_AN_EXPLORATION_TEST_ID,
   CREATE_PROJECT_TEST_ID,

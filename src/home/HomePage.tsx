@@ -4,7 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExplorationAdminPage } from '../explorations/adminPage/ExplorationAdminPage';
+import { ExplorationAdminViewModel } from '../explorations/adminPage/explorationAdminViewModel';
+import { explorationLoadingRoute } from '../explorations/adminPage/ExplorationLoadingPage';
 import { ExplorationTile } from '../explorations/components/progressViews';
+import { ExplorePage } from '../explorations/explore/ExplorePage';
+import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
+import { ExplorationHomePage } from '../explorations/sourcing/ExplorationHomePage';
+import { ExplorationHomePageViewModel } from '../explorations/sourcing/explorationHomePageViewModel';
 import { VectorAnimation } from '../kit/animation/VectorAnimation';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
@@ -26,7 +33,6 @@ import { DrawerControlProvider } from './drawerControl';
 import { DrawerFirstPage } from './DrawerFirstPage';
 import { DrawerPage } from './DrawerPage';
 import { EmptyHomePage } from './EmptyHomePage';
-import { ExplorationAdminPage, ExplorationHomePage, ExplorePage, explorationLoadingRoute } from './explorationPages';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
 import { homeClientOf } from './homeClient';
 import {
@@ -65,9 +71,9 @@ function ExplorationView({ viewModel, id }: { readonly viewModel: HomePageViewMo
   const homeState = viewModel.homeState;
   const exploration = id === null ? undefined : homeState.workspace?.workstreamList.get(id);
   if (id === null || exploration === undefined) return <View />;
-  if (EXPLORE_STATES.includes(exploration.state)) return <ExplorePage exploration={exploration} homeState={homeState} />;
-  if (viewModel.isAdmin) return <ExplorationAdminPage id={id} exploration={exploration} homeState={homeState} />;
-  return <ExplorationHomePage exploration={exploration} homeState={homeState} />;
+  if (EXPLORE_STATES.includes(exploration.state)) return <ExplorePage viewModel={new ExploreViewModel(exploration, homeState, [])} />;
+  if (viewModel.isAdmin) return <ExplorationAdminPage viewModel={new ExplorationAdminViewModel(id, exploration, homeState)} />;
+  return <ExplorationHomePage viewModel={new ExplorationHomePageViewModel(exploration, homeState)} />;
 }
 
 function TitleArea({ homeState, id, onTap }: { readonly homeState: HomeStateNotifier; readonly id: string; readonly onTap: () => void }): ReactElement {
