@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
+import { ADD_COLLABORATORS_CONFIRM_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } from '../../kit/next/peopleKeys';
+import { listedNames, renderPeopleScreen } from '../../kit/next/peopleTesting';
 import type { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { renderWithNavigator } from '../../kit/testing/navigationHarness';
@@ -17,7 +19,7 @@ import { makeCentralState, makeUser } from '../../shell/state/centralStateTestin
 import { matter, person, question } from '../components/explorationFixtures';
 import { REVIEW_PROGRESS_COUNT_TEST_ID } from '../components/testIds';
 import { settle } from '../review/reviewSheetHarness';
-import { REVIEW_SHEET_DISMISS_TEST_ID, REVIEW_SHEET_TEST_ID, REVIEW_SHEET_TITLE_TEST_ID, reviewSheetOtherActionTestId } from '../review/testIds';
+import { REVIEW_SHEET_DISMISS_TEST_ID, REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_SUB_TEXT_TEST_ID, REVIEW_SHEET_TEST_ID, REVIEW_SHEET_TITLE_TEST_ID, reviewSheetOtherActionTestId } from '../review/testIds';
 import { ExplorationAdminQuestionsPage } from './ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from './explorationAdminQuestionsViewModel';
 import {
@@ -238,5 +240,41 @@ describe('scheduling the exploration', () => {
     act(() => harness.navigator.pop(3));
     await settle();
     expect(uncaught.map((failure) => (failure as Error).name)).toContain('NoCurrentWorkspaceException');
+  });
+});
+
+describe('the person picker', () => {
+  test('"Assign Question" opens the one-person picker over the workspace; a tap assigns that person', async () => {
+    const backend = new FakeQuestionClient();
+    backend.matters = () => [matter('a', 'A')];
+    backend.questions.set('a', () => [typed('First?', QuestionState.Suggested, false)]);
+    const workspace = new Workspace({ id: 'ws-1', name: 'One' });
+    workspace.members = [bo];
+    const screenSetup = await renderPeopleScreen({
+      prepare: (setup) => {
+        setup.state.user = makeUser({ accessible: ['ws-1'] });
+        setup.state.workspace = workspace;
+        for (const name of ['listIssues', 'listQuestions', 'assignQuestion', 'requestReview', 'reviewQuestion', 'updateQuestion', 'startExploration'] as const) {
+          Object.assign(setup.client, { [name]: backend[name].bind(backend) });
+        }
+      },
+    });
+    const viewModel = new ExplorationAdminQuestionsViewModel(new Workstream({ id: 'exp-1', name: 'Pricing' }), screenSetup.state, []);
+    act(() => {
+      void screenSetup.navigator.push({ build: () => <ExplorationAdminQuestionsPage viewModel={viewModel} /> });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('issue card a'));
+    await settle();
+    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    await settle();
+    expect(screen.getByTestId(ADD_COLLABORATORS_CONFIRM_TEST_ID)).toHaveTextContent('Select an assignee');
+    expect(listedNames()).toContain('Bo Yu');
+    fireEvent.press(screen.getByTestId(bo.id));
+    await settle();
+    await settle();
+    expect(screen.queryByTestId(ADD_COLLABORATORS_MODAL_TEST_ID)).toBeNull();
+    expect(backend.calls).toContain('assignQuestion bo@example.com exp-1 q-First? ws-1');
+    expect(screen.getByTestId(REVIEW_SHEET_SUB_TEXT_TEST_ID)).toHaveTextContent('Assigned to Bo Yu');
   });
 });
