@@ -10,6 +10,7 @@ import { startWithoutWaiting } from '../errors/guardedScope';
 import type { PerformanceMonitor } from '../performance/performanceTraces';
 import { type FeatureFlags, type RemoteConfig, RemoteConfigFeatureFlags, RemoteConfigService } from '../remoteConfig/remoteConfig';
 import { type BugReporter, LocalBugReporter } from '../services/bugReporter';
+import { type ForceUpdate, readForceUpdate } from '../update/forceUpdate';
 import type { CentralStateClient } from './centralStateClient';
 import { HomeStateBase, SEEN_TEMPLATE_KEY } from './homeStateBase';
 
@@ -85,6 +86,11 @@ export class HomeStateNotifier extends HomeStateBase {
     this.remoteConfig ??= new RemoteConfigService(this.store, this.httpClient, settings().remoteConfigUrl);
     startWithoutWaiting(this.remoteConfig.fetchAndActivate());
     this.featureFlags = new RemoteConfigFeatureFlags(this.remoteConfig);
+  }
+
+  /** The forced-update settings of remote configuration; fails while the flag reader is not there yet. */
+  async shouldShowForceUpdate(): Promise<ForceUpdate> {
+    return readForceUpdate(this.featureFlags);
   }
 
   faqTapped(id: string): void {
