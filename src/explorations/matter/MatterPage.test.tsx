@@ -247,7 +247,7 @@ describe('the matter page', () => {
     const setup = await setUp({ user: false });
     await openMatter(setup, setup.b);
     await suggestQuestions('X');
-    expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('NoSignedInUserException: Suggesting a question needs a signed-in user.');
+    expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('NoUserForSuggestionException: Suggesting a question needs a signed-in user.');
     expect(setup.client.creates()).toEqual([]);
   });
 });

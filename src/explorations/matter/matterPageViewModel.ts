@@ -5,9 +5,8 @@ import { Sprint } from '../../model/sprint';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoSignedInUserException } from '../../shell/state/homeStateBase';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { sourcingClientOf } from '../sourcing/sourcingClient';
+import { NoUserForSuggestionException, NoWorkspaceForSuggestionException } from '../sourcing/sourcingFailures';
 import { type Suggestions, takeOut } from '../sourcing/suggestInput';
 import { ADD_QUESTION_LABEL, SUGGEST_QUESTION_LABEL } from './matterKeys';
 
@@ -94,9 +93,9 @@ export class MatterPageViewModel {
    */
   async onSuggest(homeState: MatterHomeState, suggestions: Suggestions): Promise<void> {
     const user = homeState.loggedInUser;
-    if (user === undefined) throw new NoSignedInUserException('Suggesting a question');
+    if (user === undefined) throw new NoUserForSuggestionException();
     const workspace = homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    if (workspace === undefined) throw new NoWorkspaceForSuggestionException();
     const client = sourcingClientOf(homeState);
     for (const suggestion of [...suggestions]) {
       const matter = this._currentMatter;

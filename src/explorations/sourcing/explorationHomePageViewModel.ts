@@ -6,8 +6,8 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { explorationClientOf } from '../components/explorationClient';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { sourcingClientOf } from './sourcingClient';
+import { NoWorkspaceForSuggestionException } from './sourcingFailures';
 import { type Suggestions, takeOut } from './suggestInput';
 
 /** What the participant's exploration page uses of the central state. */
@@ -62,7 +62,7 @@ export class ExplorationHomePageViewModel {
 
   private currentWorkspace(): Workspace {
     const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    if (workspace === undefined) throw new NoWorkspaceForSuggestionException();
     return workspace;
   }
 
