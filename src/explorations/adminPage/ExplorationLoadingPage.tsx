@@ -6,7 +6,8 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import type { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { PageRoute } from '../../shell/navigation/appNavigator';
-import { HorizontalTimelineBar, LoadingTimelineViewModel } from './loadingTimeline';
+import { HorizontalTimelineBar } from '../timeline/HorizontalTimelineBar';
+import { LoadingTimelineViewModel } from './loadingTimeline';
 import { EXPLORATION_LOADING_MS, LOADING_NAME_TEST_ID, LOADING_PAGE_TEST_ID, LOADING_TIMELINE_TEST_ID } from './summaryKeys';
 
 /**

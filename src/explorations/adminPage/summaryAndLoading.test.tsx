@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { renderWithNavigator } from '../../kit/testing/navigationHarness';
@@ -6,6 +6,7 @@ import { assetTestId } from '../../kit/tokens/assets';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { Workstream } from '../../model/workstream';
 import { settle } from '../review/reviewSheetHarness';
+import { TIMELINE_MIDDLE_POINT_TEST_ID, TIMELINE_START_POINT_TEST_ID } from '../timeline/timelineKeys';
 import { explorationLoadingRoute } from './ExplorationLoadingPage';
 import { explorationSummaryRoute } from './ExplorationSummaryPage';
 import { PULSE_SCALE } from './PulsingIcon';
@@ -111,7 +112,8 @@ describe('the loading page', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
     await openLoading();
-    expect(screen.getByTestId(PULSING_ICON_TEST_ID)).toBeTruthy();
+    expect(within(screen.getByTestId(TIMELINE_START_POINT_TEST_ID)).getByTestId(PULSING_ICON_TEST_ID)).toBeTruthy();
+    expect(within(screen.getByTestId(TIMELINE_MIDDLE_POINT_TEST_ID)).queryByTestId(PULSING_ICON_TEST_ID)).toBeNull();
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
       [1, 500],
       [0, 500],
