@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, hex } from '../kit/tokens/colors';
 import { DrawerFirstPage } from './DrawerFirstPage';
+import { DrawerPager } from './drawer/DrawerPager';
 
 export interface DrawerPageProps {
   /** Handed on to the first page, which runs it after a workspace has been created there. */
   readonly onWorkspaceCreated: () => void;
 }
 
-/** The home page's side drawer. For now it holds its first page only; the menu page comes later. */
+/** The home page's side drawer: its first page and the menu page, side by side. */
 export function DrawerPage({ onWorkspaceCreated }: DrawerPageProps): ReactElement {
   return (
     <View style={styles.page}>
-      <DrawerFirstPage onWorkspaceCreated={onWorkspaceCreated} />
+      <DrawerPager first={<DrawerFirstPage onWorkspaceCreated={onWorkspaceCreated} />} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ export const ANIMATION_ASSETS: Readonly<Record<string, unknown>> = {
   'images/welcome_animation.json': require('../../../assets/images/welcome_animation.json'),
   'images/empty_backlog.json': require('../../../assets/images/empty_backlog.json'),
   'images/45218-team-work.json': require('../../../assets/images/45218-team-work.json'),
+  'images/countdown.json': require('../../../assets/images/countdown.json'),
+  'images/meditation.json': require('../../../assets/images/meditation.json'),
   'images/rocket.json': require('../../../assets/images/rocket.json'),
 };
 
@@ -19,6 +21,7 @@ export const VECTOR_IMAGE_ASSETS: Readonly<Record<string, number | string>> = {
   'svgs/logo_type_small.svg': require('../../../assets/svgs/logo_type_small.svg'),
   'svgs/icon_setting.svg': require('../../../assets/svgs/icon_setting.svg'),
   'svgs/icon_activity.svg': require('../../../assets/svgs/icon_activity.svg'),
+  'svgs/profile.svg': require('../../../assets/svgs/profile.svg'),
   'svgs/screen1.svg': require('../../../assets/svgs/screen1.svg'),
   'svgs/screen2.svg': require('../../../assets/svgs/screen2.svg'),
   'svgs/screen3.svg': require('../../../assets/svgs/screen3.svg'),
