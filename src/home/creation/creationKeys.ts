@@ -21,8 +21,6 @@ export const summaryDeleteTestId = (rowTestId: string): string => `${rowTestId} 
 /** The accessibility action of a row that removes it, so that no drag is needed. */
 export const DELETE_ACTION = 'delete';
 
-export const EXPLORATION_SUMMARY_PAGE_TEST_ID = 'exploration summary page';
-export const EXPLORATION_SUMMARY_NEXT_TEST_ID = 'Next: Start Sourcing';
 export const SOURCING_DAYS_PAGE_TEST_ID = 'sourcing days page';
 export const SOURCING_DAYS_FIELD_TEST_ID = 'sourcing days field';
 export const SOURCING_DAYS_BUTTON_TEST_ID = 'sourcing days button';

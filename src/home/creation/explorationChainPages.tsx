@@ -5,53 +5,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ElevatedBox, QuorelText } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { SharedAppBar } from '../../kit/next/SharedAppBar';
-import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
-import type { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import {
-  EXPLORATION_SUMMARY_NEXT_TEST_ID,
-  EXPLORATION_SUMMARY_PAGE_TEST_ID,
   SOURCING_DAYS_BUTTON_TEST_ID,
   SOURCING_DAYS_FIELD_TEST_ID,
   SOURCING_DAYS_PAGE_TEST_ID,
 } from './creationKeys';
 
-// The exploration summary and the sourcing-days page as exploration creation
-// uses them, kept small until the exploration screens provide their own
-// under these names: only this module needs to change then.
-
-export const EXPLORATION_COLLABORATORS_LINE = 'Add people as collaborators to contribute questions and answers.';
-
-/** A new exploration's name and problem statement; "Next: Start Sourcing" closes it with the exploration, its close button with nothing. */
-export function ExplorationSummaryPage({ exploration }: { readonly exploration: Workstream }): ReactElement {
-  const navigator = useAppNavigator();
-  const title = <Text style={styles.barTitle}>Exploration</Text>;
-  return (
-    <SafeAreaView testID={EXPLORATION_SUMMARY_PAGE_TEST_ID} style={styles.page}>
-      {SharedAppBar.buildTitleBar(navigator, { customTitle: title, hasBackButton: false, hasCloseButton: true })}
-      <View style={styles.body}>
-        {QuorelText.nextStyle(exploration.name, 24)}
-        <View style={{ height: 12 }} />
-        {QuorelText.nextSubStyle(exploration.keyResults ?? '', 16)}
-        <View style={{ height: 30 }} />
-        {QuorelText.nextStyle(EXPLORATION_COLLABORATORS_LINE, 18, { fontWeight: 600 })}
-        <View style={styles.picture}>
-          <AssetPicture path="svgs/explore_summary.svg" width={240} height={200} />
-        </View>
-      </View>
-      <ElevatedBox>
-        <SolidQuorelButton.NextStyle label="Next: Start Sourcing" testID={EXPLORATION_SUMMARY_NEXT_TEST_ID} onPressed={() => navigator.pop(exploration)} />
-      </ElevatedBox>
-    </SafeAreaView>
-  );
-}
+// The sourcing-days page as exploration creation uses it, kept small until
+// the exploration screens provide theirs: only this module changes then.
 
 export interface IssueSourcingDaysPageProps {
   readonly title: string;
-  readonly buttonLabel: string;
-  readonly showsInfo: boolean;
+  readonly buttonTitle: string;
+  readonly showInfo: boolean;
   readonly initialValue?: number;
 }
 
@@ -63,7 +32,7 @@ export function parseDays(text: string): number | undefined {
 }
 
 /** Asks for a number of days, 1 unless told; its button closes it with that whole number, leaving it otherwise yields nothing. */
-export function IssueSourcingDaysPage({ title, buttonLabel, initialValue }: IssueSourcingDaysPageProps): ReactElement {
+export function IssueSourcingDaysPage({ title, buttonTitle, initialValue }: IssueSourcingDaysPageProps): ReactElement {
   const navigator = useAppNavigator();
   const [text, setText] = useState(String(initialValue ?? 1));
   const days = parseDays(text);
@@ -92,7 +61,7 @@ export function IssueSourcingDaysPage({ title, buttonLabel, initialValue }: Issu
       </View>
       <ElevatedBox>
         <SolidQuorelButton.NextStyle
-          label={buttonLabel}
+          label={buttonTitle}
           enabled={days !== undefined}
           testID={SOURCING_DAYS_BUTTON_TEST_ID}
           onPressed={() => {
@@ -108,7 +77,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   body: { flex: 1, paddingHorizontal: 32, paddingTop: 20 },
   barTitle: { ...font('ProximaNova', 700), fontSize: 18, color: hex(Colors.black) },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   daysRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   stepper: { width: 48, height: 48, borderRadius: 24, backgroundColor: hex(Colors.paleTeal), alignItems: 'center', justifyContent: 'center' },
   stepperText: { ...font('ProximaNova', 700), fontSize: 24, color: hex(Colors.primary) },

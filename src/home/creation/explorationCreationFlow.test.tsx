@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SUMMARY_PAGE_TEST_ID as EXPLORATION_SUMMARY_PAGE_TEST_ID, SUMMARY_START_SOURCING_TEST_ID } from '../../explorations/adminPage/summaryKeys';
 import { type Route, ok, restClient, sent, serve } from '../../backend/client/rest/restTestSetup';
 import { PermissionsClient } from '../../backend/permissions/permissionsClient';
 import { ADD_COLLABORATORS_CONFIRM_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } from '../../kit/next/peopleKeys';
@@ -17,8 +18,6 @@ import { makeUser } from '../../shell/state/centralStateTesting';
 import { ADD_COLLABORATORS_PAGE_BUTTON_KEY, ADD_COLLABORATORS_PAGE_TEST_ID } from '../collaboratorKeys';
 import { creationRoutes } from '../creationRoutes';
 import {
-  EXPLORATION_SUMMARY_NEXT_TEST_ID,
-  EXPLORATION_SUMMARY_PAGE_TEST_ID,
   SOURCING_DAYS_BUTTON_TEST_ID,
   SOURCING_DAYS_FIELD_TEST_ID,
   SOURCING_DAYS_PAGE_TEST_ID,
@@ -82,7 +81,7 @@ async function enter(name: string, problem: string): Promise<void> {
 }
 
 async function throughSummary(): Promise<void> {
-  fireEvent.press(await screen.findByTestId(EXPLORATION_SUMMARY_NEXT_TEST_ID));
+  fireEvent.press(await screen.findByTestId(SUMMARY_START_SOURCING_TEST_ID));
   await screen.findByTestId(SOURCING_DAYS_PAGE_TEST_ID);
 }
 

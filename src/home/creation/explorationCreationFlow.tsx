@@ -1,3 +1,4 @@
+import { explorationSummaryRoute } from '../../explorations/adminPage/ExplorationSummaryPage';
 import { Alerts } from '../../kit/alerts/alerts';
 import { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { DateTime } from '../../model/dates';
@@ -12,7 +13,7 @@ import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaborat
 import { failureTitle } from './creationAlerts';
 import { creationClientOf } from './creationClient';
 import { INPUT_ARGUMENT, WORKSPACE_NEW_ROUTE } from './creationKeys';
-import { ExplorationSummaryPage, IssueSourcingDaysPage } from './explorationChainPages';
+import { IssueSourcingDaysPage } from './explorationChainPages';
 
 export const EXPLORATION_NAME_PROMPT = 'Provide a name for the exploration';
 export const EXPLORATION_PROBLEM_HINT = 'Write a problem statement to explain what this exploration is looking to clarify.';
@@ -46,15 +47,13 @@ async function afterCreation(chain: Chain, exploration: Workstream): Promise<voi
   const { navigator, homeState, workspace, rebuild } = chain;
   IssueMethods.addWorkstream(workspace, exploration);
   navigator.pop();
-  const summary = await navigator.push<Workstream>({
-    build: (context) => provideBusyFlag(context, <ExplorationSummaryPage exploration={exploration} />),
-  });
+  const summary = await navigator.push<Workstream>(explorationSummaryRoute(exploration));
   if (summary === undefined) {
     rebuild();
     return;
   }
   const days = await navigator.push<number>({
-    build: (context) => provideBusyFlag(context, <IssueSourcingDaysPage title={SOURCING_DAYS_TITLE} buttonLabel="Next" showsInfo={false} />),
+    build: (context) => provideBusyFlag(context, <IssueSourcingDaysPage title={SOURCING_DAYS_TITLE} buttonTitle="Next" showInfo={false} />),
   });
   if (typeof days === 'number') {
     exploration.sourcingDeadline = startOfDayAfter(homeState.dateTimeProvider.now(), days);
