@@ -1,0 +1,39 @@
+import type { Issue, MatterState } from '../../model/issue';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import type { ExplorationClient } from '../components/explorationClient';
+
+/** The backend calls of the admin's matter review and of the start of question sourcing. */
+export interface MatterReviewClient extends ExplorationClient {
+  reviewIssue(workstream: Workstream, issue: Issue, state: MatterState, workspace: Workspace): Promise<void>;
+  /** Sends the matter's name; none back without a workspace. */
+  updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined>;
+  setQuestionSourcing(days: number, exploration: Workstream, workspace: Workspace): Promise<void>;
+}
+
+const OPERATIONS: readonly (keyof MatterReviewClient)[] = ['listIssues', 'listQuestions', 'reviewIssue', 'updateLiveTask', 'setQuestionSourcing'];
+
+/** The central state's backend client cannot review matters. */
+export class MatterReviewClientMissingException extends Error {
+  constructor() {
+    super('The backend client cannot review the matters of an exploration.');
+    this.name = 'MatterReviewClientMissingException';
+  }
+}
+
+function isMatterReviewClient(client: unknown): client is MatterReviewClient {
+  if (typeof client !== 'object' || client === null) return false;
+  const candidate = client as Partial<Record<keyof MatterReviewClient, unknown>>;
+  return OPERATIONS.every((operation) => typeof candidate[operation] === 'function');
+}
+
+/**
+ * The central state's backend client as the matter review uses it; the
+ * central state declares only what it calls itself, and the app's client
+ * (`AWSQuorelClient`) has these operations too.
+ */
+export function matterReviewClientOf(homeState: { readonly client: unknown }): MatterReviewClient {
+  const client = homeState.client;
+  if (!isMatterReviewClient(client)) throw new MatterReviewClientMissingException();
+  return client;
+}
