@@ -1,4 +1,5 @@
 import { sourcingRoutes } from '../../explorations/sourcingRoutes';
+import { creationRoutes } from '../../home/creationRoutes';
 import { peopleRoutes } from '../../home/peopleRoutes';
 import { homeRoutes } from '../../home/routes';
 import { authRoutes } from '../../onboarding/authRoutes';
@@ -10,7 +11,7 @@ import { RouteTable, type RouteTableEntry } from '../navigation/routing';
  * its entries as an array, and the array is spread in here. A name that no
  * entry has fails as unknown; there is no fallback to the classic table.
  */
-export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes, ...homeRoutes, ...peopleRoutes, ...sourcingRoutes];
+export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes, ...homeRoutes, ...peopleRoutes, ...sourcingRoutes, ...creationRoutes];
 
 /**
  * The current route table. It keeps no state, so the shell makes a new one on
