@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { issueCardTestId } from '../../src/explorations/components/testIds';
+import {
+  MATTER_PAGE_TEST_ID,
+  MATTER_SUGGEST_BUTTON_TEST_ID,
+  matterQuestionAssigneeTestId,
+  matterQuestionTileTestId,
+} from '../../src/explorations/matter/matterKeys';
+import {
+  EXPLORATION_HOME_PAGE_TEST_ID,
+  SUGGEST_DONE_BUTTON_TEST_ID,
+  SUGGEST_INPUT_PAGE_TEST_ID,
+  SUGGEST_MATTER_BUTTON_TEST_ID,
+  SUGGEST_NAME_FIELD_KEY,
+  suggestionCardTestId,
+} from '../../src/explorations/sourcing/sourcingKeys';
+import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
+import { byTestId, launchBrowser } from '../support/app';
+import { type Person, openAs, seededPerson } from '../support/explorationSeed';
+import { type SourcingExploration, seedSourcingExploration } from '../support/sourcingSeed';
+
+const WAIT = { timeout: 20000 };
+
+/** From the home page into the participant's page of the exploration. */
+async function openExploration(page: Page, seeded: SourcingExploration, name: string): Promise<void> {
+  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
+  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(name) }).first().click();
+  await byTestId(page, EXPLORATION_HOME_PAGE_TEST_ID).waitFor(WAIT);
+}
+
+/** Types a suggestion and sends it with the keyboard's action key, as on a phone. */
+async function typeSuggestion(page: Page, text: string): Promise<void> {
+  const field = byTestId(page, SUGGEST_NAME_FIELD_KEY);
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const cardNames = (page: Page) =>
+  page.locator('[data-testid^="issue card name "]').evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+
+describe('a participant’s sourcing', () => {
+  let browser: Browser;
+  let olga: Person;
+  let pat: Person;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    olga = await seededPerson('olga', 'Olga', 'Owner');
+    pat = await seededPerson('pat', 'Pat', 'Member');
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('in matter sourcing, a participant suggests two matters and sees them listed', async () => {
+    const seeded = await seedSourcingExploration(olga, pat, 'Q1 pricing');
+    const { context, page } = await openAs(browser, pat, seeded.workspaceId);
+    await openExploration(page, seeded, 'Q1 pricing');
+    await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).click();
+    await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor(WAIT);
+    await typeSuggestion(page, 'Which tiers?');
+    await typeSuggestion(page, 'Discounts');
+    await byTestId(page, suggestionCardTestId(1)).waitFor(WAIT);
+    await byTestId(page, SUGGEST_DONE_BUTTON_TEST_ID).click();
+    await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor({ state: 'detached', ...WAIT });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="issue card name "]').length === 2, undefined, WAIT);
+    expect(await cardNames(page)).toEqual(['Which tiers?', 'Discounts']);
+
+    // They are the backend's: a reload lists them again.
+    await page.reload();
+    await openExploration(page, seeded, 'Q1 pricing');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="issue card name "]').length === 2, undefined, WAIT);
+    expect(await cardNames(page)).toEqual(['Which tiers?', 'Discounts']);
+    await context.close();
+  });
+
+  test('in question sourcing, a participant opens a matter and suggests a question, listed as not assigned', async () => {
+    const seeded = await seedSourcingExploration(olga, pat, 'Q2 pricing', ['Churn', 'Upsell']);
+    const { context, page } = await openAs(browser, pat, seeded.workspaceId);
+    await openExploration(page, seeded, 'Q2 pricing');
+    await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, issueCardTestId(seeded.matterIds[0])).click();
+    await byTestId(page, MATTER_PAGE_TEST_ID).waitFor(WAIT);
+    expect((await byTestId(page, MATTER_SUGGEST_BUTTON_TEST_ID).innerText()).trim()).toBe('Suggest Question');
+    await byTestId(page, MATTER_SUGGEST_BUTTON_TEST_ID).click();
+    await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor(WAIT);
+    await typeSuggestion(page, 'Why do customers leave?');
+    await byTestId(page, suggestionCardTestId(0)).waitFor(WAIT);
+    await byTestId(page, SUGGEST_DONE_BUTTON_TEST_ID).click();
+    await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, matterQuestionTileTestId(0)).waitFor(WAIT);
+    expect(await byTestId(page, matterQuestionTileTestId(0)).innerText()).toContain('Why do customers leave?');
+    expect((await byTestId(page, matterQuestionAssigneeTestId(0)).innerText()).trim()).toBe('Not Assigned');
+    expect((await byTestId(page, MATTER_SUGGEST_BUTTON_TEST_ID).innerText()).trim()).toBe('Add Question');
+    await context.close();
+  });
+});
