@@ -81,7 +81,7 @@ describe('the creation routes in the current route table', () => {
     ['no input', MATTER_EDIT_ROUTE, new Map(), 'Route argument "input" is missing'],
     ['an input of another kind', MATTER_EDIT_ROUTE, new Map([['input', { title: 'Launch' }]]), 'Route argument "input" is not a WorkspaceInput'],
     ['no workspace', WORKSPACE_SUMMARY_ROUTE, new Map([['isEditMode', true]]), 'Route argument "workspace" is missing'],
-    ['an edit flag that is no flag', WORKSPACE_SUMMARY_ROUTE, new Map<string, unknown>([['workspace', new Workspace({ id: 'ws-1' })], ['isEditMode', 'yes']]), 'Route argument "isEditMode" is not a flag'],
+    ['an edit flag that is no flag', WORKSPACE_SUMMARY_ROUTE, new Map<string, unknown>([['workspace', ownedWorkspace()], ['isEditMode', 'yes']]), 'Route argument "isEditMode" is not a flag'],
   ])('%s fails the page build', async (_label, name, args, message) => {
     await open(name, args);
     expect(screen.getByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent(message);
