@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
+import { EXPLORE_PAGE_TEST_ID } from '../../src/explorations/explore/exploreKeys';
+import { ADMIN_QUESTIONS_PAGE_TEST_ID, DAYS_PAGE_BUTTON_TEST_ID, DAYS_PAGE_TEST_ID, SCHEDULE_EXPLORATION_TEST_ID } from '../../src/explorations/questions/questionKeys';
+import {
+  REVIEW_SHEET_COUNTER_TEST_ID,
+  REVIEW_SHEET_PRIMARY_TEST_ID,
+  REVIEW_SHEET_SUB_TEXT_TEST_ID,
+  REVIEW_SHEET_TEST_ID,
+  REVIEW_SHEET_TITLE_TEST_ID,
+  REVIEW_SHEET_TOP_RIGHT_TEST_ID,
+} from '../../src/explorations/review/testIds';
+import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
+import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
+import { ADD_COLLABORATORS_MODAL_TEST_ID } from '../../src/kit/next/peopleKeys';
+import { byTestId, launchBrowser } from '../support/app';
+import { type Person, openAs, seededPerson } from '../support/explorationSeed';
+import { type QuestionStageExploration, seedQuestionStage } from '../support/questionSeed';
+
+const WAIT = { timeout: 20000 };
+const EXPLORATION = 'Q2 pricing';
+
+const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
+
+async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    // A plain function of one object: the page runs it as written, without the test's transpiled helpers.
+    (arg: { id: string; want: string }) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent?.trim() === arg.want,
+    { id: testId, want: expected },
+    WAIT,
+  );
+}
+
+/** From the home page into the exploration, past its loading page. */
+async function openExploration(page: Page, seeded: QuestionStageExploration, shown: string): Promise<void> {
+  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
+  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(EXPLORATION) }).first().click();
+  await byTestId(page, shown).waitFor(WAIT);
+}
+
+/** "Assign Question" with the member picked, then "Accept". */
+async function assignAndAccept(page: Page, member: Person): Promise<void> {
+  await byTestId(page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
+  const picker = byTestId(page, ADD_COLLABORATORS_MODAL_TEST_ID);
+  await picker.waitFor(WAIT);
+  await picker.getByText(`${member.firstName} ${member.lastName}`).first().click();
+  await picker.waitFor({ state: 'hidden', ...WAIT });
+  await waitForText(page, REVIEW_SHEET_SUB_TEXT_TEST_ID, `Assigned to ${member.firstName} ${member.lastName}`);
+  await byTestId(page, REVIEW_SHEET_TOP_RIGHT_TEST_ID).click();
+}
+
+describe('the admin question review', () => {
+  let browser: Browser;
+  let ada: Person;
+  let rex: Person;
+  let seeded: QuestionStageExploration;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ada = await seededPerson('qada', 'Ada', 'Stone');
+    rex = await seededPerson('qrex', 'Rex', 'Moor');
+    seeded = await seedQuestionStage(ada, rex, EXPLORATION, 'Which tiers?', ['Which tiers do we keep?', 'Who decides the prices?']);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('an admin assigns and accepts the suggested questions, schedules the exploration, and after a reload sees the explore page', async () => {
+    const { page, context } = await openAs(browser, ada, seeded.workspaceId);
+    await openExploration(page, seeded, ADMIN_QUESTIONS_PAGE_TEST_ID);
+    await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
+    // Not every question is reviewed: "Schedule Exploration" opens nothing.
+    await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click();
+
+    await byTestId(page, issueCardTestId(seeded.matterId)).click();
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);
+    await expect(byTestId(page, DAYS_PAGE_TEST_ID).count()).resolves.toBe(0);
+    expect(await text(page, REVIEW_SHEET_COUNTER_TEST_ID)).toBe('1 of 2');
+    expect(await text(page, REVIEW_SHEET_TITLE_TEST_ID)).toBe('Which tiers do we keep?');
+    await assignAndAccept(page, rex);
+    await waitForText(page, REVIEW_SHEET_COUNTER_TEST_ID, '2 of 2');
+    await assignAndAccept(page, rex);
+    // Accepting the last question closes the sheet, and the page loads again.
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '2/2');
+
+    await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click();
+    await byTestId(page, DAYS_PAGE_TEST_ID).waitFor(WAIT);
+    await byTestId(page, DAYS_PAGE_BUTTON_TEST_ID).click();
+    await byTestId(page, DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
+
+    await page.reload();
+    await openExploration(page, seeded, EXPLORE_PAGE_TEST_ID);
+    await context.close();
+  });
+});
