@@ -179,6 +179,22 @@ describe('the participant’s exploration page', () => {
     expect([...setup.exploration.issues.values()].map((m) => m.name)).toEqual(['Budget', 'Hiring', 'Scope']);
   });
 
+  test('a failure recording a created matter shows its text form; that matter is not sent again, the rest stay', async () => {
+    const setup = await setUp(ExplorationState.Sourcing);
+    await open(setup);
+    fireEvent.press(screen.getByTestId(SUGGEST_MATTER_BUTTON_TEST_ID));
+    await settle();
+    setup.client.fail('updateWorkspace', new Error('store offline'));
+    await suggest('Budget', 'Hiring');
+    await pressDone();
+    expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('Exception: store offline');
+    expect(setup.client.creates()).toEqual(['createMatter Budget']);
+    const remaining = screen
+      .queryAllByTestId(/^suggestion card \d+$/, HIDDEN)
+      .map((card) => String(card.props.children[0].props.children));
+    expect(remaining).toEqual(['Hiring']);
+  });
+
   test.each<[ExplorationState, boolean]>([
     [ExplorationState.QuestionSourcing, true],
     [ExplorationState.Sourcing, false],
