@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -139,15 +140,11 @@ function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: Wo
   );
   return (
     <View style={styles.fill}>
-      <FlatList
+      <FlashList
         testID={HOME_EXPLORATION_LIST_TEST_ID}
         style={styles.fill}
         data={expanded ? explorations : []}
         keyExtractor={(exploration) => exploration.id}
-        // A few screens of cards around the visible ones, so a long list keeps a small, steady tree.
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
         ListHeaderComponent={header}
         ListEmptyComponent={expanded ? <ProcessTimeline /> : null}
         renderItem={({ item }) => (
