@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { ANIMATION_PLAYER_TEST_ID } from '../../kit/animation/animationPlayerProps';
 import { AVATAR_INITIALS_TEST_ID } from '../../kit/next/testIds';
 import { QuorelIconIds } from '../../kit/tokens/icons';
 import { Contact } from '../../model/contact';
@@ -253,9 +254,9 @@ describe('the matter page', () => {
 });
 
 describe('the matter page’s parts', () => {
-  test('the empty page: its animation, title and line', () => {
+  test('the empty page: its looping animation, title and line', () => {
     render(<EmptyMatterPage homeState={undefined} />);
-    expect(screen.getByTestId('images/empty_task.json')).toBeTruthy();
+    expect(within(screen.getByTestId('images/empty_task.json')).getByTestId(ANIMATION_PLAYER_TEST_ID).props.loop).toBe(true);
     expect(screen.getByTestId(EMPTY_MATTER_PAGE_TEST_ID)).toHaveTextContent('Source QuestionsHelp surface questions to better\nunderstand the matter');
   });
 

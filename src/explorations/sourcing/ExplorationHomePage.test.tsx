@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { ANIMATION_PLAYER_TEST_ID } from '../../kit/animation/animationPlayerProps';
 import { DateTime } from '../../model/dates';
 import { ExplorationState } from '../../model/explorationState';
 import { MatterState } from '../../model/issue';
@@ -238,8 +239,9 @@ describe('the participant’s exploration page', () => {
     expect(screen.getByTestId(DAYS_REMAINING_TEST_ID)).toHaveTextContent(String(days));
   });
 
-  test('without matters the empty state shows', async () => {
+  test('without matters the empty state shows, with its looping animation', async () => {
     await open(await setUp(ExplorationState.Sourcing));
+    expect(within(screen.getByTestId('images/sprintplanning.json')).getByTestId(ANIMATION_PLAYER_TEST_ID).props.loop).toBe(true);
     expect(screen.getByTestId(EXPLORATION_HOME_EMPTY_TEST_ID)).toHaveTextContent(
       'MattersSuggest matters that will help the team run a high quality exploration',
     );

@@ -14,6 +14,8 @@ export const ANIMATION_ASSETS: Readonly<Record<string, unknown>> = {
   'images/countdown.json': require('../../../assets/images/countdown.json'),
   'images/meditation.json': require('../../../assets/images/meditation.json'),
   'images/rocket.json': require('../../../assets/images/rocket.json'),
+  'images/sprintplanning.json': require('../../../assets/images/sprintplanning.json'),
+  'images/empty_task.json': require('../../../assets/images/empty_task.json'),
 };
 
 /** Vector pictures (SVG); each is a packaged asset whose text is read when first shown. */
