@@ -1,6 +1,7 @@
 // Who may do what. Reads need membership of the workspace or a part in one of its explorations
 // (collaborator, or assignee or reviewer of one of its questions); changes to the workspace's
-// structure need its owner. Unknown ids are 404; refusals are 403.
+// structure need its owner, and adding members and creating and changing explorations need an
+// admin of it. Unknown ids are 404; refusals are 403.
 import { forbidden, notFound } from '../errors';
 import type { Repositories } from '../repos';
 import type { ExplorationRow } from '../repos/explorations';
@@ -8,6 +9,28 @@ import type { MatterRow } from '../repos/matters';
 import type { AnswerRow, QuestionRow } from '../repos/questions';
 import type { UserRow } from '../repos/users';
 import type { WorkspaceRow } from '../repos/workspaces';
+import { DocumentRepository } from '../store/documents';
+
+function emailOf(person: unknown): string | undefined {
+  if (typeof person !== 'object' || person === null) return undefined;
+  const email = (person as Record<string, unknown>).email;
+  return typeof email === 'string' && email !== '' ? email.toLowerCase() : undefined;
+}
+
+/** The workspace document's fields that name its admins, as the app stores them. */
+function storedAdminEmails(row: { data: string } | undefined): string[] {
+  if (row === undefined) return [];
+  let data: unknown;
+  try {
+    data = JSON.parse(row.data);
+  } catch {
+    return [];
+  }
+  if (typeof data !== 'object' || data === null) return [];
+  const { owner, taskOwner, otherOwners } = data as Record<string, unknown>;
+  const others = Array.isArray(otherOwners) ? otherOwners : [];
+  return [owner, taskOwner, ...others].map(emailOf).filter((email): email is string => email !== undefined);
+}
 
 /** A record that must be there, e.g. read back right after it was written. */
 export function found<T>(value: T | undefined, what: string): T {
@@ -16,7 +39,14 @@ export function found<T>(value: T | undefined, what: string): T {
 }
 
 export class Access {
+  private documentRepository: DocumentRepository | undefined;
+
   constructor(private readonly repos: Repositories) {}
+
+  private get documents(): DocumentRepository {
+    this.documentRepository ??= new DocumentRepository(this.repos.db);
+    return this.documentRepository;
+  }
 
   workspace(id: string): WorkspaceRow {
     const ws = this.repos.workspaces.find(id);
@@ -71,6 +101,20 @@ export class Access {
 
   isMember(ws: WorkspaceRow, caller: UserRow): boolean {
     return this.isOwner(ws, caller) || this.repos.workspaces.member(ws.id, caller.email) !== undefined;
+  }
+
+  /**
+   * The owner, and by the caller's e-mail the task owner and the other owners that the workspace's
+   * stored document names (only admins change those fields of it).
+   */
+  isAdmin(ws: WorkspaceRow, caller: UserRow): boolean {
+    if (this.isOwner(ws, caller)) return true;
+    if (ws.personal) return false;
+    return storedAdminEmails(this.documents.find(`workspaces/${ws.id}`)).includes(caller.email);
+  }
+
+  requireAdmin(ws: WorkspaceRow, caller: UserRow, action: string): void {
+    if (!this.isAdmin(ws, caller)) throw forbidden(`Only an admin of this workspace can ${action}`);
   }
 
   requireOwner(ws: WorkspaceRow, caller: UserRow, action: string): void {

@@ -43,7 +43,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const id = newId();
       const data = repos.transaction(() => {
         const ws = access.workspace(request.params.workspaceId);
-        access.requireOwner(ws, caller, 'create explorations');
+        access.requireAdmin(ws, caller, 'create explorations');
         repos.explorations.create({ id, workspaceId: ws.id, name, description: request.body.description ?? '', createdBy: caller.id }, clock());
         return shapeOne(access.exploration(ws, id));
       });
@@ -60,7 +60,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const data = repos.transaction(() => {
         const ws = access.workspace(request.params.workspaceId);
         const e = access.exploration(ws, request.params.explorationId);
-        access.requireOwner(ws, caller, 'change explorations');
+        access.requireAdmin(ws, caller, 'change explorations');
         repos.explorations.update(e.id, name, request.body.description ?? '', clock());
         return shapeOne(access.exploration(ws, e.id));
       });
@@ -73,6 +73,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     stage: 'issue',
     action: 'open matter sourcing',
     message: 'Matter sourcing opened',
+    admins: true,
   });
 
   api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: PersonBody<'member_id'> }>(
@@ -84,7 +85,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const result = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
-        access.requireOwner(ws, caller, 'add collaborators');
+        access.requireAdmin(ws, caller, 'add collaborators');
         const added = repos.explorations.addCollaborator(e.id, collaborator, clock());
         return { data: shapeOne(e), added };
       });

@@ -7,13 +7,13 @@ import { callerOf } from './session';
 import { objectSchema, sourcingPeriod, type WorkspaceQuery, workspaceQuery } from './schemas';
 
 /**
- * `POST <path>?workspace_id=…` with {"sourcing_period": days}: the workspace's owner opens the stage's
+ * `POST <path>?workspace_id=…` with {"sourcing_period": days}: the workspace's owner (any admin, where the route says so) opens the stage's
  * sourcing period, which moves the exploration to that stage; the reply carries the exploration.
  */
 export function sourcingRoute(
   api: FastifyInstance,
   ctx: ApiContext,
-  route: { path: string; stage: SourcingStage; action: string; message: string },
+  route: { path: string; stage: SourcingStage; action: string; message: string; /** Any admin may open it, not only the owner. */ admins?: boolean },
 ): void {
   const { repos, clock } = ctx;
   const access = new Access(repos);
@@ -25,7 +25,8 @@ export function sourcingRoute(
       const data = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
         const e = access.exploration(ws, request.params.explorationId);
-        access.requireOwner(ws, caller, route.action);
+        if (route.admins === true) access.requireAdmin(ws, caller, route.action);
+        else access.requireOwner(ws, caller, route.action);
         repos.explorations.openSourcing(e, route.stage, request.body.sourcing_period, clock());
         return found(repos.explorations.shape(e.id), 'Exploration');
       });

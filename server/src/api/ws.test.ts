@@ -158,14 +158,14 @@ describe('adding a member', () => {
     expect(api.counts().workspace_members).toBe(0);
   });
 
-  test('only the owner may add members: a member and a stranger get 403', async () => {
+  test('without a stored document only the owner may add members: a member and a stranger get 403', async () => {
     await addMember(id, 'bob@example.com', ada);
     const carol = await api.user('carol');
     const before = api.snapshot();
     for (const who of [bob, carol]) {
       const reply = await addMember(id, 'eve@example.com', who);
       expect(reply.status).toBe(403);
-      expect(reply.body.message).toMatch(/Only the owner/);
+      expect(reply.body.message).toMatch(/Only an admin of this workspace/);
     }
     expect(api.snapshot()).toBe(before);
   });

@@ -72,7 +72,7 @@ export async function workspaceRoutes(api: FastifyInstance, ctx: ApiContext): Pr
       const email = normalizeEmail(request.body.member_id, 'member_id');
       const result = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
-        access.requireOwner(ws, caller, 'add members');
+        access.requireAdmin(ws, caller, 'add members');
         if (ws.personal) throw forbidden('The personal workspace cannot be shared');
         const added =
           email !== ws.owner_email &&
