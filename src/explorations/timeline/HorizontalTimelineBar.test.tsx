@@ -5,7 +5,8 @@ import { Colors, blueGrey70, hex } from '../../kit/tokens/colors';
 import type { Issue } from '../../model/issue';
 import { matter, question } from '../components/explorationFixtures';
 import { HorizontalTimelineBar } from './HorizontalTimelineBar';
-import { LoadingTimelineViewModel, SourcingQuestionsTimelineViewModel } from './horizontalTimelineViewModels';
+import { LoadingTimelineViewModel } from '../adminPage/loadingTimeline';
+import { SourcingQuestionsTimelineViewModel } from './horizontalTimelineViewModels';
 import { TIMELINE_MIDDLE_POINT_TEST_ID, TIMELINE_QUESTION_COUNT_TEST_ID, TIMELINE_START_POINT_TEST_ID, timelineLabelTestId } from './timelineKeys';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));

@@ -28,28 +28,6 @@ export function pointToDo(): ReactElement {
   );
 }
 
-/** The process as the exploration loading page shows it: source, then explore, the first point in the primary colour. */
-export class LoadingTimelineViewModel implements HorizontalTimelineBarViewModel {
-  readonly topLabels: LabelRow = ['Source', 'Explore', ''];
-  readonly bottomLabels: LabelRow = ['Matters', '', ''];
-
-  get startIcon(): ReactNode {
-    return (
-      <View style={styles.point}>
-        <MaterialIcons name="circle" size={24} color={hex(Colors.primary)} />
-      </View>
-    );
-  }
-
-  get middleIcon(): ReactNode {
-    return pointToDo();
-  }
-
-  get endIcon(): ReactNode {
-    return pointToDo();
-  }
-}
-
 /** A matter between the previous and the next of the list, with its number of questions in the middle. */
 export class SourcingQuestionsTimelineViewModel implements HorizontalTimelineBarViewModel {
   readonly matter: Issue;
