@@ -1,0 +1,95 @@
+import { type Issue, MatterState } from '../../model/issue';
+import type { User } from '../../model/user';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
+import { matterReviewClientOf } from './matterReviewClient';
+
+/** What the admin matter page uses of the central state. */
+export interface AdminMattersHomeState extends MatterReviewHomeState {
+  readonly loggedInUser?: User | undefined;
+  /** Replaces the exploration's copy of the matter; the save runs on without being awaited. */
+  updateIssue(explorationId: string, issue: Issue): void;
+}
+
+function isLive(matter: Issue): boolean {
+  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
+}
+
+/**
+ * The matter stage of one exploration as its admin reviews it: every matter
+ * as last loaded, whatever its state, with the groups and counts drawn from
+ * it. Every derived member is computed afresh on each read.
+ */
+export class ExplorationAdminMattersViewModel {
+  /** The id under which the current workspace holds the exploration; used when a renamed matter is handed to the central state. */
+  readonly explorationId: string;
+  readonly workstream: Workstream;
+  readonly homeState: AdminMattersHomeState;
+  matters: Issue[];
+  selectedMatter: Issue | undefined = undefined;
+
+  constructor(explorationId: string, workstream: Workstream, homeState: AdminMattersHomeState, matters: Issue[]) {
+    this.explorationId = explorationId;
+    this.workstream = workstream;
+    this.homeState = homeState;
+    this.matters = matters;
+  }
+
+  get totalMatters(): number {
+    return this.matters.length;
+  }
+
+  get suggestedMatters(): Issue[] {
+    return this.matters.filter((matter) => matter.state === MatterState.Suggested);
+  }
+
+  get acceptedMatters(): Issue[] {
+    return this.matters.filter((matter) => matter.state === MatterState.Accepted);
+  }
+
+  /** Matters in the backlog or the archive count as reviewed. */
+  get reviewedMattersCount(): number {
+    return this.totalMatters - this.suggestedMatters.length;
+  }
+
+  get isShowingSourcingQuestions(): boolean {
+    return this.matters.length > 0 && this.suggestedMatters.length === 0;
+  }
+
+  openIssue(matter: Issue): void {
+    this.selectedMatter = matter;
+  }
+
+  isSelected(matter: Issue): boolean {
+    return this.selectedMatter !== undefined && this.selectedMatter.equals(matter);
+  }
+
+  private get workspace(): Workspace {
+    const workspace = this.homeState.workspace;
+    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    return workspace;
+  }
+
+  /**
+   * Loads the matters, then one after another the questions of each matter
+   * neither in the backlog nor archived. The matters replace `matters` as soon
+   * as they arrive; the first failing request fails the load.
+   */
+  async listIssuesAndQuestions(): Promise<void> {
+    const workspace = this.workspace;
+    const client = matterReviewClientOf(this.homeState);
+    const matters = await client.listIssues(workspace, this.workstream);
+    this.matters = matters;
+    for (const matter of matters) {
+      if (!isLive(matter)) continue;
+      matter.faqs = await client.listQuestions(matter, workspace, this.workstream);
+    }
+  }
+
+  /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */
+  async startQuestionSourcing(days: number): Promise<void> {
+    await matterReviewClientOf(this.homeState).setQuestionSourcing(days, this.workstream, this.workspace);
+  }
+}
