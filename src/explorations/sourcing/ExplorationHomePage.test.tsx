@@ -5,9 +5,10 @@ import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { ANIMATION_PLAYER_TEST_ID } from '../../kit/animation/animationPlayerProps';
 import { DateTime } from '../../model/dates';
 import { ExplorationState } from '../../model/explorationState';
-import { MatterState } from '../../model/issue';
+import { type Issue, MatterState } from '../../model/issue';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
+import { Deferred } from '../../shell/state/centralStateFakes';
 import { makeCentralState, makeUser } from '../../shell/state/centralStateTesting';
 import { matter, question } from '../components/explorationFixtures';
 import {
@@ -275,6 +276,25 @@ describe('the participant’s exploration page', () => {
     await open(setup);
     expect(screen.getByTestId(EXPLORATION_HOME_EMPTY_TEST_ID)).toBeTruthy();
     expect(setup.client.sourcingCalls.some((call) => call.startsWith('listQuestions'))).toBe(false);
+  });
+
+  test('every build loads again; only the latest load redraws, an earlier one ending later fills the view model silently', async () => {
+    const setup = await setUp(ExplorationState.Sourcing);
+    const replies = [new Deferred<Issue[]>(), new Deferred<Issue[]>()];
+    let calls = 0;
+    setup.client.listIssues = () => replies[calls++].promise;
+    await open(setup);
+    // A notification of the central state builds the page again, which starts a second load.
+    await act(async () => setup.state.notifyListeners());
+    await settle();
+    expect(calls).toBe(2);
+    await act(async () => replies[1].resolve([matter('a', 'Budget')]));
+    await settle();
+    expect(cards()).toEqual(['a']);
+    await act(async () => replies[0].resolve([matter('x', 'Stale')]));
+    await settle();
+    expect(setup.viewModel.allIssues.map((m) => m.id.value)).toEqual(['x']);
+    expect(cards()).toEqual(['a']);
   });
 
   test('a failed load shows its text in an alert and keeps the page', async () => {
