@@ -1,5 +1,6 @@
 import { sourcingRoutes } from '../../explorations/sourcingRoutes';
 import { creationRoutes } from '../../home/creationRoutes';
+import { drawerRoutes } from '../../home/drawer/drawerRoutes';
 import { peopleRoutes } from '../../home/peopleRoutes';
 import { homeRoutes } from '../../home/routes';
 import { authRoutes } from '../../onboarding/authRoutes';
@@ -11,7 +12,7 @@ import { RouteTable, type RouteTableEntry } from '../navigation/routing';
  * its entries as an array, and the array is spread in here. A name that no
  * entry has fails as unknown; there is no fallback to the classic table.
  */
-export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes, ...homeRoutes, ...peopleRoutes, ...sourcingRoutes, ...creationRoutes];
+export const AWS_ROUTES: readonly RouteTableEntry<unknown>[] = [...onboardingRoutes, ...authRoutes, ...homeRoutes, ...peopleRoutes, ...sourcingRoutes, ...creationRoutes, ...drawerRoutes];
 
 /**
  * The current route table. It keeps no state, so the shell makes a new one on
