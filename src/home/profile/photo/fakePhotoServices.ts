@@ -9,7 +9,7 @@ export class FakePhotoServices implements PhotoServices {
   picked: PictureFile | null = { uri: 'file:///gallery/photo.png' };
   cropped: PictureFile | null = { uri: 'file:///cache/cropped.jpg' };
   bytes = { read: (uri: string) => this.readBytes(uri) };
-  content = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  content: Uint8Array = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   readFailure: unknown;
   readonly picks: number[] = [];
   readonly crops: { uri: string; options: CropOptions }[] = [];
