@@ -82,9 +82,10 @@ export async function storedWorkspace(session: Session, id: string): Promise<Bod
 /**
  * Opens the app with the session stored as the web build keeps it: the tokens
  * in sessionStorage, the user id and e-mail in the preferences (localStorage,
- * as JSON), the walkthrough marked seen, and the given workspace current.
+ * as JSON), the walkthrough marked seen, and the given workspace current; at
+ * the app's start address unless another page address is given.
  */
-export async function openWithSession(browser: Browser, session: Session, currentWorkspaceId: string) {
+export async function openWithSession(browser: Browser, session: Session, currentWorkspaceId: string, route = '/') {
   const opened = await openApp(browser, 'about:blank');
   await opened.context.addInitScript(
     (stored: { session: Session; current: string }) => {
@@ -100,6 +101,6 @@ export async function openWithSession(browser: Browser, session: Session, curren
     },
     { session, current: currentWorkspaceId },
   );
-  await opened.page.goto(new URL('/', baseUrl()).toString());
+  await opened.page.goto(new URL(route, baseUrl()).toString());
   return opened;
 }

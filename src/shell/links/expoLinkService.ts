@@ -6,6 +6,10 @@ import type { LinkHandler, LinkService } from './linkService';
 /** Links into the app have this path on the web: `https://<host>/link/…`. */
 export const WEB_LINK_PATH = '/link/';
 
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Whether a page address is in the app's link form; any other page address is no link. */
 export function isWebAppLink(address: string): boolean {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(address);
@@ -23,9 +27,14 @@ export class ExpoLinkService implements LinkService {
 
   async getInitialLink(): Promise<string | undefined> {
     const url = await Linking.getInitialURL();
-    if (url === null || url === '') return undefined;
-    if (this.web && !isWebAppLink(url)) return undefined;
-    return url;
+    if (this.web) {
+      // A device answers from the platform a turn or more later; a browser knows the
+      // page address at once. Answering on the next turn keeps the order a device
+      // gives: the root adopts the signed-in user before a home screen takes the link.
+      await nextTurn();
+      if (url === null || !isWebAppLink(url)) return undefined;
+    }
+    return url === null || url === '' ? undefined : url;
   }
 
   onLink(handler: LinkHandler): void {

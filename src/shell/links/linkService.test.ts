@@ -168,6 +168,15 @@ describe('ExpoLinkService', () => {
     await expect(new ExpoLinkService(web).getInitialLink()).resolves.toBe(expected);
   });
 
+  test('in a browser the opening link is answered a turn later, after work already due then (the root adopting the user)', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('http://localhost:8081/link/workspace/ws-1');
+    const order: string[] = [];
+    setTimeout(() => order.push('due first'), 0);
+    const answered = new ExpoLinkService(true).getInitialLink().then((link) => order.push(`answered ${link}`));
+    await answered;
+    expect(order).toEqual(['due first', 'answered http://localhost:8081/link/workspace/ws-1']);
+  });
+
   test('on a device each registration replaces the previous subscription', () => {
     const removals = [jest.fn(), jest.fn()];
     const listeners: ((event: { url: string }) => void)[] = [];
