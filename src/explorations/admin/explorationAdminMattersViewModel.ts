@@ -2,6 +2,7 @@ import { type Issue, MatterState } from '../../model/issue';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { explorationClientOf } from '../components/explorationClient';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
 import { matterReviewClientOf } from './matterReviewClient';
@@ -79,7 +80,7 @@ export class ExplorationAdminMattersViewModel {
    */
   async listIssuesAndQuestions(): Promise<void> {
     const workspace = this.workspace;
-    const client = matterReviewClientOf(this.homeState);
+    const client = explorationClientOf(this.homeState);
     const matters = await client.listIssues(workspace, this.workstream);
     this.matters = matters;
     for (const matter of matters) {
