@@ -74,6 +74,14 @@ describe('links into the app', () => {
     jest.restoreAllMocks();
   });
 
+  test('a later event without a link still reaches the handler as none', async () => {
+    const source = new FakeLinkService();
+    const received: (string | undefined)[] = [];
+    await initDynamicLinks(new DynamicLinkService(source, () => rules), (handed) => received.push(handed));
+    source.emit(undefined);
+    expect(received).toEqual([undefined]);
+  });
+
   test('an accepted link names its parts', () => {
     expect(acceptLink('quorel://link/workspace/ws1?source=mail', rules)).toEqual({
       kind: 'workspace',
