@@ -76,9 +76,9 @@ describe('DrawerFirstPage list', () => {
   });
 
   test('"Create Workspace Button" starts creation with the page\'s callback', async () => {
-    const { navigator, onWorkspaceCreated } = await showDrawer({ workspaces: twoWorkspaces() });
+    const { navigator, onWorkspaceCreated, state } = await showDrawer({ workspaces: twoWorkspaces() });
     fireEvent.press(screen.getByTestId(CREATE_WORKSPACE_BUTTON_KEY));
-    expect(createWorkspace).toHaveBeenCalledWith(onWorkspaceCreated, navigator);
+    expect(createWorkspace).toHaveBeenCalledWith(onWorkspaceCreated, navigator, state);
   });
 
   test('without workspaces: the empty view, a fetch per rebuild, and "Create Project" starts creation', async () => {
@@ -91,14 +91,14 @@ describe('DrawerFirstPage list', () => {
     await settle();
     expect(client.workspaceLists).toBe(2);
     fireEvent.press(screen.getByTestId(DRAWER_CREATE_PROJECT_TEST_ID));
-    expect(createWorkspace).toHaveBeenCalledWith(onWorkspaceCreated, navigator);
+    expect(createWorkspace).toHaveBeenCalledWith(onWorkspaceCreated, navigator, state);
   });
 
   test('the page\'s creation entry point hands over to workspace creation', async () => {
-    const { navigator } = await showDrawer({ workspaces: twoWorkspaces() });
+    const { navigator, state } = await showDrawer({ workspaces: twoWorkspaces() });
     const done = jest.fn();
-    await DrawerFirstPage.showWorkspaceCreate(done, navigator);
-    expect(createWorkspace).toHaveBeenCalledWith(done, navigator);
+    await DrawerFirstPage.showWorkspaceCreate(done, navigator, state);
+    expect(createWorkspace).toHaveBeenCalledWith(done, navigator, state);
   });
 });
 

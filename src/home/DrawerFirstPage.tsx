@@ -13,6 +13,7 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
 import { useWatchedHomeState } from '../shell/state/homeStateContext';
+import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
 import { type DrawerActionContext, editWorkspace, logout, selectWorkspace, switchBackend } from './drawerActions';
 import { useDrawerControl } from './drawerControl';
 import { orderedWorkspaceIds, workspaceNameAt } from './drawerOrder';
@@ -132,7 +133,7 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
   const ids = orderedWorkspaceIds(user);
   const current = homeState.currentInitiative;
   const showProfile = () => startWithoutWaiting(navigator.pushNamed(PROFILE_ROUTE, new Map()));
-  const showAdd = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(onWorkspaceCreated, navigator));
+  const showAdd = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(onWorkspaceCreated, navigator, homeState));
 
   const onToggle = () => {
     tapCount.current += 1;
@@ -207,8 +208,8 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
 
 /** The drawer's first page; `showWorkspaceCreate` is how it and the home page start workspace creation. */
 export const DrawerFirstPage = Object.assign(DrawerFirstPageView, {
-  showWorkspaceCreate(onWorkspaceCreated: () => void, context: AppNavigator): Promise<void> {
-    return HomeCreation.showWorkspaceCreate(onWorkspaceCreated, context);
+  showWorkspaceCreate(onWorkspaceCreated: () => void, context: AppNavigator, homeState: HomeStateNotifier): Promise<void> {
+    return HomeCreation.showWorkspaceCreate(onWorkspaceCreated, context, homeState);
   },
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ALERT_TITLE_TEST_ID } from '../kit/alerts/testIds';
 import { ExplorationState } from '../model/explorationState';
 import { EXPLORATION_TILE_NAME_TEST_ID } from '../explorations/components/testIds';
 import { PROCESS_TIMELINE_TEST_ID } from '../kit/exploration/testIds';
@@ -26,6 +25,7 @@ import {
 } from './homeKeys';
 import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarness';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { WorkspaceInput } from '../kit/next/workspaceInput';
 import { HomeCreation } from './workspaceCreation';
 
 jest.mock('../kit/animation/AnimationPlayer');
@@ -235,13 +235,17 @@ describe('HomePage workspace list requests', () => {
   });
 });
 
-describe('HomePage alerts', () => {
-  test('the stubbed creation shows its placeholder alert', async () => {
+describe('HomePage creation', () => {
+  test('"Create Project" opens the workspace input', async () => {
     createWorkspace.mockRestore();
-    await showHome({ workspaces: [] });
+    const { navigator } = await showHome({ workspaces: [] });
     await settle();
+    const pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId(CREATE_PROJECT_TEST_ID));
-    await waitFor(() => expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('To be implemented'));
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const [name, args] = pushed.mock.calls[0];
+    expect(name).toBe('/workspaces/new');
+    expect((args as ReadonlyMap<string, unknown>).get('input')).toBeInstanceOf(WorkspaceInput);
   });
 });
 

@@ -188,8 +188,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
 
   useForceUpdateCheck();
 
-  const createExploration = () => startWithoutWaiting(HomeCreation.createExploration(navigator, homeState));
-  const startWorkspaceCreation = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(createExploration, navigator));
+  const createExploration = () => startWithoutWaiting(HomeCreation.createExploration(navigator, homeState, () => setFetched((count) => count + 1)));
+  const startWorkspaceCreation = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(createExploration, navigator, homeState));
 
   const linkDependencies = useRef<HomeLinkDependencies>({ homeState, crashLogger, startWorkspaceCreation });
   useEffect(() => {
