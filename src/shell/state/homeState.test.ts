@@ -366,6 +366,24 @@ describe('updateWorkspace', () => {
     expect(state.workspace?.clickedTimes).toBe(1);
   });
 
+  test('a late answer for a workspace that is no longer current replaces nothing', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    const hold = client.hold('getWorkspace');
+    state.selectedWorkspaceId = 'w1';
+    const stale = state.updateWorkspace();
+    state.selectedWorkspaceId = 'w2';
+    // The held gate is taken by the first call; the second answers at once.
+    await state.updateWorkspace();
+    expect(state.workspace?.id).toBe('w2');
+    hold.resolve();
+    await stale;
+    await flush();
+    expect(state.workspace?.id).toBe('w2');
+    expect(state.workspace?.clickedTimes).toBe(1);
+    expect(present(client.workspaces.get('w1')).clickedTimes).toBe(0);
+  });
+
   test('an id the user may not open is never fetched', async () => {
     const setup = await signedIn();
     setup.state.selectedWorkspaceId = 'w9';

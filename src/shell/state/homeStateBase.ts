@@ -273,6 +273,9 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     this.lastLoadedWorkspaceId = id;
     if (id === null || !this.acl.canOpenWorkspace(id)) return;
     const workspace = await this.client.getWorkspace(id);
+    // Another workspace was made current while this one was on its way (a link's
+    // switch racing the restored one): the late answer must not replace it.
+    if (this.currentInitiative !== id) return;
     this.workspace = workspace;
     if (workspace === undefined) return;
     const user = this.user;
