@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ABOUT_PAGE_TEST_ID, DRAWER_MENU_PAGE_TEST_ID, FAQ_TITLE, aboutAnswerTestId, aboutEntryTestId, menuItemTestId } from '../../src/home/drawer/drawerKeys';
 import { DRAWER_FIRST_PAGE_TEST_ID, HOME_PAGE_TEST_ID, LOGOUT_TEST_ID, PROFILE_BUTTON_KEY, SELECTED_WORKSPACE_KEY } from '../../src/home/homeKeys';
-import { FIRST_NAME, LAST_NAME, PROFILE_PAGE_TEST_ID, WHAT_I_DO } from '../../src/home/profile/profileKeys';
-import { BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, dotTestId } from '../../src/kit/next/testIds';
+import { FIRST_NAME, LAST_NAME, PROFILE_IMAGE_TEST_ID, PROFILE_PAGE_TEST_ID, WHAT_I_DO } from '../../src/home/profile/profileKeys';
+import { AVATAR_TEST_ID, BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, dotTestId } from '../../src/kit/next/testIds';
 import { WALKTHROUGH_PAGE_TEST_ID, WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { baseUrl, byTestId, launchBrowser } from '../support/app';
 import { type HomeFixture, createHomeFixture, openWithSession } from '../support/homeFixture';
@@ -70,6 +70,32 @@ describe('the drawer', () => {
       await profile.locator(`[data-testid="${DONE_BUTTON_TEST_ID}"]`).click();
       await profile.waitFor({ state: 'detached', timeout: 20000 });
       await expect(storedNames(fixture)).resolves.toMatchObject({ first_name: 'Adaline', last_name: 'Lovelace' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a photo chosen in the browser is stored at images/<id>.jpg and shown as the avatar; the page stays open', async () => {
+    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const picture = Buffer.from(Array.from({ length: 2048 }, (_, i) => (i * 13) % 256));
+    try {
+      await openDrawer(page);
+      await byTestId(page, DRAWER_FIRST_PAGE_TEST_ID).locator(`[data-testid="${PROFILE_BUTTON_KEY}"]`).click();
+      const profile = byTestId(page, PROFILE_PAGE_TEST_ID);
+      await profile.waitFor({ state: 'visible' });
+      const chooser = page.waitForEvent('filechooser');
+      await profile.locator(`[data-testid="${PROFILE_IMAGE_TEST_ID}"]`).click();
+      await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
+      await profile.locator(`[data-testid="${PROFILE_IMAGE_TEST_ID}"] [data-testid="${AVATAR_TEST_ID}"]`).waitFor({ timeout: 20000 });
+
+      const stored = await fetch(new URL(`/storage/o/images/${fixture.owner.userId}.jpg`, baseUrl()).toString(), {
+        headers: { authorization: `Bearer ${fixture.owner.idToken}` },
+      });
+      expect(stored.status).toBe(200);
+      const { downloadUrl } = (await stored.json()) as { downloadUrl: string };
+      const served = await fetch(downloadUrl);
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
+      await expect(profile.isVisible()).resolves.toBe(true);
     } finally {
       await context.close();
     }
