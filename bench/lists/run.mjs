@@ -1,13 +1,22 @@
-// Long-list benchmark: the home page of a workspace with 1,000 explorations against a blank virtualized
-// list of 1,000 rows of the same height, both in Chromium at a phone viewport. Prints, for both, the time
-// from navigation to the first row and the DOM node count at the first row and after scrolling to the
-// end, with their ratios. Not a test: it measures and prints.
+// Long-list benchmark: the home page of a workspace with 1,000 explorations against a blank FlashList of
+// 1,000 rows of the same height, both drawn by one web export of the app in Chromium at a phone viewport.
+// Not a test: it measures and prints.
 //
-//   node bench/lists/run.mjs            (BENCH_ROWS=1000, BENCH_WEB_DIR=<an existing web export> to skip that export)
+// Time to first row is measured from the list's mount, with the data already in, so neither start-up nor
+// backend requests count:
+// - home page: the app is open on the workspace; a card is opened and the title area tapped, which brings
+//   the home page's list back (a new mount over the loaded workspace); the clock runs from that tap's
+//   pointerdown to the first animation frame in which the first card is visible;
+// - blank list: the export's bench-only page ("/bench/blank-list", present only in an export made with
+//   EXPO_PUBLIC_QUOREL_BENCH=lists) mounts its FlashList at a button's press; same clock.
+// Each is measured BENCH_REPEATS times after one unmeasured mount; the median is printed. DOM nodes are
+// counted inside the list and in the whole page, at the first row and after scrolling to the end, and at the
+// end for a second, smaller list (BENCH_SMALL_ROWS), which shows whether the count grows with the list.
+//
+//   node bench/lists/run.mjs
+//   BENCH_ROWS=1000 BENCH_SMALL_ROWS=100 BENCH_REPEATS=7 BENCH_WEB_DIR=dist-lists BENCH_SKIP_BUILD=1
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -21,66 +30,34 @@ const { startBackend } = require('../../e2e/support/backend.js');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = path.join(root, 'bench/lists/out');
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
+const SMALL_ROWS = Number(process.env.BENCH_SMALL_ROWS ?? 100);
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
+const WEB_DIR = path.resolve(root, process.env.BENCH_WEB_DIR ?? 'bench/lists/out/web');
 const PASSWORD = 'Quorel-bench-99';
 const VIEWPORT = { width: 412, height: 915 };
-// The home page's keys, as src/home/homeKeys.ts names them.
+// The home page's keys, as src/home/homeKeys.ts and src/explorations/adminPage/summaryKeys.ts name them.
 const cardTestId = (id) => `home exploration card ${id}`;
-const LIST_TEST_ID = 'home exploration list';
+const HOME_LIST_TEST_ID = 'home exploration list';
+const TITLE_AREA_TEST_ID = 'home title area';
+const LOADING_PAGE_TEST_ID = 'exploration loading page';
+// The blank list page's address and keys, as bench/lists/blankListPage.tsx names them.
+const BLANK_LIST_PATH = '/bench/blank-list';
+const BLANK_LIST_TEST_ID = 'blank list';
+const BLANK_LIST_SHOW_TEST_ID = 'blank list show';
+const blankRowTestId = (row) => `blank row ${row}`;
 
-function exportWeb(projectDir, outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
+const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
+
+/** The app's web export with the bench-only page; its own bundler cache, so the flag never reaches other builds. */
+function exportWeb() {
+  const tmp = path.join(out, 'metro-tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR, '--clear'], {
+    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_QUOREL_BENCH: 'lists', TMPDIR: tmp },
   });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
-}
-
-/** A blank Expo app showing one virtualized list; the row count and height come from the address. */
-function makeBlankListApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorel-blank-list-'));
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank-list', version: '1.0.0', private: true, main: 'index.js' }));
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'BlankList', slug: 'blank-list', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { FlatList, Text, View } from 'react-native';
-const query = new URLSearchParams(globalThis.location?.search ?? '');
-const rows = Array.from({ length: Number(query.get('n') ?? 1000) }, (_, i) => String(i));
-const height = Number(query.get('h') ?? 120);
-function App() {
-  return (
-    <View style={{ flex: 1 }}>
-      <FlatList
-        testID="blank list"
-        style={{ flex: 1 }}
-        data={rows}
-        keyExtractor={(row) => row}
-        renderItem={({ item }) => <View testID={'row ' + item} style={{ height }}><Text>{item}</Text></View>}
-      />
-    </View>
-  );
-}
-registerRootComponent(App);
-`,
-  );
-  return dir;
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'application/javascript', '.json': 'application/json', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.wasm': 'application/wasm' };
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(urlPath));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  if (result.status !== 0) throw new Error('expo export failed');
 }
 
 async function call(base, method, route, token, body) {
@@ -93,8 +70,8 @@ async function call(base, method, route, token, body) {
   return text === '' ? {} : JSON.parse(text);
 }
 
-/** A confirmed user owning one workspace with `rows` explorations; answers the session and the ids. */
-async function makeFixture(base, rows) {
+/** A confirmed user owning a workspace for each row count, each with that many explorations. */
+async function makeFixture(base, rowCounts) {
   const email = `bench${Date.now().toString(36)}@quorelbench.test`;
   await call(base, 'POST', '/api/um/v1/user', undefined, { email_id: email, password: PASSWORD });
   const outbox = await call(base, 'GET', `/_dev/outbox?to=${encodeURIComponent(email)}`);
@@ -103,24 +80,85 @@ async function makeFixture(base, rows) {
   const login = await call(base, 'POST', '/api/um/v1/login', undefined, { email_id: email, password: PASSWORD });
   const session = { email, userId: confirmed.user_id, idToken: login.data.idToken, refreshToken: login.data.refreshToken };
   await call(base, 'PUT', `/api/um/v1/users/${session.userId}`, session.idToken, { first_name: 'Bench', last_name: 'User' });
-  const workspace = (await call(base, 'POST', '/api/ws/v1/workspaces', session.idToken, { name: 'Long list', description: `${rows} explorations` })).data;
-  const ids = [];
-  for (let i = 0; i < rows; i += 1) {
-    const created = await call(base, 'POST', `/api/ex/v1/workspaces/${workspace.id}/explorations`, session.idToken, {
-      name: `Exploration ${i + 1}`,
-      description: `The question behind exploration ${i + 1}`,
-    });
-    ids.push(created.id);
+  const workspaces = [];
+  for (const rows of rowCounts) {
+    const workspace = (await call(base, 'POST', '/api/ws/v1/workspaces', session.idToken, { name: 'Long list', description: `${rows} explorations` })).data;
+    const ids = [];
+    for (let i = 0; i < rows; i += 1) {
+      const created = await call(base, 'POST', `/api/ex/v1/workspaces/${workspace.id}/explorations`, session.idToken, {
+        name: `Exploration ${i + 1}`,
+        description: `The question behind exploration ${i + 1}`,
+      });
+      ids.push(created.id);
+    }
+    workspaces.push({ id: workspace.id, ids });
   }
-  return { session, workspaceId: workspace.id, ids };
+  return { session, workspaces };
 }
 
-const nodeCount = (page) => page.evaluate(() => document.querySelectorAll('*').length);
+/** Element counts of the page and of the list of `listTestId`. */
+const nodeCounts = (page, listTestId) =>
+  page.evaluate((testId) => {
+    const list = document.querySelector(`[data-testid="${testId}"]`);
+    return { list: list === null ? 0 : list.querySelectorAll('*').length, page: document.querySelectorAll('*').length };
+  }, listTestId);
 
-/** Scrolls the scroll view inside the element of `listTestId` to its end until `lastTestId` is drawn. */
+/** Waits for a quiet moment (two frames and a short pause), so one measurement's leftovers do not bleed into the next. */
+async function settle(page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+}
+
+/**
+ * Clicks `triggerTestId` and answers, in milliseconds from its pointerdown, when `rowTestId` is first drawn
+ * (in the page, inside the viewport, not hidden by an ancestor's opacity): `ready`, at the end of the work
+ * that made it so (a mutation observer's check, before that frame's paint), and `frame`, at the first
+ * animation frame that finds it so (one frame's precision).
+ */
+async function timeToRow(page, triggerTestId, rowTestId) {
+  await page.evaluate((testId) => {
+    window.__benchRow = new Promise((resolve) => {
+      let start;
+      let ready;
+      const drawn = () => {
+        const row = document.querySelector(`[data-testid="${testId}"]`);
+        if (row === null) return false;
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && row.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      };
+      const observer = new MutationObserver(() => {
+        if (ready === undefined && drawn()) {
+          ready = performance.now() - start;
+          observer.disconnect();
+        }
+      });
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          start = performance.now();
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+          const frame = () => {
+            if (!drawn()) {
+              requestAnimationFrame(frame);
+              return;
+            }
+            const frameMs = performance.now() - start;
+            observer.disconnect();
+            resolve({ ready: ready ?? frameMs, frame: frameMs });
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, rowTestId);
+  await byTestId(page, triggerTestId).click();
+  return page.evaluate(() => window.__benchRow);
+}
+
+/** Scrolls the list of `listTestId` to its end until `lastTestId` is drawn. */
 async function scrollToEnd(page, listTestId, lastTestId) {
   for (let round = 0; round < 2000; round += 1) {
-    if ((await page.locator(`[data-testid="${lastTestId}"]`).count()) > 0) return;
+    if ((await byTestId(page, lastTestId).count()) > 0) return;
     await page.evaluate((testId) => {
       const list = document.querySelector(`[data-testid="${testId}"]`);
       const scrollers = [list, ...(list ? list.querySelectorAll('*') : [])].filter((node) => node && node.scrollHeight > node.clientHeight + 1);
@@ -132,81 +170,175 @@ async function scrollToEnd(page, listTestId, lastTestId) {
   throw new Error(`${lastTestId} was never drawn`);
 }
 
-async function measureHome(browser, base, fixture) {
+async function openHome(browser, base, session, workspace) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((stored) => {
-    if (window.localStorage.getItem('benchSeeded') !== null) return;
-    window.sessionStorage.setItem('IdToken', stored.session.idToken);
-    window.sessionStorage.setItem('RefreshToken', stored.session.refreshToken);
-    window.localStorage.setItem('UserId', JSON.stringify(stored.session.userId));
-    window.localStorage.setItem('UserEmail', JSON.stringify(stored.session.email));
-    window.localStorage.setItem('currentInitiative', JSON.stringify(stored.workspaceId));
-    window.localStorage.setItem('seenWalkthrough', 'true');
-    window.localStorage.setItem('benchSeeded', 'true');
-  }, fixture);
+  await context.addInitScript(
+    ({ stored, workspaceId }) => {
+      if (window.localStorage.getItem('benchSeeded') !== null) return;
+      window.sessionStorage.setItem('IdToken', stored.idToken);
+      window.sessionStorage.setItem('RefreshToken', stored.refreshToken);
+      window.localStorage.setItem('UserId', JSON.stringify(stored.userId));
+      window.localStorage.setItem('UserEmail', JSON.stringify(stored.email));
+      window.localStorage.setItem('currentInitiative', JSON.stringify(workspaceId));
+      window.localStorage.setItem('seenWalkthrough', 'true');
+      window.localStorage.setItem('benchSeeded', 'true');
+    },
+    { stored: session, workspaceId: workspace.id },
+  );
   const page = await context.newPage();
+  await page.goto(base);
+  await byTestId(page, cardTestId(workspace.ids[0])).waitFor({ state: 'visible', timeout: 60000 });
+  return { context, page };
+}
+
+/** Leaves the home page's list for the first card's page, then answers the time to first row of coming back. */
+async function homeRemount(page, firstId) {
+  await byTestId(page, cardTestId(firstId)).click();
+  const loading = byTestId(page, LOADING_PAGE_TEST_ID);
+  await loading.waitFor({ state: 'visible' });
+  await loading.click();
+  await loading.waitFor({ state: 'detached' });
+  await byTestId(page, HOME_LIST_TEST_ID).waitFor({ state: 'detached' });
+  await settle(page);
+  const ms = await timeToRow(page, TITLE_AREA_TEST_ID, cardTestId(firstId));
+  await settle(page);
+  return ms;
+}
+
+async function measureHome(browser, base, session, workspace) {
+  const { context, page } = await openHome(browser, base, session, workspace);
   try {
-    await page.goto(base);
-    const first = page.locator(`[data-testid="${cardTestId(fixture.ids[0])}"]`);
-    await first.waitFor({ state: 'visible', timeout: 60000 });
-    const firstRowMs = await page.evaluate(() => performance.now());
+    const first = byTestId(page, cardTestId(workspace.ids[0]));
     const rowHeight = (await first.boundingBox())?.height ?? 120;
-    const nodesAtFirstRow = await nodeCount(page);
-    await scrollToEnd(page, LIST_TEST_ID, cardTestId(fixture.ids.at(-1)));
-    return { firstRowMs, rowHeight, nodesAtFirstRow, nodesAtEnd: await nodeCount(page) };
+    await homeRemount(page, workspace.ids[0]);
+    const times = [];
+    for (let i = 0; i < REPEATS; i += 1) times.push(await homeRemount(page, workspace.ids[0]));
+    const atFirstRow = await nodeCounts(page, HOME_LIST_TEST_ID);
+    await scrollToEnd(page, HOME_LIST_TEST_ID, cardTestId(workspace.ids.at(-1)));
+    await settle(page);
+    return { times, rowHeight, atFirstRow, atEnd: await nodeCounts(page, HOME_LIST_TEST_ID) };
   } finally {
     await context.close();
   }
 }
 
-async function measureBlank(browser, base, rows, rowHeight) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
+async function homeNodesAtEnd(browser, base, session, workspace) {
+  const { context, page } = await openHome(browser, base, session, workspace);
   try {
-    await page.goto(`${base}?n=${rows}&h=${Math.round(rowHeight)}`);
-    await page.locator('[data-testid="row 0"]').waitFor({ state: 'visible', timeout: 60000 });
-    const firstRowMs = await page.evaluate(() => performance.now());
-    const nodesAtFirstRow = await nodeCount(page);
-    await scrollToEnd(page, 'blank list', `row ${rows - 1}`);
-    return { firstRowMs, rowHeight, nodesAtFirstRow, nodesAtEnd: await nodeCount(page) };
+    await scrollToEnd(page, HOME_LIST_TEST_ID, cardTestId(workspace.ids.at(-1)));
+    await settle(page);
+    return await nodeCounts(page, HOME_LIST_TEST_ID);
   } finally {
     await context.close();
   }
+}
+
+/** Mounts the blank list at its button and answers the time to its first row; the second press unmounts it. */
+async function blankMount(page) {
+  const ms = await timeToRow(page, BLANK_LIST_SHOW_TEST_ID, blankRowTestId(0));
+  await settle(page);
+  return ms;
+}
+
+async function blankUnmount(page) {
+  await byTestId(page, BLANK_LIST_SHOW_TEST_ID).click();
+  await byTestId(page, BLANK_LIST_TEST_ID).waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+async function openBlank(browser, base, rows, rowHeight) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${base}${BLANK_LIST_PATH}?n=${rows}&h=${Math.round(rowHeight)}`);
+  await byTestId(page, BLANK_LIST_SHOW_TEST_ID).waitFor({ state: 'visible', timeout: 60000 });
+  await settle(page);
+  return { context, page };
+}
+
+async function measureBlank(browser, base, rows, rowHeight) {
+  const { context, page } = await openBlank(browser, base, rows, rowHeight);
+  try {
+    await blankMount(page);
+    await blankUnmount(page);
+    const times = [];
+    for (let i = 0; i < REPEATS; i += 1) {
+      times.push(await blankMount(page));
+      if (i < REPEATS - 1) await blankUnmount(page);
+    }
+    const atFirstRow = await nodeCounts(page, BLANK_LIST_TEST_ID);
+    await scrollToEnd(page, BLANK_LIST_TEST_ID, blankRowTestId(rows - 1));
+    await settle(page);
+    return { times, atFirstRow, atEnd: await nodeCounts(page, BLANK_LIST_TEST_ID) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankNodesAtEnd(browser, base, rows, rowHeight) {
+  const { context, page } = await openBlank(browser, base, rows, rowHeight);
+  try {
+    await byTestId(page, BLANK_LIST_SHOW_TEST_ID).click();
+    await scrollToEnd(page, BLANK_LIST_TEST_ID, blankRowTestId(rows - 1));
+    await settle(page);
+    return await nodeCounts(page, BLANK_LIST_TEST_ID);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function report(home, blank, homeSmall, blankSmall, rowHeight) {
+  const ratio = (a, b) => (b === 0 ? '-' : (a / b).toFixed(2));
+  const cell = (value) => String(value).padEnd(14);
+  const line = (label, a, b, shownA = a, shownB = b) => console.log(`${label.padEnd(36)}${cell(shownA)}${cell(shownB)}${ratio(a, b)}`);
+  const pick = (result, key) => median(result.times.map((time) => time[key]));
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const homeReady = pick(home, 'ready');
+  const blankReady = pick(blank, 'ready');
+  console.log(`\n${ROWS} rows of ${Math.round(rowHeight)} px, median of ${REPEATS}`.padEnd(36) + cell('home page') + cell('blank list') + 'home/blank');
+  line('first row drawn (from mount)', homeReady, blankReady, ms(homeReady), ms(blankReady));
+  line('first frame showing it', pick(home, 'frame'), pick(blank, 'frame'), ms(pick(home, 'frame')), ms(pick(blank, 'frame')));
+  line('list nodes at first row', home.atFirstRow.list, blank.atFirstRow.list);
+  line(`list nodes at the end, ${ROWS} rows`, home.atEnd.list, blank.atEnd.list);
+  line(`list nodes at the end, ${SMALL_ROWS} rows`, homeSmall.list, blankSmall.list);
+  line('page nodes at first row', home.atFirstRow.page, blank.atFirstRow.page);
+  line(`page nodes at the end, ${ROWS} rows`, home.atEnd.page, blank.atEnd.page);
+  const all = (result) => result.times.map((time) => `${time.ready.toFixed(0)}/${time.frame.toFixed(0)}`).join(' ');
+  console.log(`\neach run, drawn/frame ms: home ${all(home)}; blank ${all(blank)}`);
+  const grows = (a, b) => (b > a * 1.1 ? 'grows' : 'steady');
+  console.log(
+    `list nodes, first row -> end -> ${SMALL_ROWS}-row end: home ${home.atFirstRow.list} -> ${home.atEnd.list} -> ${homeSmall.list} (${grows(homeSmall.list, home.atEnd.list)}); ` +
+      `blank ${blank.atFirstRow.list} -> ${blank.atEnd.list} -> ${blankSmall.list} (${grows(blankSmall.list, blank.atEnd.list)})`,
+  );
+  console.log(`target: time at most 1.5x (${homeReady / blankReady <= 1.5 ? 'met' : 'not met'}); node counts that do not grow with the list`);
 }
 
 async function main() {
   fs.mkdirSync(out, { recursive: true });
-  const appOut = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : path.join(out, 'app');
-  if (!process.env.BENCH_WEB_DIR) {
-    console.log('Exporting the app…');
-    exportWeb(root, appOut);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log(`Exporting the app with its blank list page into ${path.relative(root, WEB_DIR)}…`);
+    exportWeb();
   }
-  const blankOut = path.join(out, 'blank-list');
-  console.log('Exporting a blank list app…');
-  const blankDir = makeBlankListApp();
-  try {
-    exportWeb(blankDir, blankOut);
-  } finally {
-    fs.rmSync(blankDir, { recursive: true, force: true });
-  }
-
-  const backend = await startBackend({ webDir: appOut });
-  const blankServer = await serve(blankOut);
+  const backend = await startBackend({ webDir: WEB_DIR });
   const browser = await chromium.launch(launchOptions());
   try {
-    console.log(`Creating a workspace with ${ROWS} explorations…`);
-    const fixture = await makeFixture(backend.address, ROWS);
-    const home = await measureHome(browser, `${backend.address}/`, fixture);
-    const blank = await measureBlank(browser, `http://127.0.0.1:${blankServer.address().port}/`, ROWS, home.rowHeight);
-    const ratio = (a, b) => (a / b).toFixed(2);
-    console.log(`\n${ROWS} rows of ${Math.round(home.rowHeight)} px      home page    blank list   home/blank`);
-    console.log(`time to first row          ${`${home.firstRowMs.toFixed(0)} ms`.padEnd(12)} ${`${blank.firstRowMs.toFixed(0)} ms`.padEnd(12)} ${ratio(home.firstRowMs, blank.firstRowMs)}`);
-    console.log(`DOM nodes at first row     ${String(home.nodesAtFirstRow).padEnd(12)} ${String(blank.nodesAtFirstRow).padEnd(12)} ${ratio(home.nodesAtFirstRow, blank.nodesAtFirstRow)}`);
-    console.log(`DOM nodes at the end       ${String(home.nodesAtEnd).padEnd(12)} ${String(blank.nodesAtEnd).padEnd(12)} ${ratio(home.nodesAtEnd, blank.nodesAtEnd)}`);
-    console.log('(target: time at most 1.5x; node counts that do not grow between the first row and the end)');
+    console.log(`Creating workspaces with ${ROWS} and ${SMALL_ROWS} explorations…`);
+    const { session, workspaces } = await makeFixture(backend.address, [ROWS, SMALL_ROWS]);
+    const [large, small] = workspaces;
+    console.log('Measuring the home page…');
+    const home = await measureHome(browser, `${backend.address}/`, session, large);
+    const homeSmall = await homeNodesAtEnd(browser, `${backend.address}/`, session, small);
+    console.log('Measuring the blank list…');
+    const blank = await measureBlank(browser, backend.address, ROWS, home.rowHeight);
+    const blankSmall = await blankNodesAtEnd(browser, backend.address, SMALL_ROWS, home.rowHeight);
+    report(home, blank, homeSmall, blankSmall, home.rowHeight);
   } finally {
     await browser.close();
-    blankServer.close();
     await backend.stop();
   }
 }
