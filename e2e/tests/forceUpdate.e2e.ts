@@ -18,8 +18,7 @@ async function waitForWorkspace(page: Page, name: string): Promise<void> {
   await byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).filter({ hasText: exact }).waitFor({ timeout: 20000 });
 }
 
-// Runs once the home page calls the shell's check (src/shell/update/useForceUpdateCheck) in place of its own stand-in.
-describe.skip('the forced update in the web build', () => {
+describe('the forced update in the web build', () => {
   let browser: Browser;
   let fixture: HomeFixture;
 

@@ -62,7 +62,7 @@ import {
 import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
 import type { HomePageViewModel } from './homePageViewModel';
 import { useHomeServices } from './homeServices';
-import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
