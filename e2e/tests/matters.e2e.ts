@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ADMIN_MATTERS_PAGE_TEST_ID,
+  SET_SOURCING_PERIOD_TEST_ID,
+  SOURCE_QUESTIONS_MODAL_BUTTON_TEST_ID,
+  SOURCE_QUESTIONS_MODAL_TEST_ID,
+  SOURCE_QUESTIONS_TEST_ID,
+} from '../../src/explorations/admin/adminMattersKeys';
+import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
+import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
+import { ADMIN_QUESTIONS_PAGE_TEST_ID } from '../../src/explorations/questions/questionKeys';
+import {
+  REVIEW_SHEET_COUNTER_TEST_ID,
+  REVIEW_SHEET_DISMISS_TEST_ID,
+  REVIEW_SHEET_PRIMARY_TEST_ID,
+  REVIEW_SHEET_TEST_ID,
+  REVIEW_SHEET_TITLE_TEST_ID,
+} from '../../src/explorations/review/testIds';
+import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
+import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
+import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
+import { byTestId, launchBrowser } from '../support/app';
+import { type Person, openAs, seededPerson } from '../support/explorationSeed';
+import { type MatterStageExploration, seedMatterStage } from '../support/matterSeed';
+
+const WAIT = { timeout: 20000 };
+const EXPLORATION = 'Q3 pricing';
+
+const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
+
+async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    // A plain function of one object: the page runs it as written, without the test's transpiled helpers.
+    (arg: { id: string; want: string }) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent?.trim() === arg.want,
+    { id: testId, want: expected },
+    WAIT,
+  );
+}
+
+/** From the home page into the exploration, past its loading page. */
+async function openExploration(page: Page, seeded: MatterStageExploration, shown: string): Promise<void> {
+  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
+  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(EXPLORATION) }).first().click();
+  await byTestId(page, shown).waitFor(WAIT);
+}
+
+describe('the admin matter review', () => {
+  let browser: Browser;
+  let ada: Person;
+  let mia: Person;
+  let seeded: MatterStageExploration;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ada = await seededPerson('mada', 'Ada', 'Stone');
+    mia = await seededPerson('mmia', 'Mia', 'Moor');
+    seeded = await seedMatterStage(ada, mia, EXPLORATION, ['Which tiers?', 'Which regions?']);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('an admin accepts the suggested matters, starts question sourcing for a chosen number of days, and after a reload sees the question review', async () => {
+    const { page, context } = await openAs(browser, ada, seeded.workspaceId);
+    await openExploration(page, seeded, ADMIN_MATTERS_PAGE_TEST_ID);
+    await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
+    // Matter sourcing has its deadline, and matters are still suggested.
+    await expect(byTestId(page, SET_SOURCING_PERIOD_TEST_ID).count()).resolves.toBe(0);
+    await expect(byTestId(page, SOURCE_QUESTIONS_TEST_ID).count()).resolves.toBe(0);
+
+    await byTestId(page, issueCardTestId(seeded.matterIds[0])).click();
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);
+    expect(await text(page, REVIEW_SHEET_COUNTER_TEST_ID)).toBe('1 of 2');
+    expect(await text(page, REVIEW_SHEET_TITLE_TEST_ID)).toBe('Which tiers?');
+    await byTestId(page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
+    await waitForText(page, REVIEW_SHEET_COUNTER_TEST_ID, '2 of 2');
+    await byTestId(page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
+    // Accepting the last matter closes the sheet; the page keeps the last load until it is built again.
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    expect(await text(page, REVIEW_PROGRESS_COUNT_TEST_ID)).toBe('0/2');
+
+    // A tap builds the page again, which loads the reviewed states.
+    await byTestId(page, issueCardTestId(seeded.matterIds[1])).click();
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);
+    await byTestId(page, REVIEW_SHEET_DISMISS_TEST_ID).click();
+    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '2/2');
+
+    await byTestId(page, SOURCE_QUESTIONS_TEST_ID).click();
+    await byTestId(page, SOURCE_QUESTIONS_MODAL_TEST_ID).waitFor(WAIT);
+    await byTestId(page, SOURCE_QUESTIONS_MODAL_BUTTON_TEST_ID).click();
+    await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor(WAIT);
+    const track = byTestId(page, SPRINT_SLIDER_TRACK_TEST_ID);
+    const box = await track.boundingBox();
+    if (box === null) throw new Error('the slider is not laid out');
+    // The last stop.
+    await track.click({ position: { x: box.width - 2, y: box.height / 2 } });
+    await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '30 Days');
+    await byTestId(page, SOURCING_DAYS_BUTTON_TEST_ID).click();
+    await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
+
+    await page.reload();
+    await openExploration(page, seeded, ADMIN_QUESTIONS_PAGE_TEST_ID);
+    await context.close();
+  });
+});
