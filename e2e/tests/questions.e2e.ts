@@ -2,7 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
 import { EXPLORE_PAGE_TEST_ID } from '../../src/explorations/explore/exploreKeys';
-import { ADMIN_QUESTIONS_PAGE_TEST_ID, DAYS_PAGE_BUTTON_TEST_ID, DAYS_PAGE_TEST_ID, SCHEDULE_EXPLORATION_TEST_ID } from '../../src/explorations/questions/questionKeys';
+import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
+import { ADMIN_QUESTIONS_PAGE_TEST_ID, SCHEDULE_EXPLORATION_TEST_ID } from '../../src/explorations/questions/questionKeys';
+import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import {
   REVIEW_SHEET_COUNTER_TEST_ID,
   REVIEW_SHEET_PRIMARY_TEST_ID,
@@ -76,7 +78,7 @@ describe('the admin question review', () => {
 
     await byTestId(page, issueCardTestId(seeded.matterId)).click();
     await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);
-    await expect(byTestId(page, DAYS_PAGE_TEST_ID).count()).resolves.toBe(0);
+    await expect(byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).count()).resolves.toBe(0);
     expect(await text(page, REVIEW_SHEET_COUNTER_TEST_ID)).toBe('1 of 2');
     expect(await text(page, REVIEW_SHEET_TITLE_TEST_ID)).toBe('Which tiers do we keep?');
     await assignAndAccept(page, rex);
@@ -87,9 +89,20 @@ describe('the admin question review', () => {
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '2/2');
 
     await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click();
-    await byTestId(page, DAYS_PAGE_TEST_ID).waitFor(WAIT);
-    await byTestId(page, DAYS_PAGE_BUTTON_TEST_ID).click();
-    await byTestId(page, DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor(WAIT);
+    expect(await text(page, SOURCING_DAYS_PAGE_TEST_ID)).toContain('How many days will the team have for exploration?');
+    // The eighth of the eleven stops is 14 days.
+    const track = byTestId(page, SPRINT_SLIDER_TRACK_TEST_ID);
+    const box = await track.boundingBox();
+    if (box === null) throw new Error('the slider is not laid out');
+    const thumb = 20;
+    await track.click({ position: { x: thumb / 2 + ((box.width - thumb) * 7) / 10, y: box.height / 2 } });
+    await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '14 Days');
+    expect(await text(page, SOURCING_DAYS_BUTTON_TEST_ID)).toBe('Start Exploration');
+    const start = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/sourcing/answer/start'), WAIT);
+    await byTestId(page, SOURCING_DAYS_BUTTON_TEST_ID).click();
+    expect((await start).postDataJSON()).toEqual({ sourcing_period: 14 });
+    await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
     await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
 
     await page.reload();

@@ -20,12 +20,11 @@ import { matter, person, question } from '../components/explorationFixtures';
 import { REVIEW_PROGRESS_COUNT_TEST_ID } from '../components/testIds';
 import { settle } from '../review/reviewSheetHarness';
 import { REVIEW_SHEET_DISMISS_TEST_ID, REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_SUB_TEXT_TEST_ID, REVIEW_SHEET_TEST_ID, REVIEW_SHEET_TITLE_TEST_ID, reviewSheetOtherActionTestId } from '../review/testIds';
+import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_INFO_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../admin/daysPageKeys';
 import { ExplorationAdminQuestionsPage } from './ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from './explorationAdminQuestionsViewModel';
 import {
   COMPLETE_GROUP_TEST_ID,
-  DAYS_PAGE_BUTTON_TEST_ID,
-  DAYS_PAGE_TEST_ID,
   MATTER_EDIT_ROUTE,
   SCHEDULE_EXPLORATION_TEST_ID,
   TO_COMPLETE_GROUP_TEST_ID,
@@ -210,9 +209,10 @@ describe('scheduling the exploration', () => {
 
   test('the days page asks the question, and the chosen days start the exploration', async () => {
     const { backend, harness } = await openDays();
-    const page = screen.getByTestId(DAYS_PAGE_TEST_ID);
+    const page = screen.getByTestId(SOURCING_DAYS_PAGE_TEST_ID);
     expect(page).toHaveTextContent(/How many days will the team have for exploration\?/);
-    expect(screen.getByTestId(DAYS_PAGE_BUTTON_TEST_ID)).toHaveTextContent('Start Exploration');
+    expect(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID)).toHaveTextContent('Start Exploration');
+    expect(screen.queryByTestId(SOURCING_DAYS_INFO_TEST_ID)).toBeNull();
     act(() => harness.navigator.pop(14));
     await settle();
     expect(backend.calls.filter((call) => call.startsWith('startExploration'))).toEqual(['startExploration 14 exp-1 ws-1']);

@@ -18,8 +18,8 @@ import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ReviewProgressView } from '../components/progressViews';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
+import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
-import { daysPageRoute } from './daysPageRoute';
 import { type ExplorationAdminQuestionsViewModel, firstQuestion } from './explorationAdminQuestionsViewModel';
 import { MatterGroup } from './MatterGroup';
 import { questionReviewClientOf } from './questionClient';
@@ -123,7 +123,7 @@ class QuestionReviewOpener {
 /** Asks for the exploration's length and starts it; only a backend refusal is shown, as an alert. */
 async function scheduleExploration(viewModel: ExplorationAdminQuestionsViewModel, navigator: AppNavigator): Promise<void> {
   try {
-    const days = await navigator.push<number>(daysPageRoute({ title: EXPLORATION_DAYS_TITLE, buttonTitle: EXPLORATION_DAYS_BUTTON, showInfo: false }));
+    const days = await navigator.push<number>(sourcingDaysPageRoute({ title: EXPLORATION_DAYS_TITLE, buttonTitle: EXPLORATION_DAYS_BUTTON, showInfo: false }));
     if (days === undefined) return;
     await viewModel.startExploration(days);
   } catch (failure) {

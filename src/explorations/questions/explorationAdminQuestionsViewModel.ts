@@ -4,6 +4,7 @@ import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { explorationClientOf } from '../components/explorationClient';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { questionReviewClientOf } from './questionClient';
 import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
@@ -107,7 +108,7 @@ export class ExplorationAdminQuestionsViewModel {
    */
   async listIssuesAndQuestions(): Promise<void> {
     const workspace = this.workspace;
-    const client = questionReviewClientOf(this.homeState);
+    const client = explorationClientOf(this.homeState);
     const matters = await client.listIssues(workspace, this.workstream);
     this.matters = matters;
     for (const matter of matters) {

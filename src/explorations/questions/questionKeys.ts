@@ -17,6 +17,3 @@ export const EXPLORATION_DAYS_BUTTON = 'Start Exploration';
 /** The route of the name input that revises a question. */
 export const MATTER_EDIT_ROUTE = '/matter/edit';
 export const QUESTION_EDIT_PROMPT = 'What is your question';
-
-export const DAYS_PAGE_TEST_ID = 'days page';
-export const DAYS_PAGE_BUTTON_TEST_ID = 'days page button';
