@@ -8,11 +8,12 @@ import { Workstream } from '../../model/workstream';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
 import { makeCentralState, makeUser } from '../../shell/state/centralStateTesting';
 import { matter } from '../components/explorationFixtures';
+import { ADMIN_MATTERS_PAGE_TEST_ID } from '../admin/adminMattersKeys';
 import { EXPLORE_PAGE_TEST_ID } from '../explore/exploreKeys';
 import { ADMIN_QUESTIONS_PAGE_TEST_ID } from '../questions/questionKeys';
 import { FakeQuestionClient } from '../questions/questionTesting';
 import { settle } from '../review/reviewSheetHarness';
-import { ADMIN_MATTERS_STAND_IN_TEST_ID, ADMIN_PAGE_EMPTY_TEST_ID } from './adminPageKeys';
+import { ADMIN_PAGE_EMPTY_TEST_ID } from './adminPageKeys';
 import { ExplorationAdminPage } from './ExplorationAdminPage';
 import { ExplorationAdminViewModel } from './explorationAdminViewModel';
 
@@ -47,8 +48,8 @@ afterEach(() => {
 
 describe('the page of each stage', () => {
   test.each([
-    [ExplorationState.NotStarted, ADMIN_MATTERS_STAND_IN_TEST_ID],
-    [ExplorationState.Sourcing, ADMIN_MATTERS_STAND_IN_TEST_ID],
+    [ExplorationState.NotStarted, ADMIN_MATTERS_PAGE_TEST_ID],
+    [ExplorationState.Sourcing, ADMIN_MATTERS_PAGE_TEST_ID],
     [ExplorationState.QuestionSourcing, ADMIN_QUESTIONS_PAGE_TEST_ID],
     [ExplorationState.ReviewComplete, ADMIN_QUESTIONS_PAGE_TEST_ID],
     [ExplorationState.AnswerSourcing, EXPLORE_PAGE_TEST_ID],
@@ -57,7 +58,7 @@ describe('the page of each stage', () => {
   ])('%s shows %s', async (state, shown) => {
     await setUp(state);
     await settle();
-    const pages = [ADMIN_MATTERS_STAND_IN_TEST_ID, ADMIN_QUESTIONS_PAGE_TEST_ID, EXPLORE_PAGE_TEST_ID, ADMIN_PAGE_EMPTY_TEST_ID];
+    const pages = [ADMIN_MATTERS_PAGE_TEST_ID, ADMIN_QUESTIONS_PAGE_TEST_ID, EXPLORE_PAGE_TEST_ID, ADMIN_PAGE_EMPTY_TEST_ID];
     expect(pages.filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null)).toEqual([shown]);
     if (state !== undefined) expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
   });
@@ -86,7 +87,7 @@ describe('an exploration without a state', () => {
 });
 
 describe('a new stage view model at every build', () => {
-  test.each([ExplorationState.QuestionSourcing, ExplorationState.AnswerSourcing])('%s loads again at each build', async (state) => {
+  test.each([ExplorationState.NotStarted, ExplorationState.QuestionSourcing, ExplorationState.AnswerSourcing])('%s loads again at each build', async (state) => {
     const { backend, rebuild } = await setUp(state);
     await settle();
     expect(listIssuesCalls(backend.calls)).toBe(1);

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import { Alerts } from '../../kit/alerts/alerts';
 import { ExplorationState } from '../../model/explorationState';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import { ExplorationAdminMattersPage } from '../admin/ExplorationAdminMattersPage';
+import { ExplorationAdminMattersViewModel } from '../admin/explorationAdminMattersViewModel';
 import { ExplorePage } from '../explore/ExplorePage';
 import { ExploreViewModel } from '../explore/exploreViewModel';
 import { ExplorationAdminQuestionsPage } from '../questions/ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from '../questions/explorationAdminQuestionsViewModel';
 import { ADMIN_PAGE_EMPTY_TEST_ID, INVALID_STATE_MESSAGE } from './adminPageKeys';
 import type { ExplorationAdminViewModel } from './explorationAdminViewModel';
-import { ExplorationAdminMattersPage, ExplorationAdminMattersViewModel } from './mattersPageHook';
 
 /** The text form of a stage the admin page has no page for; "null" when the exploration has none. */
 function stateText(state: unknown): string {
