@@ -50,9 +50,10 @@ export class QuestionReviewBottomModalViewModel extends ReviewBottomModalViewMod
   readonly workstream: Workstream;
   readonly onRevise: ReviseQuestion;
   readonly onSelectContact: SelectContact;
+  /** The question the sheet opened on, the matter's first; the sheet reads the matter's list, not this. */
+  readonly question: Faq;
   currentIndex = 0;
 
-  /** `question` is the one the sheet opens on, the matter's first; it is not kept apart from the matter's list. */
   constructor(
     question: Faq,
     workstream: Workstream,
@@ -62,7 +63,7 @@ export class QuestionReviewBottomModalViewModel extends ReviewBottomModalViewMod
     onRevise: ReviseQuestion,
   ) {
     super();
-    void question;
+    this.question = question;
     this.workstream = workstream;
     this.homeState = homeState;
     this.matter = matter;
