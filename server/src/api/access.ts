@@ -10,6 +10,7 @@ import type { AnswerRow, QuestionRow } from '../repos/questions';
 import type { UserRow } from '../repos/users';
 import type { WorkspaceRow } from '../repos/workspaces';
 import { DocumentRepository } from '../store/documents';
+import type { WorkspaceQuery } from './schemas';
 
 function emailOf(person: unknown): string | undefined {
   if (typeof person !== 'object' || person === null) return undefined;
@@ -59,6 +60,12 @@ export class Access {
     const exploration = this.repos.explorations.find(explorationId);
     if (!exploration || exploration.workspace_id !== ws.id) throw notFound('Exploration not found');
     return exploration;
+  }
+
+  /** The workspace that the request's query names and the exploration of it that its path names. */
+  requestedExploration(request: { query: WorkspaceQuery; params: { explorationId: string } }): { ws: WorkspaceRow; exploration: ExplorationRow } {
+    const ws = this.workspace(request.query.workspace_id);
+    return { ws, exploration: this.exploration(ws, request.params.explorationId) };
   }
 
   matter(exploration: ExplorationRow, matterId: string): MatterRow {

@@ -83,8 +83,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const caller = callerOf(request);
       const collaborator = personOf(request.body, 'member_id');
       const result = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         access.requireAdmin(ws, caller, 'add collaborators');
         const added = repos.explorations.addCollaborator(e.id, collaborator, clock());
         return { data: shapeOne(e), added };
@@ -98,8 +97,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     { schema: { querystring: workspaceQuery } },
     async (request, reply) => {
       const caller = callerOf(request);
-      const ws = access.workspace(request.query.workspace_id);
-      const e = access.exploration(ws, request.params.explorationId);
+      const { ws, exploration: e } = access.requestedExploration(request);
       access.requireExplorationParticipant(ws, e, caller);
       return sendList(reply, await repos.matters.listJson(e.id));
     },
@@ -119,8 +117,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const name = requireText(request.body.name, 'name');
       const id = newId();
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         access.requireExplorationParticipant(ws, e, caller);
         repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, clock());
         return found(repos.matters.shape(id), 'Matter');
@@ -136,8 +133,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         const m = access.matter(e, request.params.matterId);
         if (!access.isOwner(ws, caller) && m.created_by !== caller.id) {
           throw forbidden('Only the owner of this workspace or the author of the matter can rename it');
@@ -155,8 +151,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         const m = access.matter(e, request.params.matterId);
         access.requireOwner(ws, caller, 'review matters');
         repos.matters.setState(m.id, request.body.state, clock());

@@ -18,6 +18,11 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
   const access = new Access(repos);
 
   const shape = (q: QuestionRow) => found(repos.questions.shape(q.id), 'Question');
+  /** The question that the request's path names, which must belong to its exploration in the workspace the query names. */
+  const requestedQuestion = (request: { query: WorkspaceQuery; params: QuestionParams }) => {
+    const { ws, exploration } = access.requestedExploration(request);
+    return { ws, q: access.question(exploration, request.params.questionId) };
+  };
 
   sourcingRoute(api, ctx, {
     path: '/qa/v1/explorations/:explorationId/sourcing/question/start',
@@ -37,8 +42,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
     { schema: { querystring: workspaceQuery } },
     async (request, reply) => {
       const caller = callerOf(request);
-      const ws = access.workspace(request.query.workspace_id);
-      const e = access.exploration(ws, request.params.explorationId);
+      const { ws, exploration: e } = access.requestedExploration(request);
       access.requireExplorationParticipant(ws, e, caller);
       const m = access.matter(e, request.params.matterId);
       return sendList(reply, await repos.questions.listJson(m.id));
@@ -58,8 +62,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const questionText = requireText(request.body.question, 'question');
       const id = newId();
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         access.requireExplorationParticipant(ws, e, caller);
         const m = access.matter(e, request.params.matterId);
         repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, clock());
@@ -81,8 +84,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
+        const { ws, exploration: e } = access.requestedExploration(request);
         const m = access.matter(e, request.params.matterId);
         const q = access.question(e, request.params.questionId);
         if (q.matter_id !== m.id) throw notFound('Question not found');
@@ -106,9 +108,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const caller = callerOf(request);
       const assignee = personOf(request.body, 'email_id');
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
-        const q = access.question(e, request.params.questionId);
+        const { ws, q } = requestedQuestion(request);
         access.requireOwner(ws, caller, 'assign questions');
         repos.questions.setAssignee(q.id, assignee, clock());
         return shape(q);
@@ -124,9 +124,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const caller = callerOf(request);
       const reviewer = personOf(request.body, 'reviewer_id');
       const result = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
-        const q = access.question(e, request.params.questionId);
+        const { ws, q } = requestedQuestion(request);
         access.requireOwner(ws, caller, 'request reviews');
         const added = repos.questions.addReviewer(q.id, reviewer, caller.email, clock());
         return { added, data: shape(q) };
@@ -141,9 +139,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
-        const q = access.question(e, request.params.questionId);
+        const { ws, q } = requestedQuestion(request);
         access.requireOwner(ws, caller, 'review questions');
         repos.questions.setState(q.id, request.body.state, clock());
         return shape(q);
@@ -163,9 +159,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {
-        const ws = access.workspace(request.query.workspace_id);
-        const e = access.exploration(ws, request.params.explorationId);
-        const q = access.question(e, request.params.questionId);
+        const { q } = requestedQuestion(request);
         if (!repos.questions.reviewer(q.id, caller.email)) throw forbidden('Only a reviewer of this question can respond');
         repos.questions.setResponse(q.id, caller.email, request.body.response, request.body.comment ?? '', clock());
         return shape(q);
