@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
 
+import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { devicePhotoServices } from './photo/devicePhotoServices';
 import type { PhotoServices } from './photo/photoServices';
 
@@ -9,12 +11,17 @@ export function PhotoServicesProvider({ value, children }: { readonly value: Pho
   return <PhotoServicesContext.Provider value={value}>{children}</PhotoServicesContext.Provider>;
 }
 
-let device: PhotoServices | undefined;
+const device = new WeakMap<AppNavigator, PhotoServices>();
 
-/** The photo services provided above, else the device's (one set for the run). */
+/** The photo services provided above, else the device's (one set per navigator, which its crop screen opens on). */
 export function usePhotoServices(): PhotoServices {
   const provided = useContext(PhotoServicesContext);
+  const navigator = useAppNavigator();
   if (provided !== null) return provided;
-  device ??= devicePhotoServices();
-  return device;
+  let services = device.get(navigator);
+  if (services === undefined) {
+    services = devicePhotoServices(navigator);
+    device.set(navigator, services);
+  }
+  return services;
 }

@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../../shell/navigation/appNavigator';
 import { type PhotoServices, type PictureFile, PhotoNotAvailableException, uncroppedPicture } from './photoServices';
 
 /** Asks the browser for one image through a file input; null when the user closes the chooser. */
@@ -22,8 +23,12 @@ function chooseImage(): Promise<PictureFile | null> {
   });
 }
 
-/** The browser's side: a file input, the picture at its own ratio, its bytes fetched from its object address. */
-export function devicePhotoServices(): PhotoServices {
+/**
+ * The browser's side: a file input, the picture at its own ratio (the chosen
+ * file's bytes exactly; no crop screen here, so the navigator goes unused),
+ * its bytes fetched from its object address.
+ */
+export function devicePhotoServices(_navigator: AppNavigator): PhotoServices {
   return {
     library: { pickImage: chooseImage },
     cropper: uncroppedPicture,

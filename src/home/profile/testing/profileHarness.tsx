@@ -67,21 +67,25 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** "/profile" opened from the first route, over a signed-in central state with fake photo services. */
-export async function openProfile(user: User | undefined = profileUser()) {
+/**
+ * "/profile" opened from the first route, over a signed-in central state with
+ * fake photo services, or with the device's own when `devicePhotos` is set.
+ */
+export async function openProfile(user: User | undefined = profileUser(), { devicePhotos = false } = {}) {
   const central = await makeCentralState();
   const client = new ProfileFakeClient();
   central.state.client = client;
   central.state.user = user;
   const photos = new FakePhotoServices();
   const navigator = new AppNavigator();
+  const app = (
+    <HomeStateProvider value={central.state}>
+      <AppNavigationContainer routing={new RouteTable<unknown>(drawerRoutes)} scope={central.state} navigator={navigator} home={null} />
+    </HomeStateProvider>
+  );
   render(
     <UrlOpenerProvider value={new FakeUrlOpener()}>
-      <PhotoServicesProvider value={photos}>
-        <HomeStateProvider value={central.state}>
-          <AppNavigationContainer routing={new RouteTable<unknown>(drawerRoutes)} scope={central.state} navigator={navigator} home={null} />
-        </HomeStateProvider>
-      </PhotoServicesProvider>
+      {devicePhotos ? app : <PhotoServicesProvider value={photos}>{app}</PhotoServicesProvider>}
     </UrlOpenerProvider>,
   );
   await waitFor(() => expect(navigator.isReady).toBe(true));
