@@ -6,11 +6,10 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { failureText } from '../../lib/failureText';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { PerformanceEvents } from '../../shell/performance/performanceTraces';
-import { accountClientOf } from '../accountClient';
 import { setBusy } from '../busy';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
+import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { FirebaseAuthException } from './firebaseAuthException';
 import { type LoginArguments, fillLoginFields } from './loginFields';
 
@@ -53,19 +52,11 @@ export class LoginPageState {
 
   async _login(): Promise<void> {
     const { waiting, homeState, navigator } = this.services;
-    const monitor = homeState.performanceMonitor;
-    const trace = monitor.newTrace(PerformanceEvents.signIn);
-    await trace.start();
-    monitor.setCacheTrace(PerformanceEvents.signIn, trace);
+    const trace = await startSignInTrace(homeState);
     if (!this.validateForm()) return;
     setBusy(waiting, true);
     try {
-      const email = this.emailController.text.toLowerCase();
-      const password = this.passwordController.text;
-      const client = accountClientOf(homeState.client);
-      const signedIn = await client.signInWithEmailAndPassword(email, password);
-      await homeState.setLoggedInUserUid(signedIn.uid);
-      const user = await client.getUser();
+      const user = await signInAndReadUser(homeState, this.emailController.text, this.passwordController.text);
       setBusy(waiting, false);
       if (user === undefined) {
         Alerts.showAlert(navigator, SIGN_UP_AGAIN);

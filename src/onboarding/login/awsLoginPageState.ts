@@ -8,12 +8,12 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { failureText } from '../../lib/failureText';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { accountClientOf } from '../accountClient';
 import { setBusy } from '../busy';
 import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
+import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { openCodeStep } from '../signup/openCodeStep';
 
 export const SIGNUP_ROUTE = '/signup';
@@ -65,19 +65,11 @@ export class AWSLoginPageState extends ChangeNotifier {
    */
   async _login(): Promise<void> {
     const { waiting, homeState, navigator } = this.services;
-    const monitor = homeState.performanceMonitor;
-    const trace = monitor.newTrace(PerformanceEvents.signIn);
-    await trace.start();
-    monitor.setCacheTrace(PerformanceEvents.signIn, trace);
+    const trace = await startSignInTrace(homeState);
     if (!validateAll([this.emailFieldKey, this.passwordFieldKey])) return;
     setBusy(waiting, true);
     try {
-      const email = this.emailController.text.toLowerCase();
-      const password = this.passwordController.text;
-      const client = accountClientOf(homeState.client);
-      const signedIn = await client.signInWithEmailAndPassword(email, password);
-      await homeState.setLoggedInUserUid(signedIn.uid);
-      const user = await client.getUser();
+      const user = await signInAndReadUser(homeState, this.emailController.text, this.passwordController.text);
       setBusy(waiting, false);
       await homeState.setUser(user);
       await openHome(navigator, user);
