@@ -2,9 +2,22 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
 import { baseUrl, openApp } from './app';
+import {
+  addMember,
+  addReviewer,
+  assignQuestion,
+  call,
+  createExploration,
+  createWorkspace,
+  openSourcing,
+  reviewMatter,
+  reviewQuestion,
+  suggestMatter,
+  suggestQuestion,
+} from './seed';
 
-// Explorations seeded through the local backend's REST API, as an owner would build one,
-// and pages opened with a stored session for one of the seeded people.
+// Explorations seeded through the local backend's REST API in each stage, as an owner would build
+// one, and pages opened with a stored session for one of the seeded people.
 
 export interface Person {
   email: string;
@@ -15,39 +28,14 @@ export interface Person {
   refreshToken: string;
 }
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await fetch(new URL(`/api/${path}`, baseUrl()).toString(), {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  const parsed = text === '' ? {} : (JSON.parse(text) as Record<string, unknown>);
-  if (reply.status < 200 || reply.status >= 300) throw new Error(`${method} ${path} failed with ${reply.status}: ${text}`);
-  return parsed;
-}
-
 /** A confirmed, named account signed in once more for a refresh token of its own. */
 export async function seededPerson(prefix: string, firstName: string, lastName: string): Promise<Person> {
   // Lower case, as the backend stores addresses, so the app's exact comparisons match.
   const email = freshBusinessEmail(prefix).toLowerCase();
   const { userId } = await createConfirmedAccount(email, { firstName, lastName });
-  const reply = await fetch(new URL('/api/um/v1/login', baseUrl()).toString(), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email_id: email, password: GOOD_PASSWORD }),
-  });
-  const data = ((await reply.json()) as { data: { idToken: string; refreshToken: string } }).data;
+  const data = (await call('POST', '/api/um/v1/login', undefined, { email_id: email, password: GOOD_PASSWORD })).data as { idToken: string; refreshToken: string };
   return { email, firstName, lastName, userId, idToken: data.idToken, refreshToken: data.refreshToken };
 }
-
-const idOf = (reply: Record<string, unknown>): string => {
-  const id = reply.id ?? (reply.data as Record<string, unknown> | undefined)?.id;
-  if (typeof id !== 'string') throw new Error(`no id in ${JSON.stringify(reply)}`);
-  return id;
-};
 
 export interface SeededQuestion {
   text: string;
@@ -79,46 +67,71 @@ export async function seedExploration(
   matters: SeededMatter[],
 ): Promise<SeededExploration> {
   const token = owner.idToken;
-  const workspaceId = idOf(await call('POST', 'ws/v1/workspaces', token, { name: `${name} workspace`, description: 'Seeded for the explore stage' }));
-  for (const member of members) {
-    await call('POST', `ws/v1/workspaces/members?workspace_id=${workspaceId}`, token, {
-      first_name: member.firstName,
-      last_name: member.lastName,
-      member_id: member.email,
-      type: 'member',
-    });
-  }
-  const explorationId = idOf(await call('POST', `ex/v1/workspaces/${workspaceId}/explorations`, token, { name, description: 'Which prices to keep' }));
+  const workspaceId = await createWorkspace(token, `${name} workspace`, 'Seeded for the explore stage');
+  for (const member of members) await addMember(token, workspaceId, member);
+  const at = { workspaceId, explorationId: await createExploration(token, workspaceId, name, 'Which prices to keep') };
   const seeded: SeededExploration['matters'] = [];
   for (const matter of matters) {
-    const q = `workspace_id=${workspaceId}`;
-    const matterId = idOf(await call('POST', `ex/v1/explorations/${explorationId}/issues?${q}`, token, { name: matter.name, type: 'SUGGESTED' }));
-    if (matter.state !== 'SUGGESTED') await call('PUT', `ex/v1/explorations/${explorationId}/issues/${matterId}/review?${q}`, token, { state: matter.state });
+    const matterId = await suggestMatter(token, at, matter.name);
+    if (matter.state !== 'SUGGESTED') await reviewMatter(token, at, matterId, matter.state);
     const questionIds: string[] = [];
     for (const question of matter.questions) {
-      const id = idOf(
-        await call('POST', `qa/v1/explorations/${explorationId}/issue/${matterId}/question?${q}`, token, { question: question.text, type: 'SUGGESTED' }),
-      );
-      const a = question.assignee;
-      await call('POST', `qa/v1/explorations/${explorationId}/questions/${id}/assign/question?${q}`, token, {
-        email_id: a.email,
-        first_name: a.firstName,
-        last_name: a.lastName,
-      });
-      for (const r of question.reviewers) {
-        await call('POST', `qa/v1/explorations/${explorationId}/questions/${id}/assign/reviewer?${q}`, token, {
-          reviewer_id: r.email,
-          first_name: r.firstName,
-          last_name: r.lastName,
-        });
-      }
-      await call('PUT', `qa/v1/explorations/${explorationId}/questions/${id}/review?${q}`, token, { state: 'ACCEPTED' });
+      const id = await suggestQuestion(token, at, matterId, question.text);
+      await assignQuestion(token, at, id, question.assignee);
+      for (const reviewer of question.reviewers) await addReviewer(token, at, id, reviewer);
+      await reviewQuestion(token, at, id, 'ACCEPTED');
       questionIds.push(id);
     }
     seeded.push({ id: matterId, questionIds });
   }
-  await call('POST', `qa/v1/explorations/${explorationId}/sourcing/answer/start?workspace_id=${workspaceId}`, token, { sourcing_period: 7 });
-  return { workspaceId, explorationId, matters: seeded };
+  await openSourcing(token, at, 'answer', 7);
+  return { ...at, matters: seeded };
+}
+
+export interface MatterStageExploration {
+  workspaceId: string;
+  explorationId: string;
+  /** The suggested matters' ids, in the order given. */
+  matterIds: string[];
+}
+
+/** A workspace of `owner` with `member`, and an exploration whose matter sourcing is open, with `matters` suggested by `member`. */
+export async function seedMatterStage(owner: Person, member: Person, name: string, matters: string[]): Promise<MatterStageExploration> {
+  const workspaceId = await createWorkspace(owner.idToken, `${name} workspace`, 'Seeded for the matter stage');
+  await addMember(owner.idToken, workspaceId, member);
+  const at = { workspaceId, explorationId: await createExploration(owner.idToken, workspaceId, name, 'Which prices to keep') };
+  await openSourcing(owner.idToken, at, 'matter', 7);
+  const matterIds: string[] = [];
+  for (const matter of matters) matterIds.push(await suggestMatter(member.idToken, at, matter));
+  return { ...at, matterIds };
+}
+
+export interface SourcingExploration {
+  workspaceId: string;
+  explorationId: string;
+  /** The ids of the accepted matters, in the order given. */
+  matterIds: string[];
+}
+
+/**
+ * A workspace of `owner` with `participant` as a member, and in it an exploration whose matter
+ * sourcing is open for a week; with `acceptedMatters`, those matters are accepted and question
+ * sourcing is open instead.
+ */
+export async function seedSourcingExploration(owner: Person, participant: Person, name: string, acceptedMatters: string[] = []): Promise<SourcingExploration> {
+  const token = owner.idToken;
+  const workspaceId = await createWorkspace(token, `${name} workspace`, 'Seeded for sourcing');
+  await addMember(token, workspaceId, participant);
+  const at = { workspaceId, explorationId: await createExploration(token, workspaceId, name, 'Seeded for sourcing') };
+  await openSourcing(token, at, 'matter', 7);
+  const matterIds: string[] = [];
+  for (const matter of acceptedMatters) {
+    const id = await suggestMatter(token, at, matter);
+    await reviewMatter(token, at, id, 'ACCEPTED');
+    matterIds.push(id);
+  }
+  if (acceptedMatters.length > 0) await openSourcing(token, at, 'question', 7);
+  return { ...at, matterIds };
 }
 
 /**

@@ -2,19 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
 import { baseUrl, openApp } from './app';
-
-type Body = Record<string, unknown>;
-
-async function call(method: string, path: string, token: string | undefined, body?: unknown): Promise<Body> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const reply = await fetch(new URL(path, baseUrl()).toString(), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await reply.text();
-  const parsed = (text === '' ? {} : JSON.parse(text)) as Body;
-  if (reply.status < 200 || reply.status >= 300) throw new Error(`${method} ${path} failed with ${reply.status}: ${text}`);
-  return parsed;
-}
+import { type Body, addMember, call, createExploration } from './seed';
 
 /** A signed-in session as the local backend hands it out. */
 export interface Session {
@@ -52,23 +40,18 @@ export async function createHomeFixture(): Promise<HomeFixture> {
   const owner = await signIn(ownerEmail);
   const ownId = await ownWorkspaceId(owner, ownName);
   const exploration = { name: 'Pricing', description: 'Which price works for the first customers' };
-  const created = await call('POST', `/api/ex/v1/workspaces/${ownId}/explorations`, owner.idToken, exploration);
+  const explorationId = await createExploration(owner.idToken, ownId, exploration.name, exploration.description);
 
   const otherEmail = freshBusinessEmail('Peer').toLowerCase();
   const sharedName = 'Shared space';
   const other = await createConfirmedAccount(otherEmail, { firstName: 'Bo', lastName: 'Ray', workspace: sharedName });
   const otherSession: Session = { email: otherEmail, userId: other.userId, idToken: other.idToken, refreshToken: '' };
   const sharedId = await ownWorkspaceId(otherSession, sharedName);
-  await call('POST', `/api/ws/v1/workspaces/members?workspace_id=${encodeURIComponent(sharedId)}`, other.idToken, {
-    member_id: ownerEmail,
-    first_name: 'Ada',
-    last_name: 'Lee',
-    type: 'member',
-  });
+  await addMember(other.idToken, sharedId, { email: ownerEmail, firstName: 'Ada', lastName: 'Lee' });
   return {
     owner,
     ownWorkspace: { id: ownId, name: ownName, description: 'Made by the end-to-end fixture' },
-    exploration: { id: created.id as string, ...exploration },
+    exploration: { id: explorationId, ...exploration },
     sharedWorkspace: { id: sharedId, name: sharedName },
   };
 }

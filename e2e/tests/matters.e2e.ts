@@ -21,8 +21,7 @@ import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/hom
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { byTestId, launchBrowser } from '../support/app';
-import { type Person, openAs, seededPerson } from '../support/explorationSeed';
-import { type MatterStageExploration, seedMatterStage } from '../support/matterSeed';
+import { type MatterStageExploration, type Person, openAs, seedMatterStage, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q3 pricing';

@@ -17,8 +17,7 @@ import {
 } from '../../src/explorations/sourcing/sourcingKeys';
 import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
 import { byTestId, launchBrowser } from '../support/app';
-import { type Person, openAs, seededPerson } from '../support/explorationSeed';
-import { type SourcingExploration, seedSourcingExploration } from '../support/sourcingSeed';
+import { type Person, type SourcingExploration, openAs, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
 
