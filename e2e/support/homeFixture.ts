@@ -1,7 +1,8 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
-import { baseUrl, openApp } from './app';
+import { baseUrl, byTestId, launchBrowser, openApp } from './app';
 import { type Body, addMember, call, createExploration } from './seed';
 
 /** A signed-in session as the local backend hands it out. */
@@ -56,6 +57,22 @@ export async function createHomeFixture(): Promise<HomeFixture> {
   };
 }
 
+/**
+ * For the describe block it is called in: a browser and a fresh home fixture, made once before its
+ * tests; the browser closes after them.
+ */
+export function homeSuite(): { readonly browser: Browser; readonly fixture: HomeFixture } {
+  const suite = {} as { browser: Browser; fixture: HomeFixture };
+  beforeAll(async () => {
+    suite.browser = await launchBrowser();
+    suite.fixture = await createHomeFixture();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+  });
+  return suite;
+}
+
 /** A workspace's document as the backend stores it, read as its owner. */
 export async function storedWorkspace(session: Session, id: string): Promise<Body | undefined> {
   const reply = await call('GET', `/store/documents/workspaces/${encodeURIComponent(id)}`, session.idToken);
@@ -86,4 +103,10 @@ export async function openWithSession(browser: Browser, session: Session, curren
   );
   await opened.page.goto(new URL(route, baseUrl()).toString());
   return opened;
+}
+
+/** Waits for the home page to show the workspace of exactly that name. */
+export async function waitForWorkspace(page: Page, name: string): Promise<void> {
+  const exact = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).filter({ hasText: exact }).waitFor({ timeout: 20000 });
 }

@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ABOUT_PAGE_TEST_ID, DRAWER_MENU_PAGE_TEST_ID, FAQ_TITLE, aboutAnswerTestId, aboutEntryTestId, menuItemTestId } from '../../src/home/drawer/drawerKeys';
 import { DRAWER_FIRST_PAGE_TEST_ID, HOME_PAGE_TEST_ID, LOGOUT_TEST_ID, PROFILE_BUTTON_KEY, SELECTED_WORKSPACE_KEY } from '../../src/home/homeKeys';
 import { FIRST_NAME, LAST_NAME, PROFILE_IMAGE_TEST_ID, PROFILE_PAGE_TEST_ID, WHAT_I_DO } from '../../src/home/profile/profileKeys';
 import { AVATAR_TEST_ID, BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, dotTestId } from '../../src/kit/next/testIds';
 import { WALKTHROUGH_PAGE_TEST_ID, WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
-import { baseUrl, byTestId, launchBrowser } from '../support/app';
-import { type HomeFixture, createHomeFixture, openWithSession } from '../support/homeFixture';
+import { baseUrl, byTestId } from '../support/app';
+import { type HomeFixture, homeSuite, openWithSession } from '../support/homeFixture';
 
 async function openDrawer(page: Page): Promise<void> {
   await byTestId(page, HOME_PAGE_TEST_ID).waitFor({ timeout: 20000 });
@@ -22,20 +22,10 @@ async function storedNames(fixture: HomeFixture): Promise<{ first_name?: string;
 }
 
 describe('the drawer', () => {
-  let browser: Browser;
-  let fixture: HomeFixture;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    fixture = await createHomeFixture();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const home = homeSuite();
 
   test('the second dot shows the menu, whose title opens the questions page; back returns to the drawer', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
       await openDrawer(page);
       await byTestId(page, dotTestId(1)).click();
@@ -55,7 +45,7 @@ describe('the drawer', () => {
   });
 
   test('the profile page saves the typed names to the local backend and closes', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
       await openDrawer(page);
       await byTestId(page, DRAWER_FIRST_PAGE_TEST_ID).locator(`[data-testid="${PROFILE_BUTTON_KEY}"]`).click();
@@ -69,14 +59,14 @@ describe('the drawer', () => {
       await profile.locator(`[data-testid="${WHAT_I_DO}"]`).fill('Engines');
       await profile.locator(`[data-testid="${DONE_BUTTON_TEST_ID}"]`).click();
       await profile.waitFor({ state: 'detached', timeout: 20000 });
-      await expect(storedNames(fixture)).resolves.toMatchObject({ first_name: 'Adaline', last_name: 'Lovelace' });
+      await expect(storedNames(home.fixture)).resolves.toMatchObject({ first_name: 'Adaline', last_name: 'Lovelace' });
     } finally {
       await context.close();
     }
   });
 
-  test('a photo chosen in the browser is stored at images/<id>.jpg and shown as the avatar; the page stays open', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+  test('a photo chosen in the home.browser is stored at images/<id>.jpg and shown as the avatar; the page stays open', async () => {
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     const picture = Buffer.from(Array.from({ length: 2048 }, (_, i) => (i * 13) % 256));
     try {
       await openDrawer(page);
@@ -88,8 +78,8 @@ describe('the drawer', () => {
       await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: picture });
       await profile.locator(`[data-testid="${PROFILE_IMAGE_TEST_ID}"] [data-testid="${AVATAR_TEST_ID}"]`).waitFor({ timeout: 20000 });
 
-      const stored = await fetch(new URL(`/storage/o/images/${fixture.owner.userId}.jpg`, baseUrl()).toString(), {
-        headers: { authorization: `Bearer ${fixture.owner.idToken}` },
+      const stored = await fetch(new URL(`/storage/o/images/${home.fixture.owner.userId}.jpg`, baseUrl()).toString(), {
+        headers: { authorization: `Bearer ${home.fixture.owner.idToken}` },
       });
       expect(stored.status).toBe(200);
       const { downloadUrl } = (await stored.json()) as { downloadUrl: string };
@@ -102,7 +92,7 @@ describe('the drawer', () => {
   });
 
   test('"Logout" returns to the welcome page without the walkthrough once it was seen', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
       await openDrawer(page);
       await byTestId(page, LOGOUT_TEST_ID).click();

@@ -1,6 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { HOME_PAGE_TEST_ID, HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
+import { HOME_PAGE_TEST_ID } from '../../src/home/homeKeys';
 import { MODAL_CLOSE_KEY } from '../../src/kit/next/testIds';
 import { FORCE_UPDATE_KEYS } from '../../src/shell/update/forceUpdate';
 import {
@@ -10,31 +8,16 @@ import {
   FORCE_UPDATE_SUBHEADING,
   FORCE_UPDATE_TITLE_KEY,
 } from '../../src/shell/update/forceUpdateKeys';
-import { byTestId, launchBrowser } from '../support/app';
-import { type HomeFixture, createHomeFixture, openWithSession } from '../support/homeFixture';
-
-async function waitForWorkspace(page: Page, name: string): Promise<void> {
-  const exact = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).filter({ hasText: exact }).waitFor({ timeout: 20000 });
-}
+import { byTestId } from '../support/app';
+import { homeSuite, openWithSession, waitForWorkspace } from '../support/homeFixture';
 
 describe('the forced update in the web build', () => {
-  let browser: Browser;
-  let fixture: HomeFixture;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    fixture = await createHomeFixture();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const home = homeSuite();
 
   test('an enabled forced update with a positive minimum puts the update page over the home page (the web build is 0)', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
-      await waitForWorkspace(page, fixture.ownWorkspace.name);
+      await waitForWorkspace(page, home.fixture.ownWorkspace.name);
       await page.route('**/remote-config', (route) =>
         route.fulfill({
           status: 200,

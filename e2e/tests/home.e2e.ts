@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   BUILD_AN_EXPLORATION_TEST_ID,
@@ -6,7 +6,6 @@ import {
   DRAWER_FIRST_PAGE_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
-  HOME_WORKSPACE_NAME_TEST_ID,
   LOGOUT_TEST_ID,
   QUICK_ACTIONS,
   SELECTED_WORKSPACE_KEY,
@@ -15,15 +14,10 @@ import {
   workspaceRowTestId,
 } from '../../src/home/homeKeys';
 import { WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
-import { byTestId, launchBrowser } from '../support/app';
-import { type HomeFixture, createHomeFixture, openWithSession, storedWorkspace } from '../support/homeFixture';
+import { byTestId } from '../support/app';
+import { homeSuite, openWithSession, storedWorkspace, waitForWorkspace } from '../support/homeFixture';
 
 const SIGN_IN_REQUEST = /\/api\/um\/v1\/login$/;
-
-async function waitForWorkspace(page: Page, name: string): Promise<void> {
-  const exact = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).filter({ hasText: exact }).waitFor({ timeout: 20000 });
-}
 
 /** The drawer's rows, top to bottom, by workspace id. */
 async function rowIds(page: Page): Promise<string[]> {
@@ -37,20 +31,10 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describe('the signed-in home page', () => {
-  let browser: Browser;
-  let fixture: HomeFixture;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    fixture = await createHomeFixture();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const home = homeSuite();
 
   test('a stored session opens on the current workspace’s home page, and again after a reload without signing in', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     const signIns: string[] = [];
     page.on('request', (request) => {
       if (SIGN_IN_REQUEST.test(request.url())) signIns.push(request.url());
@@ -58,12 +42,12 @@ describe('the signed-in home page', () => {
     try {
       for (const round of ['opened', 'reloaded']) {
         if (round === 'reloaded') await page.reload();
-        await waitForWorkspace(page, fixture.ownWorkspace.name);
-        await expect(byTestId(page, HOME_WORKSPACE_DESCRIPTION_TEST_ID).textContent()).resolves.toBe(fixture.ownWorkspace.description);
+        await waitForWorkspace(page, home.fixture.ownWorkspace.name);
+        await expect(byTestId(page, HOME_WORKSPACE_DESCRIPTION_TEST_ID).textContent()).resolves.toBe(home.fixture.ownWorkspace.description);
         await page.getByText(QUICK_ACTIONS, { exact: true }).waitFor();
-        const card = byTestId(page, homeExplorationCardTestId(fixture.exploration.id));
+        const card = byTestId(page, homeExplorationCardTestId(home.fixture.exploration.id));
         await card.waitFor();
-        await expect(card.textContent()).resolves.toContain(fixture.exploration.name);
+        await expect(card.textContent()).resolves.toContain(home.fixture.exploration.name);
         await byTestId(page, BUILD_AN_EXPLORATION_TEST_ID).waitFor();
       }
       expect(signIns).toEqual([]);
@@ -73,36 +57,36 @@ describe('the signed-in home page', () => {
   });
 
   test('switching from the drawer: the loading page, the other workspace’s home page, the saved count and the new order', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
-      await waitForWorkspace(page, fixture.ownWorkspace.name);
+      await waitForWorkspace(page, home.fixture.ownWorkspace.name);
       await openDrawer(page);
-      await expect(byTestId(page, SELECTED_WORKSPACE_KEY).textContent()).resolves.toBe(fixture.ownWorkspace.name);
+      await expect(byTestId(page, SELECTED_WORKSPACE_KEY).textContent()).resolves.toBe(home.fixture.ownWorkspace.name);
       const before = await rowIds(page);
-      expect(before.indexOf(fixture.ownWorkspace.id)).toBeLessThan(before.indexOf(fixture.sharedWorkspace.id));
+      expect(before.indexOf(home.fixture.ownWorkspace.id)).toBeLessThan(before.indexOf(home.fixture.sharedWorkspace.id));
 
-      await byTestId(page, workspaceRowTestId(fixture.sharedWorkspace.id)).click();
+      await byTestId(page, workspaceRowTestId(home.fixture.sharedWorkspace.id)).click();
       await byTestId(page, WORKSPACE_LOADING_PAGE_TEST_ID).waitFor({ state: 'visible' });
       await byTestId(page, DRAWER_FIRST_PAGE_TEST_ID).waitFor({ state: 'hidden' });
       await byTestId(page, WORKSPACE_LOADING_PAGE_TEST_ID).waitFor({ state: 'detached', timeout: 20000 });
-      await waitForWorkspace(page, fixture.sharedWorkspace.name);
+      await waitForWorkspace(page, home.fixture.sharedWorkspace.name);
 
-      const saved = await storedWorkspace(fixture.owner, fixture.sharedWorkspace.id);
+      const saved = await storedWorkspace(home.fixture.owner, home.fixture.sharedWorkspace.id);
       expect(saved?.clickedTimes).toBe(1);
 
       await openDrawer(page);
-      await expect(byTestId(page, SELECTED_WORKSPACE_KEY).textContent()).resolves.toBe(fixture.sharedWorkspace.name);
+      await expect(byTestId(page, SELECTED_WORKSPACE_KEY).textContent()).resolves.toBe(home.fixture.sharedWorkspace.name);
       const after = await rowIds(page);
-      expect(after.indexOf(fixture.sharedWorkspace.id)).toBeLessThan(after.indexOf(fixture.ownWorkspace.id));
+      expect(after.indexOf(home.fixture.sharedWorkspace.id)).toBeLessThan(after.indexOf(home.fixture.ownWorkspace.id));
     } finally {
       await context.close();
     }
   });
 
   test('"Logout" leaves the welcome page as the only route; back does not return home', async () => {
-    const { context, page } = await openWithSession(browser, fixture.owner, fixture.ownWorkspace.id);
+    const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
-      await waitForWorkspace(page, fixture.ownWorkspace.name);
+      await waitForWorkspace(page, home.fixture.ownWorkspace.name);
       await openDrawer(page);
       await byTestId(page, LOGOUT_TEST_ID).click();
       await byTestId(page, WELCOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 20000 });
