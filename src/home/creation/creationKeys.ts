@@ -21,6 +21,3 @@ export const summaryDeleteTestId = (rowTestId: string): string => `${rowTestId} 
 /** The accessibility action of a row that removes it, so that no drag is needed. */
 export const DELETE_ACTION = 'delete';
 
-export const SOURCING_DAYS_PAGE_TEST_ID = 'sourcing days page';
-export const SOURCING_DAYS_FIELD_TEST_ID = 'sourcing days field';
-export const SOURCING_DAYS_BUTTON_TEST_ID = 'sourcing days button';

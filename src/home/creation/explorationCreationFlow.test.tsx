@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../explorations/admin/daysPageKeys';
 import { SUMMARY_PAGE_TEST_ID as EXPLORATION_SUMMARY_PAGE_TEST_ID, SUMMARY_START_SOURCING_TEST_ID } from '../../explorations/adminPage/summaryKeys';
 import { type Route, ok, restClient, sent, serve } from '../../backend/client/rest/restTestSetup';
 import { PermissionsClient } from '../../backend/permissions/permissionsClient';
+import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../kit/app/sliderKeys';
 import { ADD_COLLABORATORS_CONFIRM_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } from '../../kit/next/peopleKeys';
 import { PEOPLE_HOME_TEXT, findAlert, person, renderPeopleScreen } from '../../kit/next/peopleTesting';
-import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../kit/next/testIds';
+import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import {
   WORKSPACE_DESCRIPTION_FIELD_KEY,
   WORKSPACE_INPUT_NEXT_TEST_ID,
@@ -17,11 +19,6 @@ import { Workspace } from '../../model/workspace';
 import { makeUser } from '../../shell/state/centralStateTesting';
 import { ADD_COLLABORATORS_PAGE_BUTTON_KEY, ADD_COLLABORATORS_PAGE_TEST_ID } from '../collaboratorKeys';
 import { creationRoutes } from '../creationRoutes';
-import {
-  SOURCING_DAYS_BUTTON_TEST_ID,
-  SOURCING_DAYS_FIELD_TEST_ID,
-  SOURCING_DAYS_PAGE_TEST_ID,
-} from './creationKeys';
 import { startExplorationCreation } from './explorationCreationFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
@@ -85,8 +82,12 @@ async function throughSummary(): Promise<void> {
   await screen.findByTestId(SOURCING_DAYS_PAGE_TEST_ID);
 }
 
-async function chooseDays(days: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId(SOURCING_DAYS_FIELD_TEST_ID), days);
+/** Moves the days slider up from its first stop, one stop per day up to 7. */
+async function chooseDays(days: number): Promise<void> {
+  for (let day = 1; day < days; day += 1) {
+    fireEvent(screen.getByTestId(SPRINT_SLIDER_TRACK_TEST_ID), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  }
+  expect(screen.getByTestId(SPRINT_SLIDER_VALUE_TEST_ID)).toHaveTextContent(`${String(days).padStart(2, '0')} Days`);
   await act(async () => {
     fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
   });
@@ -126,8 +127,7 @@ describe('exploration creation', () => {
 
     await throughSummary();
     expect(screen.getByText('How many days would you like to source issues?')).toBeTruthy();
-    expect(screen.getByTestId(SOURCING_DAYS_FIELD_TEST_ID).props.value).toBe('1');
-    await chooseDays('7');
+    await chooseDays(7);
     // The clock says 9 March 2024, the day before daylight saving starts in New York.
     expect(exploration?.sourcingDeadline?.equals(DateTime.local(2024, 3, 16))).toBe(true);
     await waitFor(() => expect(requests()).toEqual([`POST ${CREATE}`, `PUT ${SAVE}`, `POST ${SOURCING}`]));
@@ -172,7 +172,8 @@ describe('exploration creation', () => {
     const { requests, rebuild } = await startChain();
     await enter('Pricing', 'Which plan sells?');
     await throughSummary();
-    fireEvent.press(screen.getByTestId(BACK_BUTTON_KEY));
+    fireEvent.press(screen.getByTestId(MODAL_CLOSE_KEY));
+    await settle();
     await screen.findByTestId(ADD_COLLABORATORS_PAGE_TEST_ID);
     expect(requests()).toEqual([`POST ${CREATE}`]);
     fireEvent.press(screen.getByTestId(MODAL_CLOSE_KEY));
@@ -184,7 +185,7 @@ describe('exploration creation', () => {
     const { requests, rebuild, navigator } = await startChain();
     await enter('Pricing', 'Which plan sells?');
     await throughSummary();
-    await chooseDays('3');
+    await chooseDays(3);
     act(() => navigator.pop());
     await waitFor(() => expect(rebuild).toHaveBeenCalledTimes(1));
     expect(requests()).toEqual([`POST ${CREATE}`, `PUT ${SAVE}`, `POST ${SOURCING}`]);
@@ -227,7 +228,8 @@ describe('exploration creation', () => {
     });
     await enter('Pricing', 'Which plan sells?');
     await throughSummary();
-    fireEvent.press(screen.getByTestId(BACK_BUTTON_KEY));
+    fireEvent.press(screen.getByTestId(MODAL_CLOSE_KEY));
+    await settle();
     await screen.findByTestId(ADD_COLLABORATORS_PAGE_TEST_ID);
     await pick('mia');
     expect(await findAlert()).toBe('Only the owner of this workspace can add collaborators');

@@ -1,3 +1,4 @@
+import { sourcingDaysPageRoute } from '../../explorations/admin/IssueSourcingDaysPage';
 import { explorationSummaryRoute } from '../../explorations/adminPage/ExplorationSummaryPage';
 import { Alerts } from '../../kit/alerts/alerts';
 import { WorkspaceInput } from '../../kit/next/workspaceInput';
@@ -7,13 +8,11 @@ import { IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { provideBusyFlag } from '../../shell/navigation/provided';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle } from './creationAlerts';
 import { creationClientOf } from './creationClient';
 import { INPUT_ARGUMENT, WORKSPACE_NEW_ROUTE } from './creationKeys';
-import { IssueSourcingDaysPage } from './explorationChainPages';
 
 export const EXPLORATION_NAME_PROMPT = 'Provide a name for the exploration';
 export const EXPLORATION_PROBLEM_HINT = 'Write a problem statement to explain what this exploration is looking to clarify.';
@@ -52,9 +51,7 @@ async function afterCreation(chain: Chain, exploration: Workstream): Promise<voi
     rebuild();
     return;
   }
-  const days = await navigator.push<number>({
-    build: (context) => provideBusyFlag(context, <IssueSourcingDaysPage title={SOURCING_DAYS_TITLE} buttonTitle="Next" showInfo={false} />),
-  });
+  const days = await navigator.push<number>(sourcingDaysPageRoute({ title: SOURCING_DAYS_TITLE, buttonTitle: 'Next', showInfo: false }));
   if (typeof days === 'number') {
     exploration.sourcingDeadline = startOfDayAfter(homeState.dateTimeProvider.now(), days);
     startSourcing(chain, exploration);
