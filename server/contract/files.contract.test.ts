@@ -1,13 +1,11 @@
 // The app's file storage and mail sender against the local backend: uploads with their progress,
 // the attachments listing, download addresses that give the bytes, and mail ending in the outbox.
-import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { QuorelSendGridEmailSender } from '../../src/backend/mail/quorelSendGridEmailSender';
-import { HttpFileStorage } from '../../src/backend/storage/httpFileStorage';
 import { RecordingCrashLogger, RecordingTracker } from '../../src/backend/telemetry/recordingTelemetry';
 import { AttachmentType } from '../../src/model/taskAttachment';
 import { User } from '../../src/model/user';
 import { type Account, ContractServer, nodeHttpAdapter } from './harness';
-import { NodeHttpUploader } from './nodeHttpUploader';
+import { storageAccount } from './storageAccount';
 
 // The mail sender reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -20,23 +18,6 @@ let server: ContractServer;
 let ann: Account;
 let bob: Account;
 
-/** Signs up through a device whose file storage is the server's, over the device's own session. */
-async function storageAccount(name: string): Promise<Account> {
-  const device: { client?: AWSQuorelClient } = {};
-  const fileStorage = new HttpFileStorage({
-    baseUrl: `${server.origin}/storage`,
-    session: () => {
-      if (device.client === undefined) throw new Error('no client yet');
-      return device.client;
-    },
-    uploader: new NodeHttpUploader(CHUNK),
-    adapter: nodeHttpAdapter(),
-  });
-  const account = await server.account(name, { services: { fileStorage } });
-  device.client = account.client;
-  return account;
-}
-
 const bytesOf = (length: number, seed: number) => Uint8Array.from({ length }, (_, i) => (i * 31 + seed) % 256);
 
 async function download(url: string) {
@@ -46,8 +27,8 @@ async function download(url: string) {
 
 beforeAll(async () => {
   server = await ContractServer.start();
-  ann = await storageAccount('ann');
-  bob = await storageAccount('bob');
+  ann = await storageAccount(server, 'ann', CHUNK);
+  bob = await storageAccount(server, 'bob', CHUNK);
 });
 afterAll(() => server.stop());
 

@@ -1,15 +1,14 @@
 // The profile page's photo flow against the local backend: the picture lands at images/<id>.jpg
 // and its address gives the bytes; a flow for another user's id stores nothing and saves nothing.
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
-import { HttpFileStorage } from '../../src/backend/storage/httpFileStorage';
 import { WaitingNotifier } from '../../src/backend/waitingNotifier';
 import type { User } from '../../src/model/user';
 import { FakePhotoServices } from '../../src/home/profile/photo/fakePhotoServices';
 import { ProfilePageModel } from '../../src/home/profile/profilePageModel';
 import type { AppNavigator } from '../../src/shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
-import { type Account, ContractServer, nodeHttpAdapter } from './harness';
-import { NodeHttpUploader } from './nodeHttpUploader';
+import { type Account, ContractServer } from './harness';
+import { storageAccount } from './storageAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -20,22 +19,6 @@ jest.mock('../../src/kit/alerts/alerts', () => ({ Alerts: { showAuthException: (
 let server: ContractServer;
 let ann: Account;
 let bob: Account;
-
-async function storageAccount(name: string): Promise<Account> {
-  const device: { client?: AWSQuorelClient } = {};
-  const fileStorage = new HttpFileStorage({
-    baseUrl: `${server.origin}/storage`,
-    session: () => {
-      if (device.client === undefined) throw new Error('no client yet');
-      return device.client;
-    },
-    uploader: new NodeHttpUploader(16 * 1024),
-    adapter: nodeHttpAdapter(),
-  });
-  const account = await server.account(name, { services: { fileStorage } });
-  device.client = account.client;
-  return account;
-}
 
 /** The page's model over the real client, with a picked picture of `bytes`. */
 function photoFlow(client: AWSQuorelClient, user: User, bytes: Uint8Array) {
@@ -49,8 +32,8 @@ function photoFlow(client: AWSQuorelClient, user: User, bytes: Uint8Array) {
 
 beforeAll(async () => {
   server = await ContractServer.start();
-  ann = await storageAccount('ann');
-  bob = await storageAccount('bob');
+  ann = await storageAccount(server, 'ann');
+  bob = await storageAccount(server, 'bob');
 });
 afterAll(() => server.stop());
 
