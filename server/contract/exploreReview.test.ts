@@ -1,13 +1,12 @@
 // The explore stage's writes through the app's client: answers, their revision, and reviewers' responses with comments.
-import { Contact } from '../../src/model/contact';
 import { Faq } from '../../src/model/faq';
-import { Issue, IssueId, MatterState } from '../../src/model/issue';
+import type { Issue } from '../../src/model/issue';
 import { QuestionState } from '../../src/model/questionState';
-import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
 import { AWSClientException } from '../../src/backend/client/errors';
 import { type Account, ContractServer } from './harness';
+import { acceptedTiersMatter, contact, suggestTiersQuestion } from './reviewSeed';
 
 let server: ContractServer;
 let owner: Account;
@@ -19,49 +18,19 @@ let exploration: Workstream;
 let matter: Issue;
 let question: Faq;
 
-const contact = (account: Account, first: string) => new Contact(first, 'Tester', account.email, account.userId);
-
 beforeAll(async () => {
   server = await ContractServer.start();
   owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
   assignee = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
   asker = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
   approver = await server.account('dev', { firstName: 'Dev', lastName: 'Tester' });
-
-  const created = await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Pricing', description: 'Prices for 2025' }));
-  if (created === undefined) throw new Error('no workspace');
-  workspace = created;
-  for (const [account, first] of [
+  const seeded = await acceptedTiersMatter(owner, 'Olga', [
     [assignee, 'Bob'],
     [asker, 'Cara'],
     [approver, 'Dev'],
-  ] as const) {
-    await owner.client.addMemberToWorkspace(contact(account, first), workspace);
-  }
-  const draft = await owner.client.createExploration(workspace, new Workstream({ id: 'draft', name: 'Q1 pricing' }));
-  if (draft === undefined) throw new Error('no exploration');
-  exploration = draft;
-  const suggested = await owner.client.createMatter(
-    new Issue(new IssueId('draft'), contact(owner, 'Olga'), { name: 'Which tiers?' }),
-    workspace,
-    exploration,
-  );
-  await owner.client.reviewIssue(exploration, suggested, MatterState.Accepted, workspace);
-  matter = suggested;
-  question = await owner.client.createFaq(
-    new Faq({
-      assignee: null,
-      created: null,
-      deadline: null,
-      owner: null,
-      question: 'Which tiers do we keep?',
-      sprint: Sprint.Backlog(),
-      workspaceId: workspace.id,
-      workstreamTask: matter.id.value,
-      workstream: exploration.id,
-    }),
-    workspace,
-  );
+  ]);
+  ({ workspace, exploration, matter } = seeded);
+  question = await suggestTiersQuestion(owner, seeded);
   await owner.client.assignQuestion(contact(assignee, 'Bob'), exploration, question, workspace);
   await owner.client.requestReview(contact(asker, 'Cara'), exploration, question, workspace);
   await owner.client.requestReview(contact(approver, 'Dev'), exploration, question, workspace);

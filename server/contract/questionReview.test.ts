@@ -1,13 +1,12 @@
 // The admin's question review and the start of an exploration through the app's client, read back as the question page loads them.
-import { Contact } from '../../src/model/contact';
 import { ExplorationState } from '../../src/model/explorationState';
 import { Faq } from '../../src/model/faq';
-import { Issue, IssueId, MatterState } from '../../src/model/issue';
+import type { Issue } from '../../src/model/issue';
 import { QuestionState } from '../../src/model/questionState';
-import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
 import { type Account, ContractServer, present } from './harness';
+import { acceptedTiersMatter, contact, suggestTiersQuestion } from './reviewSeed';
 
 let server: ContractServer;
 let owner: Account;
@@ -18,35 +17,19 @@ let exploration: Workstream;
 let matter: Issue;
 let question: Faq;
 
-const contact = (account: Account, first: string) => new Contact(first, 'Tester', account.email, account.userId);
-
 beforeAll(async () => {
   server = await ContractServer.start();
   owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
   member = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
   reviewer = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
-  workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Pricing', description: 'Prices for 2025' })), 'a workspace');
-  await owner.client.addMemberToWorkspace(contact(member, 'Bob'), workspace);
-  await owner.client.addMemberToWorkspace(contact(reviewer, 'Cara'), workspace);
-  exploration = present(await owner.client.createExploration(workspace, new Workstream({ id: 'draft', name: 'Q1 pricing' })), 'an exploration');
-  matter = await owner.client.createMatter(new Issue(new IssueId('draft'), contact(owner, 'Olga'), { name: 'Which tiers?' }), workspace, exploration);
-  await owner.client.reviewIssue(exploration, matter, MatterState.Accepted, workspace);
+  const seeded = await acceptedTiersMatter(owner, 'Olga', [
+    [member, 'Bob'],
+    [reviewer, 'Cara'],
+  ]);
+  ({ workspace, exploration, matter } = seeded);
   await owner.client.setQuestionSourcing(3, exploration, workspace);
   // A participant suggests the question.
-  question = await member.client.createFaq(
-    new Faq({
-      assignee: null,
-      created: null,
-      deadline: null,
-      owner: null,
-      question: 'Which tiers do we keep?',
-      sprint: Sprint.Backlog(),
-      workspaceId: workspace.id,
-      workstreamTask: matter.id.value,
-      workstream: exploration.id,
-    }),
-    workspace,
-  );
+  question = await suggestTiersQuestion(member, seeded);
 });
 afterAll(() => server.stop());
 
