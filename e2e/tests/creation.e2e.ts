@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ADMIN_MATTERS_STAND_IN_TEST_ID } from '../../src/explorations/adminPage/adminPageKeys';
+import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
 import { LOADING_PAGE_TEST_ID, SUMMARY_PAGE_TEST_ID, SUMMARY_START_SOURCING_TEST_ID } from '../../src/explorations/adminPage/summaryKeys';
 import {
   ADD_COLLABORATOR_EMAIL_KEY,
@@ -12,9 +13,6 @@ import {
   ADD_COLLABORATORS_PAGE_TEST_ID,
 } from '../../src/home/collaboratorKeys';
 import {
-  SOURCING_DAYS_BUTTON_TEST_ID,
-  SOURCING_DAYS_FIELD_TEST_ID,
-  SOURCING_DAYS_PAGE_TEST_ID,
   SUMMARY_ADD_ADMIN_TEST_ID,
   SUMMARY_ADD_COLLABORATORS_TEST_ID,
   SUMMARY_NAME_TEST_ID,
@@ -45,6 +43,7 @@ import {
   USER_TILE_NAME_TEST_ID,
   USER_TILE_YOU_TEST_ID,
 } from '../../src/kit/next/peopleKeys';
+import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../src/kit/next/testIds';
 import {
   WORKSPACE_DESCRIPTION_FIELD_KEY,
@@ -225,7 +224,13 @@ describe('creating workspaces and explorations', () => {
       await byTestId(page, SUMMARY_PAGE_TEST_ID).waitFor(WAIT);
       await byTestId(page, SUMMARY_START_SOURCING_TEST_ID).click();
       await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor(WAIT);
-      await byTestId(page, SOURCING_DAYS_FIELD_TEST_ID).fill('7');
+      // The seventh of the slider's eleven stops is 7 days.
+      const track = byTestId(page, SPRINT_SLIDER_TRACK_TEST_ID);
+      const box = await track.boundingBox();
+      if (box === null) throw new Error('the slider is not laid out');
+      const thumb = 20;
+      await track.click({ position: { x: thumb / 2 + ((box.width - thumb) * 6) / 10, y: box.height / 2 } });
+      await byTestId(page, SPRINT_SLIDER_VALUE_TEST_ID).filter({ hasText: '07 Days' }).waitFor(WAIT);
       await byTestId(page, SOURCING_DAYS_BUTTON_TEST_ID).click();
       const [sourcing] = await waitForSent(requests, 'POST', new RegExp(`^/api/ex/v1/explorations/${explorationId}/sourcing/open$`));
       expect(sourcing.postDataJSON()).toEqual({ sourcing_period: 7 });
