@@ -4,7 +4,7 @@ import { AuthException } from '../../backend/client/errors';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
 import { classicAuthRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, findAlert, noAlert, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, findAlert, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
 import { FirebaseAuthException } from './firebaseAuthException';
 import { SIGN_UP_AGAIN } from './loginPageState';
 
@@ -21,11 +21,6 @@ async function openClassic(name: string, args?: Record<string, unknown>): Promis
 function flagOf(app: AuthScreen) {
   const routes = app.navigator.routes();
   return app.navigator.entryFor(routes[routes.length - 1].key).waiting;
-}
-
-function pressOk(): void {
-  const buttons = screen.getAllByRole('button', { name: 'OK' });
-  fireEvent.press(buttons[buttons.length - 1]);
 }
 
 beforeEach(() => jest.useFakeTimers());

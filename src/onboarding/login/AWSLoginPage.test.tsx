@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { AWSClientException, AuthException, UserNotConfirmedException } from '../../backend/client/errors';
-import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import { QuorelIconIds } from '../../kit/tokens/icons';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
@@ -10,14 +9,7 @@ import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/openCodeStep';
-import {
-  type AuthScreen,
-  HOME_TEXT,
-  WELCOME_TEXT,
-  findAlert,
-  noAlert,
-  renderAuthScreen,
-} from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -30,11 +22,6 @@ async function openLogin(): Promise<AuthScreen> {
   return app;
 }
 
-/** The sign-in page's busy flag (the route on top of the welcome page). */
-function flagOf(app: AuthScreen, index = 1): WaitingNotifier {
-  return app.navigator.entryFor(app.navigator.routes()[index].key).waiting;
-}
-
 function type(email: string, password: string): void {
   fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), email);
   fireEvent.changeText(screen.getByTestId(PASSWORD_FIELD_KEY), password);
@@ -42,11 +29,6 @@ function type(email: string, password: string): void {
 
 function pressSignIn(): void {
   fireEvent.press(screen.getByTestId(SIGN_IN_BUTTON_KEY));
-}
-
-function pressOk(): void {
-  const buttons = screen.getAllByRole('button', { name: 'OK' });
-  fireEvent.press(buttons[buttons.length - 1]);
 }
 
 const focus = TextInput.prototype.focus as unknown as jest.Mock;

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { AWSClientException, AuthException, UserNotConfirmedException, UsernameExistsException } from '../../backend/client/errors';
-import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import type { FeatureFlags } from '../../shell/state/homeStateNotifier';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { authRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, findAlert, noAlert, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
 import { CODE_STEP_HEADING } from './CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { ENTER_A_BUSINESS_EMAIL, ENTER_EMAIL_ADDRESS, SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -30,10 +29,6 @@ async function openSignup(flags: FeatureFlags | null = null): Promise<AuthScreen
   return app;
 }
 
-function flagOf(app: AuthScreen, index = 1): WaitingNotifier {
-  return app.navigator.entryFor(app.navigator.routes()[index].key).waiting;
-}
-
 function type(email: string, password: string): void {
   fireEvent.changeText(screen.getByTestId(EMAIL), email);
   fireEvent.changeText(screen.getByTestId(PASSWORD), password);
@@ -41,15 +36,6 @@ function type(email: string, password: string): void {
 
 function pressNext(): void {
   fireEvent.press(screen.getByTestId(SIGNUP_NEXT_TEST_ID));
-}
-
-function pressOk(): void {
-  const buttons = screen.getAllByRole('button', { name: 'OK' });
-  fireEvent.press(buttons[buttons.length - 1]);
-}
-
-function events(app: AuthScreen, name: string): Record<string, string>[] {
-  return app.tracker.events.filter((event) => event.name === name).map((event) => Object.fromEntries(event.params));
 }
 
 const focus = TextInput.prototype.focus as unknown as jest.Mock;

@@ -5,7 +5,7 @@ import { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { SIGNUP_FIELD_TEST_ID } from '../authKeys';
-import { type AuthScreen, HOME_TEXT, findAlert, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, events, findAlert, renderAuthScreen } from '../testing/authTesting';
 import { SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { openDetailsStep } from './openDetailsStep';
 import { SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -30,10 +30,6 @@ function typeNames(first: string, last: string, organisation: string): void {
 
 async function pressNext(): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(SIGNUP_NEXT_TEST_ID)));
-}
-
-function events(app: AuthScreen, name: string): Record<string, string>[] {
-  return app.tracker.events.filter((event) => event.name === name).map((event) => Object.fromEntries(event.params));
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { LinkServiceProvider } from '../../shell/links/linkServiceContext';
 import { FakeLinkService } from '../../shell/links/fakeLinkService';
 import { UrlOpenerProvider } from '../../shell/links/urlOpenerContext';
 import { FakeUrlOpener } from '../../backend/platform/fakeUrlOpener';
+import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
 import { type RouteArguments, RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
@@ -120,4 +121,20 @@ export async function findAlert(): Promise<string> {
 
 export function noAlert(): boolean {
   return screen.queryByTestId(ALERT_TEST_ID) === null;
+}
+
+/** Presses "OK" on the alert on top. */
+export function pressOk(): void {
+  const buttons = screen.getAllByRole('button', { name: 'OK' });
+  fireEvent.press(buttons[buttons.length - 1]);
+}
+
+/** The busy flag of the route at `index`; by default the page opened on top of the welcome page. */
+export function flagOf(app: AuthScreen, index = 1): WaitingNotifier {
+  return app.navigator.entryFor(app.navigator.routes()[index].key).waiting;
+}
+
+/** The tracked events of that name, each as its parameters. */
+export function events(app: AuthScreen, name: string): Record<string, string>[] {
+  return app.tracker.events.filter((event) => event.name === name).map((event) => Object.fromEntries(event.params));
 }
