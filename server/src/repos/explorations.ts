@@ -1,7 +1,7 @@
 import type { Db } from '../database';
 import { calendarDaysBetween, isoUtc, localDateTime } from '../times';
 import type { Reader } from '../readers';
-import { listOf, objectWithOptional } from './sql';
+import { listOf, objectWithOptional, parsedObject } from './sql';
 
 export type SourcingStage = 'issue' | 'question' | 'answer';
 
@@ -112,8 +112,7 @@ export class ExplorationRepository {
 
   /** One exploration in the REST shape. */
   shape(id: string): Record<string, unknown> | undefined {
-    const json = this.oneJson.get(id);
-    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
+    return parsedObject(this.oneJson.get(id));
   }
 
   hasPart(explorationId: string, email: string): boolean {

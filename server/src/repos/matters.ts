@@ -1,6 +1,7 @@
 import type { Db } from '../database';
 import type { Reader } from '../readers';
 import { isoUtc } from '../times';
+import { parsedObject } from './sql';
 
 export interface MatterRow {
   id: string;
@@ -57,8 +58,7 @@ export class MatterRepository {
 
   /** One matter in the REST shape. */
   shape(id: string): Record<string, unknown> | undefined {
-    const json = this.oneJson.get(id);
-    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
+    return parsedObject(this.oneJson.get(id));
   }
 
   create(m: { id: string; explorationId: string; name: string; createdBy: string }, now: number): void {

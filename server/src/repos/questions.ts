@@ -1,7 +1,7 @@
 import type { Db } from '../database';
 import type { Reader } from '../readers';
 import { isoUtc } from '../times';
-import { listOf, objectWithOptional } from './sql';
+import { listOf, objectWithOptional, parsedObject } from './sql';
 
 export interface QuestionRow {
   id: string;
@@ -128,14 +128,12 @@ export class QuestionRepository {
 
   /** One question in the REST shape. */
   shape(id: string): Record<string, unknown> | undefined {
-    const json = this.oneJson.get(id);
-    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
+    return parsedObject(this.oneJson.get(id));
   }
 
   /** One answer in the REST shape. */
   answerShape(id: string): Record<string, unknown> | undefined {
-    const json = this.answerJson.get(id);
-    return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
+    return parsedObject(this.answerJson.get(id));
   }
 
   create(q: { id: string; matterId: string; explorationId: string; text: string; createdBy: string }, now: number): void {

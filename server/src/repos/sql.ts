@@ -11,3 +11,8 @@ export const objectWithOptional = (pairs: string, key: string, value: string, wh
 
 /** The JSON list of `element` over the rows of `from`, in rowid order of `alias`; "[]" when there are none. */
 export const listOf = (element: string, from: string, alias: string) => `json((SELECT json_group_array(${element} ORDER BY ${alias}.rowid) ${from}))`;
+
+/** A REST object that SQLite built as JSON text, parsed; no text (no such row) stays undefined. */
+export function parsedObject(json: string | undefined): Record<string, unknown> | undefined {
+  return json === undefined ? undefined : (JSON.parse(json) as Record<string, unknown>);
+}
