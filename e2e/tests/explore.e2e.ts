@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY, TEXT_INPUT_MODAL_TITLE_TEST_ID } from '../../src/kit/next/peopleKeys';
 import {
@@ -27,18 +26,11 @@ import {
 } from '../../src/explorations/review/testIds';
 import { MatterRows } from '../../src/model/issue';
 import { byTestId, launchBrowser } from '../support/app';
+import { openExplorationFromHome } from '../support/explorationPages';
 import { type Person, type SeededExploration, openAs, seedExploration, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q1 pricing';
-
-/** From the home page into the exploration's explore page. */
-async function openExploration(page: Page, seeded: SeededExploration): Promise<void> {
-  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
-  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(EXPLORATION) }).first().click();
-  // The loading page covers it for a few seconds; clicks below wait until it has gone.
-  await byTestId(page, EXPLORE_PAGE_TEST_ID).waitFor(WAIT);
-}
 
 const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
 
@@ -77,7 +69,7 @@ describe('the explore stage', () => {
     // The assignee: the accepted matters, the timeline and the counters of the seeded data.
     const assignee = await openAs(browser, ada, seeded.workspaceId);
     let page = assignee.page;
-    await openExploration(page, seeded);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await byTestId(page, exploreMatterTileTestId(discounts.id)).waitFor(WAIT);
     await expect(byTestId(page, exploreMatterTileTestId(tiers.id)).count()).resolves.toBe(1);
     await expect(byTestId(page, exploreMatterTileTestId(free.id)).count()).resolves.toBe(0);
@@ -101,7 +93,7 @@ describe('the explore stage', () => {
     );
 
     await page.reload();
-    await openExploration(page, seeded);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === '1/3',
       EXPLORE_PROGRESS_ANSWERED_TEST_ID,
@@ -112,7 +104,7 @@ describe('the explore stage', () => {
     // The reviewer approves with a comment.
     const reviewer = await openAs(browser, rex, seeded.workspaceId);
     page = reviewer.page;
-    await openExploration(page, seeded);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await byTestId(page, exploreMatterTileTestId(tiers.id)).waitFor(WAIT);
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === '1 Questions',
@@ -131,7 +123,7 @@ describe('the explore stage', () => {
     await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
 
     await page.reload();
-    await openExploration(page, seeded);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === '1/1',
       EXPLORE_PROGRESS_APPROVED_TEST_ID,

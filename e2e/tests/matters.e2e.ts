@@ -17,10 +17,10 @@ import {
   REVIEW_SHEET_TEST_ID,
   REVIEW_SHEET_TITLE_TEST_ID,
 } from '../../src/explorations/review/testIds';
-import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { byTestId, launchBrowser } from '../support/app';
+import { openExplorationFromHome } from '../support/explorationPages';
 import { type MatterStageExploration, type Person, openAs, seedMatterStage, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
@@ -35,13 +35,6 @@ async function waitForText(page: Page, testId: string, expected: string): Promis
     { id: testId, want: expected },
     WAIT,
   );
-}
-
-/** From the home page into the exploration, past its loading page. */
-async function openExploration(page: Page, seeded: MatterStageExploration, shown: string): Promise<void> {
-  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
-  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(EXPLORATION) }).first().click();
-  await byTestId(page, shown).waitFor(WAIT);
 }
 
 describe('the admin matter review', () => {
@@ -63,7 +56,7 @@ describe('the admin matter review', () => {
 
   test('an admin accepts the suggested matters, starts question sourcing for a chosen number of days, and after a reload sees the question review', async () => {
     const { page, context } = await openAs(browser, ada, seeded.workspaceId);
-    await openExploration(page, seeded, ADMIN_MATTERS_PAGE_TEST_ID);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_MATTERS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
     // Matter sourcing has its deadline, and matters are still suggested.
     await expect(byTestId(page, SET_SOURCING_PERIOD_TEST_ID).count()).resolves.toBe(0);
@@ -102,7 +95,7 @@ describe('the admin matter review', () => {
     await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
 
     await page.reload();
-    await openExploration(page, seeded, ADMIN_QUESTIONS_PAGE_TEST_ID);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
     await context.close();
   });
 });

@@ -15,18 +15,11 @@ import {
   SUGGEST_NAME_FIELD_KEY,
   suggestionCardTestId,
 } from '../../src/explorations/sourcing/sourcingKeys';
-import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
 import { byTestId, launchBrowser } from '../support/app';
-import { type Person, type SourcingExploration, openAs, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
+import { openExplorationFromHome } from '../support/explorationPages';
+import { type Person, openAs, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
-
-/** From the home page into the participant's page of the exploration. */
-async function openExploration(page: Page, seeded: SourcingExploration, name: string): Promise<void> {
-  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
-  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(name) }).first().click();
-  await byTestId(page, EXPLORATION_HOME_PAGE_TEST_ID).waitFor(WAIT);
-}
 
 /** Types a suggestion and sends it with the keyboard's action key, as on a phone. */
 async function typeSuggestion(page: Page, text: string): Promise<void> {
@@ -56,7 +49,7 @@ describe('a participant’s sourcing', () => {
   test('in matter sourcing, a participant suggests two matters and sees them listed', async () => {
     const seeded = await seedSourcingExploration(olga, pat, 'Q1 pricing');
     const { context, page } = await openAs(browser, pat, seeded.workspaceId);
-    await openExploration(page, seeded, 'Q1 pricing');
+    await openExplorationFromHome(page, seeded.explorationId, 'Q1 pricing', EXPLORATION_HOME_PAGE_TEST_ID);
     await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).click();
     await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor(WAIT);
     await typeSuggestion(page, 'Which tiers?');
@@ -69,7 +62,7 @@ describe('a participant’s sourcing', () => {
 
     // They are the backend's: a reload lists them again.
     await page.reload();
-    await openExploration(page, seeded, 'Q1 pricing');
+    await openExplorationFromHome(page, seeded.explorationId, 'Q1 pricing', EXPLORATION_HOME_PAGE_TEST_ID);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="issue card name "]').length === 2, undefined, WAIT);
     expect(await cardNames(page)).toEqual(['Which tiers?', 'Discounts']);
     await context.close();
@@ -78,7 +71,7 @@ describe('a participant’s sourcing', () => {
   test('in question sourcing, a participant opens a matter and suggests a question, listed as not assigned', async () => {
     const seeded = await seedSourcingExploration(olga, pat, 'Q2 pricing', ['Churn', 'Upsell']);
     const { context, page } = await openAs(browser, pat, seeded.workspaceId);
-    await openExploration(page, seeded, 'Q2 pricing');
+    await openExplorationFromHome(page, seeded.explorationId, 'Q2 pricing', EXPLORATION_HOME_PAGE_TEST_ID);
     await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, issueCardTestId(seeded.matterIds[0])).click();
     await byTestId(page, MATTER_PAGE_TEST_ID).waitFor(WAIT);

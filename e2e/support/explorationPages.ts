@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
+import { byTestId } from './app';
+
+const WAIT = { timeout: 20000 };
+
+/**
+ * From the home page into the exploration by its card (the one whose button names `name`), until
+ * `shownTestId` shows: the loading page covers it for a few seconds, and clicks after this wait until it has gone.
+ */
+export async function openExplorationFromHome(page: Page, explorationId: string, name: string, shownTestId: string): Promise<void> {
+  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
+  await byTestId(page, homeExplorationCardTestId(explorationId)).getByRole('button', { name: new RegExp(name) }).first().click();
+  await byTestId(page, shownTestId).waitFor(WAIT);
+}
