@@ -93,6 +93,29 @@ async function enterNameAndDescription(page: Page, name: string, description: st
   await byTestId(page, WORKSPACE_INPUT_NEXT_TEST_ID).click();
 }
 
+/** Slides the row to the left, pressing and dragging as a finger would. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not drawn`);
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(start - step * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Whether the row has been slid aside from its place. */
+async function revealed(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`)?.parentElement;
+    return row !== null && row !== undefined && new DOMMatrix(getComputedStyle(row).transform).m41 < -40;
+  }, testId);
+}
+
 async function openDrawer(page: Page): Promise<void> {
   const shown = await byTestId(page, SELECTED_WORKSPACE_KEY).boundingBox();
   if (shown !== null && shown.x >= 0) return;
@@ -302,8 +325,10 @@ describe('creating workspaces and explorations', () => {
       await eventually(() => summaryNames(page), ['Mia Chen', 'Dee Fox']);
       await eventually(() => storeWrites.length, 1);
 
-      // Neither a mouse drag nor a touch drag moves the row in Chromium's web build, so the action under it is pressed directly.
-      await byTestId(page, summaryDeleteTestId(summaryMemberRowTestId(1))).dispatchEvent('click');
+      // In the web build the first drag after the picker sheet has closed is not taken up, so the row is slid a second time.
+      await swipeLeft(page, summaryMemberRowTestId(1));
+      if (!(await revealed(page, summaryMemberRowTestId(1)))) await swipeLeft(page, summaryMemberRowTestId(1));
+      await byTestId(page, summaryDeleteTestId(summaryMemberRowTestId(1))).click();
       await eventually(() => summaryNames(page), ['Mia Chen']);
       await eventually(() => storeWrites.length, 2);
 
