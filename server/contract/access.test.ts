@@ -75,8 +75,8 @@ const refusals: Case[] = [
   ['a stranger reads the workspace', () => stranger, () => stranger.client.getWorkspace(workspace.id), /no access/],
   ['a stranger lists the matters', () => stranger, () => stranger.client.listIssues(workspace, exploration), /no access/],
   ['a stranger suggests a matter', () => stranger, () => stranger.client.createMatter(new Issue(new IssueId(''), null, { name: 'Mine' }), workspace, exploration), /no access/],
-  ['a member creates an exploration', () => member, () => member.client.createExploration(workspace, new Workstream({ name: 'Side project' })), /owner/],
-  ['a member renames the exploration', () => member, () => member.client.updateWorkstream(workspace, new Workstream({ id: exploration.id, name: 'Renamed' })), /owner/],
+  ['a member creates an exploration', () => member, () => member.client.createExploration(workspace, new Workstream({ name: 'Side project' })), /admin/],
+  ['a member renames the exploration', () => member, () => member.client.updateWorkstream(workspace, new Workstream({ id: exploration.id, name: 'Renamed' })), /admin/],
   ['a member reviews a matter', () => member, () => member.client.reviewIssue(exploration, matter, MatterState.Archive, workspace), /owner/],
   ['a member starts question sourcing', () => member, () => member.client.setQuestionSourcing(3, exploration, workspace), /owner/],
   ['a member assigns a question', () => member, () => member.client.assignQuestion(contactOf(member), exploration, question, workspace), /owner/],
@@ -112,7 +112,7 @@ describe('refusals', () => {
     const before = server.api.snapshot();
     const failure = await failureOf(member.client.addMemberToWorkspace(contactOf(stranger), workspace));
     expect(failure).toBeInstanceOf(QuorelError);
-    expect([(failure as QuorelError).status, (failure as QuorelError).quorelError]).toEqual([403, expect.stringMatching(/owner/)]);
+    expect([(failure as QuorelError).status, (failure as QuorelError).quorelError]).toEqual([403, expect.stringMatching(/admin/)]);
     expect(server.api.snapshot()).toBe(before);
   });
 

@@ -93,7 +93,7 @@ describe('the add-collaborator form against the local backend', () => {
     await form.next();
     expect(closed).toEqual([]);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatch(/owner/i);
+    expect(alerts[0]).toMatch(/admin/i);
     expect(alerts[0]).not.toMatch(/^Exception: |status code/);
     expect(waiting.isLoading).toBe(false);
     expect(server.api.snapshot()).toBe(before);
