@@ -53,10 +53,14 @@ import {
   WORKSPACE_INPUT_TITLE_TEST_ID,
   WORKSPACE_NAME_FIELD_KEY,
 } from '../../src/kit/next/workspaceInputKeys';
-import { freshBusinessEmail } from '../support/accounts';
+import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../../src/onboarding/authKeys';
+import { BUSINESS_EMAIL_HEADING, CODE_STEP_HEADING, SIGNUP_NEXT_TEST_ID } from '../../src/onboarding/signup/signupKeys';
+import { WELCOME_GET_STARTED_TEST_ID } from '../../src/onboarding/welcomeKeys';
+import { GOOD_PASSWORD, freshBusinessEmail, lastCodeFor } from '../support/accounts';
 import { byTestId, launchBrowser } from '../support/app';
 import { accountWithoutWorkspace, recordApiRequests, sentTo, waitForSent, workspaceWithMembers } from '../support/creationFixture';
 import { openWithSession } from '../support/homeFixture';
+import { openFreshApp } from '../support/journeys';
 
 const WAIT = { timeout: 20000 };
 
@@ -116,6 +120,23 @@ async function revealed(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
+/** Signs a new account up through the app's three steps, from the welcome page to home. */
+async function signUp(page: Page, email: string, firstName: string, lastName: string): Promise<void> {
+  await byTestId(page, WELCOME_GET_STARTED_TEST_ID).click();
+  await page.getByText(BUSINESS_EMAIL_HEADING, { exact: true }).waitFor(WAIT);
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('Business Email')).fill(email);
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('Password')).fill(GOOD_PASSWORD);
+  await byTestId(page, SIGNUP_NEXT_TEST_ID).click();
+  await page.getByText(CODE_STEP_HEADING, { exact: true }).waitFor(WAIT);
+  await byTestId(page, CODE_INPUT_KEY).fill(await lastCodeFor(email));
+  await byTestId(page, CODE_MAIN_BUTTON_TEST_ID).click();
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('First name')).waitFor(WAIT);
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('First name')).fill(firstName);
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('Last name')).fill(lastName);
+  await byTestId(page, SIGNUP_FIELD_TEST_ID('Organization Name')).fill('Quorel Labs');
+  await byTestId(page, SIGNUP_NEXT_TEST_ID).last().click();
+}
+
 async function openDrawer(page: Page): Promise<void> {
   const shown = await byTestId(page, SELECTED_WORKSPACE_KEY).boundingBox();
   if (shown !== null && shown.x >= 0) return;
@@ -161,11 +182,12 @@ describe('creating workspaces and explorations', () => {
     await browser?.close();
   });
 
-  test('from the empty home page: both steps, the request, the collaborators page closed, the read-only summary, and its close makes the workspace current', async () => {
-    const owner = await accountWithoutWorkspace('Empty', 'Nia', 'Okafor');
-    const { context, page } = await openWithSession(browser, owner, '');
+  test('after signing up, from the empty home page: both steps, the request, the collaborators page closed, the read-only summary, and its close makes the workspace current', async () => {
+    const email = freshBusinessEmail('Empty').toLowerCase();
+    const { context, page } = await openFreshApp(browser);
     const requests = recordApiRequests(page);
     try {
+      await signUp(page, email, 'Nia', 'Okafor');
       await byTestId(page, EMPTY_HOME_PAGE_TEST_ID).waitFor(WAIT);
       await byTestId(page, CREATE_PROJECT_TEST_ID).click();
       await expect(byTestId(page, WORKSPACE_INPUT_TITLE_TEST_ID).textContent(WAIT)).resolves.toBe('Workspace');
