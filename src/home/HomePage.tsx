@@ -13,7 +13,6 @@ import { ExplorePage } from '../explorations/explore/ExplorePage';
 import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
 import { ExplorationHomePage } from '../explorations/sourcing/ExplorationHomePage';
 import { ExplorationHomePageViewModel } from '../explorations/sourcing/explorationHomePageViewModel';
-import { VectorAnimation } from '../kit/animation/VectorAnimation';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
@@ -34,6 +33,7 @@ import { DrawerControlProvider } from './drawerControl';
 import { DrawerFirstPage } from './DrawerFirstPage';
 import { DrawerPage } from './DrawerPage';
 import { EmptyHomePage } from './EmptyHomePage';
+import { HomeAnimation } from './HomeAnimation';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
 import { homeClientOf } from './homeClient';
 import {
@@ -41,7 +41,6 @@ import {
   BUILD_AN_EXPLORATION_TEST_ID,
   DRAWER_BUTTON_TEST_ID,
   HAMBURGER_MENU_KEY,
-  HOME_ANIMATION,
   HOME_EXPLORATION_LIST_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
@@ -109,7 +108,7 @@ function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: Wo
   const explorations = workspace === undefined ? [] : [...workspace.workstreamList.values()];
   const header = (
     <View>
-      <VectorAnimation source={HOME_ANIMATION} loop height={204} />
+      <HomeAnimation />
       <Text testID={HOME_WORKSPACE_NAME_TEST_ID} style={styles.workspaceName}>
         {workspace?.name ?? ''}
       </Text>
