@@ -38,6 +38,8 @@ describe('SolidQuorelButton', () => {
     expect(labelStyle('Next')).toMatchObject({ color: '#ffffff', fontSize: 16 });
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
+    // The web build reads the disabled state from aria-disabled only.
+    expect(screen.getByTestId('b').props['aria-disabled']).toBe(!enabled);
   });
 
   test.each<[boolean, string]>([

@@ -62,6 +62,7 @@ export function FilledButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       android_ripple={RIPPLE}
       onPress={() => {
         if (enabled) onPressed();
@@ -212,6 +213,7 @@ export function QuorelButton({ title, icon, onPressed, bordered, color, padding,
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: onPressed === undefined }}
+      aria-disabled={onPressed === undefined}
       disabled={onPressed === undefined}
       onPress={onPressed}
       style={[
@@ -315,6 +317,7 @@ export function PillShapedButton({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
         onPress={() => {
           if (enabled) onPressed();
         }}
