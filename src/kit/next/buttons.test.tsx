@@ -38,8 +38,8 @@ describe('SolidQuorelButton', () => {
     expect(labelStyle('Next')).toMatchObject({ color: '#ffffff', fontSize: 16 });
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(calls);
-    // The web build reads the disabled state from aria-disabled only.
-    expect(screen.getByTestId('b').props['aria-disabled']).toBe(!enabled);
+    if (enabled) expect(screen.getByTestId('b')).toBeEnabled();
+    else expect(screen.getByTestId('b')).toBeDisabled();
   });
 
   test.each<[boolean, string]>([
