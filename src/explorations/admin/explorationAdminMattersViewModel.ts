@@ -2,7 +2,7 @@ import { type Issue, MatterState } from '../../model/issue';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { explorationClientOf } from '../components/explorationClient';
+import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
 import { matterReviewClientOf } from './matterReviewClient';
@@ -12,10 +12,6 @@ export interface AdminMattersHomeState extends MatterReviewHomeState {
   readonly loggedInUser?: User | undefined;
   /** Replaces the exploration's copy of the matter; the save runs on without being awaited. */
   updateIssue(explorationId: string, issue: Issue): void;
-}
-
-function isLive(matter: Issue): boolean {
-  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
 }
 
 /**
@@ -79,14 +75,9 @@ export class ExplorationAdminMattersViewModel {
    * as they arrive; the first failing request fails the load.
    */
   async listIssuesAndQuestions(): Promise<void> {
-    const workspace = this.workspace;
-    const client = explorationClientOf(this.homeState);
-    const matters = await client.listIssues(workspace, this.workstream);
-    this.matters = matters;
-    for (const matter of matters) {
-      if (!isLive(matter)) continue;
-      matter.faqs = await client.listQuestions(matter, workspace, this.workstream);
-    }
+    await loadMattersAndQuestions(this.homeState, this.workstream, (matters) => {
+      this.matters = matters;
+    });
   }
 
   /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */

@@ -4,8 +4,8 @@ import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { ReviewerResponse } from '../../model/reviewer';
 import type { Workstream } from '../../model/workstream';
-import { explorationClientOf } from '../components/explorationClient';
-import { type ExploreReviewHomeState, NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
+import type { ExploreReviewHomeState } from '../review/exploreReviewBottomModalViewModel';
 
 /** What the explore page and its cards use of the central state. */
 export interface ExploreHomeState extends ExploreReviewHomeState {
@@ -26,11 +26,6 @@ export function isApproved(faq: Faq): boolean {
     faq.reviewer.length > 0 &&
     faq.reviewer.every((reviewer) => reviewer.response === ReviewerResponse.APPROVED)
   );
-}
-
-/** Matters whose questions the explore stage loads: all but those in the backlog or archived. */
-function isLive(matter: Issue): boolean {
-  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
 }
 
 /**
@@ -106,14 +101,8 @@ export class ExploreViewModel {
    * as soon as they arrive; the first failing request fails the load.
    */
   async listIssuesAndQuestions(): Promise<void> {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    const client = explorationClientOf(this.homeState);
-    const issues = await client.listIssues(workspace, this.workstream);
-    this.issues = issues;
-    for (const matter of issues) {
-      if (!isLive(matter)) continue;
-      matter.faqs = await client.listQuestions(matter, workspace, this.workstream);
-    }
+    await loadMattersAndQuestions(this.homeState, this.workstream, (issues) => {
+      this.issues = issues;
+    });
   }
 }

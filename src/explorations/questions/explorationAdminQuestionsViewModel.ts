@@ -4,7 +4,7 @@ import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { explorationClientOf } from '../components/explorationClient';
+import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { questionReviewClientOf } from './questionClient';
 import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
@@ -15,10 +15,6 @@ export interface AdminQuestionsHomeState extends QuestionReviewHomeState, Pick<H
 /** Reviewed: assigned, and no longer suggested (a question without a type is not suggested). */
 export function isReviewed(faq: Faq): boolean {
   return faq.assignee !== null && faq.type !== QuestionState.Suggested;
-}
-
-function isLive(matter: Issue): boolean {
-  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
 }
 
 /** The matter has no question for the review sheet to open on. */
@@ -107,14 +103,9 @@ export class ExplorationAdminQuestionsViewModel {
    * as they arrive; the first failing request fails the load.
    */
   async listIssuesAndQuestions(): Promise<void> {
-    const workspace = this.workspace;
-    const client = explorationClientOf(this.homeState);
-    const matters = await client.listIssues(workspace, this.workstream);
-    this.matters = matters;
-    for (const matter of matters) {
-      if (!isLive(matter)) continue;
-      matter.faqs = await client.listQuestions(matter, workspace, this.workstream);
-    }
+    await loadMattersAndQuestions(this.homeState, this.workstream, (matters) => {
+      this.matters = matters;
+    });
   }
 
   /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */
