@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
@@ -14,6 +14,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { IssueCard } from '../components/IssueCard';
 import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ReviewProgressView } from '../components/progressViews';
+import { useStageLoad } from '../components/useStageLoad';
 import { EmptyMatterPage } from '../matter/MatterPage';
 import { MatterGroup } from '../questions/MatterGroup';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
@@ -41,33 +42,8 @@ import { matterEditInput } from './matterEditInput';
 import { MatterReviewBottomModalViewModel } from './matterReviewBottomModalViewModel';
 import { matterReviewClientOf } from './matterReviewClient';
 
-/**
- * Starts a load for each view model and each rebuild the page asks for, and
- * redraws when it ends; a failed load is shown one event-loop turn later.
- * Loads are not cancelled: the matters that arrive last stay.
- */
-function useLoad(viewModel: ExplorationAdminMattersViewModel, generation: number, navigator: AppNavigator): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let shown = true;
-    const load = viewModel.listIssuesAndQuestions().then(
-      () => {
-        if (shown) redraw();
-      },
-      (failure: unknown) => {
-        if (!shown) return;
-        redraw();
-        timer = setTimeout(() => Alerts.showAlert(navigator, failureText(failure)), 0);
-      },
-    );
-    startWithoutWaiting(load);
-    return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [viewModel, generation, navigator]);
-}
+/** A failed load is shown as an alert. */
+const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAlert(navigator, failureText(failure));
 
 /** The review sheet over the page's matters, and the name editor it opens. */
 class MatterReviewOpener {
@@ -154,7 +130,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useLoad(viewModel, generation, navigator);
+  useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new MatterReviewOpener(viewModel, navigator, rebuild);
 
   const onTap = (matter: Issue): void => {

@@ -1,12 +1,13 @@
-import { type ReactElement, useEffect, useReducer } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
 import { Colors, hex } from '../../kit/tokens/colors';
-import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ExplorationStatus, ExplorationTimeline } from '../components/ExplorationTimeline';
 import { ExploreProgressView } from '../components/progressViews';
+import { useStageLoad } from '../components/useStageLoad';
 import { EXPLORE_PAGE_HEADER_TEST_ID, EXPLORE_PAGE_TEST_ID } from './exploreKeys';
 import { ExploreMatterTile, ExploreMatterTileViewModel } from './ExploreMatterTile';
 import type { ExploreViewModel } from './exploreViewModel';
@@ -15,35 +16,8 @@ import { PageStorageProvider } from './pageStorage';
 /** The size value the page gives its timeline. */
 const TIMELINE_WIDTH = 100;
 
-/**
- * Starts a load for each view model the page is given and redraws when it
- * ends; a failed load is shown one event-loop turn later. A load of a view
- * model the page no longer shows still fills that one, but redraws nothing.
- */
-function useLoad(viewModel: ExploreViewModel): void {
-  const navigator = useAppNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let shown = true;
-    const load = viewModel.listIssuesAndQuestions().then(
-      () => {
-        if (shown) redraw();
-      },
-      (failure: unknown) => {
-        if (!shown) return;
-        redraw();
-        timer = setTimeout(() => Alerts.showAuthException(navigator, failure), 0);
-      },
-    );
-    startWithoutWaiting(load);
-    return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [viewModel, navigator]);
-}
+/** A failed load is shown as an alert. */
+const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAuthException(navigator, failure);
 
 function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
   const progress = {
@@ -69,7 +43,8 @@ function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactE
  * view model holds (zero counts and no cards for a fresh one).
  */
 export function ExplorePage({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
-  useLoad(viewModel);
+  const navigator = useAppNavigator();
+  useStageLoad(viewModel, 0, navigator, showLoadFailure);
   const matters = viewModel.acceptedMatters;
   return (
     <PageStorageProvider>

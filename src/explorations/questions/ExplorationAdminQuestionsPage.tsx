@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
@@ -16,6 +16,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { IssueCard } from '../components/IssueCard';
 import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ReviewProgressView } from '../components/progressViews';
+import { useStageLoad } from '../components/useStageLoad';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
@@ -39,33 +40,8 @@ import {
 } from './questionKeys';
 import { QuestionReviewBottomModalViewModel } from './questionReviewBottomModalViewModel';
 
-/**
- * Starts a load for each view model and each rebuild the page asks for, and
- * redraws when it ends; a failed load is shown one event-loop turn later.
- * Loads are not cancelled: the matters that arrive last stay.
- */
-function useLoad(viewModel: ExplorationAdminQuestionsViewModel, generation: number, navigator: AppNavigator): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let shown = true;
-    const load = viewModel.listIssuesAndQuestions().then(
-      () => {
-        if (shown) redraw();
-      },
-      (failure: unknown) => {
-        if (!shown) return;
-        redraw();
-        timer = setTimeout(() => Alerts.showAuthException(navigator, failure), 0);
-      },
-    );
-    startWithoutWaiting(load);
-    return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [viewModel, generation, navigator]);
-}
+/** A failed load is shown as an alert. */
+const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAuthException(navigator, failure);
 
 /** The sheet's two handlers for one matter, and the sheet itself. */
 class QuestionReviewOpener {
@@ -143,7 +119,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useLoad(viewModel, generation, navigator);
+  useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new QuestionReviewOpener(viewModel, navigator);
 
   const onTap = (matter: Issue): void => {
