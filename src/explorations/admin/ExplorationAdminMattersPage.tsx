@@ -11,12 +11,10 @@ import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { IssueCard } from '../components/IssueCard';
-import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ReviewProgressView } from '../components/progressViews';
 import { useStageLoad } from '../components/useStageLoad';
 import { EmptyMatterPage } from '../matter/MatterPage';
-import { MatterGroup } from '../questions/MatterGroup';
+import { MatterGroup, matterCards } from '../questions/MatterGroup';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import {
   ACCEPTED_MATTERS_GROUP_TEST_ID,
@@ -138,14 +136,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
     rebuild();
     startWithoutWaiting(opener.open(matter));
   };
-  const cards = (matters: Issue[]) =>
-    matters.map((matter, i) => (
-      <View key={`${i}-${matter.id.value}`} style={styles.card}>
-        <IssueCard
-          viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: viewModel.isSelected(matter), bordered: true })}
-        />
-      </View>
-    ));
+  const cards = (matters: Issue[]) => matterCards(matters, viewModel, onTap);
   const openModal = () => openSourceQuestionsModal(viewModel, navigator);
   const hasNoDeadline = viewModel.workstream.sourcingDeadline === undefined || viewModel.workstream.sourcingDeadline === null;
 
@@ -185,7 +176,6 @@ const styles = StyleSheet.create({
   progress: { paddingHorizontal: 31, paddingVertical: 8 },
   divider: { height: 1, backgroundColor: hex(0xfff3f4f6) },
   list: { flex: 1 },
-  card: { paddingVertical: 3 },
   shrink: { flexGrow: 0 },
   gap48: { height: 48 },
   gap26: { height: 26 },

@@ -13,8 +13,6 @@ import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { IssueCard } from '../components/IssueCard';
-import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ReviewProgressView } from '../components/progressViews';
 import { useStageLoad } from '../components/useStageLoad';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
@@ -22,7 +20,7 @@ import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
 import { type ExplorationAdminQuestionsViewModel, firstQuestion } from './explorationAdminQuestionsViewModel';
-import { MatterGroup } from './MatterGroup';
+import { MatterGroup, matterCards } from './MatterGroup';
 import { questionReviewClientOf } from './questionClient';
 import {
   ADMIN_QUESTIONS_PAGE_TEST_ID,
@@ -127,14 +125,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
     rebuild();
     startWithoutWaiting(opener.open(matter, rebuild));
   };
-  const cards = (matters: Issue[]) =>
-    matters.map((matter, i) => (
-      <View key={`${i}-${matter.id.value}`} style={styles.card}>
-        <IssueCard
-          viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: viewModel.isSelected(matter), bordered: true })}
-        />
-      </View>
-    ));
+  const cards = (matters: Issue[]) => matterCards(matters, viewModel, onTap);
 
   return (
     <View testID={ADMIN_QUESTIONS_PAGE_TEST_ID} style={styles.page}>
@@ -170,5 +161,4 @@ const styles = StyleSheet.create({
   progress: { paddingHorizontal: 31, paddingVertical: 8 },
   divider: { height: 1, backgroundColor: hex(0xfff3f4f6) },
   list: { flex: 1 },
-  card: { paddingVertical: 3 },
 });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { Colors, hex } from '../../kit/tokens/colors';
+import type { Issue } from '../../model/issue';
+import { IssueCard } from '../components/IssueCard';
+import { type IssueCardViewModelInit, IssueCardViewModel } from '../components/issueCardViewModel';
 
 const TITLE_COLOR = 0xff333333;
 
@@ -29,8 +32,24 @@ export function MatterGroup({ title, testID, children }: { readonly title: strin
   );
 }
 
+/** What the cards use of the page's view model. */
+interface MatterSelection {
+  readonly homeState: IssueCardViewModelInit['homeState'];
+  isSelected(matter: Issue): boolean;
+}
+
+/** A bordered card per matter for a group, the page's selected matter marked. */
+export function matterCards(matters: readonly Issue[], selection: MatterSelection, onTap: (matter: Issue) => void): ReactElement[] {
+  return matters.map((matter, i) => (
+    <View key={`${i}-${matter.id.value}`} style={styles.card}>
+      <IssueCard viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: selection.homeState, selected: selection.isSelected(matter), bordered: true })} />
+    </View>
+  ));
+}
+
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 18 },
   gap: { width: 5 },
   cards: { paddingHorizontal: 18 },
+  card: { paddingVertical: 3 },
 });
