@@ -1,34 +1,12 @@
 // Test support: a backend client for the matter review that records each call and can refuse one.
-import type { Faq } from '../../model/faq';
 import type { Issue, MatterState } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { FakeExplorationClient } from '../components/explorationTesting';
 import type { MatterReviewClient } from './matterReviewClient';
 
-export class FakeMatterClient implements MatterReviewClient {
-  readonly calls: string[] = [];
-  /** The matters of each reply, made afresh per call as the backend would. */
-  matters: () => Issue[] = () => [];
-  questions = new Map<string, () => Faq[]>();
-  /** A call's name ("reviewIssue", "listIssues", …) to what it throws. */
-  failures = new Map<string, unknown>();
-
-  private async answer<T>(name: string, call: string, reply: () => T): Promise<T> {
-    this.calls.push(call);
-    await Promise.resolve();
-    if (this.failures.has(name)) throw this.failures.get(name);
-    return reply();
-  }
-
-  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
-    return this.answer('listIssues', `listIssues ${workspace.id} ${workstream.id}`, () => this.matters());
-  }
-
-  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
-    const id = matter.id.value;
-    return this.answer('listQuestions', `listQuestions ${id} ${workspace.id} ${exploration.id}`, () => this.questions.get(id)?.() ?? []);
-  }
-
+/** The stage loads and the matter review's calls; `failures` can refuse any of them. */
+export class FakeMatterClient extends FakeExplorationClient implements MatterReviewClient {
   reviewIssue(workstream: Workstream, issue: Issue, state: MatterState, workspace: Workspace): Promise<void> {
     return this.answer('reviewIssue', `reviewIssue ${workstream.id} ${issue.id.value} ${state} ${workspace.id}`, () => undefined);
   }

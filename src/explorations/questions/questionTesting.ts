@@ -5,32 +5,11 @@ import type { Issue } from '../../model/issue';
 import type { QuestionState } from '../../model/questionState';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { FakeExplorationClient } from '../components/explorationTesting';
 import type { QuestionReviewClient } from './questionClient';
 
-export class FakeQuestionClient implements QuestionReviewClient {
-  readonly calls: string[] = [];
-  /** The matters of each reply, made afresh per call as the backend would. */
-  matters: () => Issue[] = () => [];
-  questions = new Map<string, () => Faq[]>();
-  /** A call's name ("assignQuestion", "listIssues", …) to what it throws. */
-  failures = new Map<string, unknown>();
-
-  private async answer<T>(name: string, call: string, reply: () => T): Promise<T> {
-    this.calls.push(call);
-    await Promise.resolve();
-    if (this.failures.has(name)) throw this.failures.get(name);
-    return reply();
-  }
-
-  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
-    return this.answer('listIssues', `listIssues ${workspace.id} ${workstream.id}`, () => this.matters());
-  }
-
-  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
-    const id = matter.id.value;
-    return this.answer('listQuestions', `listQuestions ${id} ${workspace.id} ${exploration.id}`, () => this.questions.get(id)?.() ?? []);
-  }
-
+/** The stage loads and the question review's calls; `failures` can refuse any of them. */
+export class FakeQuestionClient extends FakeExplorationClient implements QuestionReviewClient {
   assignQuestion(assignee: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
     return this.answer('assignQuestion', `assignQuestion ${assignee.email} ${exploration.id} ${faq.id} ${workspace.id}`, () => undefined);
   }

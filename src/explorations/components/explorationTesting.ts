@@ -1,0 +1,32 @@
+// Test support: a backend client for the stage loads that records each call and can refuse one.
+import type { Faq } from '../../model/faq';
+import type { Issue } from '../../model/issue';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import type { ExplorationClient } from './explorationClient';
+
+export class FakeExplorationClient implements ExplorationClient {
+  readonly calls: string[] = [];
+  /** The matters of each reply, made afresh per call as the backend would. */
+  matters: () => Issue[] = () => [];
+  questions = new Map<string, () => Faq[]>();
+  /** A call's name ("listIssues", "listQuestions", …) to what it throws. */
+  failures = new Map<string, unknown>();
+
+  /** Records `call`, waits a turn, then throws the failure set for `name` or gives `reply()`. */
+  protected async answer<T>(name: string, call: string, reply: () => T): Promise<T> {
+    this.calls.push(call);
+    await Promise.resolve();
+    if (this.failures.has(name)) throw this.failures.get(name);
+    return reply();
+  }
+
+  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
+    return this.answer('listIssues', `listIssues ${workspace.id} ${workstream.id}`, () => this.matters());
+  }
+
+  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
+    const id = matter.id.value;
+    return this.answer('listQuestions', `listQuestions ${id} ${workspace.id} ${exploration.id}`, () => this.questions.get(id)?.() ?? []);
+  }
+}
