@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,20 +27,17 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { initDynamicLinks } from '../shell/links/linkService';
 import { useLinkService } from '../shell/links/linkServiceContext';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
-import { HomeStateProvider } from '../shell/state/homeStateContext';
 import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
-import { DrawerControlProvider } from './drawerControl';
 import { DrawerFirstPage } from './DrawerFirstPage';
-import { DrawerPage } from './DrawerPage';
 import { EmptyHomePage } from './EmptyHomePage';
 import { HomeAnimation } from './HomeAnimation';
+import { HomeDrawerBody } from './HomeDrawerBody';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
 import { homeClientOf } from './homeClient';
 import {
   BUILD_AN_EXPLORATION,
   BUILD_AN_EXPLORATION_TEST_ID,
   DRAWER_BUTTON_TEST_ID,
-  HAMBURGER_MENU_KEY,
   HOME_EXPLORATION_LIST_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
@@ -181,13 +178,17 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const portrait = height >= width;
   const [selectedExplorationId, setSelectedExplorationId] = useState<string | null>(null);
   const [tapToken, setTapToken] = useState(0);
-  const [, setFetched] = useState(0);
+  const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const version = homeState.version;
 
   useForceUpdateCheck();
 
-  const createExploration = () => startWithoutWaiting(HomeCreation.createExploration(navigator, homeState, () => setFetched((count) => count + 1)));
+  const createExploration = useCallback(
+    () => startWithoutWaiting(HomeCreation.createExploration(navigator, homeState, () => setFetched((count) => count + 1))),
+    [navigator, homeState],
+  );
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const startWorkspaceCreation = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(createExploration, navigator, homeState));
 
   const linkDependencies = useRef<HomeLinkDependencies>({ homeState, crashLogger, startWorkspaceCreation });
@@ -275,21 +276,21 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     </SafeAreaView>
   );
   if (!portrait) return page;
-  const close = () => setDrawerOpen(false);
   return (
     <Drawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
-      onClose={close}
+      onClose={closeDrawer}
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
-        <View testID={HAMBURGER_MENU_KEY} accessibilityLabel={HAMBURGER_MENU_KEY} style={styles.fill}>
-          <HomeStateProvider value={homeState}>
-            <DrawerControlProvider value={{ isOpen: drawerOpen, close }}>
-              <DrawerPage onWorkspaceCreated={createExploration} />
-            </DrawerControlProvider>
-          </HomeStateProvider>
-        </View>
+        <HomeDrawerBody
+          homeState={homeState}
+          isOpen={drawerOpen}
+          close={closeDrawer}
+          onWorkspaceCreated={createExploration}
+          version={version}
+          fetches={fetches}
+        />
       )}
     >
       {page}
