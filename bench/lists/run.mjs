@@ -9,12 +9,14 @@
 //   pointerdown to the first animation frame in which the first card is visible;
 // - blank list: the export's bench-only page ("/bench/blank-list", present only in an export made with
 //   EXPO_PUBLIC_QUOREL_BENCH=lists) mounts its FlashList at a button's press; same clock.
-// Each is measured BENCH_REPEATS times after one unmeasured mount; the median is printed. DOM nodes are
-// counted inside the list and in the whole page, at the first row and after scrolling to the end, and at the
-// end for a second, smaller list (BENCH_SMALL_ROWS), which shows whether the count grows with the list.
+// Each is measured BENCH_REPEATS times, in turns with the other so that a busy machine slows both alike,
+// after one unmeasured mount; the median is printed. DOM nodes are counted inside the list and in the whole
+// page, at the first row and after scrolling to the end, and at the end for a second, smaller list
+// (BENCH_SMALL_ROWS), which shows whether the count grows with the list.
 //
 //   node bench/lists/run.mjs
-//   BENCH_ROWS=1000 BENCH_SMALL_ROWS=100 BENCH_REPEATS=7 BENCH_WEB_DIR=dist-lists BENCH_SKIP_BUILD=1
+//   BENCH_ROWS=1000 BENCH_SMALL_ROWS=100 BENCH_REPEATS=7 BENCH_WEB_DIR=bench/lists/out/web (the default)
+//   BENCH_SKIP_BUILD=1 reuses that export
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -205,20 +207,39 @@ async function homeRemount(page, firstId) {
   return ms;
 }
 
-async function measureHome(browser, base, session, workspace) {
-  const { context, page } = await openHome(browser, base, session, workspace);
+/**
+ * Times both lists in turns (a home page remount, then a blank list mount), so a busy machine slows both
+ * alike; then counts their nodes at the first row and after scrolling to the end.
+ */
+async function measureBoth(browser, base, session, workspace, rows) {
+  const home = await openHome(browser, base, session, workspace);
+  const rowHeight = (await byTestId(home.page, cardTestId(workspace.ids[0])).boundingBox())?.height ?? 120;
+  const blank = await openBlank(browser, base, rows, rowHeight);
   try {
-    const first = byTestId(page, cardTestId(workspace.ids[0]));
-    const rowHeight = (await first.boundingBox())?.height ?? 120;
-    await homeRemount(page, workspace.ids[0]);
-    const times = [];
-    for (let i = 0; i < REPEATS; i += 1) times.push(await homeRemount(page, workspace.ids[0]));
-    const atFirstRow = await nodeCounts(page, HOME_LIST_TEST_ID);
-    await scrollToEnd(page, HOME_LIST_TEST_ID, cardTestId(workspace.ids.at(-1)));
-    await settle(page);
-    return { times, rowHeight, atFirstRow, atEnd: await nodeCounts(page, HOME_LIST_TEST_ID) };
+    await homeRemount(home.page, workspace.ids[0]);
+    await blankMount(blank.page);
+    await blankUnmount(blank.page);
+    const homeTimes = [];
+    const blankTimes = [];
+    for (let i = 0; i < REPEATS; i += 1) {
+      homeTimes.push(await homeRemount(home.page, workspace.ids[0]));
+      blankTimes.push(await blankMount(blank.page));
+      if (i < REPEATS - 1) await blankUnmount(blank.page);
+    }
+    const homeAtFirstRow = await nodeCounts(home.page, HOME_LIST_TEST_ID);
+    const blankAtFirstRow = await nodeCounts(blank.page, BLANK_LIST_TEST_ID);
+    await scrollToEnd(home.page, HOME_LIST_TEST_ID, cardTestId(workspace.ids.at(-1)));
+    await settle(home.page);
+    await scrollToEnd(blank.page, BLANK_LIST_TEST_ID, blankRowTestId(rows - 1));
+    await settle(blank.page);
+    return {
+      rowHeight,
+      home: { times: homeTimes, atFirstRow: homeAtFirstRow, atEnd: await nodeCounts(home.page, HOME_LIST_TEST_ID) },
+      blank: { times: blankTimes, atFirstRow: blankAtFirstRow, atEnd: await nodeCounts(blank.page, BLANK_LIST_TEST_ID) },
+    };
   } finally {
-    await context.close();
+    await home.context.close();
+    await blank.context.close();
   }
 }
 
@@ -233,7 +254,7 @@ async function homeNodesAtEnd(browser, base, session, workspace) {
   }
 }
 
-/** Mounts the blank list at its button and answers the time to its first row; the second press unmounts it. */
+/** Mounts the blank list at its button and answers the time to its first row; the next press unmounts it. */
 async function blankMount(page) {
   const ms = await timeToRow(page, BLANK_LIST_SHOW_TEST_ID, blankRowTestId(0));
   await settle(page);
@@ -253,25 +274,6 @@ async function openBlank(browser, base, rows, rowHeight) {
   await byTestId(page, BLANK_LIST_SHOW_TEST_ID).waitFor({ state: 'visible', timeout: 60000 });
   await settle(page);
   return { context, page };
-}
-
-async function measureBlank(browser, base, rows, rowHeight) {
-  const { context, page } = await openBlank(browser, base, rows, rowHeight);
-  try {
-    await blankMount(page);
-    await blankUnmount(page);
-    const times = [];
-    for (let i = 0; i < REPEATS; i += 1) {
-      times.push(await blankMount(page));
-      if (i < REPEATS - 1) await blankUnmount(page);
-    }
-    const atFirstRow = await nodeCounts(page, BLANK_LIST_TEST_ID);
-    await scrollToEnd(page, BLANK_LIST_TEST_ID, blankRowTestId(rows - 1));
-    await settle(page);
-    return { times, atFirstRow, atEnd: await nodeCounts(page, BLANK_LIST_TEST_ID) };
-  } finally {
-    await context.close();
-  }
 }
 
 async function blankNodesAtEnd(browser, base, rows, rowHeight) {
@@ -330,13 +332,11 @@ async function main() {
     console.log(`Creating workspaces with ${ROWS} and ${SMALL_ROWS} explorations…`);
     const { session, workspaces } = await makeFixture(backend.address, [ROWS, SMALL_ROWS]);
     const [large, small] = workspaces;
-    console.log('Measuring the home page…');
-    const home = await measureHome(browser, `${backend.address}/`, session, large);
-    const homeSmall = await homeNodesAtEnd(browser, `${backend.address}/`, session, small);
-    console.log('Measuring the blank list…');
-    const blank = await measureBlank(browser, backend.address, ROWS, home.rowHeight);
-    const blankSmall = await blankNodesAtEnd(browser, backend.address, SMALL_ROWS, home.rowHeight);
-    report(home, blank, homeSmall, blankSmall, home.rowHeight);
+    console.log('Measuring the home page and the blank list in turns…');
+    const { rowHeight, home, blank } = await measureBoth(browser, backend.address, session, large, ROWS);
+    const homeSmall = await homeNodesAtEnd(browser, backend.address, session, small);
+    const blankSmall = await blankNodesAtEnd(browser, backend.address, SMALL_ROWS, rowHeight);
+    report(home, blank, homeSmall, blankSmall, rowHeight);
   } finally {
     await browser.close();
     await backend.stop();
