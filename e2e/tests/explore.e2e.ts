@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY, TEXT_INPUT_MODAL_TITLE_TEST_ID } from '../../src/kit/next/peopleKeys';
@@ -26,13 +26,11 @@ import {
 } from '../../src/explorations/review/testIds';
 import { MatterRows } from '../../src/model/issue';
 import { byTestId, launchBrowser } from '../support/app';
-import { openExplorationFromHome } from '../support/explorationPages';
+import { openExplorationFromHome, text } from '../support/explorationPages';
 import { type Person, type SeededExploration, openAs, seedExploration, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q1 pricing';
-
-const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
 
 describe('the explore stage', () => {
   let browser: Browser;

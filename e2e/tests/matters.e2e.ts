@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   ADMIN_MATTERS_PAGE_TEST_ID,
@@ -20,22 +20,11 @@ import {
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { byTestId, launchBrowser } from '../support/app';
-import { openExplorationFromHome } from '../support/explorationPages';
+import { openExplorationFromHome, text, waitForText } from '../support/explorationPages';
 import { type MatterStageExploration, type Person, openAs, seedMatterStage, seededPerson } from '../support/explorationSeed';
 
 const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q3 pricing';
-
-const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
-
-async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
-  await page.waitForFunction(
-    // A plain function of one object: the page runs it as written, without the test's transpiled helpers.
-    (arg: { id: string; want: string }) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent?.trim() === arg.want,
-    { id: testId, want: expected },
-    WAIT,
-  );
-}
 
 describe('the admin matter review', () => {
   let browser: Browser;

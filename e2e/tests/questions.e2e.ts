@@ -13,33 +13,15 @@ import {
   REVIEW_SHEET_TITLE_TEST_ID,
   REVIEW_SHEET_TOP_RIGHT_TEST_ID,
 } from '../../src/explorations/review/testIds';
-import { HOME_PAGE_TEST_ID, homeExplorationCardTestId } from '../../src/home/homeKeys';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { ADD_COLLABORATORS_MODAL_TEST_ID } from '../../src/kit/next/peopleKeys';
 import { byTestId, launchBrowser } from '../support/app';
+import { openExplorationFromHome, text, waitForText } from '../support/explorationPages';
 import { type Person, openAs, seededPerson } from '../support/explorationSeed';
 import { type QuestionStageExploration, seedQuestionStage } from '../support/questionSeed';
 
 const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q2 pricing';
-
-const text = async (page: Page, testId: string) => (await byTestId(page, testId).first().innerText()).trim();
-
-async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
-  await page.waitForFunction(
-    // A plain function of one object: the page runs it as written, without the test's transpiled helpers.
-    (arg: { id: string; want: string }) => document.querySelector(`[data-testid="${arg.id}"]`)?.textContent?.trim() === arg.want,
-    { id: testId, want: expected },
-    WAIT,
-  );
-}
-
-/** From the home page into the exploration, past its loading page. */
-async function openExploration(page: Page, seeded: QuestionStageExploration, shown: string): Promise<void> {
-  await byTestId(page, HOME_PAGE_TEST_ID).waitFor(WAIT);
-  await byTestId(page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button', { name: new RegExp(EXPLORATION) }).first().click();
-  await byTestId(page, shown).waitFor(WAIT);
-}
 
 /** "Assign Question" with the member picked, then "Accept". */
 async function assignAndAccept(page: Page, member: Person): Promise<void> {
@@ -71,7 +53,7 @@ describe('the admin question review', () => {
 
   test('an admin assigns and accepts the suggested questions, schedules the exploration, and after a reload sees the explore page', async () => {
     const { page, context } = await openAs(browser, ada, seeded.workspaceId);
-    await openExploration(page, seeded, ADMIN_QUESTIONS_PAGE_TEST_ID);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
     // Not every question is reviewed: "Schedule Exploration" opens nothing.
     await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click();
@@ -106,7 +88,7 @@ describe('the admin question review', () => {
     await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
 
     await page.reload();
-    await openExploration(page, seeded, EXPLORE_PAGE_TEST_ID);
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await context.close();
   });
 });
