@@ -1,9 +1,7 @@
 import { type Issue, MatterState } from '../../model/issue';
 import type { User } from '../../model/user';
-import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
 import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
 import { matterReviewClientOf } from './matterReviewClient';
 
@@ -19,19 +17,13 @@ export interface AdminMattersHomeState extends MatterReviewHomeState {
  * as last loaded, whatever its state, with the groups and counts drawn from
  * it. Every derived member is computed afresh on each read.
  */
-export class ExplorationAdminMattersViewModel {
+export class ExplorationAdminMattersViewModel extends AdminMatterListViewModel<AdminMattersHomeState> {
   /** The id under which the current workspace holds the exploration; used when a renamed matter is handed to the central state. */
   readonly explorationId: string;
-  readonly workstream: Workstream;
-  readonly homeState: AdminMattersHomeState;
-  matters: Issue[];
-  selectedMatter: Issue | undefined = undefined;
 
   constructor(explorationId: string, workstream: Workstream, homeState: AdminMattersHomeState, matters: Issue[]) {
+    super(workstream, homeState, matters);
     this.explorationId = explorationId;
-    this.workstream = workstream;
-    this.homeState = homeState;
-    this.matters = matters;
   }
 
   get totalMatters(): number {
@@ -53,31 +45,6 @@ export class ExplorationAdminMattersViewModel {
 
   get isShowingSourcingQuestions(): boolean {
     return this.matters.length > 0 && this.suggestedMatters.length === 0;
-  }
-
-  openIssue(matter: Issue): void {
-    this.selectedMatter = matter;
-  }
-
-  isSelected(matter: Issue): boolean {
-    return this.selectedMatter !== undefined && this.selectedMatter.equals(matter);
-  }
-
-  private get workspace(): Workspace {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    return workspace;
-  }
-
-  /**
-   * Loads the matters, then one after another the questions of each matter
-   * neither in the backlog nor archived. The matters replace `matters` as soon
-   * as they arrive; the first failing request fails the load.
-   */
-  async listIssuesAndQuestions(): Promise<void> {
-    await loadMattersAndQuestions(this.homeState, this.workstream, (matters) => {
-      this.matters = matters;
-    });
   }
 
   /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */

@@ -2,10 +2,7 @@ import type { HomeStateInterface } from '../../backend/homeState/homeStateInterf
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
-import type { Workspace } from '../../model/workspace';
-import type { Workstream } from '../../model/workstream';
-import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
 import { questionReviewClientOf } from './questionClient';
 import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
 
@@ -37,18 +34,7 @@ export function firstQuestion(matter: Issue): Faq {
  * with their questions as last loaded, and the counts and groups of the
  * accepted matters. Every derived member is computed afresh on each read.
  */
-export class ExplorationAdminQuestionsViewModel {
-  readonly workstream: Workstream;
-  readonly homeState: AdminQuestionsHomeState;
-  matters: Issue[];
-  selectedMatter: Issue | undefined = undefined;
-
-  constructor(workstream: Workstream, homeState: AdminQuestionsHomeState, matters: Issue[]) {
-    this.workstream = workstream;
-    this.homeState = homeState;
-    this.matters = matters;
-  }
-
+export class ExplorationAdminQuestionsViewModel extends AdminMatterListViewModel<AdminQuestionsHomeState> {
   get acceptedMatters(): Issue[] {
     return this.matters.filter((matter) => matter.state === MatterState.Accepted);
   }
@@ -81,31 +67,6 @@ export class ExplorationAdminQuestionsViewModel {
 
   get isScheduleEnabled(): boolean {
     return this.totalQuestions === this.reviewedQuestionsCount && this.totalQuestions !== 0;
-  }
-
-  openIssue(matter: Issue): void {
-    this.selectedMatter = matter;
-  }
-
-  isSelected(matter: Issue): boolean {
-    return this.selectedMatter !== undefined && this.selectedMatter.equals(matter);
-  }
-
-  private get workspace(): Workspace {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    return workspace;
-  }
-
-  /**
-   * Loads the matters, then one after another the questions of each matter
-   * neither in the backlog nor archived. The matters replace `matters` as soon
-   * as they arrive; the first failing request fails the load.
-   */
-  async listIssuesAndQuestions(): Promise<void> {
-    await loadMattersAndQuestions(this.homeState, this.workstream, (matters) => {
-      this.matters = matters;
-    });
   }
 
   /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */

@@ -1,0 +1,54 @@
+import type { Issue } from '../../model/issue';
+import type { Workspace } from '../../model/workspace';
+import type { Workstream } from '../../model/workstream';
+import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { loadMattersAndQuestions } from './loadMattersAndQuestions';
+
+/** What an admin stage's matter list uses of the central state. */
+export interface AdminMatterListHomeState {
+  readonly workspace?: Workspace | undefined;
+  /** The backend client; it must list matters and questions. */
+  readonly client: unknown;
+}
+
+/**
+ * The matters of one exploration as an admin stage page lists them: every
+ * matter as last loaded, and the one last tapped.
+ */
+export class AdminMatterListViewModel<H extends AdminMatterListHomeState> {
+  readonly workstream: Workstream;
+  readonly homeState: H;
+  matters: Issue[];
+  selectedMatter: Issue | undefined = undefined;
+
+  constructor(workstream: Workstream, homeState: H, matters: Issue[]) {
+    this.workstream = workstream;
+    this.homeState = homeState;
+    this.matters = matters;
+  }
+
+  openIssue(matter: Issue): void {
+    this.selectedMatter = matter;
+  }
+
+  isSelected(matter: Issue): boolean {
+    return this.selectedMatter !== undefined && this.selectedMatter.equals(matter);
+  }
+
+  protected get workspace(): Workspace {
+    const workspace = this.homeState.workspace;
+    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    return workspace;
+  }
+
+  /**
+   * Loads the matters, then one after another the questions of each matter
+   * neither in the backlog nor archived. The matters replace `matters` as soon
+   * as they arrive; the first failing request fails the load.
+   */
+  async listIssuesAndQuestions(): Promise<void> {
+    await loadMattersAndQuestions(this.homeState, this.workstream, (matters) => {
+      this.matters = matters;
+    });
+  }
+}
