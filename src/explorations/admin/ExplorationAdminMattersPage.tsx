@@ -5,13 +5,12 @@ import { AWSClientException } from '../../backend/client/errors';
 import { Alerts, Modals } from '../../kit/alerts/alerts';
 import { BottomModal, ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
-import { Colors, hex } from '../../kit/tokens/colors';
 import { failureText } from '../../lib/failureText';
 import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { ReviewProgressView } from '../components/progressViews';
+import { AdminReviewPage } from '../components/AdminReviewPage';
 import { useStageLoad } from '../components/useStageLoad';
 import { EmptyMatterPage } from '../matter/MatterPage';
 import { MatterGroup, matterCards } from '../questions/MatterGroup';
@@ -141,41 +140,39 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
   const hasNoDeadline = viewModel.workstream.sourcingDeadline === undefined || viewModel.workstream.sourcingDeadline === null;
 
   return (
-    <View testID={ADMIN_MATTERS_PAGE_TEST_ID} style={styles.page}>
-      {ProcessTimeline.exploration()}
-      <View style={styles.progress}>
-        <ReviewProgressView
-          viewModel={{ title: MATTER_REVIEW_TITLE, label: MATTERS_REVIEWED_LABEL, total: viewModel.totalMatters, reviewed: viewModel.reviewedMattersCount }}
-        />
-      </View>
-      <View style={styles.divider} />
-      <ScrollView style={styles.list}>
-        <MatterGroup title={ACCEPTED_MATTERS_TITLE} testID={ACCEPTED_MATTERS_GROUP_TEST_ID}>
-          {cards(viewModel.acceptedMatters)}
-        </MatterGroup>
-        <MatterGroup title={SUGGESTED_MATTERS_TITLE} testID={SUGGESTED_MATTERS_GROUP_TEST_ID}>
-          {cards(viewModel.suggestedMatters)}
-        </MatterGroup>
-      </ScrollView>
-      {hasNoDeadline && (
-        <ElevatedBox>
-          <SolidQuorelButton.NextStyle testID={SET_SOURCING_PERIOD_TEST_ID} label={SET_SOURCING_PERIOD_TEXT} onPressed={openModal} />
-        </ElevatedBox>
-      )}
-      {viewModel.isShowingSourcingQuestions && (
-        <ElevatedBox>
-          <SolidQuorelButton.NextStyle testID={SOURCE_QUESTIONS_TEST_ID} label={SOURCE_QUESTIONS_TEXT} onPressed={openModal} />
-        </ElevatedBox>
-      )}
-    </View>
+    <AdminReviewPage
+      testID={ADMIN_MATTERS_PAGE_TEST_ID}
+      timeline={ProcessTimeline.exploration()}
+      progress={{ title: MATTER_REVIEW_TITLE, label: MATTERS_REVIEWED_LABEL, total: viewModel.totalMatters, reviewed: viewModel.reviewedMattersCount }}
+      groups={
+        <>
+          <MatterGroup title={ACCEPTED_MATTERS_TITLE} testID={ACCEPTED_MATTERS_GROUP_TEST_ID}>
+            {cards(viewModel.acceptedMatters)}
+          </MatterGroup>
+          <MatterGroup title={SUGGESTED_MATTERS_TITLE} testID={SUGGESTED_MATTERS_GROUP_TEST_ID}>
+            {cards(viewModel.suggestedMatters)}
+          </MatterGroup>
+        </>
+      }
+      footer={
+        <>
+          {hasNoDeadline && (
+            <ElevatedBox>
+              <SolidQuorelButton.NextStyle testID={SET_SOURCING_PERIOD_TEST_ID} label={SET_SOURCING_PERIOD_TEXT} onPressed={openModal} />
+            </ElevatedBox>
+          )}
+          {viewModel.isShowingSourcingQuestions && (
+            <ElevatedBox>
+              <SolidQuorelButton.NextStyle testID={SOURCE_QUESTIONS_TEST_ID} label={SOURCE_QUESTIONS_TEXT} onPressed={openModal} />
+            </ElevatedBox>
+          )}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white) },
-  progress: { paddingHorizontal: 31, paddingVertical: 8 },
-  divider: { height: 1, backgroundColor: hex(0xfff3f4f6) },
-  list: { flex: 1 },
   shrink: { flexGrow: 0 },
   gap48: { height: 48 },
   gap26: { height: 26 },

@@ -1,19 +1,17 @@
 import { type ReactElement, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
 import { Alerts, Modals } from '../../kit/alerts/alerts';
 import { ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
-import { Colors, hex } from '../../kit/tokens/colors';
 import { failureText } from '../../lib/failureText';
 import type { Contact } from '../../model/contact';
 import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { ReviewProgressView } from '../components/progressViews';
+import { AdminReviewPage } from '../components/AdminReviewPage';
 import { useStageLoad } from '../components/useStageLoad';
 import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
@@ -128,37 +126,30 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
   const cards = (matters: Issue[]) => matterCards(matters, viewModel, onTap);
 
   return (
-    <View testID={ADMIN_QUESTIONS_PAGE_TEST_ID} style={styles.page}>
-      {ProcessTimeline.questionSourcingReview()}
-      <View style={styles.progress}>
-        <ReviewProgressView
-          viewModel={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}
-        />
-      </View>
-      <View style={styles.divider} />
-      <ScrollView style={styles.list}>
-        <MatterGroup title={COMPLETE_GROUP_TITLE} testID={COMPLETE_GROUP_TEST_ID}>
-          {cards(viewModel.completedMatters)}
-        </MatterGroup>
-        <MatterGroup title={TO_COMPLETE_GROUP_TITLE} testID={TO_COMPLETE_GROUP_TEST_ID}>
-          {cards(viewModel.toCompleteMatters)}
-        </MatterGroup>
-      </ScrollView>
-      <ElevatedBox>
-        <SolidQuorelButton.NextStyle
-          testID={SCHEDULE_EXPLORATION_TEST_ID}
-          label={SCHEDULE_EXPLORATION_TEXT}
-          enabled={viewModel.isScheduleEnabled}
-          onPressed={() => startWithoutWaiting(scheduleExploration(viewModel, navigator))}
-        />
-      </ElevatedBox>
-    </View>
+    <AdminReviewPage
+      testID={ADMIN_QUESTIONS_PAGE_TEST_ID}
+      timeline={ProcessTimeline.questionSourcingReview()}
+      progress={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}
+      groups={
+        <>
+          <MatterGroup title={COMPLETE_GROUP_TITLE} testID={COMPLETE_GROUP_TEST_ID}>
+            {cards(viewModel.completedMatters)}
+          </MatterGroup>
+          <MatterGroup title={TO_COMPLETE_GROUP_TITLE} testID={TO_COMPLETE_GROUP_TEST_ID}>
+            {cards(viewModel.toCompleteMatters)}
+          </MatterGroup>
+        </>
+      }
+      footer={
+        <ElevatedBox>
+          <SolidQuorelButton.NextStyle
+            testID={SCHEDULE_EXPLORATION_TEST_ID}
+            label={SCHEDULE_EXPLORATION_TEXT}
+            enabled={viewModel.isScheduleEnabled}
+            onPressed={() => startWithoutWaiting(scheduleExploration(viewModel, navigator))}
+          />
+        </ElevatedBox>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white) },
-  progress: { paddingHorizontal: 31, paddingVertical: 8 },
-  divider: { height: 1, backgroundColor: hex(0xfff3f4f6) },
-  list: { flex: 1 },
-});
