@@ -1,20 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { GOOD_PASSWORD, createUnconfirmedAccount, freshBusinessEmail, lastCodeFor } from './accounts';
-import { baseUrl } from './app';
 import type { Session } from './homeFixture';
-
-type Body = Record<string, unknown>;
-
-async function call(method: string, path: string, token: string | undefined, body?: unknown): Promise<Body> {
-  const headers: Record<string, string> = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const reply = await fetch(new URL(path, baseUrl()).toString(), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await reply.text();
-  if (reply.status < 200 || reply.status >= 300) throw new Error(`${method} ${path} failed with ${reply.status}: ${text}`);
-  return (text === '' ? {} : JSON.parse(text)) as Body;
-}
+import { call } from './seed';
 
 /** A confirmed, named account with no workspace at all, signed in. */
 export async function accountWithoutWorkspace(prefix: string, firstName: string, lastName: string): Promise<Session> {
