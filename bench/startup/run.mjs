@@ -104,7 +104,8 @@ async function main() {
   const browser = await chromium.launch(launchOptions());
   try {
     const address = (server) => `http://127.0.0.1:${server.address().port}/`;
-    const app = await measure(browser, address(appServer), 'app-title');
+    // A first-time visitor's first screen is the walkthrough over the welcome page (WALKTHROUGH_PAGE_TEST_ID).
+    const app = await measure(browser, address(appServer), 'walkthrough page');
     const blank = await measure(browser, address(blankServer), 'blank-title');
     const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(`\nmedian of ${RUNS} runs each       app          blank        app/blank`);
