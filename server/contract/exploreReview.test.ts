@@ -5,14 +5,14 @@ import { QuestionState } from '../../src/model/questionState';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
 import { AWSClientException } from '../../src/backend/client/errors';
-import { type Account, ContractServer } from './harness';
-import { acceptedTiersMatter, contact, suggestTiersQuestion } from './reviewSeed';
+import { type Account, ContractServer, present } from './harness';
+import { acceptedTiersMatter, contact, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
 
 let server: ContractServer;
-let owner: Account;
-let assignee: Account;
-let asker: Account;
-let approver: Account;
+let owner: Tester;
+let assignee: Tester;
+let asker: Tester;
+let approver: Tester;
 let workspace: Workspace;
 let exploration: Workstream;
 let matter: Issue;
@@ -20,20 +20,16 @@ let question: Faq;
 
 beforeAll(async () => {
   server = await ContractServer.start();
-  owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
-  assignee = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
-  asker = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
-  approver = await server.account('dev', { firstName: 'Dev', lastName: 'Tester' });
-  const seeded = await acceptedTiersMatter(owner, 'Olga', [
-    [assignee, 'Bob'],
-    [asker, 'Cara'],
-    [approver, 'Dev'],
-  ]);
+  owner = await tester(server, 'Olga');
+  assignee = await tester(server, 'Bob');
+  asker = await tester(server, 'Cara');
+  approver = await tester(server, 'Dev');
+  const seeded = await acceptedTiersMatter(owner, [assignee, asker, approver]);
   ({ workspace, exploration, matter } = seeded);
   question = await suggestTiersQuestion(owner, seeded);
-  await owner.client.assignQuestion(contact(assignee, 'Bob'), exploration, question, workspace);
-  await owner.client.requestReview(contact(asker, 'Cara'), exploration, question, workspace);
-  await owner.client.requestReview(contact(approver, 'Dev'), exploration, question, workspace);
+  await owner.client.assignQuestion(contact(assignee), exploration, question, workspace);
+  await owner.client.requestReview(contact(asker), exploration, question, workspace);
+  await owner.client.requestReview(contact(approver), exploration, question, workspace);
   await owner.client.reviewQuestion(exploration, matter, question, QuestionState.Accepted, workspace);
   await owner.client.startExploration(7, exploration, workspace);
 });
@@ -41,9 +37,10 @@ afterAll(() => server.stop());
 
 async function readBack(account: Account = owner): Promise<Faq> {
   const questions = await account.client.listQuestions(matter, workspace, exploration);
-  const found = questions.find((faq) => faq.id === question.id);
-  if (found === undefined) throw new Error('question not listed');
-  return found;
+  return present(
+    questions.find((faq) => faq.id === question.id),
+    'the question',
+  );
 }
 
 test('an answer is added and revised, a revision is requested with a comment and an approval is given with a comment', async () => {

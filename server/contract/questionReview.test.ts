@@ -5,13 +5,13 @@ import type { Issue } from '../../src/model/issue';
 import { QuestionState } from '../../src/model/questionState';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
-import { type Account, ContractServer, present } from './harness';
-import { acceptedTiersMatter, contact, suggestTiersQuestion } from './reviewSeed';
+import { ContractServer, present } from './harness';
+import { acceptedTiersMatter, contact, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
-let reviewer: Account;
+let owner: Tester;
+let member: Tester;
+let reviewer: Tester;
 let workspace: Workspace;
 let exploration: Workstream;
 let matter: Issue;
@@ -19,13 +19,10 @@ let question: Faq;
 
 beforeAll(async () => {
   server = await ContractServer.start();
-  owner = await server.account('olga', { firstName: 'Olga', lastName: 'Tester' });
-  member = await server.account('bob', { firstName: 'Bob', lastName: 'Tester' });
-  reviewer = await server.account('cara', { firstName: 'Cara', lastName: 'Tester' });
-  const seeded = await acceptedTiersMatter(owner, 'Olga', [
-    [member, 'Bob'],
-    [reviewer, 'Cara'],
-  ]);
+  owner = await tester(server, 'Olga');
+  member = await tester(server, 'Bob');
+  reviewer = await tester(server, 'Cara');
+  const seeded = await acceptedTiersMatter(owner, [member, reviewer]);
   ({ workspace, exploration, matter } = seeded);
   await owner.client.setQuestionSourcing(3, exploration, workspace);
   // A participant suggests the question.
@@ -44,11 +41,11 @@ async function readBack(): Promise<Faq> {
 test('a suggested question is assigned, given a reviewer, revised and accepted, and the exploration then starts', async () => {
   expect((await readBack()).type).toBe(QuestionState.Suggested);
 
-  await owner.client.assignQuestion(contact(member, 'Bob'), exploration, question, workspace);
+  await owner.client.assignQuestion(contact(member), exploration, question, workspace);
   const assigned = await readBack();
   expect([assigned.assignee?.email, assigned.assignee?.firstName, assigned.type]).toEqual([member.email, 'Bob', QuestionState.Suggested]);
 
-  await owner.client.requestReview(contact(reviewer, 'Cara'), exploration, question, workspace);
+  await owner.client.requestReview(contact(reviewer), exploration, question, workspace);
   const reviewed = await readBack();
   expect(reviewed.reviewer.map((entry) => [entry.email, entry.firstName, entry.response])).toEqual([[reviewer.email, 'Cara', '']]);
 

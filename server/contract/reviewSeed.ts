@@ -5,9 +5,20 @@ import { Issue, IssueId, MatterState } from '../../src/model/issue';
 import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
-import { type Account, present } from './harness';
+import { type Account, type ContractServer, present } from './harness';
 
-export const contact = (account: Account, first: string) => new Contact(first, 'Tester', account.email, account.userId);
+/** An account whose profile names it `<firstName> Tester`. */
+export interface Tester extends Account {
+  firstName: string;
+}
+
+/** Signs up `<firstname>@example.com` as `<firstName> Tester`. */
+export async function tester(server: ContractServer, firstName: string): Promise<Tester> {
+  const account = await server.account(firstName.toLowerCase(), { firstName, lastName: 'Tester' });
+  return { ...account, firstName };
+}
+
+export const contact = (tester: Tester) => new Contact(tester.firstName, 'Tester', tester.email, tester.userId);
 
 export interface TiersMatter {
   workspace: Workspace;
@@ -15,12 +26,12 @@ export interface TiersMatter {
   matter: Issue;
 }
 
-/** `owner`'s workspace "Pricing" with `members` (each with a first name), its exploration "Q1 pricing", and in that the accepted matter "Which tiers?". */
-export async function acceptedTiersMatter(owner: Account, ownerFirst: string, members: readonly (readonly [Account, string])[]): Promise<TiersMatter> {
+/** `owner`'s workspace "Pricing" with `members`, its exploration "Q1 pricing", and in that the accepted matter "Which tiers?". */
+export async function acceptedTiersMatter(owner: Tester, members: readonly Tester[]): Promise<TiersMatter> {
   const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Pricing', description: 'Prices for 2025' })), 'a workspace');
-  for (const [account, first] of members) await owner.client.addMemberToWorkspace(contact(account, first), workspace);
+  for (const member of members) await owner.client.addMemberToWorkspace(contact(member), workspace);
   const exploration = present(await owner.client.createExploration(workspace, new Workstream({ id: 'draft', name: 'Q1 pricing' })), 'an exploration');
-  const matter = await owner.client.createMatter(new Issue(new IssueId('draft'), contact(owner, ownerFirst), { name: 'Which tiers?' }), workspace, exploration);
+  const matter = await owner.client.createMatter(new Issue(new IssueId('draft'), contact(owner), { name: 'Which tiers?' }), workspace, exploration);
   await owner.client.reviewIssue(exploration, matter, MatterState.Accepted, workspace);
   return { workspace, exploration, matter };
 }
