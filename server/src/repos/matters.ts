@@ -11,9 +11,6 @@ export interface MatterRow {
   created_by: string;
   created_at: string;
   updated_at: string;
-  creator_email: string;
-  creator_first_name: string;
-  creator_last_name: string;
 }
 
 /** A matter as the app reads it (m: the matter, u: its author); "type" is its review state. */
@@ -22,10 +19,9 @@ const MATTER_JSON = `json_object(
   'created_by', u.email, 'created_at', m.created_at,
   'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id))`;
 
-const LIST_OF_EXPLORATION = `SELECT json_group_array(${MATTER_JSON} ORDER BY m.rowid) FROM matters m JOIN users u ON u.id = m.created_by WHERE m.exploration_id = ?`;
+const FROM_MATTERS = 'FROM matters m JOIN users u ON u.id = m.created_by';
 
-const SELECT_MATTER = `SELECT m.*, u.email AS creator_email, u.first_name AS creator_first_name, u.last_name AS creator_last_name
-  FROM matters m JOIN users u ON u.id = m.created_by`;
+const LIST_OF_EXPLORATION = `SELECT json_group_array(${MATTER_JSON} ORDER BY m.rowid) ${FROM_MATTERS} WHERE m.exploration_id = ?`;
 
 export class MatterRepository {
   private readonly byId;
@@ -38,8 +34,8 @@ export class MatterRepository {
     db: Db,
     private readonly reader: Reader,
   ) {
-    this.byId = db.prepare<[string], MatterRow>(`${SELECT_MATTER} WHERE m.id = ?`);
-    this.oneJson = db.prepare<[string], string>(`SELECT ${MATTER_JSON} FROM matters m JOIN users u ON u.id = m.created_by WHERE m.id = ?`).pluck();
+    this.byId = db.prepare<[string], MatterRow>('SELECT * FROM matters WHERE id = ?');
+    this.oneJson = db.prepare<[string], string>(`SELECT ${MATTER_JSON} ${FROM_MATTERS} WHERE m.id = ?`).pluck();
     this.insert = db.prepare<[string, string, string, string, string, string]>(
       "INSERT INTO matters (id, exploration_id, name, state, created_by, created_at, updated_at) VALUES (?, ?, ?, 'SUGGESTED', ?, ?, ?)",
     );

@@ -15,7 +15,6 @@ export interface QuestionRow {
   assignee_last_name: string;
   created_at: string;
   updated_at: string;
-  creator_email: string;
 }
 
 export interface ReviewerRow {
@@ -70,8 +69,6 @@ const FROM_QUESTIONS = 'FROM questions q JOIN users u ON u.id = q.created_by JOI
 
 const LIST_OF_MATTER = `SELECT json_group_array(${QUESTION_JSON} ORDER BY q.rowid) ${FROM_QUESTIONS} WHERE q.matter_id = ?`;
 
-const SELECT_QUESTION = 'SELECT q.*, u.email AS creator_email FROM questions q JOIN users u ON u.id = q.created_by';
-
 export class QuestionRepository {
   private readonly byId;
   private readonly oneJson;
@@ -91,7 +88,7 @@ export class QuestionRepository {
     db: Db,
     private readonly reader: Reader,
   ) {
-    this.byId = db.prepare<[string], QuestionRow>(`${SELECT_QUESTION} WHERE q.id = ?`);
+    this.byId = db.prepare<[string], QuestionRow>('SELECT * FROM questions WHERE id = ?');
     this.oneJson = db.prepare<[string], string>(`SELECT ${QUESTION_JSON} ${FROM_QUESTIONS} WHERE q.id = ?`).pluck();
     this.answerJson = db.prepare<[string], string>(`SELECT ${ANSWER_JSON} FROM answers a WHERE a.id = ?`).pluck();
     this.insert = db.prepare<[string, string, string, string, string, string, string]>(
