@@ -9,7 +9,7 @@ import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/openCodeStep';
-import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -239,6 +239,18 @@ describe('failures', () => {
     act(() => app.navigator.pop());
     await screen.findByTestId(SIGN_IN_BUTTON_KEY);
     expect(screen.getByTestId(EMAIL_FIELD_KEY).props.value).toBe('New@Example.com');
+  });
+
+  test('an unconfirmed account whose new code is refused: the refusal is shown over the code step', async () => {
+    const app = await openLogin();
+    app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED'));
+    app.client.failAccount('resendOtp', new AuthException('Too many requests'));
+    type('New@example.com', 'Secret-99');
+    pressSignIn();
+    await findAlert();
+    pressOk();
+    await screen.findByText(CODE_STEP_HEADING);
+    await waitFor(() => expect(alertTitle()).toBe('Too many requests'));
   });
 
   test('the code step receives a user carrying the typed password', async () => {

@@ -15,6 +15,7 @@ import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { openCodeStep } from '../signup/openCodeStep';
+import { resendCode } from '../signup/resendCode';
 
 export const SIGNUP_ROUTE = '/signup';
 export const ENTER_AN_EMAIL = 'Please enter an email';
@@ -91,7 +92,7 @@ export class AWSLoginPageState extends ChangeNotifier {
   /** The unconfirmed account's "OK": the code step, then a new code. */
   private async confirmAccount(): Promise<void> {
     await this.openSignupConfirm();
-    await accountClientOf(this.services.homeState.client).resendOtp();
+    await resendCode(this.services);
   }
 
   /**

@@ -5,7 +5,7 @@ import { AWSClientException, AuthException, UserNotConfirmedException, UsernameE
 import type { FeatureFlags } from '../../shell/state/homeStateNotifier';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { authRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
 import { CODE_STEP_HEADING } from './CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { ENTER_A_BUSINESS_EMAIL, ENTER_EMAIL_ADDRESS, SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -188,6 +188,17 @@ describe('an address already registered', () => {
     pressOk();
     await screen.findByText(CODE_STEP_HEADING);
     await waitFor(() => expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@example.com']));
+  });
+
+  test('an unconfirmed account whose new code is refused: the refusal is shown over the code step', async () => {
+    await signUpAgain((app) => {
+      app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED'));
+      app.client.failAccount('resendOtp', new AuthException('Too many requests'));
+    });
+    await findAlert();
+    pressOk();
+    await screen.findByText(CODE_STEP_HEADING);
+    await waitFor(() => expect(alertTitle()).toBe('Too many requests'));
   });
 
   test('a wrong password: the alert only; the page stays, nobody is signed out', async () => {

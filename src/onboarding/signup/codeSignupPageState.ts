@@ -9,6 +9,7 @@ import { accountClientOf } from '../accountClient';
 import type { PageServices } from '../pageServices';
 import { codeFromLink } from './codeLink';
 import { openDetailsStep } from './openDetailsStep';
+import { resendCode } from './resendCode';
 import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupPageState';
 
 export const CODE_LENGTH = 6;
@@ -93,12 +94,8 @@ export class CodeSignupPageState {
     }
   }
 
-  async resend(): Promise<void> {
-    try {
-      await accountClientOf(this.services.homeState.client).resendOtp(this.user.email);
-    } catch (error) {
-      Alerts.showAuthException(this.services.navigator, error);
-    }
+  resend(): Promise<void> {
+    return resendCode(this.services, this.user.email);
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */

@@ -15,6 +15,7 @@ import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { isPlatformFailure } from '../platformFailure';
 import { openCodeStep } from './openCodeStep';
+import { resendCode } from './resendCode';
 import { isEmailLabel, validateSignupField } from './signupFields';
 
 /** A sign-up page shows at most this many fields. */
@@ -161,6 +162,6 @@ export abstract class SignupPageState extends ChangeNotifier {
   private async confirmAccount(): Promise<void> {
     this.services.navigator.pop();
     await this.openSignupConfirm();
-    await accountClientOf(this.services.homeState.client).resendOtp(this.user.email);
+    await resendCode(this.services, this.user.email);
   }
 }
