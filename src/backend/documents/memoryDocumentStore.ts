@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../model/json';
+import { type BufferedWrite, runBufferedTransaction } from './bufferedTransaction';
 import { type CollectionPath, type DocumentPath, checkCollectionPath, checkDocumentPath } from './documentPath';
 import {
   type DocumentQuery,
@@ -7,14 +8,10 @@ import {
   type DocumentTransaction,
   EntryValueException,
   type TransactionOptions,
-  TransactionClosedException,
-  TransactionTimeoutException,
 } from './documentStore';
 import { copyJson, jsonEquals } from './jsonCopy';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-type Write = { path: DocumentPath; data: JsonMap | undefined };
 
 /**
  * Documents in memory, for tests and offline runs. Collections list their
@@ -30,11 +27,11 @@ export class InMemoryDocumentStore implements DocumentStore {
   }
 
   async set(path: DocumentPath, data: JsonMap): Promise<void> {
-    this.apply([{ path: checkDocumentPath(path), data: copyJson(data) }]);
+    this.apply([{ op: 'set', path: checkDocumentPath(path), data: copyJson(data) }]);
   }
 
   async delete(path: DocumentPath): Promise<void> {
-    this.apply([{ path: checkDocumentPath(path), data: undefined }]);
+    this.apply([{ op: 'delete', path: checkDocumentPath(path) }]);
   }
 
   async setEntry(path: DocumentPath, key: string, text: string): Promise<void> {
@@ -46,7 +43,7 @@ export class InMemoryDocumentStore implements DocumentStore {
       if (typeof value !== 'string') throw new EntryValueException(path, name);
     }
     entries.set(key, text);
-    this.apply([{ path, data: entries }]);
+    this.apply([{ op: 'set', path, data: entries }]);
   }
 
   async query(collection: CollectionPath, query: DocumentQuery): Promise<DocumentSnapshot[]> {
@@ -70,42 +67,7 @@ export class InMemoryDocumentStore implements DocumentStore {
   }
 
   runTransaction<T>(handler: (tx: DocumentTransaction) => Promise<T> | T, options: TransactionOptions): Promise<T> {
-    const writes: Write[] = [];
-    let open = true;
-    const tx: DocumentTransaction = {
-      get: async (path) => this.read(checkDocumentPath(path)),
-      set: (path, data) => {
-        if (!open) throw new TransactionClosedException();
-        writes.push({ path: checkDocumentPath(path), data: copyJson(data) });
-      },
-      delete: (path) => {
-        if (!open) throw new TransactionClosedException();
-        writes.push({ path: checkDocumentPath(path), data: undefined });
-      },
-    };
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        if (!open) return;
-        open = false;
-        reject(new TransactionTimeoutException(options.timeoutMs));
-      }, options.timeoutMs);
-      const finish = (outcome: () => void) => {
-        clearTimeout(timer);
-        if (!open) return;
-        open = false;
-        outcome();
-      };
-      Promise.resolve()
-        .then(() => handler(tx))
-        .then(
-          (result) =>
-            finish(() => {
-              this.apply(writes);
-              resolve(result);
-            }),
-          (error: unknown) => finish(() => reject(error)),
-        );
-    });
+    return runBufferedTransaction(handler, options, (path) => this.get(path), async (writes) => this.apply(writes));
   }
 
   private read(path: DocumentPath): DocumentSnapshot {
@@ -119,11 +81,11 @@ export class InMemoryDocumentStore implements DocumentStore {
     return [...documents.keys()].sort().map((id) => this.read([...collection, id]));
   }
 
-  private apply(writes: readonly Write[]): void {
-    for (const { path, data } of writes) {
-      const key = path.slice(0, -1).join('/');
-      const id = path[path.length - 1];
-      if (data === undefined) {
+  private apply(writes: readonly BufferedWrite[]): void {
+    for (const write of writes) {
+      const key = write.path.slice(0, -1).join('/');
+      const id = write.path[write.path.length - 1];
+      if (write.op === 'delete') {
         this.collections.get(key)?.delete(id);
         continue;
       }
@@ -132,7 +94,7 @@ export class InMemoryDocumentStore implements DocumentStore {
         documents = new Map();
         this.collections.set(key, documents);
       }
-      documents.set(id, data);
+      documents.set(id, write.data);
     }
   }
 }
