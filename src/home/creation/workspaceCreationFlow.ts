@@ -1,6 +1,5 @@
 import { AWSClientException } from '../../backend/client/errors';
 import { Alerts } from '../../kit/alerts/alerts';
-import { WorkspaceInput } from '../../kit/next/workspaceInput';
 import type { Contact } from '../../model/contact';
 import type { Workspace } from '../../model/workspace';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
@@ -10,7 +9,7 @@ import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaborat
 import { failureTitle, showAlertAndWait } from './creationAlerts';
 import { creationClientOf } from './creationClient';
 import { INPUT_ARGUMENT, WORKSPACE_ARGUMENT, WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './creationKeys';
-import { WORKSPACE_DESCRIPTION_HINT, WORKSPACE_INPUT_TITLE, WORKSPACE_NAME_PROMPT } from './workspaceSummaryViewModel';
+import { workspaceInput } from './workspaceSummaryViewModel';
 
 export const CREATE_WORKSPACE_EVENT = 'create_workspace';
 export const UNABLE_TO_CREATE_WORKSPACE = 'Unable to create workspace';
@@ -83,16 +82,7 @@ async function createWorkspace(
  * once the input has been asked for.
  */
 export function startWorkspaceCreation(navigator: AppNavigator, homeState: HomeStateNotifier, onWorkspaceCreated: () => void): void {
-  const input = new WorkspaceInput({
-    title: WORKSPACE_INPUT_TITLE,
-    namePrompt: WORKSPACE_NAME_PROMPT,
-    descriptionHint: WORKSPACE_DESCRIPTION_HINT,
-    descriptionMaxLength: 140,
-    hasDescriptionStep: true,
-    nameButtonLabel: 'Next',
-    descriptionButtonLabel: 'Next',
-    onDone: (name, description) => createWorkspace(navigator, homeState, name, description, onWorkspaceCreated),
-  });
+  const input = workspaceInput((name, description) => createWorkspace(navigator, homeState, name, description, onWorkspaceCreated));
   startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, new Map([[INPUT_ARGUMENT, input]])));
 }
 

@@ -11,10 +11,29 @@ import { failureTitle } from './creationAlerts';
 
 export const COLLABORATORS_LINE = 'Add people as collaborators to contribute questions and answers.';
 export const ADMINS_LINE = 'Admins are collaborators who plan learning sprints';
-export const WORKSPACE_INPUT_TITLE = 'Workspace';
-export const WORKSPACE_NAME_PROMPT = 'Give your objective or project a name';
-export const WORKSPACE_DESCRIPTION_HINT = 'Enter a description for your project';
+const WORKSPACE_INPUT_TITLE = 'Workspace';
+const WORKSPACE_NAME_PROMPT = 'Give your objective or project a name';
+const WORKSPACE_DESCRIPTION_HINT = 'Enter a description for your project';
 export const PICKER_LIMIT = 10;
+
+/** The name-and-description input of a workspace: empty for a new one, holding a workspace's texts to rename it. */
+export function workspaceInput(
+  onDone: (name: string, description: string) => Promise<void>,
+  initial: Pick<Workspace, 'name' | 'description'> | undefined = undefined,
+): WorkspaceInput {
+  return new WorkspaceInput({
+    title: WORKSPACE_INPUT_TITLE,
+    namePrompt: WORKSPACE_NAME_PROMPT,
+    descriptionHint: WORKSPACE_DESCRIPTION_HINT,
+    descriptionMaxLength: 140,
+    hasDescriptionStep: true,
+    initialName: initial?.name,
+    initialDescription: initial?.description,
+    nameButtonLabel: 'Next',
+    descriptionButtonLabel: 'Next',
+    onDone,
+  });
+}
 
 /** How the summary page opens the people picker and the rename dialog; the page supplies the components. */
 export interface SummaryScreens {
@@ -97,19 +116,7 @@ export class WorkspaceSummaryViewModel extends ChangeNotifier {
 
   editName(): void {
     if (!this.canRename) return;
-    const input = new WorkspaceInput({
-      title: WORKSPACE_INPUT_TITLE,
-      namePrompt: WORKSPACE_NAME_PROMPT,
-      descriptionHint: WORKSPACE_DESCRIPTION_HINT,
-      descriptionMaxLength: 140,
-      hasDescriptionStep: true,
-      initialName: this.workspace.name,
-      initialDescription: this.workspace.description,
-      nameButtonLabel: 'Next',
-      descriptionButtonLabel: 'Next',
-      onDone: (name, description) => this.rename(name, description),
-    });
-    this.screens.showRenameDialog(input);
+    this.screens.showRenameDialog(workspaceInput((name, description) => this.rename(name, description), this.workspace));
   }
 
   /** The rename dialog's completion: a failure keeps the dialog open with both texts. */
