@@ -1,7 +1,7 @@
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { NoCurrentWorkspaceException } from './explorationFailures';
 import { loadMattersAndQuestions } from './loadMattersAndQuestions';
 
 /** What an admin stage's matter list uses of the central state. */

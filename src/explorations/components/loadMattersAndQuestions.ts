@@ -1,11 +1,11 @@
 import { type Issue, MatterState } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { NoCurrentWorkspaceException } from './explorationFailures';
 import { explorationClientOf } from './explorationClient';
 
-/** Matters whose questions the stage pages load: all but those in the backlog or archived. */
-function isLive(matter: Issue): boolean {
+/** Matters in the backlog or archived are not shown, counted or asked for questions. */
+export function isLiveMatter(matter: Issue): boolean {
   return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
 }
 
@@ -13,20 +13,22 @@ function isLive(matter: Issue): boolean {
  * Loads the exploration's matters, then one after another the questions of
  * each matter neither in the backlog nor archived. `receive` gets the matters
  * as soon as they arrive, before their questions; the first failing request
- * fails the load.
+ * fails the load. Without a current workspace it throws what `noWorkspace`
+ * makes.
  */
 export async function loadMattersAndQuestions(
   homeState: { readonly workspace?: Workspace | undefined; readonly client: unknown },
   workstream: Workstream,
   receive: (matters: Issue[]) => void,
+  noWorkspace: () => Error = () => new NoCurrentWorkspaceException(),
 ): Promise<void> {
   const workspace = homeState.workspace;
-  if (workspace === undefined) throw new NoCurrentWorkspaceException();
+  if (workspace === undefined) throw noWorkspace();
   const client = explorationClientOf(homeState);
   const matters = await client.listIssues(workspace, workstream);
   receive(matters);
   for (const matter of matters) {
-    if (!isLive(matter)) continue;
+    if (!isLiveMatter(matter)) continue;
     matter.faqs = await client.listQuestions(matter, workspace, workstream);
   }
 }

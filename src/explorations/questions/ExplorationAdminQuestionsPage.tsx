@@ -13,7 +13,7 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AdminReviewPage } from '../components/AdminReviewPage';
 import { useStageLoad } from '../components/useStageLoad';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { NoCurrentWorkspaceException } from '../components/explorationFailures';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';

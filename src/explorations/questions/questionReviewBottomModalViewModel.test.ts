@@ -5,7 +5,7 @@ import { Reviewer } from '../../model/reviewer';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
 import { matter, person, question } from '../components/explorationFixtures';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { NoCurrentWorkspaceException } from '../components/explorationFailures';
 import {
   ACCEPT_QUESTION_TEXT,
   ASSIGN_QUESTION_TEXT,

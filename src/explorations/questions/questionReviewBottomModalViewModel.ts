@@ -5,7 +5,7 @@ import { QuestionState } from '../../model/questionState';
 import { Reviewer } from '../../model/reviewer';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../review/exploreReviewBottomModalViewModel';
+import { NoCurrentWorkspaceException } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from '../review/reviewBottomModalViewModel';
 import { questionReviewClientOf } from './questionClient';
 

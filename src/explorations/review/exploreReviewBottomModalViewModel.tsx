@@ -11,6 +11,7 @@ import { type Reviewer, ReviewerResponse } from '../../model/reviewer';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { NoCurrentWorkspaceException } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from './reviewBottomModalViewModel';
 import { ReviewerCarousel, ReviewerCarouselViewModel } from './ReviewerCarousel';
 import { reviewDateText } from './reviewDates';
@@ -36,14 +37,6 @@ export type ShowAnswerInput = () => Promise<string | undefined>;
 
 /** Opens the reviewer input preset to `response`; the comment (possibly ""), or undefined when dismissed. */
 export type ShowReviewerInput = (response: ReviewerResponse) => Promise<string | undefined>;
-
-/** An explore-stage write was attempted with no workspace selected. */
-export class NoCurrentWorkspaceException extends Error {
-  constructor() {
-    super('There is no current workspace.');
-    this.name = 'NoCurrentWorkspaceException';
-  }
-}
 
 export const ANSWER_ACTION_TEXT = 'Answer';
 export const APPROVE_ACTION_TEXT = 'Approve';

@@ -304,4 +304,13 @@ describe('the participant’s exploration page', () => {
     expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('Exploration not found');
     expect(screen.getByTestId(EXPLORATION_HOME_EMPTY_TEST_ID, HIDDEN)).toBeTruthy();
   });
+
+  test('loading without a current workspace fails before any request', async () => {
+    const setup = await setUp(ExplorationState.Sourcing);
+    setup.state.workspace = undefined;
+    const listIssues = jest.fn(setup.client.listIssues.bind(setup.client));
+    setup.client.listIssues = listIssues;
+    await expect(setup.viewModel.listIssuesAndQuestions()).rejects.toMatchObject({ name: 'NoWorkspaceForSuggestionException' });
+    expect(listIssues).not.toHaveBeenCalled();
+  });
 });

@@ -1,11 +1,11 @@
 import type { DateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import type { Contact } from '../../model/contact';
 import { wholeDaysBetween } from '../../model/dates';
-import { Issue, IssueId, MatterState } from '../../model/issue';
+import { Issue, IssueId } from '../../model/issue';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { explorationClientOf } from '../components/explorationClient';
+import { isLiveMatter, loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
 import { sourcingClientOf } from './sourcingClient';
 import { NoWorkspaceForSuggestionException } from './sourcingFailures';
 import { type Suggestions, takeOut } from './suggestInput';
@@ -18,11 +18,6 @@ export interface ExplorationHomeState {
   /** The backend client; it must list matters and questions and suggest matters. */
   readonly client: unknown;
   createIssue(workstreamId: string, issue: Issue, members: Contact[], useRestApi?: boolean): Promise<Issue>;
-}
-
-/** Matters in the backlog or archived are not shown, counted or asked for questions. */
-export function isLiveMatter(matter: Issue): boolean {
-  return matter.state !== MatterState.Backlog && matter.state !== MatterState.Archive;
 }
 
 /**
@@ -71,14 +66,14 @@ export class ExplorationHomePageViewModel {
    * matter; the first failing request fails the load, keeping what came before.
    */
   async listIssuesAndQuestions(): Promise<void> {
-    const workspace = this.currentWorkspace();
-    const client = explorationClientOf(this.homeState);
-    const matters = await client.listIssues(workspace, this.exploration);
-    this.allIssues = matters;
-    for (const matter of matters) {
-      if (!isLiveMatter(matter)) continue;
-      matter.faqs = await client.listQuestions(matter, workspace, this.exploration);
-    }
+    await loadMattersAndQuestions(
+      this.homeState,
+      this.exploration,
+      (matters) => {
+        this.allIssues = matters;
+      },
+      () => new NoWorkspaceForSuggestionException(),
+    );
   }
 
   /**
