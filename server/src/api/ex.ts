@@ -6,7 +6,19 @@ import type { ExplorationRow } from '../repos/explorations';
 import type { ApiContext } from './context';
 import { Access, found } from './access';
 import { callerOf } from './session';
-import { objectSchema, type PersonBody, personBody, personOf, requireText, STATES, type State, text, type WorkspaceQuery, workspaceQuery } from './schemas';
+import {
+  objectSchema,
+  type PersonBody,
+  personBody,
+  personOf,
+  requireText,
+  reviewBody,
+  type State,
+  suggestionBody,
+  text,
+  type WorkspaceQuery,
+  workspaceQuery,
+} from './schemas';
 import { sendList } from './replies';
 import { sourcingRoute } from './sourcing';
 
@@ -105,13 +117,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
 
   api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { name: string; type?: string } }>(
     '/ex/v1/explorations/:explorationId/issues',
-    {
-      schema: {
-        querystring: workspaceQuery,
-        // A suggestion always starts as one; review moves it on.
-        body: objectSchema({ name: text(1000), type: { type: 'string', enum: ['SUGGESTED'] } }, ['name']),
-      },
-    },
+    { schema: { querystring: workspaceQuery, body: suggestionBody('name', 1000) } },
     async (request) => {
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
@@ -147,7 +153,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
 
   api.put<{ Params: { explorationId: string; matterId: string }; Querystring: WorkspaceQuery; Body: { state: State } }>(
     '/ex/v1/explorations/:explorationId/issues/:matterId/review',
-    { schema: { querystring: workspaceQuery, body: objectSchema({ state: { type: 'string', enum: STATES } }) } },
+    { schema: { querystring: workspaceQuery, body: reviewBody } },
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {

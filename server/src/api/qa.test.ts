@@ -87,8 +87,13 @@ describe('listing and suggesting questions', () => {
     expect(api.counts().questions).toBe(1);
   });
 
-  test('a blank question is refused', async () => {
-    expect((await api.post(questionsPath(), { question: '  ', type: 'SUGGESTED' }, ada)).status).toBe(400);
+  test.each([
+    ['a blank question', { question: '  ', type: 'SUGGESTED' }],
+    ['no question', { type: 'SUGGESTED' }],
+    ['a state other than SUGGESTED', { question: 'Q?', type: 'ACCEPTED' }],
+  ])('%s is refused with 400', async (_case, body) => {
+    expect((await api.post(questionsPath(), body, ada)).status).toBe(400);
+    expect(api.counts().questions).toBe(1);
   });
 });
 

@@ -6,7 +6,20 @@ import type { QuestionRow } from '../repos/questions';
 import type { ApiContext } from './context';
 import { Access, found } from './access';
 import { callerOf } from './session';
-import { objectSchema, type PersonBody, personBody, personOf, requireText, STATES, type State, text, type WorkspaceQuery, workspaceQuery } from './schemas';
+import {
+  objectSchema,
+  type PersonBody,
+  personBody,
+  personOf,
+  requireText,
+  reviewBody,
+  STATES,
+  type State,
+  suggestionBody,
+  text,
+  type WorkspaceQuery,
+  workspaceQuery,
+} from './schemas';
 import { sendList } from './replies';
 import { sourcingRoute } from './sourcing';
 
@@ -51,12 +64,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
 
   api.post<{ Params: ExplorationParams & { matterId: string }; Querystring: WorkspaceQuery; Body: { question: string; type?: string } }>(
     '/qa/v1/explorations/:explorationId/issue/:matterId/question',
-    {
-      schema: {
-        querystring: workspaceQuery,
-        body: objectSchema({ question: text(5000), type: { type: 'string', enum: ['SUGGESTED'] } }, ['question']),
-      },
-    },
+    { schema: { querystring: workspaceQuery, body: suggestionBody('question', 5000) } },
     async (request) => {
       const caller = callerOf(request);
       const questionText = requireText(request.body.question, 'question');
@@ -135,7 +143,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
 
   api.put<{ Params: QuestionParams; Querystring: WorkspaceQuery; Body: { state: State } }>(
     '/qa/v1/explorations/:explorationId/questions/:questionId/review',
-    { schema: { querystring: workspaceQuery, body: objectSchema({ state: { type: 'string', enum: STATES } }) } },
+    { schema: { querystring: workspaceQuery, body: reviewBody } },
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {

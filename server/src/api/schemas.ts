@@ -15,6 +15,13 @@ export function objectSchema(properties: Record<string, object>, required: strin
   return { type: 'object', properties, required } as const;
 }
 
+/** `{"state": …}`: the review state an owner sets. */
+export const reviewBody = objectSchema({ state: { type: 'string', enum: STATES } });
+
+/** A suggestion's text under `field`; its "type", when sent, can only be "SUGGESTED": a suggestion always starts as one and review moves it on. */
+export const suggestionBody = (field: string, maxLength: number) =>
+  objectSchema({ [field]: text(maxLength), type: { type: 'string', enum: ['SUGGESTED'] } }, [field]);
+
 export const workspaceQuery = objectSchema({ workspace_id: { type: 'string', minLength: 1, maxLength: 500 } });
 
 export interface WorkspaceQuery {
