@@ -1,7 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { type FirebaseStorage, getDownloadURL, getStorage, listAll, ref, uploadBytesResumable } from 'firebase/storage';
 
-import { checkSegment } from '../documents/documentPath';
 import {
   type FileStorage,
   type StoragePath,
@@ -10,11 +9,9 @@ import {
   type UploadMetadata,
   type UploadProgress,
 } from './fileStorage';
+import { checkStoragePath } from './storageName';
 
-function pathText(path: StoragePath): string {
-  if (path.length === 0) throw new Error('A storage path needs at least a name.');
-  return path.map((segment) => checkSegment(segment, 'The storage name')).join('/');
-}
+const pathText = (path: StoragePath) => checkStoragePath(path).join('/');
 
 const isNotFound = (error: unknown) => (error as { code?: unknown } | null)?.code === 'storage/object-not-found';
 

@@ -10,6 +10,7 @@ import {
   type UploadMetadata,
   type UploadProgress,
 } from './fileStorage';
+import { checkStoragePath } from './storageName';
 import type { Uploader, UploadReply } from './uploader';
 
 /** The session whose id token goes along, and its renewal after a refused token. */
@@ -44,11 +45,6 @@ export interface HttpFileStorageOptions {
 
 /** Each segment percent-encoded, joined with "/": the server splits on "/" before decoding. */
 const encodePath = (path: StoragePath) => path.map((segment) => encodeURIComponent(checkSegment(segment, 'The storage name'))).join('/');
-
-function checkPath(path: StoragePath): StoragePath {
-  if (path.length === 0) throw new Error('A storage path needs at least a name.');
-  return path;
-}
 
 function messageOf(reply: UploadReply): string {
   try {
@@ -86,7 +82,7 @@ export class HttpFileStorage implements FileStorage {
     metadata: UploadMetadata,
     onProgress?: (progress: UploadProgress) => void,
   ): Promise<void> {
-    const url = joinUrl(this.options.baseUrl, `o/${encodePath(checkPath(path))}`);
+    const url = joinUrl(this.options.baseUrl, `o/${encodePath(checkStoragePath(path))}`);
     const totalBytes = bytes.length;
     const reply = await this.authorized(async (headers) => {
       if (metadata.contentType !== undefined) headers['Content-Type'] = metadata.contentType;
@@ -102,7 +98,7 @@ export class HttpFileStorage implements FileStorage {
   }
 
   async downloadUrl(path: StoragePath): Promise<string> {
-    const reply = await this.read(`o/${encodePath(checkPath(path))}`);
+    const reply = await this.read(`o/${encodePath(checkStoragePath(path))}`);
     if (reply.status === 404) throw new StoredFileNotFoundException(path);
     const url = this.json(reply).downloadUrl;
     if (typeof url !== 'string' || url === '') throw new FileStorageException('The file storage answered no download address.', reply.status);

@@ -1,16 +1,10 @@
 import type { FileStorage, StoragePath, StoredFile, UploadMetadata, UploadProgress } from './fileStorage';
 import { StoredFileNotFoundException } from './fileStorage';
-import { checkSegment } from '../documents/documentPath';
+import { checkStoragePath } from './storageName';
 
 interface StoredObject {
   bytes: Uint8Array;
   metadata: UploadMetadata;
-}
-
-function checkPath(path: StoragePath): StoragePath {
-  if (path.length === 0) throw new Error('A storage path needs at least a name.');
-  path.forEach((segment) => checkSegment(segment, 'The storage name'));
-  return path;
 }
 
 /** Files in memory, for tests and offline runs; uploads report progress in chunks. */
@@ -25,7 +19,7 @@ export class InMemoryFileStorage implements FileStorage {
     metadata: UploadMetadata,
     onProgress?: (progress: UploadProgress) => void,
   ): Promise<void> {
-    checkPath(path);
+    checkStoragePath(path);
     const totalBytes = bytes.length;
     for (let sent = Math.min(this.chunkSize, totalBytes); ; sent = Math.min(sent + this.chunkSize, totalBytes)) {
       onProgress?.({ state: 'running', bytesTransferred: sent, totalBytes });
@@ -36,7 +30,7 @@ export class InMemoryFileStorage implements FileStorage {
   }
 
   async downloadUrl(path: StoragePath): Promise<string> {
-    if (!this.objects.has(checkPath(path).join('/'))) throw new StoredFileNotFoundException(path);
+    if (!this.objects.has(checkStoragePath(path).join('/'))) throw new StoredFileNotFoundException(path);
     return `memory://storage/${path.map(encodeURIComponent).join('/')}`;
   }
 
