@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -10,7 +10,6 @@ import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing
 import { type CentralStateSetup, makeCentralState, makeUser } from '../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../alerts/testIds';
-import { BOTTOM_MODAL_DURATION_MS } from '../alerts/ModalHost';
 import { USER_TILE_NAME_TEST_ID } from './peopleKeys';
 
 export const PEOPLE_HOME_TEXT = 'people home';
@@ -39,11 +38,6 @@ export async function renderPeopleScreen(
     if (!navigator.isReady) throw new Error('navigation container not ready');
   });
   return { ...setup, navigator };
-}
-
-/** Lets a bottom modal finish sliding in or out (fake timers). */
-export function settleSheet(): void {
-  act(() => jest.advanceTimersByTime(BOTTOM_MODAL_DURATION_MS * 2));
 }
 
 /** The names of the picker's rows as shown, top first. */
