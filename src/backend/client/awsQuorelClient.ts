@@ -22,7 +22,6 @@ import { AWSQuorelAuthException } from './errors';
 import * as auth from './rest/authOperations';
 import * as explorations from './rest/explorationOperations';
 import * as questions from './rest/questionOperations';
-import { withStandardFailures } from './rest/restFailures';
 import { RestPaths } from './rest/restPaths';
 import type { RestRequests } from './rest/restRequests';
 import * as workspaces from './rest/workspaceOperations';
@@ -170,11 +169,6 @@ export class AWSQuorelClient extends DefaultClient {
   /** Renews the id token; see `RestTransport.performRefresh`. */
   performRefresh(): Promise<boolean> {
     return this.transport.performRefresh();
-  }
-
-  /** Runs `operation`, turning a transport failure into an `AWSClientException`. */
-  protected withStandardFailures<T>(operation: () => Promise<T>): Promise<T> {
-    return withStandardFailures(operation);
   }
 
   // Accounts and the signed-in user ("um/v1").
