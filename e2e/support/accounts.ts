@@ -1,4 +1,5 @@
 import { baseUrl } from './app';
+import { createWorkspace } from './seed';
 
 /** A password the local backend takes (it refuses fewer than eight characters). */
 export const GOOD_PASSWORD = 'Quorel-e2e-99';
@@ -43,19 +44,33 @@ export async function createUnconfirmedAccount(email: string, password = GOOD_PA
   expectOk('Creating the account', await call('POST', '/api/um/v1/user', { email_id: email, password }));
 }
 
-/** Registers and confirms an account, signs it in, names it and gives it a workspace; answers its id token. */
-export async function createConfirmedAccount(
-  email: string,
-  { password = GOOD_PASSWORD, firstName = 'Ada', lastName = 'Lee', workspace = 'E2E Workspace' } = {},
-): Promise<{ idToken: string; userId: string }> {
+/** A signed-in session as the local backend hands it out. */
+export interface Session {
+  readonly email: string;
+  readonly userId: string;
+  readonly idToken: string;
+  readonly refreshToken: string;
+}
+
+/** Registers and confirms an account, signs it in and names it; answers its session. */
+export async function confirmedSession(email: string, { password = GOOD_PASSWORD, firstName = 'Ada', lastName = 'Lee' } = {}): Promise<Session> {
   await createUnconfirmedAccount(email, password);
   const confirmed = expectOk('Confirming the account', await call('POST', '/api/um/v1/user/signup/confirm', { email_id: email, confirmation_code: await lastCodeFor(email) }));
   const login = expectOk('Signing in', await call('POST', '/api/um/v1/login', { email_id: email, password }));
-  const idToken = (login.data as Record<string, unknown>).idToken as string;
+  const { idToken, refreshToken } = login.data as { idToken: string; refreshToken: string };
   const userId = confirmed.user_id as string;
   expectOk('Saving the names', await call('PUT', `/api/um/v1/users/${userId}`, { first_name: firstName, last_name: lastName }, idToken));
-  expectOk('Creating the workspace', await call('POST', '/api/ws/v1/workspaces', { name: workspace, description: 'Made by the end-to-end fixture' }, idToken));
-  return { idToken, userId };
+  return { email, userId, idToken, refreshToken };
+}
+
+/** Registers and confirms an account, signs it in, names it and gives it a workspace; answers its session and the workspace's id. */
+export async function createConfirmedAccount(
+  email: string,
+  { password = GOOD_PASSWORD, firstName = 'Ada', lastName = 'Lee', workspace = 'E2E Workspace' } = {},
+): Promise<Session & { workspaceId: string }> {
+  const session = await confirmedSession(email, { password, firstName, lastName });
+  const workspaceId = await createWorkspace(session.idToken, workspace, 'Made by the end-to-end fixture');
+  return { ...session, workspaceId };
 }
 
 /** Whether the account can sign in with the password (confirmed or not). */

@@ -1,19 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 
-import { GOOD_PASSWORD, createUnconfirmedAccount, freshBusinessEmail, lastCodeFor } from './accounts';
-import type { Session } from './homeFixture';
-import { call } from './seed';
+import { type Session, confirmedSession, freshBusinessEmail } from './accounts';
+import { addMember, createWorkspace } from './seed';
 
 /** A confirmed, named account with no workspace at all, signed in. */
 export async function accountWithoutWorkspace(prefix: string, firstName: string, lastName: string): Promise<Session> {
-  const email = freshBusinessEmail(prefix).toLowerCase();
-  await createUnconfirmedAccount(email);
-  const confirmed = await call('POST', '/api/um/v1/user/signup/confirm', undefined, { email_id: email, confirmation_code: await lastCodeFor(email) });
-  const login = await call('POST', '/api/um/v1/login', undefined, { email_id: email, password: GOOD_PASSWORD });
-  const data = login.data as { idToken: string; refreshToken: string };
-  const userId = confirmed.user_id as string;
-  await call('PUT', `/api/um/v1/users/${userId}`, data.idToken, { first_name: firstName, last_name: lastName });
-  return { email, userId, idToken: data.idToken, refreshToken: data.refreshToken };
+  return confirmedSession(freshBusinessEmail(prefix).toLowerCase(), { firstName, lastName });
 }
 
 /** Creates a workspace as `owner` and adds the people as members; answers its id. */
@@ -22,16 +14,8 @@ export async function workspaceWithMembers(
   name: string,
   members: readonly { email: string; firstName: string; lastName: string }[],
 ): Promise<string> {
-  const created = await call('POST', '/api/ws/v1/workspaces', owner.idToken, { name, description: `${name} plans` });
-  const id = (created.data as { id: string }).id;
-  for (const member of members) {
-    await call('POST', `/api/ws/v1/workspaces/members?workspace_id=${encodeURIComponent(id)}`, owner.idToken, {
-      member_id: member.email,
-      first_name: member.firstName,
-      last_name: member.lastName,
-      type: 'member',
-    });
-  }
+  const id = await createWorkspace(owner.idToken, name, `${name} plans`);
+  for (const member of members) await addMember(owner.idToken, id, member);
   return id;
 }
 

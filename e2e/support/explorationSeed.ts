@@ -1,12 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
+import { createConfirmedAccount, freshBusinessEmail } from './accounts';
 import { baseUrl, openApp } from './app';
 import {
   addMember,
   addReviewer,
   assignQuestion,
-  call,
   createExploration,
   createWorkspace,
   openSourcing,
@@ -28,13 +27,12 @@ export interface Person {
   refreshToken: string;
 }
 
-/** A confirmed, named account signed in once more for a refresh token of its own. */
+/** A confirmed, named, signed-in account with a workspace of its own. */
 export async function seededPerson(prefix: string, firstName: string, lastName: string): Promise<Person> {
   // Lower case, as the backend stores addresses, so the app's exact comparisons match.
   const email = freshBusinessEmail(prefix).toLowerCase();
-  const { userId } = await createConfirmedAccount(email, { firstName, lastName });
-  const data = (await call('POST', '/api/um/v1/login', undefined, { email_id: email, password: GOOD_PASSWORD })).data as { idToken: string; refreshToken: string };
-  return { email, firstName, lastName, userId, idToken: data.idToken, refreshToken: data.refreshToken };
+  const { userId, idToken, refreshToken } = await createConfirmedAccount(email, { firstName, lastName });
+  return { email, firstName, lastName, userId, idToken, refreshToken };
 }
 
 export interface SeededQuestion {

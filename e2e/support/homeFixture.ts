@@ -1,30 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
-import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from './accounts';
+import { type Session, createConfirmedAccount, freshBusinessEmail } from './accounts';
 import { baseUrl, byTestId, launchBrowser, openApp } from './app';
 import { type Body, addMember, call, createExploration } from './seed';
 
-/** A signed-in session as the local backend hands it out. */
-export interface Session {
-  readonly email: string;
-  readonly userId: string;
-  readonly idToken: string;
-  readonly refreshToken: string;
-}
-
-async function signIn(email: string): Promise<Session> {
-  const reply = await call('POST', '/api/um/v1/login', undefined, { email_id: email, password: GOOD_PASSWORD });
-  const data = reply.data as { idToken: string; refreshToken: string };
-  return { email, userId: reply.user_id as string, idToken: data.idToken, refreshToken: data.refreshToken };
-}
-
-async function ownWorkspaceId(session: Session, name: string): Promise<string> {
-  const list = (await call('GET', '/api/ws/v1/workspaces', session.idToken)).data as { id: string; name: string }[];
-  const found = list.find((workspace) => workspace.name === name);
-  if (found === undefined) throw new Error(`No workspace named ${name}`);
-  return found.id;
-}
+export type { Session } from './accounts';
 
 /** The home fixture: a confirmed user owning a workspace with one exploration, and member of a second workspace. */
 export interface HomeFixture {
@@ -37,17 +18,13 @@ export interface HomeFixture {
 export async function createHomeFixture(): Promise<HomeFixture> {
   const ownerEmail = freshBusinessEmail('Home').toLowerCase();
   const ownName = 'Launch plan';
-  await createConfirmedAccount(ownerEmail, { firstName: 'Ada', lastName: 'Lee', workspace: ownName });
-  const owner = await signIn(ownerEmail);
-  const ownId = await ownWorkspaceId(owner, ownName);
+  const { workspaceId: ownId, ...owner } = await createConfirmedAccount(ownerEmail, { firstName: 'Ada', lastName: 'Lee', workspace: ownName });
   const exploration = { name: 'Pricing', description: 'Which price works for the first customers' };
   const explorationId = await createExploration(owner.idToken, ownId, exploration.name, exploration.description);
 
   const otherEmail = freshBusinessEmail('Peer').toLowerCase();
   const sharedName = 'Shared space';
-  const other = await createConfirmedAccount(otherEmail, { firstName: 'Bo', lastName: 'Ray', workspace: sharedName });
-  const otherSession: Session = { email: otherEmail, userId: other.userId, idToken: other.idToken, refreshToken: '' };
-  const sharedId = await ownWorkspaceId(otherSession, sharedName);
+  const { workspaceId: sharedId, ...other } = await createConfirmedAccount(otherEmail, { firstName: 'Bo', lastName: 'Ray', workspace: sharedName });
   await addMember(other.idToken, sharedId, { email: ownerEmail, firstName: 'Ada', lastName: 'Lee' });
   return {
     owner,
