@@ -1,17 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import { VectorImageException } from './vectorImageException';
 import { VECTOR_IMAGE_ASSETS } from './vectorAssets';
 
-/** A vector picture that cannot be shown: not packaged, unreadable, or not SVG. */
-export class VectorImageException extends Error {
-  readonly path: string;
-
-  constructor(path: string, problem: string) {
-    super(`Vector picture "${path}" ${problem}`);
-    this.name = 'VectorImageException';
-    this.path = path;
-  }
-}
+export { VectorImageException };
 
 const texts = new Map<string, string>();
 const pending = new Map<string, Promise<string>>();

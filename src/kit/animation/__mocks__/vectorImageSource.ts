@@ -3,15 +3,7 @@
  * as a small SVG that names it. In a test file:
  * jest.mock('<path>/kit/animation/vectorImageSource');
  */
-export class VectorImageException extends Error {
-  readonly path: string;
-
-  constructor(path: string, problem: string) {
-    super(`Vector picture "${path}" ${problem}`);
-    this.name = 'VectorImageException';
-    this.path = path;
-  }
-}
+export { VectorImageException } from '../vectorImageException';
 
 function standIn(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><title>${path}</title><rect width="10" height="10"/></svg>`;
