@@ -94,7 +94,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   registerApi(app, apiContext);
   registerStore(app, apiContext);
   const files = registerStorage(app, apiContext, { root: options.storageDir, uploadLimit: options.uploadLimit });
-  files.onProfileImage((uid, url) => recordUserImage(options.db, uid, url, apiContext.clock()));
+  files.onProfileImage((uid, url) => recordUserImage(repos.documents, uid, url, apiContext.clock()));
   mailSendRoutes(app, apiContext, { sendGridKey: options.sendGridKey ?? '' });
   telemetryRoutes(app, { db: options.db, clock: apiContext.clock, devRoutes: options.devRoutes });
   registerRemoteConfigRoute(app, options.db);

@@ -9,7 +9,6 @@ import type { MatterRow } from '../repos/matters';
 import type { AnswerRow, QuestionRow } from '../repos/questions';
 import type { UserRow } from '../repos/users';
 import type { WorkspaceRow } from '../repos/workspaces';
-import { DocumentRepository } from '../store/documents';
 import type { WorkspaceQuery } from './schemas';
 
 function emailOf(person: unknown): string | undefined {
@@ -40,14 +39,7 @@ export function found<T>(value: T | undefined, what: string): T {
 }
 
 export class Access {
-  private documentRepository: DocumentRepository | undefined;
-
   constructor(private readonly repos: Repositories) {}
-
-  private get documents(): DocumentRepository {
-    this.documentRepository ??= new DocumentRepository(this.repos.db);
-    return this.documentRepository;
-  }
 
   workspace(id: string): WorkspaceRow {
     const ws = this.repos.workspaces.find(id);
@@ -117,7 +109,7 @@ export class Access {
   isAdmin(ws: WorkspaceRow, caller: UserRow): boolean {
     if (this.isOwner(ws, caller)) return true;
     if (ws.personal) return false;
-    return storedAdminEmails(this.documents.find(`workspaces/${ws.id}`)).includes(caller.email);
+    return storedAdminEmails(this.repos.documents.find(`workspaces/${ws.id}`)).includes(caller.email);
   }
 
   requireAdmin(ws: WorkspaceRow, caller: UserRow, action: string): void {

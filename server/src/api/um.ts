@@ -97,7 +97,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         }
         repos.users.confirm(user.id, clock());
         repos.users.deleteSignupCode(user.id);
-        saveUserDocument(repos.db, user, clock());
+        saveUserDocument(repos.documents, user, clock());
         return user;
       });
       if (outcome instanceof HttpError) throw outcome;
@@ -188,7 +188,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
       const user = repos.transaction(() => {
         repos.users.updateNames(caller.id, firstName, lastName, clock());
         const saved = repos.users.findById(caller.id);
-        if (saved) saveUserDocument(repos.db, saved, clock());
+        if (saved) saveUserDocument(repos.documents, saved, clock());
         return saved;
       });
       if (!user) throw unauthorized();

@@ -1,5 +1,6 @@
 import type { Db } from '../database';
 import { InlineReader, type Reader } from '../readers';
+import { DocumentRepository } from '../store/documents';
 import { ExplorationRepository } from './explorations';
 import { MatterRepository } from './matters';
 import { OutboxRepository } from './outbox';
@@ -15,6 +16,8 @@ export class Repositories {
   readonly explorations: ExplorationRepository;
   readonly matters: MatterRepository;
   readonly questions: QuestionRepository;
+  /** The document store's documents, which the REST side also reads and writes (admins, user contacts). */
+  readonly documents: DocumentRepository;
 
   constructor(
     readonly db: Db,
@@ -27,6 +30,7 @@ export class Repositories {
     this.explorations = new ExplorationRepository(db, reader);
     this.matters = new MatterRepository(db, reader);
     this.questions = new QuestionRepository(db, reader);
+    this.documents = new DocumentRepository(db);
   }
 
   /** Runs `work` as one SQLite transaction: all of it is stored, or nothing when it throws. */

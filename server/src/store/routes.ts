@@ -4,7 +4,7 @@ import type { ApiContext } from '../api/context';
 import { callerOf, requireSessions } from '../api/session';
 import { badRequest, conflict, forbidden } from '../errors';
 import type { UserRow } from '../repos/users';
-import { DocumentRepository, type DocumentRow, isQueryable } from './documents';
+import { type DocumentRow, isQueryable } from './documents';
 import { type CollectionRef, collectionRef, documentRef, type DocumentRef, pathKey, splitPath } from './paths';
 import { parseObject, StoreRules } from './rules';
 
@@ -88,7 +88,7 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
     async (store) => {
       requireSessions(store, ctx);
       const { repos, clock } = ctx;
-      const documents = new DocumentRepository(repos.db);
+      const { documents } = repos;
       const rules = new StoreRules(repos);
 
       /**

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { type Session, TestApi } from '../../test/api';
 import { encodePath, StoreClient } from '../../test/store';
+import { DocumentRepository } from './documents';
 import { recordUserImage } from './userDocuments';
 
 let api: TestApi;
@@ -81,7 +82,7 @@ describe('documents', () => {
 
 test('a recorded profile photo stays in "users/<uid>" through later profile saves', async () => {
   const gil = await api.user('gil');
-  recordUserImage(api.db, gil.userId, 'http://backend/storage/images/gil.jpg?token=t', api.clock.now);
+  recordUserImage(new DocumentRepository(api.db), gil.userId, 'http://backend/storage/images/gil.jpg?token=t', api.clock.now);
   await api.put(`um/v1/users/${gil.userId}`, { first_name: 'Gil', last_name: 'Ray' }, gil);
   expect((await store.get(dee, 'users', gil.userId)).body.data).toEqual({
     firstName: 'Gil',

@@ -1,20 +1,8 @@
 // The "users/{uid}" documents, which the app reads for contacts. The server writes them on sign-up
 // confirmation and on every profile save, with the contact fields only.
-import type { Db } from '../database';
 import type { UserRow } from '../repos/users';
-import { DocumentRepository } from './documents';
+import type { DocumentRepository } from './documents';
 import { parseObject } from './rules';
-
-const repositories = new WeakMap<Db, DocumentRepository>();
-
-function documentsOf(db: Db): DocumentRepository {
-  let documents = repositories.get(db);
-  if (!documents) {
-    documents = new DocumentRepository(db);
-    repositories.set(db, documents);
-  }
-  return documents;
-}
 
 const userPath = (uid: string) => ['users', uid];
 
@@ -25,8 +13,7 @@ function storedImageUrl(documents: DocumentRepository, uid: string): string | un
 }
 
 /** Writes the user's contact document; an "imageUrl" recorded earlier stays. Call inside the write's transaction. */
-export function saveUserDocument(db: Db, user: Pick<UserRow, 'id' | 'email' | 'first_name' | 'last_name'>, now: number): void {
-  const documents = documentsOf(db);
+export function saveUserDocument(documents: DocumentRepository, user: Pick<UserRow, 'id' | 'email' | 'first_name' | 'last_name'>, now: number): void {
   const imageUrl = storedImageUrl(documents, user.id);
   const data: Record<string, string> = { firstName: user.first_name, lastName: user.last_name, email: user.email, id: user.id };
   if (imageUrl !== undefined) data.imageUrl = imageUrl;
@@ -34,8 +21,7 @@ export function saveUserDocument(db: Db, user: Pick<UserRow, 'id' | 'email' | 'f
 }
 
 /** Records the address of the user's profile photo ("images/<uid>.jpg") in the user's contact document, once it exists. */
-export function recordUserImage(db: Db, uid: string, imageUrl: string, now: number): void {
-  const documents = documentsOf(db);
+export function recordUserImage(documents: DocumentRepository, uid: string, imageUrl: string, now: number): void {
   const row = documents.find(userPath(uid).join('/'));
   if (!row) return;
   const data = parseObject(row.data);
