@@ -3,7 +3,8 @@ import type { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
-import { InputMode, WorkspaceInput } from '../../kit/next/workspaceInput';
+import type { WorkspaceInput } from '../../kit/next/workspaceInput';
+import { editStepInput } from '../admin/matterEditInput';
 import { QUESTION_EDIT_PROMPT } from './questionKeys';
 
 // The plain data of the two handlers that the question page gives the review sheet.
@@ -20,21 +21,14 @@ export function firstPicked(result: unknown): Contact | undefined {
   return first === undefined ? undefined : (first as Contact);
 }
 
-/** The input of "/matter/edit" for a question: one step, the question's text as the name. */
+/** The input of "/matter/edit" for a question: the question's text as the name. */
 export function questionEditorInput(matter: Issue, question: Faq, onDone: (name: string, description: string) => Promise<void>): WorkspaceInput {
-  return new WorkspaceInput({
+  return editStepInput({
     title: matter.name,
     descriptionHint: 'Enter a description for your project',
-    descriptionMaxLength: 140,
-    hasDescriptionStep: false,
     namePrompt: QUESTION_EDIT_PROMPT,
     initialName: question.question,
     initialDescription: '',
     onDone,
-    nameButtonLabel: 'Next',
-    descriptionButtonLabel: 'Next',
-    mode: InputMode.Name,
-    name: '',
-    description: '',
   });
 }
