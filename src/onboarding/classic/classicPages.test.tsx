@@ -4,7 +4,7 @@ import { AuthException } from '../../backend/client/errors';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
 import { classicAuthRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, findAlert, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, findAlert, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { FirebaseAuthException } from './firebaseAuthException';
 import { SIGN_UP_AGAIN } from './loginPageState';
 
@@ -23,11 +23,7 @@ function flagOf(app: AuthScreen) {
   return app.navigator.entryFor(routes[routes.length - 1].key).waiting;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersPerTest();
 
 describe('LoginPage', () => {
   test('with both arguments it signs in by itself one event-loop turn after opening', async () => {

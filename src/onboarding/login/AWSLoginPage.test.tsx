@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { AWSClientException, AuthException, UserNotConfirmedException } from '../../backend/client/errors';
 import { QuorelIconIds } from '../../kit/tokens/icons';
@@ -9,7 +8,7 @@ import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/openCodeStep';
-import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -31,16 +30,7 @@ function pressSignIn(): void {
   fireEvent.press(screen.getByTestId(SIGN_IN_BUTTON_KEY));
 }
 
-const focus = TextInput.prototype.focus as unknown as jest.Mock;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  focus.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const focus = fakeTimersPerTest();
 
 describe('the sign-in page', () => {
   test('shows the logo, both fields, the reset, sign-in and sign-up actions; no spinner while idle', async () => {

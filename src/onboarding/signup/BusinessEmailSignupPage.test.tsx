@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { AWSClientException, AuthException, UserNotConfirmedException, UsernameExistsException } from '../../backend/client/errors';
 import type { FeatureFlags } from '../../shell/state/homeStateNotifier';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { authRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { CODE_STEP_HEADING } from './CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { ENTER_A_BUSINESS_EMAIL, ENTER_EMAIL_ADDRESS, SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -38,16 +37,7 @@ function pressNext(): void {
   fireEvent.press(screen.getByTestId(SIGNUP_NEXT_TEST_ID));
 }
 
-const focus = TextInput.prototype.focus as unknown as jest.Mock;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  focus.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const focus = fakeTimersPerTest();
 
 describe('the e-mail step', () => {
   test('shows the heading, both fields, the password hint and an enabled "Next"; no spinner while idle', async () => {

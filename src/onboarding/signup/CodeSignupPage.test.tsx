@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AWSClientException, AuthException } from '../../backend/client/errors';
 import { User } from '../../model/user';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_RESEND_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
-import { type AuthScreen, events, findAlert, noAlert, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, events, findAlert, noAlert, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { CANT_FIND_THE_EMAIL, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './CodeSignupPage';
 import { CODE_NOT_VALID, UNABLE_TO_OPEN_APP } from './codeSignupPageState';
 import { openCodeStep } from './openCodeStep';
@@ -33,11 +33,7 @@ function pressMain(): void {
   fireEvent.press(mainButton());
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersPerTest();
 
 describe('the code step', () => {
   test('shows the heading, the address, six empty cells on a focused number input, and both buttons', async () => {

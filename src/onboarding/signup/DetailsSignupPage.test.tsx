@@ -5,7 +5,7 @@ import { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { SIGNUP_FIELD_TEST_ID } from '../authKeys';
-import { type AuthScreen, HOME_TEXT, events, findAlert, renderAuthScreen } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, events, findAlert, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { openDetailsStep } from './openDetailsStep';
 import { SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -32,11 +32,7 @@ async function pressNext(): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(SIGNUP_NEXT_TEST_ID)));
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersPerTest();
 
 describe('the details step', () => {
   test('three fields, each alone, the first focused; no heading or hint', async () => {

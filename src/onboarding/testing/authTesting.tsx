@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import type { User } from '../../model/user';
@@ -137,4 +137,22 @@ export function flagOf(app: AuthScreen, index = 1): WaitingNotifier {
 /** The tracked events of that name, each as its parameters. */
 export function events(app: AuthScreen, name: string): Record<string, string>[] {
   return app.tracker.events.filter((event) => event.name === name).map((event) => Object.fromEntries(event.params));
+}
+
+/**
+ * Runs each test of the file on fake timers with a cleared record of the
+ * text inputs' focus calls, and restores real timers and every mock after it.
+ * Answers that record.
+ */
+export function fakeTimersPerTest(): jest.Mock {
+  const focus = TextInput.prototype.focus as unknown as jest.Mock;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focus.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return focus;
 }
