@@ -61,6 +61,7 @@ import { byTestId, launchBrowser } from '../support/app';
 import { accountWithoutWorkspace, recordApiRequests, sentTo, waitForSent, workspaceWithMembers } from '../support/creationFixture';
 import { openWithSession } from '../support/homeFixture';
 import { openFreshApp } from '../support/journeys';
+import { addMember } from '../support/seed';
 
 const WAIT = { timeout: 20000 };
 
@@ -377,11 +378,7 @@ describe('creating workspaces and explorations', () => {
 
     // A member of the same workspace sees the page read-only.
     const member = await accountWithoutWorkspace('Member', 'Mo', 'Gee');
-    await fetch(new URL(`/api/ws/v1/workspaces/members?workspace_id=${encodeURIComponent(workspaceId)}`, process.env.QUOREL_E2E_BASE_URL).toString(), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${owner.idToken}` },
-      body: JSON.stringify({ member_id: member.email, first_name: 'Mo', last_name: 'Gee', type: 'member' }),
-    });
+    await addMember(owner.idToken, workspaceId, { email: member.email, firstName: 'Mo', lastName: 'Gee' });
     const asMember = await openWithSession(browser, member, workspaceId);
     try {
       await waitForHome(asMember.page, 'Gamma');

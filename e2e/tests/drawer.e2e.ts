@@ -7,6 +7,7 @@ import { AVATAR_TEST_ID, BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, dotTestId } from 
 import { WALKTHROUGH_PAGE_TEST_ID, WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { baseUrl, byTestId } from '../support/app';
 import { type HomeFixture, homeSuite, openWithSession } from '../support/homeFixture';
+import { call } from '../support/seed';
 
 async function openDrawer(page: Page): Promise<void> {
   await byTestId(page, HOME_PAGE_TEST_ID).waitFor({ timeout: 20000 });
@@ -15,10 +16,8 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 async function storedNames(fixture: HomeFixture): Promise<{ first_name?: string; last_name?: string }> {
-  const reply = await fetch(new URL(`/api/um/v1/users/${fixture.owner.userId}`, baseUrl()).toString(), {
-    headers: { authorization: `Bearer ${fixture.owner.idToken}` },
-  });
-  return ((await reply.json()) as { data: { first_name?: string; last_name?: string } }).data;
+  const reply = await call('GET', `/api/um/v1/users/${fixture.owner.userId}`, fixture.owner.idToken);
+  return reply.data as { first_name?: string; last_name?: string };
 }
 
 describe('the drawer', () => {
