@@ -23,6 +23,14 @@ export function bearerToken(request: FastifyRequest): string | undefined | null 
   return match ? match[1] : null;
 }
 
+/** The confirmed account whose valid, unexpired id token `token` is; undefined for any other token. */
+export function sessionUser(ctx: ApiContext, token: string): UserRow | undefined {
+  const check = checkIdToken(ctx.secret, token, ctx.clock());
+  if (!check.ok || check.expired) return undefined;
+  const user = ctx.repos.users.findById(check.claims.sub);
+  return user && user.confirmed_at !== null ? user : undefined;
+}
+
 /**
  * Every route of the scope needs a valid, unexpired id token unless its config says it is public.
  * Runs before the body is read, so a call without a session is a 401 whatever it carries.
@@ -32,11 +40,8 @@ export function requireSessions(api: FastifyInstance, ctx: ApiContext): void {
   api.addHook('onRequest', async (request) => {
     if (request.routeOptions.config.public) return;
     const token = bearerToken(request);
-    if (!token) throw unauthorized();
-    const check = checkIdToken(ctx.secret, token, ctx.clock());
-    if (!check.ok || check.expired) throw unauthorized();
-    const user = ctx.repos.users.findById(check.claims.sub);
-    if (!user || user.confirmed_at === null) throw unauthorized();
+    const user = token ? sessionUser(ctx, token) : undefined;
+    if (!user) throw unauthorized();
     request.caller = user;
   });
 }

@@ -2,8 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ApiContext } from '../api/context';
-import { bearerToken } from '../api/session';
-import { checkIdToken } from '../auth/tokens';
+import { bearerToken, sessionUser } from '../api/session';
 import type { HttpError } from '../errors';
 import type { OutgoingMail } from '../repos/outbox';
 import { type MailSendFieldError, validateMailSend } from './validateMailSend';
@@ -101,10 +100,7 @@ export function mailSendRoutes(app: FastifyInstance, ctx: ApiContext, options: M
           const refused = new MailSendRefusal(401, [{ message: 'The provided authorization grant is invalid, expired, or revoked' }]);
           if (!token) throw refused;
           if (isKey(token, options.sendGridKey)) return;
-          const check = checkIdToken(ctx.secret, token, ctx.clock());
-          if (!check.ok || check.expired) throw refused;
-          const user = ctx.repos.users.findById(check.claims.sub);
-          if (!user || user.confirmed_at === null) throw refused;
+          if (!sessionUser(ctx, token)) throw refused;
         },
       },
       async (request, reply) => {
