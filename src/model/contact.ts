@@ -99,3 +99,12 @@ export class Contact {
     return JSON.stringify([this.id, this.email]);
   }
 }
+
+/** First occurrences, where two contacts are the same when both their equality and their hash agree. */
+export function distinctContacts(contacts: readonly Contact[]): Contact[] {
+  const kept: Contact[] = [];
+  for (const contact of contacts) {
+    if (!kept.some((other) => other.hashKey() === contact.hashKey() && other.equals(contact))) kept.push(contact);
+  }
+  return kept;
+}

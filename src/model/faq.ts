@@ -1,6 +1,6 @@
 import { Answer } from './answer';
 import type { DateTimeProvider } from './clock';
-import { Contact } from './contact';
+import { Contact, distinctContacts } from './contact';
 import { DateTime, optDate } from './dates';
 import { FaqHistoryItem } from './faqHistoryItem';
 import * as faqTexts from './faqTexts';
@@ -20,7 +20,7 @@ import {
 } from './json';
 import { MissingValueException } from './missingValueException';
 import { QuestionState } from './questionState';
-import type { Review } from './review';
+import { type Review, reviewVerb } from './review';
 import { Reviewer } from './reviewer';
 import { Sprint } from './sprint';
 import type { User } from './user';
@@ -479,23 +479,7 @@ function isReviewItem(item: FaqHistoryItem): boolean {
   return item.action === 'approved' || item.action === 'reviewed';
 }
 
-/** "approved", else "reviewed" for a request for changes, else "". */
-function reviewVerb(review: Review): string {
-  if (review.approved) return 'approved';
-  if (review.requestChanges) return 'reviewed';
-  return '';
-}
-
 function authorEmail(item: FaqHistoryItem): string {
   if (item.user === null) throw new MissingValueException('a review item has no author');
   return item.user.email;
-}
-
-/** First occurrences, where two contacts are the same when both their equality and their hash agree. */
-function distinctContacts(contacts: Contact[]): Contact[] {
-  const kept: Contact[] = [];
-  for (const contact of contacts) {
-    if (!kept.some((other) => other.hashKey() === contact.hashKey() && other.equals(contact))) kept.push(contact);
-  }
-  return kept;
 }

@@ -2,7 +2,7 @@ import type { DateTime } from './dates';
 import { FaqHistoryItem } from './faqHistoryItem';
 import type { Issue } from './issue';
 import { MilestonePage } from './milestone';
-import type { Review } from './review';
+import { type Review, reviewVerb } from './review';
 import type { TaskAttachment } from './taskAttachment';
 import { capitalize } from './text';
 import type { User } from './user';
@@ -42,12 +42,6 @@ export function taskStage(issue: Issue, workspace: Workspace): string {
   if (!isLearningComplete(issue, workspace)) return TASK_STAGE_LEARNING;
   if (issueIsFullyApproved(issue, workspace)) return TASK_STAGE_DONE;
   return TASK_STAGE_DOING;
-}
-
-function reviewVerb(review: Review): string {
-  if (review.approved) return 'approved';
-  if (review.requestChanges) return 'reviewed';
-  return '';
 }
 
 /**

@@ -73,3 +73,10 @@ export function writeReviews(reviews: Map<string, Review>): JsonMap {
   for (const [email, review] of reviews) json.set(email, review.toJson());
   return json;
 }
+
+/** The history verb of a review: "approved", else "reviewed" for a request for changes, else "". */
+export function reviewVerb(review: Review): string {
+  if (review.approved) return 'approved';
+  if (review.requestChanges) return 'reviewed';
+  return '';
+}

@@ -1,4 +1,4 @@
-import type { Contact } from './contact';
+import { type Contact, distinctContacts } from './contact';
 import type { DateTime } from './dates';
 import type { Faq } from './faq';
 import { Issue, IssueId } from './issue';
@@ -31,15 +31,6 @@ function issueIn(issues: Map<string, Issue>, issueId: IssueId): Issue | undefine
   if (stored !== undefined) return stored;
   for (const issue of issues.values()) if (issue.id.equals(issueId)) return issue;
   return undefined;
-}
-
-/** Distinct contacts, first occurrences kept: two merge only when both their hash and their equality agree. */
-function distinctContacts(contacts: Contact[]): Contact[] {
-  const kept: Contact[] = [];
-  for (const contact of contacts) {
-    if (!kept.some((other) => other.hashKey() === contact.hashKey() && other.equals(contact))) kept.push(contact);
-  }
-  return kept;
 }
 
 /** Files each FAQ of `sprintId` into the first issue `find` gives; a FAQ already there by id is not added again. */
