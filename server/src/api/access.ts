@@ -17,19 +17,22 @@ function emailOf(person: unknown): string | undefined {
   return typeof email === 'string' && email !== '' ? email.toLowerCase() : undefined;
 }
 
-/** The workspace document's fields that name its admins, as the app stores them. */
-function storedAdminEmails(row: { data: string } | undefined): string[] {
-  if (row === undefined) return [];
-  let data: unknown;
-  try {
-    data = JSON.parse(row.data);
-  } catch {
-    return [];
-  }
+/** The e-mails, in lower case, that a workspace document's admin fields name: its owner, task owner and other owners. */
+export function workspaceAdminEmails(data: unknown): string[] {
   if (typeof data !== 'object' || data === null) return [];
   const { owner, taskOwner, otherOwners } = data as Record<string, unknown>;
   const others = Array.isArray(otherOwners) ? otherOwners : [];
   return [owner, taskOwner, ...others].map(emailOf).filter((email): email is string => email !== undefined);
+}
+
+/** The admins that the stored workspace document names, as the app stores them. */
+function storedAdminEmails(row: { data: string } | undefined): string[] {
+  if (row === undefined) return [];
+  try {
+    return workspaceAdminEmails(JSON.parse(row.data));
+  } catch {
+    return [];
+  }
 }
 
 /** A record that must be there, e.g. read back right after it was written. */

@@ -3,7 +3,7 @@
 // A FAQ follows its "workspaceId" (without one, its creator) and is also readable by the person
 // whose e-mail is its "workstream". "invites" are read by the invitee and written entry by entry;
 // "users" and "library" are written by the server alone.
-import { Access } from '../api/access';
+import { Access, workspaceAdminEmails } from '../api/access';
 import { personalWorkspaceId } from '../api/ws';
 import { forbidden } from '../errors';
 import type { Repositories } from '../repos';
@@ -18,12 +18,6 @@ type JsonObject = Record<string, unknown>;
  * or runs it; only an admin of the workspace changes them.
  */
 const ADMIN_WORKSPACE_FIELDS = ['name', 'desc', 'owner', 'taskOwner', 'otherOwners', 'members', 'guests'] as const;
-
-function emailOf(person: unknown): string | undefined {
-  if (typeof person !== 'object' || person === null) return undefined;
-  const email = (person as JsonObject).email;
-  return typeof email === 'string' && email !== '' ? email.toLowerCase() : undefined;
-}
 
 export class StoreRules {
   private readonly access: Access;
@@ -70,8 +64,7 @@ export class StoreRules {
   private isWorkspaceAdmin(workspaceId: string, current: JsonObject, caller: UserRow): boolean {
     const ws = this.repos.workspaces.find(workspaceId);
     if (ws ? ws.owner_id === caller.id : workspaceId === personalWorkspaceId(caller.email)) return true;
-    const others = Array.isArray(current.otherOwners) ? current.otherOwners : [];
-    return [current.owner, current.taskOwner, ...others].some((person) => emailOf(person) === caller.email);
+    return workspaceAdminEmails(current).includes(caller.email);
   }
 
   /**
