@@ -1,7 +1,7 @@
 import type { Issue, MatterState } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import type { ExplorationClient } from '../components/explorationClient';
+import { type ExplorationClient, clientWith } from '../components/explorationClient';
 
 /** The backend calls of the admin's matter review and of the start of question sourcing. */
 export interface MatterReviewClient extends ExplorationClient {
@@ -21,19 +21,11 @@ export class MatterReviewClientMissingException extends Error {
   }
 }
 
-function isMatterReviewClient(client: unknown): client is MatterReviewClient {
-  if (typeof client !== 'object' || client === null) return false;
-  const candidate = client as Partial<Record<keyof MatterReviewClient, unknown>>;
-  return OPERATIONS.every((operation) => typeof candidate[operation] === 'function');
-}
-
 /**
  * The central state's backend client as the matter review uses it; the
  * central state declares only what it calls itself, and the app's client
  * (`AWSQuorelClient`) has these operations too.
  */
 export function matterReviewClientOf(homeState: { readonly client: unknown }): MatterReviewClient {
-  const client = homeState.client;
-  if (!isMatterReviewClient(client)) throw new MatterReviewClientMissingException();
-  return client;
+  return clientWith<MatterReviewClient>(homeState.client, OPERATIONS, () => new MatterReviewClientMissingException());
 }

@@ -17,10 +17,13 @@ export class ExplorationClientMissingException extends Error {
   }
 }
 
-function isExplorationClient(client: unknown): client is ExplorationClient {
-  if (typeof client !== 'object' || client === null) return false;
-  const candidate = client as Partial<Record<keyof ExplorationClient, unknown>>;
-  return typeof candidate.listIssues === 'function' && typeof candidate.listQuestions === 'function';
+/** `client` as a `T` when each of `operations` is a function on it; otherwise throws what `missing` makes. */
+export function clientWith<T>(client: unknown, operations: readonly (keyof T & string)[], missing: () => Error): T {
+  if (typeof client === 'object' && client !== null) {
+    const candidate = client as Record<string, unknown>;
+    if (operations.every((operation) => typeof candidate[operation] === 'function')) return client as T;
+  }
+  throw missing();
 }
 
 /**
@@ -29,7 +32,5 @@ function isExplorationClient(client: unknown): client is ExplorationClient {
  * also lists matters and questions.
  */
 export function explorationClientOf(homeState: { readonly client: unknown }): ExplorationClient {
-  const client = homeState.client;
-  if (!isExplorationClient(client)) throw new ExplorationClientMissingException();
-  return client;
+  return clientWith<ExplorationClient>(homeState.client, ['listIssues', 'listQuestions'], () => new ExplorationClientMissingException());
 }

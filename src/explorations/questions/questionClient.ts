@@ -4,7 +4,7 @@ import type { Issue } from '../../model/issue';
 import type { QuestionState } from '../../model/questionState';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import type { ExplorationClient } from '../components/explorationClient';
+import { type ExplorationClient, clientWith } from '../components/explorationClient';
 
 /** The backend calls of the admin's question review and of scheduling an exploration. */
 export interface QuestionReviewClient extends ExplorationClient {
@@ -33,19 +33,11 @@ export class QuestionReviewClientMissingException extends Error {
   }
 }
 
-function isQuestionReviewClient(client: unknown): client is QuestionReviewClient {
-  if (typeof client !== 'object' || client === null) return false;
-  const candidate = client as Partial<Record<keyof QuestionReviewClient, unknown>>;
-  return OPERATIONS.every((operation) => typeof candidate[operation] === 'function');
-}
-
 /**
  * The central state's backend client as the question review uses it; the
  * central state declares only what it calls itself, and the app's client
  * (`AWSQuorelClient`) has these operations too.
  */
 export function questionReviewClientOf(homeState: { readonly client: unknown }): QuestionReviewClient {
-  const client = homeState.client;
-  if (!isQuestionReviewClient(client)) throw new QuestionReviewClientMissingException();
-  return client;
+  return clientWith<QuestionReviewClient>(homeState.client, OPERATIONS, () => new QuestionReviewClientMissingException());
 }

@@ -2,6 +2,7 @@ import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import { clientWith } from '../components/explorationClient';
 
 /** The suggestion writes of the participant's pages: a suggested matter, and a suggested question. */
 export interface SourcingClient {
@@ -19,19 +20,11 @@ export class SourcingClientMissingException extends Error {
   }
 }
 
-function isSourcingClient(client: unknown): client is SourcingClient {
-  if (typeof client !== 'object' || client === null) return false;
-  const candidate = client as Partial<Record<keyof SourcingClient, unknown>>;
-  return typeof candidate.createMatter === 'function' && typeof candidate.createFaq === 'function';
-}
-
 /**
  * The central state's backend client as the suggestion callbacks use it. The
  * central state declares only what it calls itself; the app's client
  * (`AWSQuorelClient`) also suggests matters and questions.
  */
 export function sourcingClientOf(homeState: { readonly client: unknown }): SourcingClient {
-  const client = homeState.client;
-  if (!isSourcingClient(client)) throw new SourcingClientMissingException();
-  return client;
+  return clientWith<SourcingClient>(homeState.client, ['createMatter', 'createFaq'], () => new SourcingClientMissingException());
 }
