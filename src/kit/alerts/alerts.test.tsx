@@ -10,7 +10,7 @@ import {
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { HARNESS_HOME_TEXT, renderWithNavigator } from '../testing/navigationHarness';
-import { Alerts, Modals, authExceptionText } from './alerts';
+import { Alerts, Modals, authExceptionText, clientFailureText } from './alerts';
 import { BOTTOM_MODAL_DURATION_MS, BOTTOM_MODAL_SLIDE } from './ModalHost';
 import { ALERT_BARRIER_TEST_ID, ALERT_TEST_ID, ALERT_TITLE_TEST_ID, BOTTOM_MODAL_BARRIER_TEST_ID } from './testIds';
 
@@ -107,6 +107,14 @@ describe('Alerts.showAuthException', () => {
     ['a thrown text', 'offline', 'offline'],
   ])('%s', (_label, error, text) => {
     expect(authExceptionText(error)).toBe(text);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a REST client failure', new AWSClientException('Workspace not found', 404), 'Workspace not found'],
+    ['an authentication failure, without its suggestion', new AuthException('Wrong password', 'Try again'), 'AuthException: Wrong password'],
+    ['a plain failure', new Error('boom'), 'Exception: boom'],
+  ])('the backend failure text of %s', (_label, error, text) => {
+    expect(clientFailureText(error)).toBe(text);
   });
 
   test('shows the text as the title and its "OK" runs the given onOk', async () => {

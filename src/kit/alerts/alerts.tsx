@@ -6,11 +6,15 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AlertHost } from './AlertHost';
 import { ModalHost } from './ModalHost';
 
-/** The alert text for a caught failure. */
+/** The alert text for a caught backend failure: a REST client refusal by its message alone. */
+export function clientFailureText(error: unknown): string {
+  return error instanceof AWSClientException ? error.message : failureText(error);
+}
+
+/** The alert text for a caught failure; an authentication failure adds its suggestion on a second line. */
 export function authExceptionText(error: unknown): string {
   if (error instanceof AuthException) return `${error.message}\n${error.suggestion ?? ''}`;
-  if (error instanceof AWSClientException) return error.message;
-  return failureText(error);
+  return clientFailureText(error);
 }
 
 /**
