@@ -124,10 +124,12 @@ export class Access {
   }
 
   /** Members, and anyone with a part in one of the workspace's explorations. */
+  isWorkspaceReader(ws: WorkspaceRow, caller: UserRow): boolean {
+    return this.isMember(ws, caller) || this.repos.explorations.hasPartInWorkspace(ws.id, caller.email);
+  }
+
   requireWorkspaceReader(ws: WorkspaceRow, caller: UserRow): void {
-    if (!this.isMember(ws, caller) && !this.repos.explorations.hasPartInWorkspace(ws.id, caller.email)) {
-      throw forbidden('You have no access to this workspace');
-    }
+    if (!this.isWorkspaceReader(ws, caller)) throw forbidden('You have no access to this workspace');
   }
 
   /** Members, and anyone with a part in this exploration: they read it, suggest in it and answer there. */

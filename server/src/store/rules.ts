@@ -44,7 +44,7 @@ export class StoreRules {
     const ws = this.repos.workspaces.find(workspaceId);
     if (!ws) return false;
     if (ws.personal) return ws.owner_id === caller.id;
-    return this.access.isMember(ws, caller) || this.repos.explorations.hasPartInWorkspace(ws.id, caller.email);
+    return this.access.isWorkspaceReader(ws, caller);
   }
 
   /** The workspace as the REST side knows it, in the fields of its document. */
