@@ -1,8 +1,9 @@
-import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
 import { settings } from '../../lib/settings';
 import { type JsonMap, stringifyJson } from '../../model/json';
-import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
+import { AxiosHttpClient, type HttpClient } from '../http/httpClient';
+import { TransportException } from '../http/transportException';
 
 /** The local backend's telemetry sinks: analytics events, the analytics user id, crash records. */
 export type TelemetrySink = 'events' | 'user' | 'crash';
@@ -38,19 +39,15 @@ export interface HttpTelemetryPosterOptions {
  * description, never the request or its headers.
  */
 export class HttpTelemetryPoster implements TelemetryPoster {
-  private readonly axios: AxiosInstance;
-  private readonly baseUrl: string;
+  private readonly http: HttpClient;
   private readonly session: BearerTokenSource | undefined;
 
   constructor(options: HttpTelemetryPosterOptions = {}) {
-    this.baseUrl = options.baseUrl ?? `${settings().backendUrl}/telemetry`;
     this.session = options.session;
-    this.axios = create({
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
+    this.http = new AxiosHttpClient({
+      baseUrl: options.baseUrl ?? `${settings().backendUrl}/telemetry`,
+      timeoutMs: options.timeoutMs,
+      adapter: options.adapter,
     });
   }
 
@@ -59,9 +56,9 @@ export class HttpTelemetryPoster implements TelemetryPoster {
     const token = await this.session?.getBearerToken();
     if (token !== undefined && token !== '') headers.Authorization = `Bearer ${token}`;
     try {
-      await this.axios.post(joinUrl(this.baseUrl, sink), stringifyJson(record), { headers });
+      await this.http.send({ method: 'POST', path: sink, headers, body: stringifyJson(record) });
     } catch (error) {
-      throw new TelemetryException(isAxiosError(error) ? error.message : String(error));
+      throw new TelemetryException(error instanceof TransportException ? error.description : String(error));
     }
   }
 }
