@@ -1,7 +1,7 @@
 import { type Issue, MatterState } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../components/explorationFailures';
+import { currentWorkspace } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from '../review/reviewBottomModalViewModel';
 import { matterReviewClientOf } from './matterReviewClient';
 
@@ -104,8 +104,7 @@ export class MatterReviewBottomModalViewModel extends ReviewBottomModalViewModel
 
   /** A refusal fails before the index moves. */
   private async review(state: MatterState): Promise<boolean> {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    const workspace = currentWorkspace(this.homeState);
     await matterReviewClientOf(this.homeState).reviewIssue(this.workstream, this.currentMatter, state, workspace);
     return this.next();
   }

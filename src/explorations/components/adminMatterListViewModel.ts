@@ -1,7 +1,7 @@
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from './explorationFailures';
+import { currentWorkspace } from './explorationFailures';
 import { loadMattersAndQuestions } from './loadMattersAndQuestions';
 
 /** What an admin stage's matter list uses of the central state. */
@@ -36,9 +36,7 @@ export class AdminMatterListViewModel<H extends AdminMatterListHomeState> {
   }
 
   protected get workspace(): Workspace {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    return workspace;
+    return currentWorkspace(this.homeState);
   }
 
   /**

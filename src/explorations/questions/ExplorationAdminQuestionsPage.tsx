@@ -13,7 +13,7 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AdminReviewPage } from '../components/AdminReviewPage';
 import { useStageLoad } from '../components/useStageLoad';
-import { NoCurrentWorkspaceException } from '../components/explorationFailures';
+import { currentWorkspace } from '../components/explorationFailures';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
@@ -65,8 +65,7 @@ class QuestionReviewOpener {
   }
 
   private async selectContact(title: string): Promise<Contact | undefined> {
-    const workspace = this.viewModel.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
+    const workspace = currentWorkspace(this.viewModel.homeState);
     const picked = await Modals.showBottomModal(this.navigator, <AddCollaboratorsModal viewModel={questionPickerViewModel(title, workspace)} />);
     return firstPicked(picked);
   }
@@ -79,8 +78,7 @@ class QuestionReviewOpener {
     const onDone = async (name: string): Promise<void> => {
       question.question = name;
       try {
-        const workspace = homeState.workspace;
-        if (workspace === undefined) throw new NoCurrentWorkspaceException();
+        const workspace = currentWorkspace(homeState);
         await questionReviewClientOf(homeState).updateQuestion(workstream, matter, question, workspace);
         this.navigator.pop(name);
       } catch (failure) {

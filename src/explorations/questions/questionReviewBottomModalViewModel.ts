@@ -5,7 +5,7 @@ import { QuestionState } from '../../model/questionState';
 import { Reviewer } from '../../model/reviewer';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../components/explorationFailures';
+import { currentWorkspace } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from '../review/reviewBottomModalViewModel';
 import { questionReviewClientOf } from './questionClient';
 
@@ -121,9 +121,7 @@ export class QuestionReviewBottomModalViewModel extends ReviewBottomModalViewMod
   }
 
   private get workspace(): Workspace {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    return workspace;
+    return currentWorkspace(this.homeState);
   }
 
   /** "Assign Question": the assignee is set before the request and stays if the backend refuses; the sheet stays on the question. */

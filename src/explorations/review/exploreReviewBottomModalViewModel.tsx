@@ -11,7 +11,7 @@ import { type Reviewer, ReviewerResponse } from '../../model/reviewer';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { NoCurrentWorkspaceException } from '../components/explorationFailures';
+import { currentWorkspace } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from './reviewBottomModalViewModel';
 import { ReviewerCarousel, ReviewerCarouselViewModel } from './ReviewerCarousel';
 import { reviewDateText } from './reviewDates';
@@ -269,9 +269,7 @@ export class ExploreReviewBottomModalViewModel extends ReviewBottomModalViewMode
   // Actions.
 
   private requireWorkspace(): Workspace {
-    const workspace = this.homeState.workspace;
-    if (workspace === undefined) throw new NoCurrentWorkspaceException();
-    return workspace;
+    return currentWorkspace(this.homeState);
   }
 
   /** After a write the backend took: the card marks the question, and the sheet moves on (or closes after the last). */
