@@ -25,7 +25,7 @@ export interface ExplorationRow {
 }
 
 // Someone has a part in an exploration as its collaborator, or as assignee or reviewer of one of its questions.
-const EXPLORATIONS_WITH_PART = `SELECT exploration_id FROM exploration_collaborators WHERE email = @email
+export const EXPLORATIONS_WITH_PART = `SELECT exploration_id FROM exploration_collaborators WHERE email = @email
   UNION SELECT exploration_id FROM questions WHERE assignee_email = @email
   UNION SELECT q.exploration_id FROM question_reviewers r JOIN questions q ON q.id = r.question_id WHERE r.email = @email`;
 

@@ -1,5 +1,6 @@
 import type { Db } from '../database';
 import { isoUtc } from '../times';
+import { EXPLORATIONS_WITH_PART } from './explorations';
 
 export interface WorkspaceRow {
   id: string;
@@ -45,10 +46,7 @@ export class WorkspaceRepository {
     this.shared = db.prepare<[{ userId: string; email: string }], WorkspaceRow>(
       `${SELECT_WORKSPACE} WHERE w.personal = 0 AND w.owner_id <> @userId AND w.id IN (
          SELECT workspace_id FROM workspace_members WHERE email = @email
-         UNION SELECT e.workspace_id FROM exploration_collaborators c JOIN explorations e ON e.id = c.exploration_id WHERE c.email = @email
-         UNION SELECT e.workspace_id FROM questions q JOIN explorations e ON e.id = q.exploration_id WHERE q.assignee_email = @email
-         UNION SELECT e.workspace_id FROM question_reviewers r JOIN questions q ON q.id = r.question_id
-               JOIN explorations e ON e.id = q.exploration_id WHERE r.email = @email)
+         UNION SELECT workspace_id FROM explorations WHERE id IN (${EXPLORATIONS_WITH_PART}))
        ORDER BY w.rowid`,
     );
     this.membersOfMany = db.prepare<[string], MemberRow>(
