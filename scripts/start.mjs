@@ -4,10 +4,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The folder the backend serves the app from, and so the one the build writes; empty serves no app.
+const webDir = process.env.QUOREL_WEB_DIR ?? path.join(root, 'dist');
 
-if (process.env.QUOREL_SKIP_BUILD !== '1') {
-  console.log('Building the web app (expo export -p web)…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+if (process.env.QUOREL_SKIP_BUILD !== '1' && webDir !== '') {
+  console.log(`Building the web app (expo export -p web) into ${path.relative(root, path.resolve(root, webDir)) || '.'}…`);
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: process.env.CI ?? '1' },
@@ -18,7 +20,7 @@ if (process.env.QUOREL_SKIP_BUILD !== '1') {
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, QUOREL_WEB_DIR: process.env.QUOREL_WEB_DIR ?? path.join(root, 'dist') },
+  env: { ...process.env, QUOREL_WEB_DIR: webDir },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
