@@ -11,13 +11,11 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { logger } from '../../lib/logger';
 import { useWatch } from '../../lib/useWatch';
+import { FailedBuildView } from '../errors/FailedBuildView';
 import { AppNavigator, PAGE_SCREEN, type PageEntry, type ShellView } from './appNavigator';
 import type { RoutingInterface } from './routing';
-import { PAGE_ERROR_MESSAGE_TEST_ID, PAGE_ERROR_TEST_ID } from './testIds';
 
 /** Records a failure raised while a page was being built. */
 export type RecordUiError = (error: Error, componentStack: string | undefined) => void;
@@ -84,14 +82,7 @@ class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
   render(): ReactNode {
     const { error } = this.state;
-    if (error === null) return this.props.children;
-    return (
-      <View testID={PAGE_ERROR_TEST_ID} style={styles.errorPage}>
-        <Text testID={PAGE_ERROR_MESSAGE_TEST_ID} style={styles.errorText}>
-          {error.message}
-        </Text>
-      </View>
-    );
+    return error === null ? this.props.children : <FailedBuildView error={error} />;
   }
 }
 
@@ -197,8 +188,3 @@ export function AppNavigationContainer<Scope>({
     </ShellContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
-  errorText: { fontSize: 16, color: '#000000', textAlign: 'center' },
-});

@@ -9,6 +9,7 @@ import { preferences } from '../../model/preferences';
 import { type CrashReporter, RecordingCrashReporter, TelemetryCrashReporter } from '../errors/crashReporter';
 import type { ErrorCaptureHost } from '../errors/errorCapture';
 import { setGuardedScopeHandler, startWithoutWaiting } from '../errors/guardedScope';
+import { PAGE_ERROR_MESSAGE_TEST_ID } from '../navigation/testIds';
 import { RecordingPerformanceService } from '../performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../performance/performanceTraces';
 import { Deferred, FakeCentralStateClient } from '../state/centralStateFakes';
@@ -250,7 +251,7 @@ describe('start-up', () => {
     expect(records(fake.crashReporter)).toEqual([{ message, fatal: false, source: 'main-thread' }]);
   });
 
-  test('a screen that fails while drawing is recorded as a toolkit error', async () => {
+  test('a screen that fails while drawing is recorded as a toolkit error and its message is shown', async () => {
     const fake = fakeServices();
     const startup = new AppStartup();
     await main(fake.services, startup);
@@ -261,6 +262,7 @@ describe('start-up', () => {
     render(<Boot startup={startup} Root={Broken} />);
     await act(flush);
     expect(records(fake.crashReporter)).toEqual([expect.objectContaining({ message: 'Exception: cannot draw', source: 'toolkit' })]);
+    expect(screen.getByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('cannot draw');
   });
 
   test('no crash record holds a token, a password or a code', async () => {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger } from '../../lib/logger';
+import { FailedBuildView } from '../errors/FailedBuildView';
 import { failureSummary } from '../errors/failureSummary';
 
 /** Where the UI toolkit's errors (rendering, effects, handlers React reports) go once start-up has installed it. */
@@ -21,15 +22,18 @@ export function reportToolkitError(error: unknown, componentStack: string | unde
 }
 
 interface BoundaryState {
-  failed: boolean;
+  error: Error | null;
 }
 
-/** Hands a failure of the tree below to the toolkit hook; the failed tree is not drawn again. */
+/**
+ * Hands a failure of the tree below to the toolkit hook; the failed tree is
+ * not drawn again, its failure's message stands in its place.
+ */
 export class ToolkitErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
+  state: BoundaryState = { error: null };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -37,6 +41,7 @@ export class ToolkitErrorBoundary extends Component<{ children: ReactNode }, Bou
   }
 
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    const { error } = this.state;
+    return error === null ? this.props.children : <FailedBuildView error={error} />;
   }
 }
