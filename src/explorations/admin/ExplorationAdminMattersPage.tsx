@@ -37,7 +37,6 @@ import type { ExplorationAdminMattersViewModel } from './explorationAdminMatters
 import { sourcingDaysPageRoute } from './IssueSourcingDaysPage';
 import { matterEditInput } from './matterEditInput';
 import { MatterReviewBottomModalViewModel } from './matterReviewBottomModalViewModel';
-import { matterReviewClientOf } from './matterReviewClient';
 
 /** A failed load is shown as an alert. */
 const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAlert(navigator, failureText(failure));
@@ -68,15 +67,8 @@ class MatterReviewOpener {
 
   /** A refusal is shown and keeps the edit page open; the matter keeps the new texts in memory. */
   private async save(matter: Issue, name: string, description: string): Promise<void> {
-    const { explorationId, workstream, homeState } = this.viewModel;
-    matter.name = name;
-    matter.description = description;
     try {
-      const saved = await matterReviewClientOf(homeState).updateLiveTask(matter, homeState.workspace, workstream);
-      if (saved !== undefined) {
-        homeState.updateIssue(explorationId, saved);
-        this.rebuild();
-      }
+      if (await this.viewModel.saveMatter(matter, name, description)) this.rebuild();
       this.navigator.pop(name);
     } catch (failure) {
       Alerts.showAlert(this.navigator, failure instanceof AWSClientException ? failure.message : failureText(failure));

@@ -47,6 +47,20 @@ export class ExplorationAdminMattersViewModel extends AdminMatterListViewModel<A
     return this.matters.length > 0 && this.suggestedMatters.length === 0;
   }
 
+  /**
+   * Gives the matter its new texts in memory and sends its name; the saved
+   * matter replaces the exploration's copy in the central state. Reports
+   * whether the backend gave one back (none without a workspace).
+   */
+  async saveMatter(matter: Issue, name: string, description: string): Promise<boolean> {
+    matter.name = name;
+    matter.description = description;
+    const saved = await matterReviewClientOf(this.homeState).updateLiveTask(matter, this.homeState.workspace, this.workstream);
+    if (saved === undefined) return false;
+    this.homeState.updateIssue(this.explorationId, saved);
+    return true;
+  }
+
   /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */
   async startQuestionSourcing(days: number): Promise<void> {
     await matterReviewClientOf(this.homeState).setQuestionSourcing(days, this.workstream, this.workspace);

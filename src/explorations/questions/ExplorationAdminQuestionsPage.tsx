@@ -19,7 +19,6 @@ import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
 import { type ExplorationAdminQuestionsViewModel, firstQuestion } from './explorationAdminQuestionsViewModel';
 import { MatterGroup, matterCards } from './MatterGroup';
-import { questionReviewClientOf } from './questionClient';
 import {
   ADMIN_QUESTIONS_PAGE_TEST_ID,
   COMPLETE_GROUP_TEST_ID,
@@ -74,12 +73,9 @@ class QuestionReviewOpener {
   private async revise(matter: Issue, index: number): Promise<string | undefined> {
     const question = matter.faqs.at(index);
     if (question === undefined) return undefined;
-    const { workstream, homeState } = this.viewModel;
     const onDone = async (name: string): Promise<void> => {
-      question.question = name;
       try {
-        const workspace = currentWorkspace(homeState);
-        await questionReviewClientOf(homeState).updateQuestion(workstream, matter, question, workspace);
+        await this.viewModel.saveQuestion(matter, question, name);
         this.navigator.pop(name);
       } catch (failure) {
         Alerts.showAlert(this.navigator, failure instanceof AWSClientException ? failure.message : failureText(failure));

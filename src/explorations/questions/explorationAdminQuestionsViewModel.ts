@@ -69,6 +69,13 @@ export class ExplorationAdminQuestionsViewModel extends AdminMatterListViewModel
     return this.totalQuestions === this.reviewedQuestionsCount && this.totalQuestions !== 0;
   }
 
+  /** Gives the question its new text in memory and sends it. */
+  async saveQuestion(matter: Issue, question: Faq, text: string): Promise<void> {
+    question.question = text;
+    const workspace = this.workspace;
+    await questionReviewClientOf(this.homeState).updateQuestion(this.workstream, matter, question, workspace);
+  }
+
   /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */
   async startExploration(days: number): Promise<void> {
     await questionReviewClientOf(this.homeState).startExploration(days, this.workstream, this.workspace);
