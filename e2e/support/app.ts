@@ -20,14 +20,19 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions());
 }
 
-/** Opens the app in a fresh phone-sized context; the page is screenshotted if the test fails. */
-export async function openApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * Opens the app in a fresh phone-sized context; the page is screenshotted if the test fails.
+ * `errors` gathers the messages of the page's uncaught errors from before the first load on.
+ */
+export async function openApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   globalThis.__openPages.add(page);
   page.once('close', () => globalThis.__openPages.delete(page));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(route, baseUrl()).toString());
-  return { context, page };
+  return { context, page, errors };
 }
 
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);

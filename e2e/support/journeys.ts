@@ -10,7 +10,7 @@ import { byTestId, openApp } from './app';
  * walkthrough back. If the walkthrough never shows, the page stays open for
  * the failure's screenshot and closes with the browser.
  */
-export async function openFreshApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page }> {
+export async function openFreshApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const opened = await openApp(browser, route);
   const walkthrough = byTestId(opened.page, WALKTHROUGH_PAGE_TEST_ID);
   await walkthrough.waitFor({ timeout: 20000 });

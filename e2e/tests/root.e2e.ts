@@ -49,9 +49,7 @@ describe('the application root', () => {
   });
 
   test('boots to the welcome page with both actions and no alert', async () => {
-    const { context, page } = await openFreshApp(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openFreshApp(browser);
     try {
       await byTestId(page, WELCOME_GET_STARTED_TEST_ID).waitFor();
       await byTestId(page, WELCOME_SIGN_IN_TEST_ID).waitFor();

@@ -22,9 +22,7 @@ describe('smoke', () => {
   });
 
   test('the first screen renders in the browser', async () => {
-    const errors: string[] = [];
-    const { context, page } = await openFreshApp(browser);
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openFreshApp(browser);
     try {
       await expect(byTestId(page, WELCOME_PAGE_TEST_ID).isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);

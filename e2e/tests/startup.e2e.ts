@@ -15,9 +15,7 @@ describe('start-up', () => {
   });
 
   test('the real start-up boots to the first screen and marks the preferences', async () => {
-    const { context, page } = await openApp(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openApp(browser);
     try {
       await byTestId(page, WALKTHROUGH_PAGE_TEST_ID).waitFor({ timeout: 20000 });
       const flag = await page.evaluate(() => window.localStorage.getItem('IsQuorelAWS'));
