@@ -28,7 +28,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
   const { repos, clock } = ctx;
   const access = new Access(repos);
 
-  const shapeOne = (e: ExplorationRow) => found(repos.explorations.shape(e.id), 'Exploration');
+  const shapeOne = (e: Pick<ExplorationRow, 'id'>) => found(repos.explorations.shape(e.id), 'Exploration');
 
   // A workspace's explorations come in two lists: all of them for its members, and for anyone
   // else with a part in some of them, those (the app reads both and joins them).
@@ -57,7 +57,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const ws = access.workspace(request.params.workspaceId);
         access.requireAdmin(ws, caller, 'create explorations');
         repos.explorations.create({ id, workspaceId: ws.id, name, description: request.body.description ?? '', createdBy: caller.id }, clock());
-        return shapeOne(access.exploration(ws, id));
+        return shapeOne({ id });
       });
       return { message: 'Exploration created', id, data };
     },
@@ -74,7 +74,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const e = access.exploration(ws, request.params.explorationId);
         access.requireAdmin(ws, caller, 'change explorations');
         repos.explorations.update(e.id, name, request.body.description ?? '', clock());
-        return shapeOne(access.exploration(ws, e.id));
+        return shapeOne(e);
       });
       return { message: 'Exploration saved', data };
     },

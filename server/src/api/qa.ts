@@ -30,7 +30,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
   const { repos, clock } = ctx;
   const access = new Access(repos);
 
-  const shape = (q: QuestionRow) => found(repos.questions.shape(q.id), 'Question');
+  const shape = (q: Pick<QuestionRow, 'id'>) => found(repos.questions.shape(q.id), 'Question');
   /** The question that the request's path names, which must belong to its exploration in the workspace the query names. */
   const requestedQuestion = (request: { query: WorkspaceQuery; params: QuestionParams }) => {
     const { ws, exploration } = access.requestedExploration(request);
@@ -74,7 +74,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         access.requireExplorationParticipant(ws, e, caller);
         const m = access.matter(e, request.params.matterId);
         repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, clock());
-        return shape(access.question(e, id));
+        return shape({ id });
       });
       return { message: 'Question suggested', id, data };
     },
@@ -190,7 +190,7 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         if (q.matter_id !== matter.id) throw notFound('Question not found');
         if (q.assignee_email !== caller.email) throw forbidden("Only the question's assignee can answer it");
         repos.questions.addAnswer({ id, questionId: q.id, text: answerText, authorId: caller.id, authorEmail: caller.email }, clock());
-        return found(repos.questions.answerShape(access.answer(q, id).id), 'Answer');
+        return found(repos.questions.answerShape(id), 'Answer');
       });
       return { message: 'Answer added', id, data };
     },
