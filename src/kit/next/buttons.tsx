@@ -317,7 +317,7 @@ export function PillShapedButton({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
+        aria-disabled={!enabled}
         onPress={() => {
           if (enabled) onPressed();
         }}
