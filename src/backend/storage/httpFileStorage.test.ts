@@ -1,3 +1,4 @@
+import { SessionEndedException } from '../client/errors';
 import { FileStorageException, HttpFileStorage, type StorageSession } from './httpFileStorage';
 import type { UploadProgress } from './fileStorage';
 import type { UploadReply, UploadRequest, Uploader } from './uploader';
@@ -107,6 +108,15 @@ describe('HttpFileStorage uploads', () => {
     await files.upload(['images', 'u.jpg'], new Uint8Array(2), {});
     expect(session.renewals).toBe(1);
     expect(uploader.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  test('a session that cannot be renewed fails as ended, not with the refused token', async () => {
+    const { uploader, session, files } = storage([{ status: 401, body: '{"message":"expired"}' }]);
+    session.performRefresh = async () => {
+      throw new SessionEndedException();
+    };
+    await expect(files.upload(['images', 'u.jpg'], new Uint8Array(2), {})).rejects.toBeInstanceOf(SessionEndedException);
+    expect(uploader.requests).toHaveLength(1);
   });
 
   test('a refusal fails with the server\'s message after an error event', async () => {

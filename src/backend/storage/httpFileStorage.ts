@@ -1,5 +1,6 @@
 import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
 
+import { SessionEndedException } from '../client/errors';
 import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
 import { checkSegment } from '../documents/documentPath';
 import {
@@ -152,7 +153,9 @@ export class HttpFileStorage implements FileStorage {
     if (first.status !== 401) return first;
     try {
       await this.options.session().performRefresh();
-    } catch {
+    } catch (error) {
+      // An ended session is what the user must hear of, not the refused token's 401.
+      if (error instanceof SessionEndedException) throw error;
       return first;
     }
     return attempt();
