@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createConfirmedAccount, freshBusinessEmail } from './accounts';
-import { baseUrl, openApp } from './app';
+import { openWithSession } from './homeFixture';
 import {
   addMember,
   addReviewer,
@@ -132,23 +132,7 @@ export async function seedSourcingExploration(owner: Person, participant: Person
   return { ...at, matterIds };
 }
 
-/**
- * The app opened signed in as `person`, on `workspaceId` as the current workspace: the session's
- * tokens in sessionStorage, the ids and flags in the preferences (localStorage, as JSON).
- */
+/** The app opened signed in as `person`, on `workspaceId` as the current workspace. */
 export async function openAs(browser: Browser, person: Person, workspaceId: string): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openApp(browser, 'about:blank');
-  await opened.context.addInitScript(
-    (stored: { person: Person; workspaceId: string }) => {
-      window.localStorage.setItem('UserId', JSON.stringify(stored.person.userId));
-      window.localStorage.setItem('UserEmail', JSON.stringify(stored.person.email));
-      window.localStorage.setItem('currentInitiative', JSON.stringify(stored.workspaceId));
-      window.localStorage.setItem('seenWalkthrough', 'true');
-      window.sessionStorage.setItem('IdToken', stored.person.idToken);
-      window.sessionStorage.setItem('RefreshToken', stored.person.refreshToken);
-    },
-    { person, workspaceId },
-  );
-  await opened.page.goto(new URL('/', baseUrl()).toString());
-  return opened;
+  return openWithSession(browser, person, workspaceId);
 }
