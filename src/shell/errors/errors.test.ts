@@ -1,7 +1,7 @@
 import { RecordingTelemetryPoster } from '../../backend/telemetry/recordingTelemetry';
 import { TelemetryCrashReporter, crashRecord } from './crashReporter';
 import { type MainThreadError, installMainThreadListener, installRejectionCapture } from './errorCapture';
-import { reportToGuardedScope, setGuardedScopeHandler, startWithoutWaiting } from './guardedScope';
+import { reportToGuardedScope, setGuardedScopeHandler, startIfPending, startWithoutWaiting } from './guardedScope';
 
 afterEach(() => setGuardedScopeHandler(undefined));
 
@@ -81,5 +81,14 @@ describe('the guarded scope', () => {
       throw new Error('handler broke');
     });
     expect(() => reportToGuardedScope('x')).not.toThrow();
+  });
+
+  test('a callback result is started only when it is pending work', async () => {
+    const seen: unknown[] = [];
+    setGuardedScopeHandler((error) => seen.push(error));
+    const thenable = { then: (_ok: unknown, fail: (error: unknown) => void) => fail('thenable failed') };
+    for (const result of [undefined, 'text', { then: 'not a function' }, Promise.reject(new Error('late')), thenable]) startIfPending(result);
+    await flush();
+    expect(seen).toEqual([new Error('late'), 'thenable failed']);
   });
 });

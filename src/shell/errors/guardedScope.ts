@@ -35,3 +35,10 @@ export function reportToGuardedScope(error: unknown): void {
 export function startWithoutWaiting(work: PromiseLike<unknown>): void {
   Promise.resolve(work).then(undefined, reportToGuardedScope);
 }
+
+/** A callback's result: when it is a promise (or any thenable), it runs on without being waited for. */
+export function startIfPending(result: unknown): void {
+  if (typeof result === 'object' && result !== null && typeof (result as { then?: unknown }).then === 'function') {
+    startWithoutWaiting(result as PromiseLike<unknown>);
+  }
+}

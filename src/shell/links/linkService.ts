@@ -1,5 +1,5 @@
 import { logger } from '../../lib/logger';
-import { reportToGuardedScope, startWithoutWaiting } from '../errors/guardedScope';
+import { reportToGuardedScope, startIfPending } from '../errors/guardedScope';
 
 /** Receives the address of a link into the app; none for a later event that carried no link. */
 export type LinkHandler = (link: string | undefined) => void;
@@ -22,15 +22,10 @@ export interface LinkService {
 /** What a screen does with a link; absent when a link source hands over none. */
 export type DeeplinkHandler = (link: string | undefined) => unknown;
 
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
-
 /** Hands a link on without waiting; a failure, thrown or later, reaches the guarded scope. */
 function hand(handleDeeplink: DeeplinkHandler, link: string | undefined): void {
   try {
-    const result = handleDeeplink(link);
-    if (isPromiseLike(result)) startWithoutWaiting(result);
+    startIfPending(handleDeeplink(link));
   } catch (error) {
     reportToGuardedScope(error);
   }
@@ -56,8 +51,7 @@ function logLinkError(error: unknown): void {
 export async function initDynamicLinks(links: LinkService, handleDeeplink: DeeplinkHandler): Promise<void> {
   const initial = await links.getInitialLink();
   if (initial !== undefined) {
-    const result = handleDeeplink(initial);
-    if (isPromiseLike(result)) startWithoutWaiting(result);
+    startIfPending(handleDeeplink(initial));
   }
   links.onLink((link) => hand(handleDeeplink, link), logLinkError);
 }

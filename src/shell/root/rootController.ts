@@ -5,7 +5,7 @@ import { failureText } from '../../lib/failureText';
 import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
 import { failureSummary } from '../errors/failureSummary';
-import { startWithoutWaiting } from '../errors/guardedScope';
+import { startIfPending, startWithoutWaiting } from '../errors/guardedScope';
 import { AppNavigator } from '../navigation/appNavigator';
 import type { HomeStateNotifier } from '../state/homeStateNotifier';
 import type { RootServices } from './rootServices';
@@ -174,8 +174,7 @@ export class RootController extends ChangeNotifier {
     const timer = setTimeout(() => {
       this.turns.delete(timer);
       if (this.gone) return;
-      const result = run();
-      if (result instanceof Promise) startWithoutWaiting(result);
+      startIfPending(run());
     }, 0);
     this.turns.add(timer);
   }
