@@ -3,37 +3,18 @@
 // autocannon: reading the workspace with its explorations as the app does, and listing the matter's
 // questions; 10 connections for 10 seconds, then 200 connections. Prints requests per second,
 // p50 and p99 latency and the error count of each run. Not a test: nothing here fails on a figure.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const require = createRequire(import.meta.url);
+const { startBackend } = require('../../e2e/support/backend.js');
 const DURATION = Number(process.env.BENCH_DURATION ?? 10);
 const CONNECTIONS = [10, 200];
 const EXPLORATIONS = 200;
 const QUESTIONS = 500;
 const TARGET_P99_MS = 20;
-
-function startServer(dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: { ...process.env, QUOREL_DATA_DIR: dataDir, QUOREL_HOST: '127.0.0.1', QUOREL_PORT: '0', QUOREL_WEB_DIR: '', QUOREL_ID_TOKEN_TTL: '7200' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /The app runs at (\S+?)\/?\s/.exec(output);
-      if (match) resolve({ child, address: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
-  });
-}
 
 function client(address) {
   let token;
@@ -124,9 +105,8 @@ function load(address, token, requests, connections) {
 const fmt = (n, digits = 1) => n.toFixed(digits).padStart(8);
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorel-bench-'));
-  const { child, address } = await startServer(dataDir);
-  const stopped = new Promise((resolve) => child.once('exit', resolve));
+  const backend = await startBackend({ webDir: '', env: { QUOREL_HOST: '127.0.0.1', QUOREL_ID_TOKEN_TTL: '7200' } });
+  const { address } = backend;
   try {
     const started = performance.now();
     const s = await seed(address);
@@ -168,9 +148,7 @@ async function main() {
     }
     console.log(`\nTarget (workspace read at 10 connections, p99 under ${TARGET_P99_MS} ms): ${targetMet ? 'met' : 'NOT met'}; errors in any run: ${anyError ? 'yes' : 'none'}`);
   } finally {
-    child.kill('SIGTERM');
-    await stopped;
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await backend.stop();
   }
 }
 

@@ -6,11 +6,12 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 
-async function startBackend({ dataDir, webDir = path.join(root, 'dist') } = {}) {
+/** `webDir: ''` serves no app; `env` adds or overrides other settings of the backend. */
+async function startBackend({ dataDir, webDir = path.join(root, 'dist'), env = {} } = {}) {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quorel-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, QUOREL_DATA_DIR: dir, QUOREL_PORT: '0', QUOREL_WEB_DIR: webDir },
+    env: { ...process.env, ...env, QUOREL_DATA_DIR: dir, QUOREL_PORT: '0', QUOREL_WEB_DIR: webDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
