@@ -1,11 +1,11 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Alerts } from '../../kit/alerts/alerts';
 import { ExplorationState } from '../../model/explorationState';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { ExplorationAdminMattersPage } from '../admin/ExplorationAdminMattersPage';
 import { ExplorationAdminMattersViewModel } from '../admin/explorationAdminMattersViewModel';
+import { useNextTurnAlert } from '../components/useNextTurnAlert';
 import { ExplorePage } from '../explore/ExplorePage';
 import { ExploreViewModel } from '../explore/exploreViewModel';
 import { ExplorationAdminQuestionsPage } from '../questions/ExplorationAdminQuestionsPage';
@@ -23,24 +23,10 @@ function stateText(state: unknown): string {
  * one event-loop turn later; alerts still pending when the page goes are dropped.
  */
 function useInvalidStateAlert(invalid: boolean, state: unknown): void {
-  const navigator = useAppNavigator();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alertNextTurn = useNextTurnAlert(useAppNavigator());
   useEffect(() => {
-    if (!invalid) return;
-    const pending = timers.current;
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      Alerts.showAlert(navigator, `${INVALID_STATE_MESSAGE}${stateText(state)}`);
-    }, 0);
-    pending.add(timer);
+    if (invalid) alertNextTurn(`${INVALID_STATE_MESSAGE}${stateText(state)}`);
   });
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 }
 
 /**

@@ -19,6 +19,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { IssueCard } from '../components/IssueCard';
 import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ExplorationDaysRemainingTile } from '../components/progressViews';
+import { useNextTurnAlert } from '../components/useNextTurnAlert';
 import { EXPLORATION_ARGUMENT, MATTERS_ARGUMENT, MATTER_ARGUMENT, MATTER_ROUTE } from '../matter/matterKeys';
 import type { ExplorationHomePageViewModel } from './explorationHomePageViewModel';
 import {
@@ -109,7 +110,7 @@ function Content({ viewModel, signal, onTap }: ContentProps): ReactElement {
 function useLoadPerBuild(viewModel: ExplorationHomePageViewModel, navigator: AppNavigator): LoadSignal {
   const [signal] = useState(() => new LoadSignal());
   const latest = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alertNextTurn = useNextTurnAlert(navigator);
 
   useEffect(() => {
     latest.current += 1;
@@ -117,24 +118,18 @@ function useLoadPerBuild(viewModel: ExplorationHomePageViewModel, navigator: App
     const ended = (failure?: { error: unknown }) => {
       if (load !== latest.current) return;
       signal.notifyListeners();
-      if (failure === undefined) return;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        Alerts.showAlert(navigator, failureAlertText(failure.error));
-      }, 0);
-      timers.current.add(timer);
+      if (failure !== undefined) alertNextTurn(failureAlertText(failure.error));
     };
     startWithoutWaiting(viewModel.listIssuesAndQuestions().then(() => ended(), (error: unknown) => ended({ error })));
   });
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
+  useEffect(
+    () => () => {
       // Loads that end after the page has gone draw nothing.
       latest.current = -1;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+    },
+    [],
+  );
   return signal;
 }
 
