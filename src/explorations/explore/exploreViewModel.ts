@@ -1,11 +1,11 @@
 import type { DateTimeProvider } from '../../backend/homeState/dateTimeProvider';
-import { wholeDaysBetween } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { ReviewerResponse } from '../../model/reviewer';
 import type { Workstream } from '../../model/workstream';
 import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
 import type { ExploreReviewHomeState } from '../review/exploreReviewBottomModalViewModel';
+import { daysLeft } from '../sourcing/explorationHomePageViewModel';
 
 /** What the explore page and its cards use of the central state. */
 export interface ExploreHomeState extends ExploreReviewHomeState {
@@ -88,10 +88,7 @@ export class ExploreViewModel {
    * from daylight-saving time in between does not cost a day.
    */
   get daysRemaining(): number {
-    const deadline = this.workstream.sourcingDeadline;
-    if (deadline === undefined) return 0;
-    const today = this.homeState.dateTimeProvider.now().toNoTime();
-    const days = wholeDaysBetween(today, deadline.toLocal());
+    const days = daysLeft(this.workstream, this.homeState.dateTimeProvider) ?? 0;
     return days > 0 ? days : 0;
   }
 
