@@ -65,10 +65,6 @@ export interface AddCollaboratorFormServices {
   readonly close: (contact: Contact) => void;
 }
 
-function setBusy(flag: WaitingNotifier, busy: boolean): void {
-  flag.isLoading = busy;
-  flag.notifyListeners();
-}
 
 /**
  * The add-collaborator form's fields, in the order e-mail, first name, last
@@ -134,7 +130,7 @@ export class AddCollaboratorFormState extends ChangeNotifier {
       showAlert(COMPLETE_THE_FIELDS);
       return;
     }
-    setBusy(waiting, true);
+    waiting.setLoading(true);
     try {
       const workspace = this.workspace;
       if (workspace === undefined) throw new AddCollaboratorException(SPECIFY_A_WORKSPACE);
@@ -146,7 +142,7 @@ export class AddCollaboratorFormState extends ChangeNotifier {
     } catch (error) {
       showAlert(addFailureText(error));
     } finally {
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     }
   }
 }

@@ -51,7 +51,7 @@ export class ProfilePageModel {
     if (busy.isLoading) return;
     const user = homeState.user;
     if (user === undefined) return;
-    this.setBusy(true);
+    this.deps.busy.setLoading(true);
     const [first, last, role] = this.controllers;
     user.firstName = first.text;
     user.lastName = last.text;
@@ -59,7 +59,7 @@ export class ProfilePageModel {
     try {
       await profileClientOf(homeState.client).updateUser(user);
     } catch (error) {
-      this.setBusy(false);
+      this.deps.busy.setLoading(false);
       Alerts.showAuthException(navigator, error);
       return;
     }
@@ -84,7 +84,7 @@ export class ProfilePageModel {
     }
     const user = homeState.user;
     if (busy.isLoading || cropped === null || user === undefined) return;
-    this.setBusy(true);
+    this.deps.busy.setLoading(true);
     try {
       const client = profileClientOf(homeState.client);
       const bytes = await photos.bytes.read(cropped.uri);
@@ -96,7 +96,7 @@ export class ProfilePageModel {
     } catch (error) {
       Alerts.showAuthException(navigator, error);
     } finally {
-      this.setBusy(false);
+      this.deps.busy.setLoading(false);
     }
   }
 
@@ -104,8 +104,4 @@ export class ProfilePageModel {
     for (const controller of this.controllers) controller.dispose();
   }
 
-  private setBusy(value: boolean): void {
-    this.deps.busy.isLoading = value;
-    this.deps.busy.notifyListeners();
-  }
 }

@@ -41,17 +41,13 @@ export class WorkspaceInputState extends ChangeNotifier {
     this.shown = true;
   }
 
-  private setBusy(value: boolean): void {
-    this.busy.isLoading = value;
-    this.busy.notifyListeners();
-  }
 
   private async finish(name: string, description: string): Promise<void> {
-    this.setBusy(true);
+    this.busy.setLoading(true);
     try {
       await this.input.onDone(name, description);
     } finally {
-      if (this.shown && !this.busy.isDisposed) this.setBusy(false);
+      if (this.shown && !this.busy.isDisposed) this.busy.setLoading(false);
     }
   }
 

@@ -6,7 +6,6 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { failureText } from '../../lib/failureText';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { setBusy } from '../busy';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
@@ -54,10 +53,10 @@ export class LoginPageState {
     const { waiting, homeState, navigator } = this.services;
     const trace = await startSignInTrace(homeState);
     if (!this.validateForm()) return;
-    setBusy(waiting, true);
+    waiting.setLoading(true);
     try {
       const user = await signInAndReadUser(homeState, this.emailController.text, this.passwordController.text);
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       if (user === undefined) {
         Alerts.showAlert(navigator, SIGN_UP_AGAIN);
         await homeState.signOut();
@@ -74,7 +73,7 @@ export class LoginPageState {
       } else {
         Alerts.showAlert(navigator, error instanceof AWSClientException ? error.message : failureText(error));
       }
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     }
   }
 

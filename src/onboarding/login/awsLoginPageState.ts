@@ -9,7 +9,6 @@ import { failureText } from '../../lib/failureText';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { accountClientOf } from '../accountClient';
-import { setBusy } from '../busy';
 import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
@@ -68,24 +67,24 @@ export class AWSLoginPageState extends ChangeNotifier {
     const { waiting, homeState, navigator } = this.services;
     const trace = await startSignInTrace(homeState);
     if (!validateAll([this.emailFieldKey, this.passwordFieldKey])) return;
-    setBusy(waiting, true);
+    waiting.setLoading(true);
     try {
       const user = await signInAndReadUser(homeState, this.emailController.text, this.passwordController.text);
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       await homeState.setUser(user);
       await openHome(navigator, user);
       await trace.stop();
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     } catch (error) {
       if (error instanceof AuthException) {
-        setBusy(waiting, false);
+        waiting.setLoading(false);
         const onOk = error.name === 'UserNotConfirmedException' ? () => startWithoutWaiting(this.confirmAccount()) : undefined;
         Alerts.showAuthException(navigator, error, onOk);
         return;
       }
       // Not only exceptions: whatever was thrown is shown by its text form.
       Alerts.showAlert(navigator, error instanceof AWSClientException ? error.message : failureText(error));
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     }
   }
 

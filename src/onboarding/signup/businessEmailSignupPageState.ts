@@ -2,7 +2,6 @@ import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { User } from '../../model/user';
 import { accountClientOf } from '../accountClient';
-import { setBusy } from '../busy';
 import type { PageServices } from '../pageServices';
 import { SignupPageState, logWithoutWaiting } from './signupPageState';
 
@@ -28,7 +27,7 @@ export class BusinessEmailSignupPageState extends SignupPageState {
     const { homeState, waiting, navigator } = this.services;
     if (waiting.isLoading) return;
     if (!this.validateForm()) return;
-    setBusy(waiting, true);
+    waiting.setLoading(true);
     const typed = this.controllers[0].text;
     const password = this.controllers[1].text;
     this.user.email = typed.toLowerCase();
@@ -38,15 +37,15 @@ export class BusinessEmailSignupPageState extends SignupPageState {
       const created = await accountClientOf(homeState.client).createUserWithEmailAndPassword(typed, password);
       this.user.id = created.uid;
       await this.openSignupConfirm();
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     } catch (error) {
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       if (error instanceof Error && error.name === 'UsernameExistsException') {
         await this._handleExisting();
       } else {
         Alerts.showAuthException(navigator, error);
       }
-      setBusy(waiting, false);
+      waiting.setLoading(false);
     }
   }
 }

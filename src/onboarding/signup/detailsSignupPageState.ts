@@ -5,7 +5,6 @@ import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { accountClientOf } from '../accountClient';
-import { setBusy } from '../busy';
 import type { PageServices } from '../pageServices';
 import { SignupPageState, logAndWait, logWithoutWaiting } from './signupPageState';
 
@@ -40,7 +39,7 @@ export class DetailsSignupPageState extends SignupPageState {
   async _createUser(): Promise<void> {
     const { homeState, waiting, navigator } = this.services;
     if (waiting.isLoading) return;
-    setBusy(waiting, true);
+    waiting.setLoading(true);
     try {
       const client = accountClientOf(homeState.client);
       await client.updateUser(this.user);
@@ -48,12 +47,12 @@ export class DetailsSignupPageState extends SignupPageState {
       const inviter = await client.getInviterForDynamicLink(this.user);
       const source = await client.getSourceForDynamicLink(homeState);
       await logAndWait(this.services, AnalyticsEvent.signup(source ?? '', this.user.email, inviter?.email ?? ''));
-      if (this.mounted) setBusy(waiting, false);
+      if (this.mounted) waiting.setLoading(false);
     } catch (error) {
       const text = failureText(error);
       logger.debug('Saving the new profile failed', text);
       if (this.mounted) Alerts.showAlert(navigator, text);
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
     }
   }

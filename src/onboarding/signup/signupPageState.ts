@@ -10,7 +10,6 @@ import { failureText } from '../../lib/failureText';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { accountClientOf } from '../accountClient';
-import { setBusy } from '../busy';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { isPlatformFailure } from '../platformFailure';
@@ -133,7 +132,7 @@ export abstract class SignupPageState extends ChangeNotifier {
       const inviter = await client.getInviterForDynamicLink(user);
       const source = await client.getSourceForDynamicLink(homeState);
       await logAndWait(this.services, AnalyticsEvent.signup(source ?? '', user.email, inviter === undefined ? 'null' : inviter.email));
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       const fetched = await client.getUser();
       homeState.showSignupModal = true;
       await homeState.setUser(fetched);
@@ -153,7 +152,7 @@ export abstract class SignupPageState extends ChangeNotifier {
       }
       logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
       Alerts.showAlert(navigator, text);
-      setBusy(waiting, false);
+      waiting.setLoading(false);
       return false;
     }
   }
