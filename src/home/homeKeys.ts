@@ -4,7 +4,7 @@
 export const HOME_ROUTE = '/home';
 export const PROFILE_ROUTE = '/profile';
 export const WORKSPACE_SUMMARY_ROUTE = '/workspaces/workspace';
-export const WELCOME_ROUTE = '/welcome';
+export { WELCOME_ROUTE } from '../onboarding/welcomeKeys';
 
 // Home page.
 export const HOME_PAGE_TEST_ID = 'home page';
@@ -60,7 +60,7 @@ export const LOGOUT_TEST_ID = 'Logout';
 export const SWITCH_TO_FIREBASE = 'Switch to Firebase';
 export const SWITCH_TO_FIREBASE_TEST_ID = 'Switch to Firebase';
 export const RESTART_TO_TAKE_EFFECT = 'Please close the app and reopen to take effect';
-export const IS_QUOREL_AWS_KEY = 'IsQuorelAWS';
+export { IS_QUOREL_AWS_KEY } from '../shell/startup/startupKeys';
 /** The selected row's fill. */
 export const SELECTED_ROW_COLOR = 0xff9dddd9;
 /** The count that keeps the personal workspace first. */

@@ -50,7 +50,8 @@ function secretsOf(user: User): { tempPassword: string; code: string | undefined
 }
 
 const SEEN_TEMPLATE = 'seenTemplate';
-const SEEN_WALKTHROUGH = 'seenWalkthrough';
+/** The preference that records the walkthrough as seen. */
+export const SEEN_WALKTHROUGH_KEY = 'seenWalkthrough';
 
 /**
  * The signed-in person: a contact that also holds its workspaces and contacts.
@@ -218,7 +219,7 @@ export class User extends Contact {
 
   /** Sets the device preference "seenWalkthrough"; completes with the store's success flag once written. */
   static async setSeenWalkthrough(): Promise<boolean> {
-    return preferences().setBool(SEEN_WALKTHROUGH, true);
+    return preferences().setBool(SEEN_WALKTHROUGH_KEY, true);
   }
 }
 

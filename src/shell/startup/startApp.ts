@@ -13,10 +13,10 @@ import type { PlainHttpClient } from '../services/plainHttpClient';
 import type { CentralStateClient } from '../state/centralStateClient';
 import { HomeStateNotifier } from '../state/homeStateNotifier';
 import { failureSummary } from '../errors/failureSummary';
+import { IS_QUOREL_AWS_KEY } from './startupKeys';
 import { installToolkitErrorHook } from './toolkitErrors';
 
-/** Written at every start; nothing reads it. */
-export const IS_QUOREL_AWS_KEY = 'IsQuorelAWS';
+export { IS_QUOREL_AWS_KEY };
 
 /** What start-up builds the app from; the device's are in `defaultStartupServices`, tests give fakes. */
 export interface StartupServices {

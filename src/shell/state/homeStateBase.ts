@@ -8,7 +8,7 @@ import type { DateTime } from '../../model/dates';
 import { JsonTypeException, parseJson } from '../../model/json';
 import { LibraryProjectType } from '../../model/libraryProjectType';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
-import type { User } from '../../model/user';
+import { SEEN_WALKTHROUGH_KEY, type User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { FaqMethods, IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
@@ -28,7 +28,6 @@ import { FaqStream } from './faqStream';
 /** The preference that holds the current workspace's id. */
 export const CURRENT_INITIATIVE_KEY = 'currentInitiative';
 export const USER_UID_KEY = 'UserUid';
-export const SEEN_WALKTHROUGH_KEY = 'seenWalkthrough';
 export const SEEN_TEMPLATE_KEY = 'seenTemplate';
 
 /** Reading a field of the central state that has not been set yet. */
