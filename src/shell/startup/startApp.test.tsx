@@ -5,6 +5,7 @@ import { DefaultLocalKeyValueStore } from '../../backend/keyValue/localKeyValueS
 import { InMemoryPreferencesBackend, type PreferenceValue } from '../../backend/keyValue/preferencesBackend';
 import { SendGrid } from '../../backend/mail/emailClient';
 import { RecordingTelemetryPoster, RecordingTracker } from '../../backend/telemetry/recordingTelemetry';
+import * as fontTokens from '../../kit/tokens/fonts';
 import { preferences } from '../../model/preferences';
 import { type CrashReporter, RecordingCrashReporter, TelemetryCrashReporter } from '../errors/crashReporter';
 import type { ErrorCaptureHost } from '../errors/errorCapture';
@@ -190,6 +191,21 @@ describe('start-up', () => {
     fake.gates.write.resolve();
     await act(() => done);
     expect(screen.getByTestId(APP_TITLE_TEST_ID)).toHaveTextContent('Quorel');
+  });
+
+  test.each<[string, [boolean, Error | null], boolean]>([
+    ['while the font faces load', [false, null], false],
+    ['once the font faces are registered', [true, null], true],
+    ['when the font faces fail to load, with the fallback font', [false, new Error('font missing')], true],
+  ])('the boot component with the central state made draws the root only %s', async (_label, fonts, drawn) => {
+    const useKitFonts = jest.spyOn(fontTokens, 'useKitFonts').mockReturnValue(fonts);
+    const fake = fakeServices();
+    const startup = new AppStartup();
+    bootApp(startup);
+    await act(() => main(fake.services, startup));
+    expect(useKitFonts).toHaveBeenCalled();
+    expect(screen.queryByTestId(APP_TITLE_TEST_ID) !== null).toBe(drawn);
+    useKitFonts.mockRestore();
   });
 
   test('a failing platform app still mounts the root', async () => {
