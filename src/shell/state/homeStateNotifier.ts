@@ -17,13 +17,6 @@ import { HomeStateBase, SEEN_TEMPLATE_KEY } from './homeStateBase';
 /** The bug-reporting user attribute of the session. */
 const EMAIL_ATTRIBUTE = 'email';
 
-let sharedBugReporter: BugReporter = new LocalBugReporter();
-
-/** Start-up installs the app's bug reporter; every central state made afterwards uses it. */
-export function installBugReporter(reporter: BugReporter): void {
-  sharedBugReporter = reporter;
-}
-
 export type { FeatureFlags } from '../remoteConfig/remoteConfig';
 
 /** The app's one central state. */
@@ -35,7 +28,7 @@ export class HomeStateNotifier extends HomeStateBase {
   /** The FAQ that the classic assign page created last. */
   tappedFaqId: string | null = null;
   switchedWorkspaceId: string | null = null;
-  bugReporter: BugReporter = sharedBugReporter;
+  bugReporter: BugReporter = new LocalBugReporter();
   /** The remote-configuration service; made over the preferences and the HTTP client when first needed. */
   remoteConfig: RemoteConfig | undefined;
 
