@@ -4,5 +4,3 @@ export const ALERT_TITLE_TEST_ID = 'alert-title';
 export const ALERT_BARRIER_TEST_ID = 'alert-barrier';
 export const BOTTOM_MODAL_TEST_ID = 'bottom-modal';
 export const BOTTOM_MODAL_BARRIER_TEST_ID = 'bottom-modal-barrier';
-export const BOTTOM_MODAL_DISMISS_AREA_TEST_ID = 'bottom-modal-dismiss-area';
-export const BOTTOM_MODAL_PANEL_TEST_ID = 'bottom-modal-panel';
