@@ -1,6 +1,4 @@
-import { AWSClientException } from '../backend/client/errors';
-import { Alerts } from '../kit/alerts/alerts';
-import { failureText } from '../lib/failureText';
+import { Alerts, clientFailureText } from '../kit/alerts/alerts';
 import type { Workspace } from '../model/workspace';
 import { emailsMatch } from '../backend/permissions/permissionsInterface';
 import { reportToGuardedScope, startWithoutWaiting } from '../shell/errors/guardedScope';
@@ -22,7 +20,7 @@ export interface DrawerActionContext {
 
 /** The alert title for a failure: the REST client's failures by their message, anything else by its text. */
 export function failureTitle(failure: unknown): string {
-  return failure instanceof AWSClientException ? failure.message : failureText(failure);
+  return clientFailureText(failure);
 }
 
 /**

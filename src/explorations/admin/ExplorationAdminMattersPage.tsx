@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AWSClientException } from '../../backend/client/errors';
-import { Alerts, Modals } from '../../kit/alerts/alerts';
+import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
 import { BottomModal, ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { failureText } from '../../lib/failureText';
@@ -71,7 +71,7 @@ class MatterReviewOpener {
       if (await this.viewModel.saveMatter(matter, name, description)) this.rebuild();
       this.navigator.pop(name);
     } catch (failure) {
-      Alerts.showAlert(this.navigator, failure instanceof AWSClientException ? failure.message : failureText(failure));
+      Alerts.showAlert(this.navigator, clientFailureText(failure));
     }
   }
 }

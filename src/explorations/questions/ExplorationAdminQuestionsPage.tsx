@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
 import { AWSClientException } from '../../backend/client/errors';
-import { Alerts, Modals } from '../../kit/alerts/alerts';
+import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
 import { ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
@@ -78,7 +78,7 @@ class QuestionReviewOpener {
         await this.viewModel.saveQuestion(matter, question, name);
         this.navigator.pop(name);
       } catch (failure) {
-        Alerts.showAlert(this.navigator, failure instanceof AWSClientException ? failure.message : failureText(failure));
+        Alerts.showAlert(this.navigator, clientFailureText(failure));
       }
     };
     const result = await this.navigator.pushNamed(MATTER_EDIT_ROUTE, { input: questionEditorInput(matter, question, onDone) });

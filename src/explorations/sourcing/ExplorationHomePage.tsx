@@ -2,14 +2,12 @@ import { type ReactElement, useEffect, useReducer, useRef, useState } from 'reac
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AWSClientException } from '../../backend/client/errors';
-import { Alerts } from '../../kit/alerts/alerts';
+import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { VectorAnimation } from '../../kit/animation/VectorAnimation';
 import { ProcessTimeline, QuorelText } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { failureText } from '../../lib/failureText';
 import { useWatch } from '../../lib/useWatch';
 import { ExplorationState } from '../../model/explorationState';
 import type { Issue } from '../../model/issue';
@@ -40,7 +38,7 @@ import { SuggestInputViewModel, type Suggestions } from './suggestInput';
 
 /** A failure as the page's alerts show it: a backend refusal by its message, anything else by its text form. */
 export function failureAlertText(failure: unknown): string {
-  return failure instanceof AWSClientException ? failure.message : failureText(failure);
+  return clientFailureText(failure);
 }
 
 /** Tells the content to redraw when the latest load has ended. */

@@ -1,10 +1,9 @@
 import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { AWSClientException, AuthException } from '../../backend/client/errors';
-import { Alerts } from '../../kit/alerts/alerts';
+import { AuthException } from '../../backend/client/errors';
+import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
-import { failureText } from '../../lib/failureText';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
@@ -71,7 +70,7 @@ export class LoginPageState {
       } else if (error instanceof AuthException) {
         Alerts.showAuthException(navigator, error);
       } else {
-        Alerts.showAlert(navigator, error instanceof AWSClientException ? error.message : failureText(error));
+        Alerts.showAlert(navigator, clientFailureText(error));
       }
       waiting.setLoading(false);
     }

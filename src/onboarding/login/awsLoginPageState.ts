@@ -1,11 +1,10 @@
 import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { AWSClientException, AuthException } from '../../backend/client/errors';
-import { Alerts } from '../../kit/alerts/alerts';
+import { AuthException } from '../../backend/client/errors';
+import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { failureText } from '../../lib/failureText';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { accountClientOf } from '../accountClient';
@@ -83,7 +82,7 @@ export class AWSLoginPageState extends ChangeNotifier {
         return;
       }
       // Not only exceptions: whatever was thrown is shown by its text form.
-      Alerts.showAlert(navigator, error instanceof AWSClientException ? error.message : failureText(error));
+      Alerts.showAlert(navigator, clientFailureText(error));
       waiting.setLoading(false);
     }
   }
