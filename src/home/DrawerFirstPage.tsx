@@ -18,7 +18,6 @@ import { type DrawerActionContext, editWorkspace, logout, selectWorkspace, switc
 import { useDrawerControl } from './drawerControl';
 import { orderedWorkspaceIds, workspaceNameAt } from './drawerOrder';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
-import { homeClientOf } from './homeClient';
 import {
   BETTER_DECISIONS,
   CREATE_PROJECT,
@@ -120,7 +119,7 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
     if (user === undefined || user.accessibleWorkspaceIds.length > 0) return;
     let live = true;
     startWithoutWaiting(
-      refreshAccessibleWorkspaces(user, homeClientOf(homeState)).then(() => {
+      refreshAccessibleWorkspaces(user, homeState.client).then(() => {
         if (live) setFetched((count) => count + 1);
       }),
     );

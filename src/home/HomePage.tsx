@@ -33,7 +33,6 @@ import { EmptyHomePage } from './EmptyHomePage';
 import { HomeAnimation } from './HomeAnimation';
 import { HomeDrawerBody } from './HomeDrawerBody';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
-import { homeClientOf } from './homeClient';
 import {
   BUILD_AN_EXPLORATION,
   BUILD_AN_EXPLORATION_TEST_ID,
@@ -204,7 +203,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     if (user === undefined) return;
     let latest = true;
     startWithoutWaiting(
-      refreshAccessibleWorkspaces(user, homeClientOf(homeState)).then(() => {
+      refreshAccessibleWorkspaces(user, homeState.client).then(() => {
         if (latest) setFetched((count) => count + 1);
       }),
     );

@@ -46,7 +46,7 @@ class SessionClient extends FakeCentralStateClient {
     return this.gate;
   }
 
-  async isLoggedIn(): Promise<boolean> {
+  override async isLoggedIn(): Promise<boolean> {
     this.sessionChecks += 1;
     if (this.gate !== undefined) await this.gate.promise;
     if (this.failure !== undefined) throw this.failure;

@@ -11,7 +11,6 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle } from './creationAlerts';
-import { creationClientOf } from './creationClient';
 import { INPUT_ARGUMENT, WORKSPACE_NEW_ROUTE } from './creationKeys';
 
 export const EXPLORATION_NAME_PROMPT = 'Provide a name for the exploration';
@@ -70,7 +69,7 @@ async function afterCreation(chain: Chain, exploration: Workstream): Promise<voi
 async function createExploration(chain: Chain, name: string, problem: string): Promise<void> {
   try {
     const built = new Workstream({ id: name, name, keyResults: problem });
-    const created = await creationClientOf(chain.homeState).createExploration(chain.workspace, built);
+    const created = await chain.homeState.client.createExploration(chain.workspace, built);
     if (created === undefined || created === null) {
       Alerts.showAlert(chain.navigator, UNABLE_TO_CREATE_EXPLORATION);
       return;

@@ -7,7 +7,6 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle, showAlertAndWait } from './creationAlerts';
-import { creationClientOf } from './creationClient';
 import { INPUT_ARGUMENT, WORKSPACE_ARGUMENT, WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './creationKeys';
 import { workspaceInput } from './workspaceSummaryViewModel';
 
@@ -20,7 +19,7 @@ export const UNABLE_TO_CREATE_WORKSPACE = 'Unable to create workspace';
  * members already). Every one is tried; the first failure is returned.
  */
 async function addChosenMembers(homeState: HomeStateNotifier, workspace: Workspace, chosen: readonly Contact[], known: ReadonlySet<string>): Promise<unknown> {
-  const client = creationClientOf(homeState);
+  const { client } = homeState;
   let firstFailure: unknown;
   for (const contact of chosen) {
     if (known.has(contact.email)) continue;

@@ -1,7 +1,6 @@
 import { Alerts } from '../../kit/alerts/alerts';
 import { FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { accountClientOf } from '../accountClient';
 import type { PageServices } from '../pageServices';
 import { platformFailureText } from '../platformFailure';
 
@@ -29,7 +28,7 @@ export class ForgotPasswordPageState {
   async _submit(): Promise<void> {
     const { homeState, navigator } = this.services;
     try {
-      await accountClientOf(homeState.client).forgotPassword();
+      await homeState.client.forgotPassword();
       Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
     } catch (error) {
       Alerts.showAlert(navigator, platformFailureText(error));

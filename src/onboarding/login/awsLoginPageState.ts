@@ -7,7 +7,6 @@ import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { accountClientOf } from '../accountClient';
 import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
@@ -114,7 +113,7 @@ export class AWSLoginPageState extends ChangeNotifier {
       return;
     }
     try {
-      await accountClientOf(homeState.client).forgotPassword();
+      await homeState.client.forgotPassword();
       Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
     } catch (error) {
       Alerts.showAuthException(navigator, error);

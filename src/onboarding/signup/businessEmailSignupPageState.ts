@@ -1,7 +1,6 @@
 import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { User } from '../../model/user';
-import { accountClientOf } from '../accountClient';
 import type { PageServices } from '../pageServices';
 import { SignupPageState, logWithoutWaiting } from './signupPageState';
 
@@ -34,7 +33,7 @@ export class BusinessEmailSignupPageState extends SignupPageState {
     this.user.setTempPassword(password);
     logWithoutWaiting(this.services, AnalyticsEvent.signupNextEmail(this.user.email));
     try {
-      const created = await accountClientOf(homeState.client).createUserWithEmailAndPassword(typed, password);
+      const created = await homeState.client.createUserWithEmailAndPassword(typed, password);
       this.user.id = created.uid;
       await this.openSignupConfirm();
       waiting.setLoading(false);

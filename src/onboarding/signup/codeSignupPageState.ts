@@ -5,7 +5,6 @@ import { TextEditingController } from '../../kit/next/controllers';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
-import { accountClientOf } from '../accountClient';
 import type { PageServices } from '../pageServices';
 import { codeFromLink } from './codeLink';
 import { openDetailsStep } from './openDetailsStep';
@@ -83,7 +82,7 @@ export class CodeSignupPageState {
   async checkCode(): Promise<void> {
     const { homeState, navigator } = this.services;
     try {
-      const valid = await accountClientOf(homeState.dataClient).isValidCode(this.user.email ?? '', this.codeControl.text);
+      const valid = await homeState.client.isValidCode(this.user.email ?? '', this.codeControl.text);
       if (valid) {
         this._next();
       } else {

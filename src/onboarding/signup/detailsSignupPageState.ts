@@ -4,7 +4,6 @@ import { failureText } from '../../lib/failureText';
 import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
 import { PerformanceEvents } from '../../shell/performance/performanceTraces';
-import { accountClientOf } from '../accountClient';
 import type { PageServices } from '../pageServices';
 import { SignupPageState, logAndWait, logWithoutWaiting } from './signupPageState';
 
@@ -41,7 +40,7 @@ export class DetailsSignupPageState extends SignupPageState {
     if (waiting.isLoading) return;
     waiting.setLoading(true);
     try {
-      const client = accountClientOf(homeState.client);
+      const { client } = homeState;
       await client.updateUser(this.user);
       await homeState.setUser(this.user);
       const inviter = await client.getInviterForDynamicLink(this.user);

@@ -9,7 +9,6 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { failureText } from '../../lib/failureText';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { accountClientOf } from '../accountClient';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { isPlatformFailure } from '../platformFailure';
@@ -123,7 +122,7 @@ export abstract class SignupPageState extends ChangeNotifier {
     const { homeState, waiting, navigator } = this.services;
     const user = this.user;
     try {
-      const client = accountClientOf(homeState.client);
+      const { client } = homeState;
       const signedIn = await client.signInWithEmailAndPassword(user.email, user.tempPassword);
       // The password has served its one purpose.
       user.clearTempPassword();

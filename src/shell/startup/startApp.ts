@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { logger } from '../../lib/logger';
 import { installPreferences } from '../../model/preferences';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 import type { LocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
 import type { SendGrid } from '../../backend/mail/emailClient';
 import type { Tracker } from '../../backend/telemetry/tracker';
@@ -10,7 +11,6 @@ import { type GuardedScopeHandler, reportToGuardedScope, setGuardedScopeHandler,
 import type { PerformanceMonitor } from '../performance/performanceTraces';
 import type { PlatformApp } from '../services/platformApp';
 import type { PlainHttpClient } from '../services/plainHttpClient';
-import type { CentralStateClient } from '../state/centralStateClient';
 import { HomeStateNotifier } from '../state/homeStateNotifier';
 import { failureSummary } from '../errors/failureSummary';
 import { IS_QUOREL_AWS_KEY } from './startupKeys';
@@ -28,7 +28,7 @@ export interface StartupServices {
   /** The e-mail client with its sender. */
   createEmailClient(): SendGrid;
   createLocalStore(): LocalKeyValueStore;
-  createClient(localStore: LocalKeyValueStore): CentralStateClient;
+  createClient(localStore: LocalKeyValueStore): QuorelClient;
   createTracker(): Tracker;
   createPerformanceMonitor(): PerformanceMonitor;
   createHttpClient(): PlainHttpClient;

@@ -9,21 +9,6 @@ import { ForceUpdateModal } from './ForceUpdateModal';
 /** How long after a home screen opens the forced-update check runs. */
 export const FORCE_UPDATE_DELAY_MS = 1000;
 
-/** The backend client cannot tell the installed build's number. */
-export class BuildNumberUnavailableException extends Error {
-  constructor() {
-    super('The backend client cannot read the build number.');
-    this.name = 'BuildNumberUnavailableException';
-  }
-}
-
-/** The installed build's number as the backend client reads it (0 on the web). */
-export function readBuildNumber(client: unknown): Promise<number> {
-  const read = typeof client === 'object' && client !== null ? (client as { getBuildNumber?: unknown }).getBuildNumber : undefined;
-  if (typeof read !== 'function') return Promise.reject(new BuildNumberUnavailableException());
-  return Promise.resolve((read as () => Promise<number>).call(client));
-}
-
 /**
  * For a home screen: one second after it opens, and only while it is still
  * mounted, reads the forced-update settings and the build number and opens
@@ -44,7 +29,7 @@ export function useForceUpdateCheck(): void {
     const check = async () => {
       const { homeState: state } = latest.current;
       const update = await state.shouldShowForceUpdate();
-      const buildNumber = await readBuildNumber(state.client);
+      const buildNumber = await state.client.getBuildNumber();
       if (!mounted || !needsUpdate(update, buildNumber)) return;
       startWithoutWaiting(latest.current.navigator.push({ build: () => <ForceUpdateModal update={update} /> }));
     };

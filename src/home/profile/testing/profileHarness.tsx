@@ -11,7 +11,6 @@ import { makeCentralState } from '../../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../../shell/state/homeStateContext';
 import { drawerRoutes } from '../../drawer/drawerRoutes';
 import { FakePhotoServices } from '../photo/fakePhotoServices';
-import type { ProfileClient } from '../profileClient';
 import { PhotoServicesProvider } from '../profileServices';
 import { PROFILE_PAGE_TEST_ID, PROFILE_ROUTE } from '../profileKeys';
 
@@ -22,7 +21,7 @@ export interface Held {
 }
 
 /** The backend client as the profile page uses it: saves recorded, pictures kept by path. */
-export class ProfileFakeClient extends FakeCentralStateClient implements ProfileClient {
+export class ProfileFakeClient extends FakeCentralStateClient {
   readonly saved: { firstName: string; lastName: string; role: string | undefined; imageUrl: string | undefined }[] = [];
   readonly stored = new Map<string, Uint8Array>();
   saveFailure: unknown;
@@ -32,7 +31,7 @@ export class ProfileFakeClient extends FakeCentralStateClient implements Profile
   /** When set, an upload yields no address, as a failed upload does. */
   uploadFails = false;
 
-  async updateUser(user: User): Promise<void> {
+  override async updateUser(user: User): Promise<void> {
     this.saved.push({ firstName: user.firstName, lastName: user.lastName, role: user.role, imageUrl: user.imageUrl });
     if (this.holdSaves) {
       await new Promise<void>((resolve, reject) => this.held.push({ release: resolve, reject }));
@@ -40,7 +39,7 @@ export class ProfileFakeClient extends FakeCentralStateClient implements Profile
     if (this.saveFailure !== undefined) throw this.saveFailure;
   }
 
-  async uploadImage(name: string, bytes: Uint8Array, onProgress: (bytesSent: number) => void): Promise<string | undefined> {
+  override async uploadImage(name: string, bytes: Uint8Array, onProgress: (bytesSent: number) => void): Promise<string | undefined> {
     if (this.uploadFails) return undefined;
     const path = `images/${name}.jpg`;
     this.stored.set(path, bytes);
