@@ -45,6 +45,40 @@ export interface DefaultClientServices {
   reportError?: (error: unknown) => void;
 }
 
+/** A transaction that `startTransaction` started. */
+export interface StartedTransaction {
+  /** Settles once the handler and the commit are done: resolves, or rejects with their failure. */
+  readonly completion: PromiseLike<void>;
+}
+
+/**
+ * How a started transaction ended. A failure goes to the error reporter when
+ * nothing has waited for it (by `then` or `await`) within one event-loop turn
+ * after it, so a caller that ignores it sees it recorded once and never as an
+ * unhandled rejection, and a caller that waits gets it instead.
+ */
+class TransactionCompletion implements PromiseLike<void> {
+  private waitedFor = false;
+  private readonly settled: Promise<void>;
+
+  constructor(run: Promise<unknown>, report: (error: unknown) => void) {
+    this.settled = run.then(() => undefined);
+    this.settled.catch((error: unknown) => {
+      setTimeout(() => {
+        if (!this.waitedFor) report(error);
+      }, 0);
+    });
+  }
+
+  then<A = void, B = never>(
+    onFulfilled?: ((value: undefined) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    this.waitedFor = true;
+    return this.settled.then(onFulfilled, onRejected);
+  }
+}
+
 /** The progress callback of an upload: bytes transferred so far. */
 export type UploadProgressCallback = (bytesTransferred: number) => void;
 
@@ -189,9 +223,13 @@ export class DefaultClient {
     await ref.delete();
   }
 
-  /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
-  async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void> {
-    this.repository.runTransaction((tx) => handler(tx)).catch(this.reportError);
+  /**
+   * Starts a transaction and returns at once, without waiting for it. Its
+   * `completion` tells how it ended; a failure that nothing waits for there
+   * goes to the error reporter instead.
+   */
+  async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction> {
+    return { completion: new TransactionCompletion(this.repository.runTransaction((tx) => handler(tx)), this.reportError) };
   }
 
   // FAQ queries and the your-actions stream.
