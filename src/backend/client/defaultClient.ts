@@ -59,7 +59,7 @@ export interface StartedTransaction {
  */
 class TransactionCompletion implements PromiseLike<void> {
   private waitedFor = false;
-  private readonly settled: Promise<void>;
+  private readonly settled: Promise<undefined>;
 
   constructor(run: Promise<unknown>, report: (error: unknown) => void) {
     this.settled = run.then(() => undefined);
