@@ -18,6 +18,8 @@ export interface CentralStateClient {
   /** Questions of the workspace in the given sprints, grouped by sprint name. */
   getFaqs(user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint>;
   getWorkspace(workspaceId: string): Promise<Workspace | undefined>;
+  /** The user who has an account under that e-mail, if any. */
+  getUserWithEmail(email: string): Promise<User | undefined>;
   createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined>;
   signOut(user?: Contact): Promise<void>;
   updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined>;
