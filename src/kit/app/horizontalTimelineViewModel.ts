@@ -1,5 +1,6 @@
 import type { HomeStateInterface } from '../../backend/homeState/homeStateInterface';
 import { type DateTime, wholeDaysBetween } from '../../model/dates';
+import type { Issue } from '../../model/issue';
 import { MissingValueException } from '../../model/missingValueException';
 import { formatDay } from '../../shell/usecases/dateText';
 import { type Argb, Colors } from '../tokens/colors';
@@ -47,6 +48,10 @@ export class HorizontalTimelineViewModel {
     readonly deadline: DateTime | null,
     readonly homeState: HomeStateInterface,
   ) {}
+
+  static fromIssue(issue: Issue, homeState: HomeStateInterface): HorizontalTimelineViewModel {
+    return new HorizontalTimelineViewModel(issue.sourcingDeadline, issue.start, issue.deadline, homeState);
+  }
 
   get startString(): string {
     return this.sourcingDeadline === null ? 'Set' : day(this.sourcingDeadline);
