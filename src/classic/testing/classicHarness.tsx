@@ -228,10 +228,15 @@ export type ClassicScreen = Awaited<ReturnType<typeof renderClassic>>;
 /** A page for the route `name` that shows the name and records the arguments of each push. */
 export function recordingRoute(name: string) {
   const pushes: (RouteArguments | undefined)[] = [];
+  // A page is built again on rebuilds; its busy flag tells one page from the next.
+  const pages = new WeakSet<WaitingNotifier>();
   const entry: RouteTableEntry<unknown> = {
     name,
-    build: (args) => {
-      if (!pushes.includes(args)) pushes.push(args);
+    build: (args, context) => {
+      if (!pages.has(context.waiting)) {
+        pages.add(context.waiting);
+        pushes.push(args);
+      }
       return <Text>{`page ${name}`}</Text>;
     },
   };
