@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { AWSClientException } from '../backend/client/errors';
 import { QuorelError, TransportException } from '../backend/http/transportException';
-import { Validators } from '../backend/validation/validators';
+import { prefill } from '../backend/validation/personFields';
 import type { WaitingNotifier } from '../backend/waitingNotifier';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../kit/next/controllers';
 import { ChangeNotifier } from '../lib/changeNotifier';
@@ -15,7 +15,6 @@ import type { WorkspaceOperations } from '../backend/client/quorelClient';
 export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
 export const SPECIFY_A_WORKSPACE = 'Please specify a workspace';
 export const UNABLE_TO_INVITE_USER = 'Unable to invite user';
-export const SHOULD_NOT_BE_EMPTY = 'Should not be empty';
 
 /** One of the form's own failures; its alert reads "Exception: " and the message. */
 export class AddCollaboratorException extends Error {
@@ -36,22 +35,6 @@ export function addFailureText(error: unknown): string {
   if (error instanceof QuorelError && error.quorelError !== undefined) return error.quorelError;
   if (error instanceof TransportException) return error.description;
   return failureText(error);
-}
-
-export function validateName(text: string): string | undefined {
-  return text.length === 0 ? SHOULD_NOT_BE_EMPTY : undefined;
-}
-
-/**
- * The fields' first texts: a valid address fills only the e-mail; any other
- * text is split at each single space, the first piece being the first name
- * and the others, joined again, the last name.
- */
-export function prefill(initialText: string | undefined): { email: string; firstName: string; lastName: string } {
-  if (initialText === undefined) return { email: '', firstName: '', lastName: '' };
-  if (Validators.validateEmail(initialText) === undefined) return { email: initialText, firstName: '', lastName: '' };
-  const [first, ...rest] = initialText.split(' ');
-  return { email: '', firstName: first, lastName: rest.join(' ') };
 }
 
 /** What the form works with besides its own fields. */
