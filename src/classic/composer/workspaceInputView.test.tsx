@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { findAlert } from '../shared/testing/classicHarness';
 import { WorkspaceInput } from './composerInputs';
