@@ -36,6 +36,9 @@ const DEADLINE = DateTime.local(2024, 5, 1);
 
 type Mode = 'question' | 'answer' | 'plain';
 
+/** A callback that records what it is given. */
+const recorder = () => jest.fn(async (..._args: unknown[]) => undefined);
+
 /** The composer in one mode, with a callback that records its arguments and can be made to fail or wait. */
 function modeProps(mode: Mode, callback: jest.Mock, faq: Partial<FaqInputInit> = {}): FullScreenInputProps {
   const base = { title: 'Compose', placeholder: 'Write here', promptText: 'Ask' };
@@ -55,7 +58,7 @@ describe('the next step', () => {
     ['answer', 'Please input some text'],
     ['plain', 'Please input some text'],
   ])('%s mode: an empty text shows "%s" and calls nothing', async (mode, message) => {
-    const callback = jest.fn(async () => undefined);
+    const callback = recorder();
     await openComposer(modeProps(mode, callback));
     await tapNext();
     expect(await findAlert()).toBe(message);
@@ -67,7 +70,7 @@ describe('the next step', () => {
     ['answer', ({ mia }) => [QUESTION, [mia], []]],
     ['plain', () => [QUESTION]],
   ])('%s mode: a text goes to the callback with what the mode collected, and the composer stays open', async (mode, expected) => {
-    const callback = jest.fn(async () => undefined);
+    const callback = recorder();
     const { world } = await openComposer(modeProps(mode, callback));
     if (mode === 'answer') await chooseReviewers('mia');
     type(QUESTION);
@@ -78,7 +81,7 @@ describe('the next step', () => {
   });
 
   test('answer mode: a text without a reviewer is refused before the callback', async () => {
-    const callback = jest.fn(async () => undefined);
+    const callback = recorder();
     await openComposer(modeProps('answer', callback));
     type(QUESTION);
     await tapNext();
@@ -120,7 +123,7 @@ describe('the next step', () => {
   });
 
   test('"Cancel" closes the composer with no result and calls nothing', async () => {
-    const callback = jest.fn(async () => undefined);
+    const callback = recorder();
     const { closed } = await openComposer(modeProps('plain', callback));
     type(QUESTION);
     fireEvent.press(screen.getByTestId(FULLSCREEN_CANCEL_TEST_ID));
@@ -141,7 +144,7 @@ describe('the question mode', () => {
   }
 
   test('the term step stores the text as the term, empties the field, returns to the question and never submits', async () => {
-    const onDone = jest.fn(async () => undefined);
+    const onDone = recorder();
     const input = new FaqInput({ onDone });
     await openComposer({ title: 'Ask', promptText: 'Ask', faqInput: input });
     expect(prompt()).toBe('Ask?');
@@ -185,7 +188,7 @@ describe('the question mode', () => {
   });
 
   test('the assignee picker: a tap assigns; dismissed, it keeps the assignee; "No Assignee" is a person too', async () => {
-    const onDone = jest.fn(async () => undefined);
+    const onDone = recorder();
     const { world } = await openComposer(modeProps('question', onDone));
     const assignTo = async (id: string | undefined) => {
       fireEvent.press(screen.getByTestId(FULLSCREEN_ASSIGN_TEST_ID));
@@ -227,7 +230,7 @@ describe('the question mode', () => {
   });
 
   test('the matter picker over the input\'s workspace: a choice replaces the matter', async () => {
-    const onDone = jest.fn(async () => undefined);
+    const onDone = recorder();
     const world = people();
     const other = new Issue(new IssueId('m2'), null, { name: 'Churn' });
     world.workspace.draftWorkstreamIssues.set('ws2', new Map([['m2', other]]));
@@ -243,7 +246,7 @@ describe('the question mode', () => {
   });
 
   test('without a workspace there is no matter picker, and the question still carries its starting matter', async () => {
-    const onDone = jest.fn(async () => undefined);
+    const onDone = recorder();
     await openComposer(modeProps('question', onDone));
     expect(screen.queryByTestId(TASK_DROPDOWN_TEST_ID)).toBeNull();
     type(QUESTION);
@@ -267,7 +270,7 @@ describe('the reviewers', () => {
   });
 
   test('a picker dismissed without a list keeps the reviewers', async () => {
-    const onSubmit = jest.fn(async () => undefined);
+    const onSubmit = recorder();
     const { world } = await openComposer(modeProps('answer', onSubmit));
     await chooseReviewers('mia');
     fireEvent.press(screen.getByTestId(FULLSCREEN_REVIEWERS_TEST_ID));
