@@ -1,13 +1,9 @@
-import { type RefObject, createRef } from 'react';
-import type { TextInput } from 'react-native';
-
-import { prefill } from '../../backend/validation/personFields';
 import { Validators } from '../../backend/validation/validators';
 import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import { CustomException } from '../../backend/usecases/customException';
 import { type InviteClient, type InviteHomeState, InviteUseCase } from '../../backend/usecases/inviteUseCase';
 import type { SendGrid } from '../../backend/mail/emailClient';
-import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
+import { PersonFormFields } from '../../kit/next/personFormFields';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { FeatureFlags } from '../../shell/remoteConfig/remoteConfig';
@@ -54,47 +50,12 @@ export interface InviteRequest {
  * its submission through the invitation use case. Fields are validated on
  * submission only.
  */
-export class InviteUserPageState {
-  readonly emailController: TextEditingController;
-  readonly firstNameController: TextEditingController;
-  readonly lastNameController: TextEditingController;
-  readonly emailKey = new FormFieldKey();
-  readonly firstNameKey = new FormFieldKey();
-  readonly lastNameKey = new FormFieldKey();
-  readonly emailFocus = new FocusNode();
-  readonly firstNameFocus = new FocusNode();
-  readonly lastNameFocus = new FocusNode();
-  readonly firstNameInput: RefObject<TextInput | null> = createRef<TextInput>();
-  readonly lastNameInput: RefObject<TextInput | null> = createRef<TextInput>();
-
+export class InviteUserPageState extends PersonFormFields {
   constructor(
     private readonly services: InviteUserPageServices,
     readonly request: InviteRequest,
   ) {
-    const first = prefill(request.initialText);
-    this.emailController = new TextEditingController(first.email);
-    this.firstNameController = new TextEditingController(first.firstName);
-    this.lastNameController = new TextEditingController(first.lastName);
-  }
-
-  get email(): string {
-    return this.emailController.text;
-  }
-
-  get firstName(): string {
-    return this.firstNameController.text;
-  }
-
-  set firstName(text: string) {
-    this.firstNameController.text = text;
-  }
-
-  get lastName(): string {
-    return this.lastNameController.text;
-  }
-
-  set lastName(text: string) {
-    this.lastNameController.text = text;
+    super(request.initialText);
   }
 
   /** The e-mail checks in order: a valid address, lower case, then, with the remote flag on, a company address. */
@@ -116,7 +77,7 @@ export class InviteUserPageState {
   async next(): Promise<void> {
     const { waiting, homeState, showAlert, failureText, reportError, close } = this.services;
     if (waiting.isLoading) return;
-    if (!validateAll([this.emailKey, this.firstNameKey, this.lastNameKey])) {
+    if (!this.validateFields()) {
       showAlert(COMPLETE_THE_FIELDS);
       return;
     }
