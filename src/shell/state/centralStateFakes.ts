@@ -124,7 +124,7 @@ export class FakeCentralStateClient extends BaseFakeClient {
     return this.answer('updateWorkspace', workspace?.id ?? '', () => workspace);
   }
 
-  override updateFaq(id: string): Promise<Faq | undefined> {
+  override updateFaq(id: string, _faq?: Faq): Promise<Faq | undefined> {
     return this.answer('updateFaq', id, () => undefined);
   }
 
