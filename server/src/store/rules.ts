@@ -60,6 +60,15 @@ export class StoreRules {
     };
   }
 
+  /** The workspace's document from its stored row, or the REST side's workspace when none is stored yet. */
+  private storedWorkspace(workspaceId: string, stored: DocumentRow | undefined): JsonObject {
+    return stored ? parseObject(stored.data) : this.restWorkspaceDocument(workspaceId);
+  }
+
+  private workspaceDocument(workspaceId: string): JsonObject {
+    return this.storedWorkspace(workspaceId, this.repos.documents.find(`workspaces/${workspaceId}`));
+  }
+
   /** Owner (as the REST side knows it or as stored), task owner or one of the other owners, by e-mail. */
   private isWorkspaceAdmin(workspaceId: string, current: JsonObject, caller: UserRow): boolean {
     const ws = this.repos.workspaces.find(workspaceId);
@@ -75,7 +84,7 @@ export class StoreRules {
    */
   admittedData(ref: DocumentRef, stored: DocumentRow | undefined, data: JsonObject, caller: UserRow): JsonObject {
     if (ref.kind !== 'workspace') return data;
-    const current = stored ? parseObject(stored.data) : this.restWorkspaceDocument(ref.workspaceId);
+    const current = this.storedWorkspace(ref.workspaceId, stored);
     if (this.isWorkspaceAdmin(ref.workspaceId, current, caller)) return data;
     const guarded = new Set<string>(ADMIN_WORKSPACE_FIELDS);
     const admitted: JsonObject = Object.fromEntries(Object.entries(data).filter(([field]) => !guarded.has(field)));
@@ -151,6 +160,11 @@ export class StoreRules {
       case 'workspace':
       case 'booklet':
         if (!this.usesWorkspace(ref.workspaceId, caller)) throw forbidden('You are not a member of this workspace');
+        // Deleting takes the workspace's admins as stored before the write: a member's save keeps the
+        // admin fields, but a deleted workspace document would take its other owners' rights with it.
+        if (data === undefined && !this.isWorkspaceAdmin(ref.workspaceId, this.workspaceDocument(ref.workspaceId), caller)) {
+          throw forbidden(ref.kind === 'workspace' ? 'Only an admin of this workspace can delete it' : 'Only an admin of this workspace can delete its booklets');
+        }
         return;
       case 'faq': {
         const creator = stored ? stored.created_by : caller.id;
