@@ -57,7 +57,7 @@ test('the page’s policy lets its own scripts, styles, fonts, pictures, calls, 
   const policy = directives((await get('/')).headers['content-security-policy']);
   expect(policy.get('default-src')).toEqual(["'self'"]);
   expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]);
-  expect(policy.get('connect-src')).toEqual(["'self'"]);
+  expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   for (const name of ['style-src', 'font-src', 'img-src', 'worker-src']) expect(policy.get(name)?.[0]).toBe("'self'");
   expect(policy.has('upgrade-insecure-requests')).toBe(false);
@@ -67,7 +67,7 @@ test('origins the app also calls can be added to its connect sources', async () 
   const other = new TestApi({ app: { connectSources: ['https://firestore.googleapis.com'] } });
   try {
     const policy = directives((await other.app.inject({ method: 'GET', url: '/health' })).headers['content-security-policy']);
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https://firestore.googleapis.com']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://firestore.googleapis.com']);
   } finally {
     await other.close();
   }
