@@ -129,8 +129,9 @@ export class Access {
     return ws.owner_id === caller.id;
   }
 
+  /** Its owner, its members, and the admins its stored document names. */
   isMember(ws: WorkspaceRow, caller: UserRow): boolean {
-    return this.isOwner(ws, caller) || this.repos.workspaces.member(ws.id, caller.email) !== undefined;
+    return this.repos.workspaces.member(ws.id, caller.email) !== undefined || this.isAdmin(ws, caller);
   }
 
   /**
