@@ -12,6 +12,7 @@ import { type Db, schemaVersion } from './database';
 import { guardDevRoutes, registerDevRoutes } from './dev';
 import { HttpError, TooManyRequests } from './errors';
 import { limitJsonDepth } from './jsonBodies';
+import { templatesRoute } from './library/templatesRoute';
 import { InlineReader, WorkerReader } from './readers';
 import { registerRemoteConfigRoute } from './remoteConfig';
 import { DEFAULT_MAIL_SENDER, mailSendRoutes } from './mail/mailSendRoute';
@@ -60,7 +61,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the backend's own endpoints, never to the web app. */
-const API_PREFIXES = ['/api/', '/store/', '/storage/', '/sendgrid/', '/remote-config', '/telemetry', '/_dev/', '/health'];
+const API_PREFIXES = ['/api/', '/store/', '/storage/', '/sendgrid/', '/functions/', '/remote-config', '/telemetry', '/_dev/', '/health'];
 
 export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url === prefix.replace(/\/$/, '') || url.startsWith(prefix));
@@ -111,6 +112,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   files.onProfileImage((uid, url) => recordUserImage(repos.documents, uid, url, apiContext.clock()));
   mailSendRoutes(app, apiContext, { sendGridKey: options.sendGridKey ?? '', sender: options.mailSender ?? DEFAULT_MAIL_SENDER });
   telemetryRoutes(app, { db: options.db, clock: apiContext.clock, devRoutes: options.devRoutes });
+  templatesRoute(app, apiContext);
   registerRemoteConfigRoute(app, options.db);
   if (options.devRoutes) registerDevRoutes(app, repos);
 
