@@ -131,8 +131,8 @@ const setDraft = (id: string, change: Record<string, unknown>) => {
 };
 const withoutDraft = (id: string) => {
   const document = workspaceDocument();
-  delete (document.draftWorkstreamIssues.Marketing as Record<string, unknown>)[id];
-  return document;
+  const drafts = Object.entries(document.draftWorkstreamIssues.Marketing).filter(([key]) => key !== id);
+  return { ...document, draftWorkstreamIssues: { Marketing: Object.fromEntries(drafts) } };
 };
 
 /** Each write, and who may make it; everyone else is refused with 403. */

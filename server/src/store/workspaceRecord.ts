@@ -3,7 +3,6 @@
 // on a workspace: admins, draft issues, milestones, documents, counts). Each face answers what the
 // other holds, and a change made through one is made in the other in the same transaction.
 import type { Repositories } from '../repos';
-import type { WorkspaceRow } from '../repos/workspaces';
 import { parseObject } from './rules';
 
 type JsonObject = Record<string, unknown>;
