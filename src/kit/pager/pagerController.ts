@@ -1,6 +1,6 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { ChangeNotifier } from '../lib/changeNotifier';
+import { ChangeNotifier } from '../../lib/changeNotifier';
 
 /** What a paged view lends its controller: the page width and an unanimated jump to an offset. */
 export interface PageScroller {
