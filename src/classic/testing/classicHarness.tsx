@@ -14,6 +14,7 @@
  *   `classic.composer` what it opens the device's mail composer with.
  * - `classic.navigator` pushes and pops; `recordingRoute(name)` is a page for a named route that
  *   records its arguments, which the test answers with `navigator.pop(value)`.
+ * - Snackbars show over the pages, as the app's root draws them.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
  * `makeClassicState` builds the same without drawing anything.
  */
@@ -21,6 +22,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { SnackbarHost } from '../../kit/alerts/snackbar';
 import { AWSQuorelClient } from '../../backend/client/awsQuorelClient';
 import { RecordingDocumentStore } from '../../backend/client/testing/recordingDocumentStore';
 import { FixedDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
@@ -214,6 +216,7 @@ export async function renderClassic(element: ReactElement, options: ClassicOptio
   const tree = (child: ReactElement) => (
     <HomeStateProvider value={classic.state}>
       <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
+      <SnackbarHost />
     </HomeStateProvider>
   );
   const view = render(tree(element));
