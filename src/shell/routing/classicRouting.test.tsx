@@ -3,7 +3,13 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { FaqCommentPage } from '../../classic/faq/FaqCommentPage';
+import { FaqReviewRequestsPage } from '../../classic/faq/FaqReviewRequestsPage';
+import { FaqWorkspacePage } from '../../classic/faq/FaqWorkspacePage';
 import { InviteUserPage } from '../../classic/invite/InviteUserPage';
+import { Faq } from '../../model/faq';
+import { FaqHistoryItem } from '../../model/faqHistoryItem';
+import { User } from '../../model/user';
 import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY } from '../../onboarding/authKeys';
 import { ForgotPasswordPage } from '../../onboarding/classic/ForgotPasswordPage';
 import { LoginPage } from '../../onboarding/classic/LoginPage';
@@ -62,7 +68,7 @@ describe('the classic route table', () => {
   test('holds only classic names, each once and in table order', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
-    expect(names).toEqual(['/login', '/invite', '/forgotpassword']);
+    expect(names).toEqual(['/login', '/invite', '/forgotpassword', '/faq/workspace', '/faq/workspace/comments', '/faq/reviewrequests']);
     const positions = names.map((name) => CLASSIC_NAMES.indexOf(name));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -93,6 +99,33 @@ describe('the classic route table', () => {
     expect(built.value).toBe(context.waiting);
     expect(built.child.type).toBe(screenType);
     expect(built.child.props).toEqual(props);
+  });
+
+  describe('the FAQ pages, under the central state the shell provides', () => {
+    const faq = new Faq({ assignee: null, created: null, deadline: null, owner: null, question: 'Who buys first?', sprint: null, workspaceId: 'w-1', workstreamTask: null, id: 'faq-1' });
+    const user = new User({ email: 'ann@example.com', id: 'u-ann' });
+    const reply = new FaqHistoryItem(null, 'comment', 'Is May firm?', null, [], []);
+
+    test.each<[string, string, RouteArguments, unknown, Record<string, unknown>]>([
+      ['"/faq/workspace" drops "active" and "review"', '/faq/workspace', map({ active: true, faq, user, review: true }), FaqWorkspacePage, { user, faq }],
+      ['"/faq/workspace/comments" with an item', '/faq/workspace/comments', map({ active: true, faq, user, item: reply }), FaqCommentPage, { user, faq, item: reply }],
+      ['"/faq/workspace/comments" with no item', '/faq/workspace/comments', map({ faq, user, item: null }), FaqCommentPage, { user, faq, item: null }],
+      ['"/faq/reviewrequests"', '/faq/reviewrequests', map({ faq }), FaqReviewRequestsPage, { faq }],
+    ])('%s', (_name, name, args, screenType, props) => {
+      const element = new Routing().buildRoute(args, context, name) as ReactElement<Record<string, unknown>>;
+      expect(element.type).toBe(screenType);
+      expect(element.props).toEqual(props);
+    });
+
+    test.each<[string, string, RouteArguments | undefined, string]>([
+      ['"/faq/workspace" without its map', '/faq/workspace', undefined, 'Route /faq/workspace needs its arguments'],
+      ['"/faq/workspace" without a user', '/faq/workspace', map({ faq }), 'Route argument "user" is missing'],
+      ['"/faq/workspace" with a "review" that is no flag', '/faq/workspace', map({ faq, user, review: 'yes' }), 'Route argument "review" is not a flag'],
+      ['"/faq/workspace/comments" with an item that is no history item', '/faq/workspace/comments', map({ faq, user, item: 'x' }), 'Route argument "item" is not a FaqHistoryItem'],
+      ['"/faq/reviewrequests" with a FAQ that is no Faq', '/faq/reviewrequests', map({ faq: faq.toJson() }), 'Route argument "faq" is not a Faq'],
+    ])('%s fails', (_name, name, args, message) => {
+      expect(() => new Routing().buildRoute(args, context, name)).toThrow(new RouteArgumentException(message));
+    });
   });
 
   test.each<[string, string, RouteArguments | undefined, string]>([
