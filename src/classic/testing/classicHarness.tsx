@@ -22,7 +22,6 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { SnackbarHost } from '../../kit/alerts/snackbar';
 import { AWSQuorelClient } from '../../backend/client/awsQuorelClient';
 import { RecordingDocumentStore } from '../../backend/client/testing/recordingDocumentStore';
 import { FixedDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
@@ -39,6 +38,7 @@ import { ID_TOKEN_KEY } from '../../backend/session/tokenSession';
 import { InMemoryFileStorage } from '../../backend/storage/memoryFileStorage';
 import { RecordingTracker } from '../../backend/telemetry/recordingTelemetry';
 import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { SnackbarHost } from '../../kit/alerts/snackbar';
 import { Contact } from '../../model/contact';
 import { DateTime, addDays } from '../../model/dates';
 import { Faq } from '../../model/faq';
