@@ -125,6 +125,8 @@ export interface DocumentStoreOperations {
   yourActionsFuture(user: User, clock: DateTimeProvider, permissions: FaqPermissions): Promise<YourAction[]>;
   /** The cached pending actions (when there are any), then the fresh ones. */
   yourActions(user: User, clock: DateTimeProvider, permissions: FaqPermissions): DataStream<YourAction[]>;
+  /** Drops one of the user's pending actions for good; the REST client does not offer it and fails. */
+  removeAction(user: User, action: YourAction): Promise<void>;
   /** Writes the stamped question; undefined, writing nothing, for an empty id. */
   updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<Faq | undefined>;
   /** Starts the matter's live sprint in one transaction. */

@@ -223,6 +223,10 @@ export class BaseFakeClient implements QuorelClient {
     throw new OperationNotSetUpException('yourActions');
   }
 
+  removeAction(_user: User, _action: YourAction): Promise<void> {
+    return notSetUp('removeAction');
+  }
+
   updateFaq(_id: string, _faq: Faq, _workspace: Workspace, _options?: { tx?: ClientTransaction }): Promise<Faq | undefined> {
     return notSetUp('updateFaq');
   }
