@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PANEL_SLIDE_MS, SlidingUpPanel, SlidingUpPanelController, type SlidingUpPanelProps } from './SlidingUpPanel';
-import { SLIDING_PANEL_COLLAPSED_TEST_ID, SLIDING_PANEL_TEST_ID } from './testIds';
+import { SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID, SLIDING_PANEL_COLLAPSED_TEST_ID, SLIDING_PANEL_TEST_ID } from './testIds';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,5 +66,27 @@ describe('the sliding-up panel', () => {
     expect(screen.queryByTestId(SLIDING_PANEL_COLLAPSED_TEST_ID)).toBeNull();
     fireEvent.press(screen.getByTestId('content'));
     expect(onContentTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('the collapsed layer covers the collapsed height, fades out as the panel opens and then takes no touches', () => {
+    const onLayerTap = jest.fn();
+    const { controller } = showPanel({
+      collapsed: (
+        <Pressable testID="layer button" onPress={onLayerTap}>
+          <Text>more</Text>
+        </Pressable>
+      ),
+    });
+    const layer = () => screen.getByTestId(SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID);
+    const look = () => {
+      const style = StyleSheet.flatten(layer().props.style);
+      return { height: style.height, opacity: style.opacity, touches: layer().props.pointerEvents };
+    };
+    expect(look()).toEqual({ height: 100, opacity: 1, touches: 'box-none' });
+    fireEvent.press(screen.getByTestId('layer button'));
+    expect(onLayerTap).toHaveBeenCalledTimes(1);
+    act(() => controller.open());
+    act(() => jest.advanceTimersByTime(PANEL_SLIDE_MS * 2));
+    expect(look()).toEqual({ height: 100, opacity: 0, touches: 'none' });
   });
 });

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, hex } from '../tokens/colors';
-import { SLIDING_PANEL_COLLAPSED_TEST_ID, SLIDING_PANEL_TEST_ID } from './testIds';
+import { SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID, SLIDING_PANEL_COLLAPSED_TEST_ID, SLIDING_PANEL_TEST_ID } from './testIds';
 
 /** How long the panel takes to open or close, in milliseconds. */
 export const PANEL_SLIDE_MS = 300;
@@ -57,6 +57,12 @@ export interface SlidingUpPanelProps {
   readonly topRadius?: number;
   /** Told each time the panel has come to rest open. */
   readonly onOpened?: () => void;
+  /**
+   * A layer over the top of the panel, as high as the collapsed panel, that
+   * fades away as the panel opens; touches outside its own controls reach the
+   * panel below it.
+   */
+  readonly collapsed?: ReactNode;
 }
 
 /**
@@ -64,7 +70,17 @@ export interface SlidingUpPanelProps {
  * height, moved by its controller or dragged by the user; a drag released
  * past half way, or flung up, opens it.
  */
-export function SlidingUpPanel({ controller, collapsedHeight, openHeight, body, panel, tapOpensWhenClosed = false, topRadius = 0, onOpened }: SlidingUpPanelProps): ReactElement {
+export function SlidingUpPanel({
+  controller,
+  collapsedHeight,
+  openHeight,
+  body,
+  panel,
+  tapOpensWhenClosed = false,
+  topRadius = 0,
+  onOpened,
+  collapsed,
+}: SlidingUpPanelProps): ReactElement {
   const [position] = useState(() => new Animated.Value(controller.isOpen ? 1 : 0));
   const [isOpen, setOpen] = useState(controller.isOpen);
   const travel = Math.max(openHeight - collapsedHeight, 0);
@@ -123,6 +139,15 @@ export function SlidingUpPanel({ controller, collapsedHeight, openHeight, body, 
         <View pointerEvents={closedCover ? 'none' : 'auto'} style={styles.fill}>
           {panel}
         </View>
+        {collapsed !== undefined && (
+          <Animated.View
+            testID={SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID}
+            pointerEvents={isOpen ? 'none' : 'box-none'}
+            style={[styles.collapsedLayer, { height: collapsedHeight, opacity: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+          >
+            {collapsed}
+          </Animated.View>
+        )}
         {closedCover && (
           <Pressable testID={SLIDING_PANEL_COLLAPSED_TEST_ID} accessibilityLabel="Open" onPress={() => controller.open()} style={StyleSheet.absoluteFill} />
         )}
@@ -134,6 +159,7 @@ export function SlidingUpPanel({ controller, collapsedHeight, openHeight, body, 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  collapsedLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   panel: {
     position: 'absolute',
     left: 0,

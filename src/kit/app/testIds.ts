@@ -13,3 +13,5 @@ export const FULL_SIZE_ICON_SLOT_TEST_ID = 'full size icon slot';
 export const SLIDING_PANEL_TEST_ID = 'sliding up panel';
 /** The cover of a closed panel whose tap opens it. */
 export const SLIDING_PANEL_COLLAPSED_TEST_ID = 'sliding up panel closed';
+/** The layer over the collapsed panel, fading as the panel opens. */
+export const SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID = 'sliding up panel collapsed layer';
