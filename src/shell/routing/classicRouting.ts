@@ -1,3 +1,4 @@
+import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
 import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicInviteRoutes } from '../../classic/invite/inviteRoutes';
 import { classicAuthRoutes } from '../../onboarding/authRoutes';
@@ -9,7 +10,13 @@ const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
  * The classic edition's routes, in table order. Each feature folder exports
  * its classic entries as an array, spread in here once its screens exist.
  */
-export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [classicLogin, ...classicInviteRoutes, ...classicPasswordRoutes, ...classicFaqRoutes];
+export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
+  classicLogin,
+  ...classicInviteRoutes,
+  ...classicPasswordRoutes,
+  ...classicFaqRoutes,
+  ...classicActionsRoutes,
+];
 
 /**
  * The classic route table. Start-up never makes one: the app runs on the
