@@ -140,9 +140,7 @@ export function YourActionsPage({ actions, embedded }: YourActionsPageProps): Re
     () => new YourActionsPageState({ homeState, navigator, waiting, reviews, showAnswerCard: (card) => showAnswerCard(navigator, homeState, card) }, actions),
   );
   const [pager] = useState(() => new PagerController(1));
-  useEffect(() => {
-    state.actions = actions;
-  }, [state, actions]);
+  useEffect(() => state.hold(actions), [state, actions]);
   useEffect(() => () => state.dispose(), [state]);
   useWatch(state);
   const busy = useWatch(waiting).isLoading;

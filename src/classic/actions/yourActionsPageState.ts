@@ -49,9 +49,14 @@ export class YourActionsPageState extends ChangeNotifier {
 
   constructor(
     private readonly services: ActionsPageServices,
-    public actions: YourAction[],
+    private actions: YourAction[],
   ) {
     super();
+  }
+
+  /** The list the caller now gives; the rows keep their grouping until the next removal. */
+  hold(actions: YourAction[]): void {
+    this.actions = actions;
   }
 
   get actionGroups(): Map<string | undefined, YourAction[]> {
