@@ -3,8 +3,8 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { failureText } from '../../lib/failureText';
 import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
-import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import type { PageServices } from '../pageServices';
+import { startSignUpTrace } from '../signInSteps';
 import { SignupPageState, logAndWait, logWithoutWaiting } from './signupPageState';
 
 export const DETAILS_LABELS: readonly string[] = ['First name', 'Last name', 'Organization Name'];
@@ -27,10 +27,7 @@ export class DetailsSignupPageState extends SignupPageState {
     this.user.lastName = lastName;
     this.user.companyName = companyName;
     logWithoutWaiting(this.services, AnalyticsEvent.signupNextDetails(firstName, lastName, companyName));
-    const monitor = this.services.homeState.performanceMonitor;
-    const trace = monitor.newTrace(PerformanceEvents.signUpToGeneral);
-    await trace.start();
-    monitor.setCacheTrace(PerformanceEvents.signUpToGeneral, trace);
+    await startSignUpTrace(this.services.homeState);
     if (await this._handleExisting()) await this._createUser();
   }
 
