@@ -7,14 +7,13 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
 import type { PageServices } from '../pageServices';
 import { codeFromLink } from './codeLink';
+import { CODE_LENGTH, CODE_NOT_VALID } from './signupKeys';
 import { openDetailsStep } from './openDetailsStep';
 import { resendCode } from './resendCode';
-import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupPageState';
+import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupEvents';
 
-export const CODE_LENGTH = 6;
 export const MAIL_APP_ADDRESS = 'mailto://';
 export const UNABLE_TO_OPEN_APP = 'Unable to open app sorry. Please contact the developer.';
-export const CODE_NOT_VALID = 'Your code is not valid';
 
 let pageCount = 0;
 

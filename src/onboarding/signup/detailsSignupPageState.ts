@@ -5,7 +5,8 @@ import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
 import type { PageServices } from '../pageServices';
 import { startSignUpTrace } from '../signInSteps';
-import { SignupPageState, logAndWait, logWithoutWaiting } from './signupPageState';
+import { logAndWait, logWithoutWaiting } from './signupEvents';
+import { SignupPageState } from './signupPageState';
 
 export const DETAILS_LABELS: readonly string[] = ['First name', 'Last name', 'Organization Name'];
 

@@ -2,7 +2,7 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthException } from '../../backend/client/errors';
-import { AnalyticsEvent, logAnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
+import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
@@ -14,26 +14,13 @@ import type { PageServices } from '../pageServices';
 import { isPlatformFailure } from '../platformFailure';
 import { openCodeStep } from './openCodeStep';
 import { resendCode } from './resendCode';
+import { PAGE_VIEW_DELAY_MS, logAndWait, logWithoutWaiting } from './signupEvents';
 import { isEmailLabel, validateSignupField } from './signupFields';
 
 /** A sign-up page shows at most this many fields. */
 export const MAX_SIGNUP_FIELDS = 4;
-/** The page-view event waits this long, and is skipped if the page has closed meanwhile. */
-export const PAGE_VIEW_DELAY_MS = 1000;
 
 let pageCount = 0;
-
-/** Logs an analytics event without waiting for it. */
-export function logWithoutWaiting(services: PageServices, event: AnalyticsEvent): void {
-  const { tracker } = services.homeState;
-  if (tracker !== null) startWithoutWaiting(logAnalyticsEvent(tracker, event));
-}
-
-/** Logs an analytics event and waits until it is handed over. */
-export async function logAndWait(services: PageServices, event: AnalyticsEvent): Promise<void> {
-  const { tracker } = services.homeState;
-  if (tracker !== null) await logAnalyticsEvent(tracker, event);
-}
 
 /**
  * What the e-mail and details steps of sign-up share: the fields built from a

@@ -6,10 +6,14 @@ import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { FaqCommentPage } from '../../classic/faq/FaqCommentPage';
 import { FaqReviewRequestsPage } from '../../classic/faq/FaqReviewRequestsPage';
 import { FaqWorkspacePage } from '../../classic/faq/FaqWorkspacePage';
+import { YourActionsPage } from '../../classic/actions/YourActionsPage';
 import { InviteUserPage } from '../../classic/invite/InviteUserPage';
+import { BusinessEmailSignupPage as ClassicBusinessEmailSignupPage } from '../../classic/onboarding/signup/BusinessEmailSignupPage';
+import { WelcomePage } from '../../classic/onboarding/WelcomePage';
 import { Faq } from '../../model/faq';
 import { FaqHistoryItem } from '../../model/faqHistoryItem';
 import { User } from '../../model/user';
+import { YourAction, YourActionArea } from '../../model/yourAction';
 import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY } from '../../onboarding/authKeys';
 import { ForgotPasswordPage } from '../../onboarding/classic/ForgotPasswordPage';
 import { LoginPage } from '../../onboarding/classic/LoginPage';
@@ -63,12 +67,13 @@ function build(name: string, args?: RouteArguments): Built {
 }
 
 const map = (entries: Record<string, unknown>): RouteArguments => new Map(Object.entries(entries));
+const actions = [new YourAction({ project: 'Acme', projectId: 'w-1', area: YourActionArea.Learn })];
 
 describe('the classic route table', () => {
   test('holds only classic names, each once and in table order', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
-    expect(names).toEqual(['/login', '/invite', '/forgotpassword', '/faq/workspace', '/faq/workspace/comments', '/faq/reviewrequests']);
+    expect(names).toEqual(['/welcome', '/login', '/invite', '/signup', '/forgotpassword', '/faq/workspace', '/faq/workspace/comments', '/faq/reviewrequests', '/actions']);
     const positions = names.map((name) => CLASSIC_NAMES.indexOf(name));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -87,6 +92,9 @@ describe('the classic route table', () => {
       InviteUserPage,
       { title: 'Invite', subtitle: '', type: 'member', workspaceName: 'Launch', source: 'faqAssign', initialText: 'Bo Brown', sendEmail: true },
     ],
+    ['"/signup", the classic e-mail step, whatever it is given', '/signup', map({ email: 'ann@example.com' }), ClassicBusinessEmailSignupPage, {}],
+    ['"/actions" with its list', '/actions', map({ actions }), YourActionsPage, { actions, embedded: false }],
+    ['"/actions" without a list', '/actions', undefined, YourActionsPage, { actions: [], embedded: false }],
     [
       '"/invite" with only its flag',
       '/invite',
@@ -99,6 +107,11 @@ describe('the classic route table', () => {
     expect(built.value).toBe(context.waiting);
     expect(built.child.type).toBe(screenType);
     expect(built.child.props).toEqual(props);
+  });
+
+  test('"/welcome" builds the classic welcome page in no provider', () => {
+    const element = new Routing().buildRoute(undefined, context, '/welcome') as ReactElement;
+    expect(element.type).toBe(WelcomePage);
   });
 
   describe('the FAQ pages, under the central state the shell provides', () => {
@@ -133,6 +146,7 @@ describe('the classic route table', () => {
     ['"/login" with an e-mail that is no text', '/login', map({ email: 42 }), 'Route argument "email" is not a text'],
     ['"/forgotpassword" with an e-mail that is no text', '/forgotpassword', map({ email: ['ann'] }), 'Route argument "email" is not a text'],
     ['"/invite" without its map, so without its flag', '/invite', undefined, 'Route argument "sendEmail" is missing'],
+    ['"/actions" with a list of something else', '/actions', map({ actions: ['q-1'] }), 'Route argument "actions" is not a list of YourAction'],
     ['"/invite" with a flag that is no flag', '/invite', map({ sendEmail: 'yes' }), 'Route argument "sendEmail" is not a flag'],
     ['"/invite" with a search text that is no text', '/invite', map({ sendEmail: true, initialText: 3 }), 'Route argument "initialText" is not a text'],
   ])('%s fails', (_name, name, args, message) => {

@@ -1,6 +1,7 @@
 import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
 import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicInviteRoutes } from '../../classic/invite/inviteRoutes';
+import { classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding/onboardingRoutes';
 import { classicAuthRoutes } from '../../onboarding/authRoutes';
 import { RouteTable, type RouteTableEntry } from '../navigation/routing';
 
@@ -11,8 +12,10 @@ const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
  * its classic entries as an array, spread in here once its screens exist.
  */
 export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
+  classicWelcomeRoute,
   classicLogin,
   ...classicInviteRoutes,
+  classicSignupRoute,
   ...classicPasswordRoutes,
   ...classicFaqRoutes,
   ...classicActionsRoutes,
