@@ -48,7 +48,8 @@ export interface AccountOperations {
   forgotPassword(email?: string): Promise<void>;
   generate(email: string): Promise<number>;
   getUserWithEmail(email: string): Promise<User | undefined>;
-  createUser(user?: unknown): Promise<never>;
+  /** Records the new account's profile; the REST client does not offer it and fails. */
+  createUser(user?: User): Promise<void>;
   /** Who invited the user through the dynamic link they came by, if anyone. */
   getInviterForDynamicLink(user: User): Promise<Contact | undefined>;
   /** The "source" query parameter of the pending dynamic link, if there is one. */

@@ -83,7 +83,7 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('getUserWithEmail');
   }
 
-  createUser(_user?: unknown): Promise<never> {
+  createUser(_user?: User): Promise<void> {
     return notSetUp('createUser');
   }
 
