@@ -8,13 +8,8 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
-import { walkthroughRoute } from '../../onboarding/WalkthroughPage';
+import { useWelcomePageModel } from '../../onboarding/useWelcomePageModel';
 import { ALREADY_HAVE_AN_ACCOUNT, GET_STARTED, SIGN_IN, WELCOME_ANIMATION, WELCOME_LOGO } from '../../onboarding/welcomeKeys';
-import { WelcomePageModel } from '../../onboarding/welcomePageModel';
-import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { useLinkService } from '../../shell/links/linkServiceContext';
-import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
-import { useHomeState } from '../../shell/state/homeStateContext';
 import {
   CLASSIC_GET_STARTED_TEST_ID,
   CLASSIC_SIGN_IN_TEST_ID,
@@ -48,29 +43,10 @@ function SloganLine({ text, fade, testID }: { readonly text: string; readonly fa
  * on a timer of ten steps.
  */
 export function WelcomePage(): ReactElement {
-  const homeState = useHomeState();
-  const links = useLinkService();
-  const navigator = useAppNavigator();
-  const [model] = useState(() => new WelcomePageModel());
+  const model = useWelcomePageModel();
   const [slogan] = useState(() => new WelcomeSlogan());
-  useWatch(model);
   useWatch(slogan);
-
-  useEffect(
-    () => () => {
-      model.dispose();
-      slogan.dispose();
-    },
-    [model, slogan],
-  );
-  useEffect(() => {
-    model.dependenciesChanged({
-      homeState,
-      links,
-      navigator,
-      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
-    });
-  }, [model, homeState, links, navigator]);
+  useEffect(() => () => slogan.dispose(), [slogan]);
   // Each build starts a slogan cycle unless one is running.
   useEffect(() => slogan.built());
 

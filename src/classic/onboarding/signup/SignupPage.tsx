@@ -1,16 +1,16 @@
 import { type ReactElement, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildEmptyAppBar } from '../../../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../../../kit/app/smallViews';
 import { Colors, hex } from '../../../kit/tokens/colors';
-import { font } from '../../../kit/tokens/fonts';
 import { useWatch } from '../../../lib/useWatch';
 import { BUSY_INDICATOR_TEST_ID } from '../../../onboarding/authKeys';
 import { ClassicTextField } from '../../../onboarding/classic/ClassicTextField';
 import type { PageServices } from '../../../onboarding/pageServices';
 import { isEmailLabel } from '../../../onboarding/signup/signupFields';
-import { BUSINESS_EMAIL_HEADING, NEXT, PASSWORD_HINT } from '../../../onboarding/signup/signupKeys';
+import { SignupFieldFrame } from '../../../onboarding/signup/SignupFieldFrame';
+import { NEXT } from '../../../onboarding/signup/signupKeys';
 import { CLASSIC_SIGNUP_NEXT_TEST_ID } from '../onboardingKeys';
 import type { SignupPageState } from './signupPageState';
 
@@ -38,33 +38,11 @@ function SignupField({ page, index, title }: { readonly page: SignupPageState; r
       onSubmit={() => page.submitField(index)}
     />
   );
-  if (lower === 'business email') {
-    return (
-      <View>
-        <Text style={styles.heading}>{BUSINESS_EMAIL_HEADING}</Text>
-        <View style={{ height: 6 }} />
-        {field}
-      </View>
-    );
-  }
-  if (lower === 'password') {
-    return (
-      <View>
-        {field}
-        <View style={{ height: 6 }} />
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
-      </View>
-    );
-  }
-  if (lower === 'issue to explore' || lower === 'email') {
-    return (
-      <View>
-        <Text style={[styles.heading, styles.centred]}>{title}</Text>
-        {field}
-      </View>
-    );
-  }
-  return field;
+  return (
+    <SignupFieldFrame label={label} title={title} aloneGap={0}>
+      {field}
+    </SignupFieldFrame>
+  );
 }
 
 /** The screen of the classic e-mail and details steps: their plain fields, "Next" and the spinner while busy. */
@@ -90,8 +68,5 @@ export function SignupPageView({ page, services, title }: { readonly page: Signu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   body: { paddingHorizontal: 26, paddingBottom: 26, alignItems: 'stretch' },
-  heading: { ...font('HelveticaNeue', 700), fontSize: 21, color: hex(Colors.black), marginVertical: 40 },
-  centred: { textAlign: 'center' },
-  hint: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey) },
   spinner: { width: 44, height: 44, alignSelf: 'center' },
 });

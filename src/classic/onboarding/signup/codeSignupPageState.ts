@@ -1,18 +1,14 @@
 import type { LinkService } from '../../../shell/links/linkService';
-import { initDynamicLinks } from '../../../shell/links/linkService';
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
-import { Alerts } from '../../../kit/alerts/alerts';
 import { TextEditingController } from '../../../kit/next/controllers';
 import type { User } from '../../../model/user';
 import type { PageServices } from '../../../onboarding/pageServices';
 import { codeFromLink } from '../../../onboarding/signup/codeLink';
-import { CODE_LENGTH, CODE_NOT_VALID } from '../../../onboarding/signup/signupKeys';
+import { CODE_LENGTH } from '../../../onboarding/signup/signupKeys';
 import { resendCode } from '../../../onboarding/signup/resendCode';
-import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from '../../../onboarding/signup/signupEvents';
+import { confirmCode, describePage, logWithoutWaiting, schedulePageView } from '../../../onboarding/signup/signupEvents';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { openDetailsStep } from './openSteps';
-
-let pageCount = 0;
 
 export interface ClassicCodeStepServices extends PageServices {
   readonly links: LinkService;
@@ -25,29 +21,18 @@ export interface ClassicCodeStepServices extends PageServices {
  */
 export class CodeSignupPageState {
   readonly codeControl = new TextEditingController();
-  mounted = false;
   readonly description: string;
 
   constructor(
     private readonly services: ClassicCodeStepServices,
     readonly user: User,
   ) {
-    pageCount += 1;
-    this.description = `CodeSignupPageState#${pageCount.toString(16).padStart(5, '0')}`;
+    this.description = describePage('CodeSignupPageState');
   }
 
   /** A second after the page opens, if it still shows: the link handling and the page view. Returns the cleanup. */
   initState(): () => void {
-    this.mounted = true;
-    const timer = setTimeout(() => {
-      if (!this.mounted) return;
-      startWithoutWaiting(initDynamicLinks(this.services.links, (link) => this.handleDeeplink(link)));
-      logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
-    }, PAGE_VIEW_DELAY_MS);
-    return () => {
-      this.mounted = false;
-      clearTimeout(timer);
-    };
+    return schedulePageView(this.services, this.description, { service: this.services.links, onLink: (link) => this.handleDeeplink(link) });
   }
 
   setCode(text: string): void {
@@ -63,15 +48,8 @@ export class CodeSignupPageState {
   }
 
   /** Asks the server whether the typed code is the address's; a refusal is shown and the code stays typed. */
-  async checkCode(): Promise<void> {
-    const { homeState, navigator } = this.services;
-    try {
-      const valid = await homeState.client.isValidCode(this.user.email ?? '', this.codeControl.text);
-      if (valid) this._next();
-      else Alerts.showAlert(navigator, CODE_NOT_VALID);
-    } catch (error) {
-      Alerts.showAuthException(navigator, error);
-    }
+  checkCode(): Promise<void> {
+    return confirmCode(this.services, this.user.email ?? '', this.codeControl.text, () => this._next());
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */

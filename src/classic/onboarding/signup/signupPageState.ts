@@ -2,15 +2,12 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
-import { Alerts } from '../../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../../kit/next/controllers';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
-import { failureText } from '../../../lib/failureText';
 import type { User } from '../../../model/user';
 import { openHome } from '../../../onboarding/openHome';
 import type { PageServices } from '../../../onboarding/pageServices';
-import { isPlatformFailure } from '../../../onboarding/platformFailure';
-import { PAGE_VIEW_DELAY_MS, logAndWait, logWithoutWaiting } from '../../../onboarding/signup/signupEvents';
+import { describePage, logAndWait, reportSignInFailure, schedulePageView } from '../../../onboarding/signup/signupEvents';
 import { isEmailLabel, validateSignupField } from '../../../onboarding/signup/signupFields';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { HOME_ROUTE_NAME, withName } from '../../../shell/navigation/appNavigator';
@@ -18,8 +15,6 @@ import { HOME_ROUTE_NAME, withName } from '../../../shell/navigation/appNavigato
 /** A classic sign-up page shows at most this many fields. */
 export const MAX_SIGNUP_FIELDS = 4;
 export const CLASSIC_LOGIN_ROUTE = '/login';
-
-let pageCount = 0;
 
 /**
  * What the classic e-mail and details steps share: fields built from a list of
@@ -34,8 +29,6 @@ export abstract class SignupPageState extends ChangeNotifier {
   readonly focusNodes: readonly FocusNode[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => new FocusNode());
   readonly inputs: readonly RefObject<TextInput | null>[] = Array.from({ length: MAX_SIGNUP_FIELDS }, () => createRef<TextInput>());
   existingUserError: string | undefined;
-  /** Whether the page is on screen. */
-  mounted = false;
   readonly description: string;
 
   protected constructor(
@@ -44,8 +37,7 @@ export abstract class SignupPageState extends ChangeNotifier {
     kind: string,
   ) {
     super();
-    pageCount += 1;
-    this.description = `${kind}#${pageCount.toString(16).padStart(5, '0')}`;
+    this.description = describePage(kind);
   }
 
   /** The user the step fills in. */
@@ -53,14 +45,7 @@ export abstract class SignupPageState extends ChangeNotifier {
 
   /** Logs the page view a second later if the page still shows; returns the page's cleanup. */
   initState(): () => void {
-    this.mounted = true;
-    const timer = setTimeout(() => {
-      if (this.mounted) logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
-    }, PAGE_VIEW_DELAY_MS);
-    return () => {
-      this.mounted = false;
-      clearTimeout(timer);
-    };
+    return schedulePageView(this.services, this.description);
   }
 
   _validate(isEmail: boolean, text: string): string | undefined {
@@ -126,15 +111,7 @@ export abstract class SignupPageState extends ChangeNotifier {
       await homeState.setUser(fetched);
       startWithoutWaiting(openHome(navigator, fetched));
     } catch (error) {
-      let text = failureText(error);
-      await homeState.signOut();
-      if (isPlatformFailure(error)) {
-        text = error.message;
-        logWithoutWaiting(this.services, AnalyticsEvent.signupError(error.message, error.code));
-      }
-      logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
-      Alerts.showAlert(navigator, text);
-      waiting.setLoading(false);
+      await reportSignInFailure(this.services, error);
     }
   }
 }
