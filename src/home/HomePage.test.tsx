@@ -24,14 +24,14 @@ import {
   homeExplorationCardTestId,
 } from './homeKeys';
 import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarness';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { WorkspaceInput } from '../kit/next/workspaceInput';
 import { HomeCreation } from './workspaceCreation';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../kit/testing/materialIconsMock'));
-jest.mock('../shell/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
+jest.mock('../kit/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
 const mockDimensions = { current: PORTRAIT };

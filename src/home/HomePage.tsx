@@ -5,14 +5,16 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ExplorationAdminPage } from '../explorations/adminPage/ExplorationAdminPage';
-import { ExplorationAdminViewModel } from '../explorations/adminPage/explorationAdminViewModel';
-import { explorationLoadingRoute } from '../explorations/adminPage/ExplorationLoadingPage';
-import { ExplorationTile } from '../explorations/components/progressViews';
-import { ExplorePage } from '../explorations/explore/ExplorePage';
-import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
-import { ExplorationHomePage } from '../explorations/sourcing/ExplorationHomePage';
-import { ExplorationHomePageViewModel } from '../explorations/sourcing/explorationHomePageViewModel';
+import {
+  ExplorationAdminPage,
+  ExplorationAdminViewModel,
+  ExplorationHomePage,
+  ExplorationHomePageViewModel,
+  ExplorationTile,
+  ExplorePage,
+  ExploreViewModel,
+  explorationLoadingRoute,
+} from '../explorations';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
@@ -57,7 +59,7 @@ import {
 import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
 import type { HomePageViewModel } from './homePageViewModel';
 import { useHomeServices } from './homeServices';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];

@@ -60,7 +60,7 @@ export const LOGOUT_TEST_ID = 'Logout';
 export const SWITCH_TO_FIREBASE = 'Switch to Firebase';
 export const SWITCH_TO_FIREBASE_TEST_ID = 'Switch to Firebase';
 export const RESTART_TO_TAKE_EFFECT = 'Please close the app and reopen to take effect';
-export { IS_QUOREL_AWS_KEY } from '../shell/startup/startupKeys';
+export { IS_QUOREL_AWS_KEY } from '../shell/state/startupKeys';
 /** The selected row's fill. */
 export const SELECTED_ROW_COLOR = 0xff9dddd9;
 /** The count that keeps the personal workspace first. */

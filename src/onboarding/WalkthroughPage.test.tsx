@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderWithNavigator } from '../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../shell/navigation/navigationHarness';
 import { InMemoryPreferences, installPreferences } from '../model/preferences';
 import { setGuardedScopeHandler } from '../shell/errors/guardedScope';
 import type { AppNavigator } from '../shell/navigation/appNavigator';

@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 
-import { optionalArgument, requireArguments, isText, type RouteTableEntry } from '../shell/navigation/routing';
+import type { RouteTableEntry } from '../shell/navigation/routing';
 import { provideBusyFlag } from '../shell/navigation/provided';
-import { ForgotPasswordPage } from './classic/ForgotPasswordPage';
-import { LoginPage } from './classic/LoginPage';
 import { AWSLoginPage } from './login/AWSLoginPage';
 import { BusinessEmailSignupPage } from './signup/BusinessEmailSignupPage';
 
@@ -15,29 +13,4 @@ export const authRoutes: readonly RouteTableEntry<unknown>[] = [
   // Takes no arguments, so a password never travels with this route.
   { name: '/login', build: (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage)) },
   { name: '/signup', build: (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage)) },
-];
-
-/** Sign-in and password-reset routes of the classic route table; each page under a fresh busy flag. */
-export const classicAuthRoutes: readonly RouteTableEntry<unknown>[] = [
-  {
-    name: '/login',
-    build: (args, context) =>
-      provideBusyFlag(
-        context,
-        createElement(LoginPage, {
-          email: optionalArgument(args, 'email', isText, 'text'),
-          password: optionalArgument(args, 'password', isText, 'text'),
-        }),
-      ),
-  },
-  {
-    name: '/forgotpassword',
-    build: (args, context) =>
-      provideBusyFlag(
-        context,
-        createElement(ForgotPasswordPage, {
-          email: optionalArgument(requireArguments(args, '/forgotpassword'), 'email', isText, 'text'),
-        }),
-      ),
-  },
 ];

@@ -7,7 +7,7 @@ import { ADD_COLLABORATORS_CONFIRM_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } fr
 import { listedNames, renderPeopleScreen } from '../../kit/next/peopleTesting';
 import type { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';

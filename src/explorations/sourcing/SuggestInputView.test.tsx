@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { QuorelIconIds } from '../../kit/tokens/icons';
 import { RouteTable } from '../../shell/navigation/routing';
 import { Deferred } from '../../shell/state/centralStateFakes';

@@ -1,5 +1,4 @@
-import { sourcingDaysPageRoute } from '../../explorations/admin/IssueSourcingDaysPage';
-import { explorationSummaryRoute } from '../../explorations/adminPage/ExplorationSummaryPage';
+import { explorationSummaryRoute, sourcingDaysPageRoute } from '../../explorations';
 import { Alerts } from '../../kit/alerts/alerts';
 import { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { DateTime } from '../../model/dates';

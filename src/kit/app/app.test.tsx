@@ -6,7 +6,7 @@ import { DateTime } from '../../model/dates';
 import { Issue, IssueId } from '../../model/issue';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, MODAL_CLOSE_KEY } from '../next/testIds';
-import { renderWithNavigator } from '../testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { parseFace } from '../tokens/fonts';
 import { QuorelAppBar, buildModalAppBar, type ModalAppBarOptions } from './QuorelAppBar';
 import {

@@ -7,7 +7,7 @@ import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
+import { type LoginArguments, fillLoginFields } from './loginFields';
 import { openHome } from '../openHome';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';

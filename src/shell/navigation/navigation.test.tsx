@@ -4,7 +4,7 @@ import { createContext, useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from './navigationHarness';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { AppNavigationContainer, useAppNavigator } from './AppNavigationContainer';
 import { AppNavigator, withName } from './appNavigator';
