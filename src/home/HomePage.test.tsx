@@ -27,6 +27,7 @@ import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarnes
 import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { WorkspaceInput } from '../kit/next/workspaceInput';
 import { HomeCreation } from './workspaceCreation';
+import { rawRoute } from '../shell/navigation/testing/rawRoute';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
@@ -243,9 +244,9 @@ describe('HomePage creation', () => {
     const pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId(CREATE_PROJECT_TEST_ID));
     expect(pushed).toHaveBeenCalledTimes(1);
-    const [name, args] = pushed.mock.calls[0];
-    expect(name).toBe('/workspaces/new');
-    expect((args as ReadonlyMap<string, unknown>).get('input')).toBeInstanceOf(WorkspaceInput);
+    const [route, args] = pushed.mock.calls[0];
+    expect(route.name).toBe('/workspaces/new');
+    expect((args as { input: unknown }).input).toBeInstanceOf(WorkspaceInput);
   });
 });
 
@@ -254,7 +255,7 @@ describe('the "/home" route', () => {
     const ws = workspace('ws1', { name: 'Launch', owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
     const { navigator, state } = await showHome({ workspaces: [ws] });
     await act(async () => {
-      void navigator.pushNamedAndRemoveUntil('/home', () => false, new Map([['ignored', true]]));
+      void navigator.pushNamedAndRemoveUntil(rawRoute('/home'), () => false, new Map([['ignored', true]]));
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');

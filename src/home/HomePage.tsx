@@ -53,7 +53,6 @@ import {
   TITLE_EXPLORATION_NAME_TEST_ID,
   TITLE_WORKSPACE_NAME_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
-  WORKSPACE_SUMMARY_ROUTE,
   homeExplorationCardTestId,
 } from './homeKeys';
 import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
@@ -61,6 +60,7 @@ import type { HomePageViewModel } from './homePageViewModel';
 import { useHomeServices } from './homeServices';
 import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
+import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
 
@@ -226,11 +226,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const openSettings = () => {
     const workspace = homeState.workspace;
     if (workspace === undefined) return;
-    const args = new Map<string, unknown>([
-      ['workspace', workspace],
-      ['isEditMode', viewModel.isAdmin],
-    ]);
-    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, args));
+    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace, isEditMode: viewModel.isAdmin }));
   };
 
   const settings = (

@@ -1,10 +1,5 @@
-// Keys (test ids), texts and route names of the home page, the drawer's first page and the
+// Keys (test ids) and texts of the home page, the drawer's first page and the
 // workspace loading page; plain constants so that screen and end-to-end tests can import them.
-
-export const HOME_ROUTE = '/home';
-export const PROFILE_ROUTE = '/profile';
-export const WORKSPACE_SUMMARY_ROUTE = '/workspaces/workspace';
-export { WELCOME_ROUTE } from '../onboarding/welcomeKeys';
 
 // Home page.
 export const HOME_PAGE_TEST_ID = 'home page';

@@ -67,7 +67,7 @@ afterEach(() => {
 async function openWalkthrough(): Promise<AppNavigator> {
   const { navigator } = await renderWithNavigator();
   act(() => {
-    navigator.push(walkthroughRoute);
+    void navigator.push(walkthroughRoute);
   });
   await screen.findByTestId(WALKTHROUGH_PAGE_TEST_ID);
   return navigator;

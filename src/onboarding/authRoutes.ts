@@ -1,16 +1,14 @@
 import { createElement } from 'react';
 
-import type { RouteTableEntry } from '../shell/navigation/routing';
 import { provideBusyFlag } from '../shell/navigation/provided';
+import { type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
 import { AWSLoginPage } from './login/AWSLoginPage';
+import { LOGIN_ROUTE } from './login/loginRoute';
 import { BusinessEmailSignupPage } from './signup/BusinessEmailSignupPage';
-
-// Arguments reach these pages only through the navigator's in-memory entries:
-// nothing of them goes into a web address or a saved navigation state.
+import { SIGNUP_ROUTE } from './signup/signupRoute';
 
 /** Sign-in and sign-up routes of the current route table; each page under a fresh busy flag. */
 export const authRoutes: readonly RouteTableEntry<unknown>[] = [
-  // Takes no arguments, so a password never travels with this route.
-  { name: '/login', build: (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage)) },
-  { name: '/signup', build: (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage)) },
+  routeEntry(LOGIN_ROUTE, (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage))),
+  routeEntry(SIGNUP_ROUTE, (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage))),
 ];

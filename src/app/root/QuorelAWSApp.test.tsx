@@ -8,6 +8,7 @@ import { GET_STARTED, SIGN_IN, WELCOME_GET_STARTED_TEST_ID, WELCOME_SIGN_IN_TEST
 import { makeUser } from '../../shell/state/centralStateTesting';
 import { BUG_REPORT_INVOCATION_EVENTS } from './rootController';
 import { BUG_REPORT_TOKEN, HOME_DOUBLE_TEXT, WELCOME_DOUBLE_TEXT, renderRoot } from './rootTesting';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
 
 jest.mock('../../kit/animation/AnimationPlayer');
 jest.mock('../../kit/animation/vectorImageSource');
@@ -225,7 +226,7 @@ describe('the navigator observer', () => {
     const root = await renderRoot({ routes: [{ name: '/named', build: () => <></> }] });
     await root.turn();
     await act(async () => {
-      void root.navigator().pushNamed('/named');
+      void root.navigator().pushNamed(rawRoute('/named'));
     });
     expect(root.bugReporter.calls).toContain('screen (unnamed)');
     expect(root.observers.at(-1)?.seen.at(-1)).toEqual(['/', undefined]);

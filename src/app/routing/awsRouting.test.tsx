@@ -17,6 +17,7 @@ import {
 import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { renderRoot } from '../root/rootTesting';
 import { AWSRouting, AWS_ROUTES } from './awsRouting';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('../../kit/animation/AnimationPlayer');
@@ -39,7 +40,7 @@ async function open(name: string, args?: ReadonlyMap<string, unknown>, routes?: 
   const root = await renderRoot({ routes });
   await root.turn();
   await act(async () => {
-    void root.navigator().pushNamed(name, args);
+    void root.navigator().pushNamed(rawRoute(name), args);
   });
   await root.turn();
   return root;

@@ -13,6 +13,8 @@ import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { makeCentralState } from '../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { CLASSIC_ROUTES, Routing } from './classicRouting';
+import { CLASSIC_LOGIN_ROUTE } from '../../classic/onboarding/signInRoute';
+import { HOME_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -120,12 +122,12 @@ describe('the classic route table', () => {
       );
       await waitFor(() => expect(navigator.isReady).toBe(true));
       act(() => {
-        void navigator.pushNamed('/login', map({ email: 'ann@example.com', password: 'pw' }));
+        void navigator.pushNamed(CLASSIC_LOGIN_ROUTE, { email: 'ann@example.com', password: 'pw' });
       });
       expect((await screen.findByTestId(PASSWORD_FIELD_KEY)).props.value).toBe('pw');
       expect(screen.getByTestId(EMAIL_FIELD_KEY).props.value).toBe('ann@example.com');
       act(() => {
-        void navigator.pushNamed('/home');
+        void navigator.pushNamed(HOME_ROUTE, { user: undefined });
       });
       expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route /home is not defined');
       expect(uiErrors).toEqual([expect.any(UnknownRouteException)]);

@@ -9,13 +9,13 @@ import { AWSRouting, AWS_ROUTES } from './awsRouting';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { makeUser } from '../../shell/state/centralStateTesting';
 import {
-  MATTER_EDIT_ROUTE,
   SUMMARY_ADD_COLLABORATORS_TEST_ID,
   SUMMARY_NEXT_TEST_ID,
-  WORKSPACE_NEW_ROUTE,
   WORKSPACE_SUMMARY_PAGE_TEST_ID,
-  WORKSPACE_SUMMARY_ROUTE,
 } from '../../home/creation/creationKeys';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
+import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../../home/creation/workspaceRoute';
+import { MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -44,7 +44,7 @@ async function open(name: string, args?: ReadonlyMap<string, unknown>) {
     },
   });
   await act(async () => {
-    void setup.navigator.pushNamed(name, args);
+    void setup.navigator.pushNamed(rawRoute(name), args);
   });
   return setup;
 }
@@ -58,12 +58,12 @@ function ownedWorkspace(): Workspace {
 describe('the creation routes in the current route table', () => {
   test('each name is in the table once', () => {
     const names = new AWSRouting().names;
-    for (const name of [WORKSPACE_NEW_ROUTE, MATTER_EDIT_ROUTE, WORKSPACE_SUMMARY_ROUTE]) {
+    for (const name of [WORKSPACE_NEW_ROUTE.name, MATTER_EDIT_ROUTE.name, WORKSPACE_SUMMARY_ROUTE.name]) {
       expect(names.filter((candidate) => candidate === name)).toHaveLength(1);
     }
   });
 
-  test.each([WORKSPACE_NEW_ROUTE, MATTER_EDIT_ROUTE])('%s opens the input it is given, under a busy flag of its own', async (name) => {
+  test.each([WORKSPACE_NEW_ROUTE.name, MATTER_EDIT_ROUTE.name])('%s opens the input it is given, under a busy flag of its own', async (name) => {
     const gate = new Deferred<void>();
     await open(name, new Map([['input', input('Launch', () => gate.promise)]]));
     expect(screen.getByTestId(WORKSPACE_INPUT_TITLE_TEST_ID)).toHaveTextContent('Launch');
@@ -77,11 +77,11 @@ describe('the creation routes in the current route table', () => {
   });
 
   test.each<[string, string, ReadonlyMap<string, unknown> | undefined, string]>([
-    ['no arguments', WORKSPACE_NEW_ROUTE, undefined, 'Route /workspaces/new needs its arguments'],
-    ['no input', MATTER_EDIT_ROUTE, new Map(), 'Route argument "input" is missing'],
-    ['an input of another kind', MATTER_EDIT_ROUTE, new Map([['input', { title: 'Launch' }]]), 'Route argument "input" is not a WorkspaceInput'],
-    ['no workspace', WORKSPACE_SUMMARY_ROUTE, new Map([['isEditMode', true]]), 'Route argument "workspace" is missing'],
-    ['an edit flag that is no flag', WORKSPACE_SUMMARY_ROUTE, new Map<string, unknown>([['workspace', ownedWorkspace()], ['isEditMode', 'yes']]), 'Route argument "isEditMode" is not a flag'],
+    ['no arguments', WORKSPACE_NEW_ROUTE.name, undefined, 'Route /workspaces/new needs its arguments'],
+    ['no input', MATTER_EDIT_ROUTE.name, new Map(), 'Route argument "input" is missing'],
+    ['an input of another kind', MATTER_EDIT_ROUTE.name, new Map([['input', { title: 'Launch' }]]), 'Route argument "input" is not a WorkspaceInput'],
+    ['no workspace', WORKSPACE_SUMMARY_ROUTE.name, new Map([['isEditMode', true]]), 'Route argument "workspace" is missing'],
+    ['an edit flag that is no flag', WORKSPACE_SUMMARY_ROUTE.name, new Map<string, unknown>([['workspace', ownedWorkspace()], ['isEditMode', 'yes']]), 'Route argument "isEditMode" is not a flag'],
   ])('%s fails the page build', async (_label, name, args, message) => {
     await open(name, args);
     expect(screen.getByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent(message);
@@ -93,7 +93,7 @@ describe('the creation routes in the current route table', () => {
   ])('"/workspaces/workspace" %s', async (_label, isEditMode, editing) => {
     const args = new Map<string, unknown>([['workspace', ownedWorkspace()]]);
     if (isEditMode !== undefined) args.set('isEditMode', isEditMode);
-    await open(WORKSPACE_SUMMARY_ROUTE, args);
+    await open(WORKSPACE_SUMMARY_ROUTE.name, args);
     expect(screen.getByTestId(WORKSPACE_SUMMARY_PAGE_TEST_ID)).toBeTruthy();
     expect(screen.queryByTestId(SUMMARY_ADD_COLLABORATORS_TEST_ID) !== null).toBe(editing);
     expect(screen.queryByTestId(SUMMARY_NEXT_TEST_ID) !== null).toBe(!editing);

@@ -9,9 +9,11 @@ import { makeCentralState } from '../../shell/state/centralStateTesting';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { FakePhotoServices } from '../../home/profile/photo/fakePhotoServices';
 import { PhotoServicesProvider } from '../../home/profile/profileServices';
-import { FIRST_NAME, PROFILE_PAGE_TEST_ID, PROFILE_ROUTE, PROFILE_SPINNER_TEST_ID } from '../../home/profile/profileKeys';
+import { FIRST_NAME, PROFILE_PAGE_TEST_ID, PROFILE_SPINNER_TEST_ID } from '../../home/profile/profileKeys';
 import { ProfileFakeClient, profileUser, settle } from '../../home/profile/testing/profileHarness';
 import { drawerRoutes } from '../../home/drawer/drawerRoutes';
+import { PROFILE_ROUTE } from '../../home/profile/profileRoute';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
 
 jest.mock('../../kit/animation/AnimationPlayer');
 jest.mock('../../kit/animation/vectorImageSource');
@@ -50,8 +52,8 @@ async function signedIn() {
 
 describe('the drawer’s routes in the current route table', () => {
   test('"/profile" is in the current table once', () => {
-    expect(drawerRoutes.map((route) => route.name)).toEqual([PROFILE_ROUTE]);
-    expect(AWS_ROUTES.filter((route) => route.name === PROFILE_ROUTE)).toHaveLength(1);
+    expect(drawerRoutes.map((route) => route.name)).toEqual([PROFILE_ROUTE.name]);
+    expect(AWS_ROUTES.filter((route) => route.name === PROFILE_ROUTE.name)).toHaveLength(1);
     expect(new AWSRouting().names).toContain('/profile');
   });
 
@@ -63,7 +65,7 @@ describe('the drawer’s routes in the current route table', () => {
     const { state } = await signedIn();
     const { navigator, uiErrors } = await showTable(state);
     act(() => {
-      void navigator.pushNamed(PROFILE_ROUTE, args);
+      void navigator.pushNamed(rawRoute(PROFILE_ROUTE.name), args);
     });
     await screen.findByTestId(PROFILE_PAGE_TEST_ID);
     await settle();

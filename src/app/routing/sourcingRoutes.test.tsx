@@ -15,6 +15,7 @@ import { MatterPageViewModel } from '../../explorations/matter/matterPageViewMod
 import { SuggestInputView } from '../../explorations/sourcing/SuggestInputView';
 import { SUGGEST_DONE_BUTTON_TEST_ID, SUGGEST_INPUT_PAGE_TEST_ID, SUGGEST_NAME_FIELD_KEY } from '../../explorations/sourcing/sourcingKeys';
 import { SuggestInputViewModel } from '../../explorations/sourcing/suggestInput';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('../../kit/animation/AnimationPlayer');
@@ -45,7 +46,7 @@ async function open(name: string, args?: ReadonlyMap<string, unknown>) {
   const root = await renderRoot();
   await root.turn();
   await act(async () => {
-    void root.navigator().pushNamed(name, args);
+    void root.navigator().pushNamed(rawRoute(name), args);
   });
   await root.turn();
   return root;

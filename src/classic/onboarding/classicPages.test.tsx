@@ -7,6 +7,7 @@ import { classicAuthRoutes } from './routes';
 import { type AuthScreen, HOME_TEXT, findAlert, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../../onboarding/testing/authTesting';
 import { FirebaseAuthException } from './firebaseAuthException';
 import { SIGN_UP_AGAIN } from './loginPageState';
+import { CLASSIC_LOGIN_ROUTE } from './signInRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -29,7 +30,7 @@ describe('LoginPage', () => {
   test('with both arguments it signs in by itself one event-loop turn after opening', async () => {
     const app = await renderAuthScreen({ routes: classicAuthRoutes });
     act(() => {
-      void app.navigator.pushNamed('/login', new Map([['email', 'Ann@Example.com'], ['password', 'secret1']]));
+      void app.navigator.pushNamed(CLASSIC_LOGIN_ROUTE, { email: 'Ann@Example.com', password: 'secret1' });
     });
     expect(app.client.accountCalls(SIGN_IN)).toEqual([]);
     await screen.findByText(HOME_TEXT);

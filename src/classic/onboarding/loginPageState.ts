@@ -5,11 +5,12 @@ import { AuthException } from '../../backend/client/errors';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { type LoginArguments, type PageServices, fillLoginFields, openHome, signInAndReadUser, startSignInTrace } from '../../onboarding';
+import { type LoginArguments, type PageServices, fillLoginFields, signInAndReadUser, startSignInTrace } from '../../onboarding';
 import { FirebaseAuthException } from './firebaseAuthException';
+import { openHome } from '../../kit/sharedRoutes';
+import { FORGOT_PASSWORD_ROUTE } from './signInRoute';
 
 export const SIGN_UP_AGAIN = 'Please sign up again using the same password.';
-export const FORGOT_PASSWORD_ROUTE = '/forgotpassword';
 
 /** The classic sign-in page's fields and actions. */
 export class LoginPageState {
@@ -75,7 +76,6 @@ export class LoginPageState {
 
   /** Opens the reset page with the typed address. */
   _openForgotPassword(): void {
-    const args = new Map<string, unknown>([['email', this.emailController.text]]);
-    startWithoutWaiting(this.services.navigator.pushNamed(FORGOT_PASSWORD_ROUTE, args));
+    startWithoutWaiting(this.services.navigator.pushNamed(FORGOT_PASSWORD_ROUTE, { email: this.emailController.text }));
   }
 }

@@ -25,11 +25,11 @@ import { ExplorationAdminQuestionsPage } from './ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from './explorationAdminQuestionsViewModel';
 import {
   COMPLETE_GROUP_TEST_ID,
-  MATTER_EDIT_ROUTE,
   SCHEDULE_EXPLORATION_TEST_ID,
   TO_COMPLETE_GROUP_TEST_ID,
 } from './questionKeys';
 import { FakeQuestionClient } from './questionTesting';
+import { MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -53,9 +53,9 @@ function EditStandIn({ input }: { readonly input: WorkspaceInput }): ReactElemen
 
 const routing = new RouteTable<unknown>([
   {
-    name: MATTER_EDIT_ROUTE,
+    name: MATTER_EDIT_ROUTE.name,
     build: (args) => {
-      const input = requireArguments(args, MATTER_EDIT_ROUTE).get('input') as WorkspaceInput;
+      const input = requireArguments(args, MATTER_EDIT_ROUTE.name).get('input') as WorkspaceInput;
       editInput = input;
       return <EditStandIn input={input} />;
     },

@@ -10,7 +10,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle } from './creationAlerts';
-import { INPUT_ARGUMENT, WORKSPACE_NEW_ROUTE } from './creationKeys';
+import { WORKSPACE_NEW_ROUTE } from './workspaceRoute';
 
 export const EXPLORATION_NAME_PROMPT = 'Provide a name for the exploration';
 export const EXPLORATION_PROBLEM_HINT = 'Write a problem statement to explain what this exploration is looking to clarify.';
@@ -101,5 +101,5 @@ export function startExplorationCreation(navigator: AppNavigator, homeState: Hom
     descriptionButtonLabel: CREATE_EXPLORATION_LABEL,
     onDone: (name, problem) => createExploration(chain, name, problem),
   });
-  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, new Map([[INPUT_ARGUMENT, input]])));
+  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, { input }));
 }

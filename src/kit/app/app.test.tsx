@@ -243,9 +243,9 @@ describe('QuorelAppBar', () => {
     const homeState = { loggedInUser: user, currentInitiative: 'w1', workspace: null };
     QuorelAppBar.openWorkspaceControls(navigator, homeState);
     expect(pushNamed).toHaveBeenCalledTimes(1);
-    const [name, args] = pushNamed.mock.calls[0] as [string, Map<string, unknown>];
-    expect(name).toBe('/initiatives/edit');
-    expect([...args.entries()]).toEqual([
+    const [route, args] = pushNamed.mock.calls[0];
+    expect(route.name).toBe('/initiatives/edit');
+    expect(Object.entries(args as object)).toEqual([
       ['user', user],
       ['initiative', 'w1'],
       ['name', ''],

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { failureText } from '../../lib/failureText';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { openHome } from '../openHome';
+import { openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { isPlatformFailure } from '../platformFailure';
 import { openCodeStep } from './openCodeStep';

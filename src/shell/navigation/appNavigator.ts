@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { type RouteArguments, type RouteContext, type RoutingInterface, routeArguments } from './routing';
+import { type PushArguments, type Route, type RouteArguments, type RouteContext, type RoutingInterface, routeArguments } from './routing';
 
 /** The one screen of the stack; every page, alert and bottom modal is a route of it. */
 export const PAGE_SCREEN = 'page';
@@ -165,10 +165,13 @@ export class AppNavigator {
     return this.container?.isReady() === true && this.container.getRootState() !== undefined;
   }
 
-  /** Opens the page that the current route table builds for `name`; completes with the value it is popped with. */
-  pushNamed<T = unknown>(name: string, args?: RouteArguments | Readonly<Record<string, unknown>>): Promise<T | undefined> {
-    const source: EntryKind = { kind: 'named', name, args: routeArguments(args) };
-    return this.open<T>(source, () => false);
+  /**
+   * Opens the page that the current route table builds for `route`, with
+   * arguments of the route's type; completes with the value it is popped with.
+   */
+  pushNamed<Args>(route: Route<Args>, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    return this.open(source, () => false);
   }
 
   /** Opens a page directly; completes with the value it is popped with. */
@@ -180,13 +183,9 @@ export class AppNavigator {
    * Opens the named page and removes the routes below it, from the top, until
    * one satisfies `predicate` (all of them when none does).
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: RouteArguments | Readonly<Record<string, unknown>>,
-  ): Promise<T | undefined> {
-    const source: EntryKind = { kind: 'named', name, args: routeArguments(args) };
-    return this.open<T>(source, (route) => !predicate(route), true);
+  pushNamedAndRemoveUntil<Args>(route: Route<Args>, predicate: RoutePredicate, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    return this.open(source, (info) => !predicate(info), true);
   }
 
   /** Closes the route on top (a page, an alert or a bottom modal) with `value`. The first route is never popped. */

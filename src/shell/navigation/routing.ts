@@ -46,11 +46,57 @@ export abstract class RoutingInterface<Scope = unknown> {
   }
 }
 
-/** One entry of a route table. */
+/** One entry of a route table: a name and how its page is built from the pushed arguments. */
 export interface RouteTableEntry<Scope> {
   readonly name: string;
   readonly build: (args: RouteArguments | undefined, context: RouteContext<Scope>) => ReactElement;
 }
+
+/** Reads a named push's arguments into what the route's page is built from; a value of another type fails. */
+export type ArgumentReader<Args> = (args: RouteArguments | undefined) => Args;
+
+/**
+ * A route as pushes and route tables know it: its name and its argument type,
+ * declared once with `defineRoute`. `AppNavigator.pushNamed` takes the
+ * arguments of that type, and the table's entry for it (`routeEntry`) builds
+ * its page from them, read back by `read`.
+ */
+export interface Route<Args> {
+  readonly name: string;
+  readonly read: ArgumentReader<Args>;
+}
+
+/** A route whose page takes no arguments (any given are not read). */
+export function defineRoute(name: string): Route<undefined>;
+/** A route whose arguments are what `read` makes of the pushed ones: their type is its return type. */
+export function defineRoute<Args>(name: string, read: ArgumentReader<Args>): Route<Args>;
+export function defineRoute<Args>(name: string, read?: ArgumentReader<Args>): Route<Args> | Route<undefined> {
+  return read === undefined ? { name, read: () => undefined } : { name, read };
+}
+
+/** The table entry of `route`: its page is built from the arguments read by the route's own reader. */
+export function routeEntry<Args, Scope = unknown>(
+  route: Route<Args>,
+  build: (args: Args, context: RouteContext<Scope>) => ReactElement,
+): RouteTableEntry<Scope> {
+  return { name: route.name, build: (args, context) => build(route.read(args), context) };
+}
+
+type RequiredKeys<Args> = { [K in keyof Args]-?: undefined extends Args[K] ? never : K }[keyof Args];
+
+/** What a push gives a route: its arguments, those that may be undefined left out at will. */
+export type PushedArguments<Args> = { [K in RequiredKeys<Args>]: Args[K] } & { [K in Exclude<keyof Args, RequiredKeys<Args>>]?: Args[K] };
+
+/**
+ * The arguments part of a push of a route with `Args`: nothing for a route
+ * without arguments; a map, or nothing, for a route that reads a map as it
+ * is (tests of the table's own checks); else its arguments.
+ */
+export type PushArguments<Args> = [Args] extends [undefined]
+  ? []
+  : [Args] extends [RouteArguments | undefined]
+    ? [args?: Args]
+    : [args: PushedArguments<Args>];
 
 /**
  * A route table: names are compared exactly, in table order, and the first
@@ -76,9 +122,9 @@ export class RouteTable<Scope = unknown> extends RoutingInterface<Scope> {
 }
 
 /** Route arguments from a map or a plain object; values are kept by reference, in order. */
-export function routeArguments(args: RouteArguments | Readonly<Record<string, unknown>> | undefined): RouteArguments | undefined {
+export function routeArguments(args: RouteArguments | object | undefined): RouteArguments | undefined {
   if (args === undefined) return undefined;
-  if (args instanceof Map) return args;
+  if (args instanceof Map) return args as RouteArguments;
   return new Map(Object.entries(args));
 }
 
