@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { HOME_ROUTE } from '../kit/sharedRoutes';
-import { RouteArgumentException, type RouteContext, type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
+import type { RouteContext } from '../shell/navigation/appNavigator';
+import { RouteArgumentException, type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
 import { HomeStateNotifier } from '../shell/state/homeStateNotifier';
 import { WatchedHomePage } from './WatchedHomePage';
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ExplorationState } from '../../model/explorationState';
 import { Workstream } from '../../model/workstream';
 import { provideBusyFlag } from '../../shell/navigation/provided';
-import type { RouteContext } from '../../shell/navigation/routing';
+import type { RouteContext } from '../../shell/navigation/appNavigator';
 import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { renderRoot } from '../root/rootTesting';
 import { AWSRouting } from './awsRouting';

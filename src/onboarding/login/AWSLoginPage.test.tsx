@@ -7,7 +7,7 @@ import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BU
 import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
-import * as codeStep from '../signup/openCodeStep';
+import * as codeStep from '../signup/signupFlow';
 import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { SIGNUP_ROUTE } from '../signup/signupRoute';
 

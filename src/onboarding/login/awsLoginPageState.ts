@@ -11,7 +11,7 @@ import { type LoginArguments, fillLoginFields } from './loginFields';
 import { openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
-import { openCodeStep } from '../signup/openCodeStep';
+import { openCodeStep } from '../signup/signupFlow';
 import { resendCode } from '../signup/resendCode';
 import { SIGNUP_ROUTE } from '../signup/signupRoute';
 

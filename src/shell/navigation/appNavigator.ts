@@ -1,9 +1,23 @@
 import { CommonActions, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { type PushArguments, type Route, type RouteArguments, type RouteContext, type RoutingInterface, routeArguments } from './routing';
+import { type PushArguments, type Route, type RouteArguments, routeArguments } from './routes';
+
+/** What a route reads from its surroundings when it builds its page. */
+export interface RouteContext<Scope = unknown> {
+  readonly navigator: AppNavigator;
+  /** What the shell provides above every page (the central state), as it is now. */
+  readonly scope: Scope;
+  /** The page's busy flag: made on its first build, the same object on every rebuild, released when the page closes. */
+  readonly waiting: WaitingNotifier;
+}
+
+/** What builds the page of a named push: the current route table. */
+export interface NamedRouteBuilder {
+  makeRoute(args: RouteArguments | undefined, context: RouteContext, name: string): ReactElement;
+}
 
 /** The one screen of the stack; every page, alert and bottom modal is a route of it. */
 export const PAGE_SCREEN = 'page';
@@ -48,7 +62,7 @@ type EntryKind =
 
 /** What a page needs of the shell to build itself. */
 export interface ShellView {
-  readonly routing: RoutingInterface<unknown>;
+  readonly routing: NamedRouteBuilder;
   readonly scope: unknown;
   readonly home: ReactNode;
 }
