@@ -13,6 +13,7 @@ import {
   DRAWER_BUTTON_TEST_ID,
   EMPTY_HOME_PAGE_TEST_ID,
   HAMBURGER_MENU_KEY,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
   IGNORED_LINK_LINE,
@@ -189,6 +190,15 @@ describe('HomePage links', () => {
     await waitFor(() => expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second'));
     expect(state.pendingDeepLink).toBe(link);
     expect(state.currentInitiative).toBe('ws2');
+  });
+
+  test('the opening-link marker shows once the opening link has been read and handed over', async () => {
+    const link = 'https://app.example.com/link/workspace/ws2';
+    const { links } = await showHome({ workspaces: [workspace('ws1'), workspace('ws2', { name: 'Second' })], initialLink: link });
+    await screen.findByTestId(HOME_OPENING_LINK_TAKEN_TEST_ID, {}, { timeout: 5000 });
+    expect(links.initialLinkReads).toBeGreaterThan(0);
+    expect(links.registrations).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second'));
   });
 
   test('a workspace link the user may not open leaves a log line with its segments in list notation', async () => {

@@ -40,6 +40,7 @@ import {
   BUILD_AN_EXPLORATION_TEST_ID,
   DRAWER_BUTTON_TEST_ID,
   HOME_EXPLORATION_LIST_TEST_ID,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
@@ -181,6 +182,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [tapToken, setTapToken] = useState(0);
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
   const version = homeState.version;
 
   useForceUpdateCheck();
@@ -197,7 +199,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     linkDependencies.current = { homeState, crashLogger, startWorkspaceCreation };
   });
   useEffect(() => {
-    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)));
+    // The opening link is handed over before this completes; the marker tells end-to-end tests it has been.
+    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)).then(() => setOpeningLinkTaken(true)));
   }, [links]);
 
   useEffect(() => {
@@ -270,6 +273,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     <SafeAreaView testID={HOME_PAGE_TEST_ID} style={styles.page}>
       {appBar}
       <View style={styles.fill}>{body}</View>
+      {openingLinkTaken && <View testID={HOME_OPENING_LINK_TAKEN_TEST_ID} />}
     </SafeAreaView>
   );
   if (!portrait) return page;

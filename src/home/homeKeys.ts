@@ -3,6 +3,8 @@
 
 // Home page.
 export const HOME_PAGE_TEST_ID = 'home page';
+/** Present once the home page has taken the link that opened the app (or found that none did). */
+export const HOME_OPENING_LINK_TAKEN_TEST_ID = 'home opening link taken';
 export const WORKSPACE_SETTINGS_ICON_KEY = 'workspace settings icon';
 export const SETTINGS_ICON_ASSET = 'svgs/icon_setting.svg';
 export const HAMBURGER_MENU_KEY = 'Hamburger Menu';
