@@ -2,6 +2,7 @@ export * from './client/awsQuorelClient';
 export * from './client/clientCache';
 export * from './client/dataStream';
 export * from './client/defaultClient';
+export * from './client/quorelClient';
 export * from './client/errors';
 export type { FaqPermissions, FaqsBySprint } from './client/faqQueries';
 export * from './deviceServices';

@@ -23,7 +23,6 @@ import {
   ADD_COLLABORATOR_LAST_NAME_KEY,
   ADD_COLLABORATOR_SUBMIT_KEY,
 } from './collaboratorKeys';
-import { memberClientOf } from './memberClient';
 
 export interface AddCollaboratorFormProps {
   /** The text the fields are pre-filled from: an address, or a name. */
@@ -49,7 +48,7 @@ export function AddCollaboratorForm({ initialText, workspace }: AddCollaboratorF
       new AddCollaboratorFormState(
         {
           waiting,
-          memberClient: () => memberClientOf(homeState.client),
+          memberClient: () => homeState.client,
           showAlert: (title) => Alerts.showAlert(navigator, title),
           close: (contact) => navigator.pop(contact),
         },

@@ -13,6 +13,7 @@ import {
   DRAWER_BUTTON_TEST_ID,
   EMPTY_HOME_PAGE_TEST_ID,
   HAMBURGER_MENU_KEY,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
   IGNORED_LINK_LINE,
@@ -24,14 +25,15 @@ import {
   homeExplorationCardTestId,
 } from './homeKeys';
 import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarness';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { WorkspaceInput } from '../kit/next/workspaceInput';
 import { HomeCreation } from './workspaceCreation';
+import { rawRoute } from '../shell/navigation/testing/rawRoute';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../kit/testing/materialIconsMock'));
-jest.mock('../shell/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
+jest.mock('../kit/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
 const mockDimensions = { current: PORTRAIT };
@@ -190,6 +192,15 @@ describe('HomePage links', () => {
     expect(state.currentInitiative).toBe('ws2');
   });
 
+  test('the opening-link marker shows once the opening link has been read and handed over', async () => {
+    const link = 'https://app.example.com/link/workspace/ws2';
+    const { links } = await showHome({ workspaces: [workspace('ws1'), workspace('ws2', { name: 'Second' })], initialLink: link });
+    await screen.findByTestId(HOME_OPENING_LINK_TAKEN_TEST_ID, {}, { timeout: 5000 });
+    expect(links.initialLinkReads).toBeGreaterThan(0);
+    expect(links.registrations).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second'));
+  });
+
   test('a workspace link the user may not open leaves a log line with its segments in list notation', async () => {
     const { state, crashLogger } = await showHome({ workspaces: [workspace('ws1')], initialLink: 'https://app.example.com/link/workspace/other' });
     await waitFor(() => expect(crashLogger.records).toHaveLength(1));
@@ -243,9 +254,9 @@ describe('HomePage creation', () => {
     const pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId(CREATE_PROJECT_TEST_ID));
     expect(pushed).toHaveBeenCalledTimes(1);
-    const [name, args] = pushed.mock.calls[0];
-    expect(name).toBe('/workspaces/new');
-    expect((args as ReadonlyMap<string, unknown>).get('input')).toBeInstanceOf(WorkspaceInput);
+    const [route, args] = pushed.mock.calls[0];
+    expect(route.name).toBe('/workspaces/new');
+    expect((args as { input: unknown }).input).toBeInstanceOf(WorkspaceInput);
   });
 });
 
@@ -254,7 +265,7 @@ describe('the "/home" route', () => {
     const ws = workspace('ws1', { name: 'Launch', owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
     const { navigator, state } = await showHome({ workspaces: [ws] });
     await act(async () => {
-      void navigator.pushNamedAndRemoveUntil('/home', () => false, new Map([['ignored', true]]));
+      void navigator.pushNamedAndRemoveUntil(rawRoute('/home'), () => false, new Map([['ignored', true]]));
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');

@@ -5,14 +5,16 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ExplorationAdminPage } from '../explorations/adminPage/ExplorationAdminPage';
-import { ExplorationAdminViewModel } from '../explorations/adminPage/explorationAdminViewModel';
-import { explorationLoadingRoute } from '../explorations/adminPage/ExplorationLoadingPage';
-import { ExplorationTile } from '../explorations/components/progressViews';
-import { ExplorePage } from '../explorations/explore/ExplorePage';
-import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
-import { ExplorationHomePage } from '../explorations/sourcing/ExplorationHomePage';
-import { ExplorationHomePageViewModel } from '../explorations/sourcing/explorationHomePageViewModel';
+import {
+  ExplorationAdminPage,
+  ExplorationAdminViewModel,
+  ExplorationHomePage,
+  ExplorationHomePageViewModel,
+  ExplorationTile,
+  ExplorePage,
+  ExploreViewModel,
+  explorationLoadingRoute,
+} from '../explorations';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
@@ -33,12 +35,12 @@ import { EmptyHomePage } from './EmptyHomePage';
 import { HomeAnimation } from './HomeAnimation';
 import { HomeDrawerBody } from './HomeDrawerBody';
 import { refreshAccessibleWorkspaces } from './accessibleWorkspaces';
-import { homeClientOf } from './homeClient';
 import {
   BUILD_AN_EXPLORATION,
   BUILD_AN_EXPLORATION_TEST_ID,
   DRAWER_BUTTON_TEST_ID,
   HOME_EXPLORATION_LIST_TEST_ID,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
@@ -52,14 +54,14 @@ import {
   TITLE_EXPLORATION_NAME_TEST_ID,
   TITLE_WORKSPACE_NAME_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
-  WORKSPACE_SUMMARY_ROUTE,
   homeExplorationCardTestId,
 } from './homeKeys';
 import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
 import type { HomePageViewModel } from './homePageViewModel';
 import { useHomeServices } from './homeServices';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
+import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
 
@@ -180,6 +182,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [tapToken, setTapToken] = useState(0);
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
   const version = homeState.version;
 
   useForceUpdateCheck();
@@ -196,7 +199,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     linkDependencies.current = { homeState, crashLogger, startWorkspaceCreation };
   });
   useEffect(() => {
-    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)));
+    // The opening link is handed over before this completes; the marker tells end-to-end tests it has been.
+    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)).then(() => setOpeningLinkTaken(true)));
   }, [links]);
 
   useEffect(() => {
@@ -204,7 +208,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     if (user === undefined) return;
     let latest = true;
     startWithoutWaiting(
-      refreshAccessibleWorkspaces(user, homeClientOf(homeState)).then(() => {
+      refreshAccessibleWorkspaces(user, homeState.client).then(() => {
         if (latest) setFetched((count) => count + 1);
       }),
     );
@@ -225,11 +229,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const openSettings = () => {
     const workspace = homeState.workspace;
     if (workspace === undefined) return;
-    const args = new Map<string, unknown>([
-      ['workspace', workspace],
-      ['isEditMode', viewModel.isAdmin],
-    ]);
-    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, args));
+    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace, isEditMode: viewModel.isAdmin }));
   };
 
   const settings = (
@@ -273,6 +273,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     <SafeAreaView testID={HOME_PAGE_TEST_ID} style={styles.page}>
       {appBar}
       <View style={styles.fill}>{body}</View>
+      {openingLinkTaken && <View testID={HOME_OPENING_LINK_TAKEN_TEST_ID} />}
     </SafeAreaView>
   );
   if (!portrait) return page;

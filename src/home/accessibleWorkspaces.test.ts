@@ -13,7 +13,7 @@ describe('refreshing the accessible workspaces', () => {
   test('keeps a count raised by a switch when the fetched records carry none, so the order survives', async () => {
     const user = new User({ email: 'ann@example.com', id: 'u1' });
     // As the backend lists them, every record anew, without counts.
-    const client = { getWorkspaces: async () => [fresh('own'), fresh('shared'), fresh('new')], getBuildNumber: async () => 0 };
+    const client = { getWorkspaces: async () => [fresh('own'), fresh('shared'), fresh('new')] };
     await refreshAccessibleWorkspaces(user, client);
     const shared = user.accessibleWorkspaces.get('shared');
     if (shared === undefined) throw new Error('fixture');
@@ -26,10 +26,10 @@ describe('refreshing the accessible workspaces', () => {
 
   test('a higher fetched count wins, and a failed fetch leaves everything as it was', async () => {
     const user = new User({ email: 'ann@example.com', id: 'u1' });
-    await refreshAccessibleWorkspaces(user, { getWorkspaces: async () => [fresh('a', 2)], getBuildNumber: async () => 0 });
-    await refreshAccessibleWorkspaces(user, { getWorkspaces: async () => [fresh('a', 5)], getBuildNumber: async () => 0 });
+    await refreshAccessibleWorkspaces(user, { getWorkspaces: async () => [fresh('a', 2)] });
+    await refreshAccessibleWorkspaces(user, { getWorkspaces: async () => [fresh('a', 5)] });
     expect(user.accessibleWorkspaces.get('a')?.clickedTimes).toBe(5);
-    await refreshAccessibleWorkspaces(user, { getWorkspaces: () => Promise.reject(new Error('offline')), getBuildNumber: async () => 0 });
+    await refreshAccessibleWorkspaces(user, { getWorkspaces: () => Promise.reject(new Error('offline')) });
     expect(user.accessibleWorkspaceIds).toEqual(['a']);
     expect(user.accessibleWorkspaces.get('a')?.clickedTimes).toBe(5);
   });

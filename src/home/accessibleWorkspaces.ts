@@ -1,5 +1,4 @@
-import type { User } from '../model/user';
-import type { HomeClient } from './homeClient';
+import type { User, UserWorkspacesSource } from '../model/user';
 
 /**
  * Fetches the user's workspace list again, keeping the visit counts of the
@@ -7,7 +6,7 @@ import type { HomeClient } from './homeClient';
  * raised by a switch would otherwise be lost at the next fetch, and with it
  * the drawer's order.
  */
-export async function refreshAccessibleWorkspaces(user: User, client: HomeClient): Promise<void> {
+export async function refreshAccessibleWorkspaces(user: User, client: UserWorkspacesSource): Promise<void> {
   const held = new Map<string, number>();
   for (const [id, workspace] of user.accessibleWorkspaces) held.set(id, workspace.clickedTimes);
   await user.updateAccessibleWorkspaces(client);

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../lib/changeNotifier';
 import { failureText } from '../lib/failureText';
 import { Contact } from '../model/contact';
 import type { Workspace } from '../model/workspace';
-import type { MemberClient } from './memberClient';
+import type { WorkspaceOperations } from '../backend/client/quorelClient';
 
 export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
 export const SPECIFY_A_WORKSPACE = 'Please specify a workspace';
@@ -59,7 +59,7 @@ export interface AddCollaboratorFormServices {
   /** The page's busy flag. */
   readonly waiting: WaitingNotifier;
   /** The backend client, looked up when the form submits. */
-  readonly memberClient: () => MemberClient;
+  readonly memberClient: () => Pick<WorkspaceOperations, 'addMemberToWorkspace'>;
   readonly showAlert: (title: string) => void;
   /** Closes the page with the person added. */
   readonly close: (contact: Contact) => void;

@@ -12,8 +12,8 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import type { PageRoute } from '../shell/navigation/appNavigator';
 import { ExpandingDots } from './ExpandingDots';
-import { PagedView } from './PagedView';
-import { PagerController } from './pagerController';
+import { PagedView } from '../kit/pager/PagedView';
+import { PagerController } from '../kit/pager/pagerController';
 import {
   GET_STARTED,
   PAGE_VIEW_KEY,

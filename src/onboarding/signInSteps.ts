@@ -1,7 +1,6 @@
 import type { User } from '../model/user';
 import { PerformanceEvents } from '../shell/performance/performanceTraces';
 import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
-import { accountClientOf } from './accountClient';
 
 // The steps that both sign-in pages take alike; what they do with the outcome is their own.
 
@@ -16,7 +15,7 @@ export async function startSignInTrace(homeState: HomeStateNotifier) {
 
 /** Signs in with the address in lower case, records the signed-in id and reads the user back. */
 export async function signInAndReadUser(homeState: HomeStateNotifier, email: string, password: string): Promise<User | undefined> {
-  const client = accountClientOf(homeState.client);
+  const { client } = homeState;
   const signedIn = await client.signInWithEmailAndPassword(email.toLowerCase(), password);
   await homeState.setLoggedInUserUid(signedIn.uid);
   return client.getUser();

@@ -2,32 +2,14 @@ import { ChangeNotifier } from '../lib/changeNotifier';
 import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../shell/links/linkService';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
-import { LOGIN_ROUTE, SIGNUP_ROUTE } from './welcomeKeys';
-
-/** The part of the backend client that tells whether a session is stored on the device. */
-export interface SessionCheck {
-  isLoggedIn(): Promise<boolean>;
-}
-
-/** A central state whose client cannot tell whether a session is stored. */
-export class NoSessionCheckException extends Error {
-  constructor() {
-    super('The backend client cannot tell whether a session is stored (it has no isLoggedIn)');
-    this.name = 'NoSessionCheckException';
-  }
-}
-
-export function sessionCheckOf(client: unknown): SessionCheck {
-  if (typeof client === 'object' && client !== null && typeof (client as { isLoggedIn?: unknown }).isLoggedIn === 'function') {
-    return client as SessionCheck;
-  }
-  throw new NoSessionCheckException();
-}
+import { LOGIN_ROUTE } from './login/loginRoute';
+import { SIGNUP_ROUTE } from './signup/signupRoute';
+import type { QuorelClient } from '../backend/client/quorelClient';
 
 /** What the welcome page reads and writes of the central state. */
 export interface WelcomeHomeState {
   pendingDeepLink: string | undefined;
-  readonly client: unknown;
+  readonly client: QuorelClient;
   hasSeenWalkthrough(): boolean | PromiseLike<boolean>;
 }
 
@@ -67,7 +49,7 @@ export class WelcomePageModel extends ChangeNotifier {
 
   private async start(dependencies: WelcomeDependencies): Promise<void> {
     startWithoutWaiting(initDynamicLinks(dependencies.links, (link) => this.handleDeeplink(link)));
-    const signedIn = await sessionCheckOf(dependencies.homeState.client).isLoggedIn();
+    const signedIn = await dependencies.homeState.client.isLoggedIn();
     this.signedIn = signedIn;
     if (!this.gone) this.notifyListeners();
     if (!this.didCheckWalkthrough) startWithoutWaiting(this.showWalkthroughModal(dependencies));

@@ -23,6 +23,7 @@ import * as auth from './rest/authOperations';
 import * as explorations from './rest/explorationOperations';
 import * as questions from './rest/questionOperations';
 import { RestPaths } from './rest/restPaths';
+import type { QuorelClient } from './quorelClient';
 import type { RestRequests } from './rest/restRequests';
 import * as workspaces from './rest/workspaceOperations';
 
@@ -55,7 +56,7 @@ export interface AWSQuorelClientServices extends DefaultClientServices {
  * Each REST operation is a method here, built on `get`, `post` and `put`; the
  * work is done by the operation modules under `rest/`, one per service.
  */
-export class AWSQuorelClient extends DefaultClient {
+export class AWSQuorelClient extends DefaultClient implements QuorelClient {
   // Path builders, pure functions from ids to relative paths.
   static readonly workspace = RestPaths.workspace;
   static readonly listExplorations = RestPaths.listExplorations;

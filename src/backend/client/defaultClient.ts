@@ -26,6 +26,7 @@ import type { DataStream } from './dataStream';
 import * as faqQueries from './faqQueries';
 import * as faqWrites from './faqWrites';
 import * as libraryAndFiles from './libraryAndFiles';
+import type { UploadProgressCallback } from './quorelClient';
 import { UnsupportedOperationException } from './errors';
 import { queryParameter } from './queryParameter';
 
@@ -45,8 +46,6 @@ export interface DefaultClientServices {
   reportError?: (error: unknown) => void;
 }
 
-/** The progress callback of an upload: bytes transferred so far. */
-export type UploadProgressCallback = (bytesTransferred: number) => void;
 
 /**
  * The client of the document store and file storage. The REST client extends

@@ -3,7 +3,6 @@ import type { User } from '../../model/user';
 import type { Workstream } from '../../model/workstream';
 import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
 import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
-import { matterReviewClientOf } from './matterReviewClient';
 
 /** What the admin matter page uses of the central state. */
 export interface AdminMattersHomeState extends MatterReviewHomeState {
@@ -55,7 +54,7 @@ export class ExplorationAdminMattersViewModel extends AdminMatterListViewModel<A
   async saveMatter(matter: Issue, name: string, description: string): Promise<boolean> {
     matter.name = name;
     matter.description = description;
-    const saved = await matterReviewClientOf(this.homeState).updateLiveTask(matter, this.homeState.workspace, this.workstream);
+    const saved = await this.homeState.client.updateLiveTask(matter, this.homeState.workspace, this.workstream);
     if (saved === undefined) return false;
     this.homeState.updateIssue(this.explorationId, saved);
     return true;
@@ -63,6 +62,6 @@ export class ExplorationAdminMattersViewModel extends AdminMatterListViewModel<A
 
   /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */
   async startQuestionSourcing(days: number): Promise<void> {
-    await matterReviewClientOf(this.homeState).setQuestionSourcing(days, this.workstream, this.workspace);
+    await this.homeState.client.setQuestionSourcing(days, this.workstream, this.workspace);
   }
 }

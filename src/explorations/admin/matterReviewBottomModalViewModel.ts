@@ -3,13 +3,12 @@ import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { currentWorkspace } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from '../review/reviewBottomModalViewModel';
-import { matterReviewClientOf } from './matterReviewClient';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What the matter review uses of the central state. */
 export interface MatterReviewHomeState {
   readonly workspace?: Workspace | undefined;
-  /** The backend client; it must have the operations of `MatterReviewClient`. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
 }
 
 /** The page's name editor: given the sheet's index, the saved name, or undefined when none was saved. */
@@ -105,7 +104,7 @@ export class MatterReviewBottomModalViewModel extends ReviewBottomModalViewModel
   /** A refusal fails before the index moves. */
   private async review(state: MatterState): Promise<boolean> {
     const workspace = currentWorkspace(this.homeState);
-    await matterReviewClientOf(this.homeState).reviewIssue(this.workstream, this.currentMatter, state, workspace);
+    await this.homeState.client.reviewIssue(this.workstream, this.currentMatter, state, workspace);
     return this.next();
   }
 }

@@ -3,12 +3,12 @@ import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { currentWorkspace } from './explorationFailures';
 import { loadMattersAndQuestions } from './loadMattersAndQuestions';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What an admin stage's matter list uses of the central state. */
 export interface AdminMatterListHomeState {
   readonly workspace?: Workspace | undefined;
-  /** The backend client; it must list matters and questions. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
 }
 
 /**

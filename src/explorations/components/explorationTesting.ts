@@ -3,9 +3,10 @@ import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import type { ExplorationClient } from './explorationClient';
+import { BaseFakeClient } from '../../backend/client/testing/baseFakeClient';
 
-export class FakeExplorationClient implements ExplorationClient {
+/** The stage loads; any other operation fails as not set up. */
+export class FakeExplorationClient extends BaseFakeClient {
   readonly calls: string[] = [];
   /** The matters of each reply, made afresh per call as the backend would. */
   matters: () => Issue[] = () => [];
@@ -21,11 +22,11 @@ export class FakeExplorationClient implements ExplorationClient {
     return reply();
   }
 
-  listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
+  override listIssues(workspace: Workspace, workstream: Workstream): Promise<Issue[]> {
     return this.answer('listIssues', `listIssues ${workspace.id} ${workstream.id}`, () => this.matters());
   }
 
-  listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
+  override listQuestions(matter: Issue, workspace: Workspace, exploration: Workstream): Promise<Faq[]> {
     const id = matter.id.value;
     return this.answer('listQuestions', `listQuestions ${id} ${workspace.id} ${exploration.id}`, () => this.questions.get(id)?.() ?? []);
   }

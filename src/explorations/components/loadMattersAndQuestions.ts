@@ -2,7 +2,7 @@ import { type Issue, MatterState } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { NoCurrentWorkspaceException } from './explorationFailures';
-import { explorationClientOf } from './explorationClient';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** Matters in the backlog or archived are not shown, counted or asked for questions. */
 export function isLiveMatter(matter: Issue): boolean {
@@ -17,14 +17,14 @@ export function isLiveMatter(matter: Issue): boolean {
  * makes.
  */
 export async function loadMattersAndQuestions(
-  homeState: { readonly workspace?: Workspace | undefined; readonly client: unknown },
+  homeState: { readonly workspace?: Workspace | undefined; readonly client: QuorelClient },
   workstream: Workstream,
   receive: (matters: Issue[]) => void,
   noWorkspace: () => Error = () => new NoCurrentWorkspaceException(),
 ): Promise<void> {
   const workspace = homeState.workspace;
   if (workspace === undefined) throw noWorkspace();
-  const client = explorationClientOf(homeState);
+  const client = homeState.client;
   const matters = await client.listIssues(workspace, workstream);
   receive(matters);
   for (const matter of matters) {

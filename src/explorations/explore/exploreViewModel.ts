@@ -6,12 +6,12 @@ import type { Workstream } from '../../model/workstream';
 import { loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
 import type { ExploreReviewHomeState } from '../review/exploreReviewBottomModalViewModel';
 import { daysLeft } from '../sourcing/explorationHomePageViewModel';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What the explore page and its cards use of the central state. */
 export interface ExploreHomeState extends ExploreReviewHomeState {
   readonly dateTimeProvider: DateTimeProvider;
-  /** The backend client; it must list matters and questions. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
 }
 
 /** A question counts as answered once it has an answer in its answers list. */

@@ -5,18 +5,17 @@ import { Sprint } from '../../model/sprint';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
-import { sourcingClientOf } from '../sourcing/sourcingClient';
 import { NoUserForSuggestionException, NoWorkspaceForSuggestionException } from '../sourcing/sourcingFailures';
 import { type Suggestions, takeOut } from '../sourcing/suggestInput';
 import { ADD_QUESTION_LABEL, SUGGEST_QUESTION_LABEL } from './matterKeys';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What the matter page uses of the central state. */
 export interface MatterHomeState {
   readonly loggedInUser?: User | undefined;
   readonly workspace?: Workspace | undefined;
   readonly dateTimeProvider: DateTimeProvider;
-  /** The backend client; it must suggest questions. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
   addFaq(workstreamId: string, issueId: IssueId, faq: Faq): Promise<void>;
 }
 
@@ -96,7 +95,7 @@ export class MatterPageViewModel {
     if (user === undefined) throw new NoUserForSuggestionException();
     const workspace = homeState.workspace;
     if (workspace === undefined) throw new NoWorkspaceForSuggestionException();
-    const client = sourcingClientOf(homeState);
+    const { client } = homeState;
     for (const suggestion of [...suggestions]) {
       const matter = this._currentMatter;
       const question = this.questionFor(suggestion.name, user, workspace, homeState.dateTimeProvider);

@@ -3,7 +3,6 @@ import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
 import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
-import { questionReviewClientOf } from './questionClient';
 import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
 
 /** What the admin question page uses of the central state. */
@@ -73,11 +72,11 @@ export class ExplorationAdminQuestionsViewModel extends AdminMatterListViewModel
   async saveQuestion(matter: Issue, question: Faq, text: string): Promise<void> {
     question.question = text;
     const workspace = this.workspace;
-    await questionReviewClientOf(this.homeState).updateQuestion(this.workstream, matter, question, workspace);
+    await this.homeState.client.updateQuestion(this.workstream, matter, question, workspace);
   }
 
   /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */
   async startExploration(days: number): Promise<void> {
-    await questionReviewClientOf(this.homeState).startExploration(days, this.workstream, this.workspace);
+    await this.homeState.client.startExploration(days, this.workstream, this.workspace);
   }
 }

@@ -7,13 +7,12 @@ import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { currentWorkspace } from '../components/explorationFailures';
 import { type ReviewAction, ReviewBottomModalViewModel } from '../review/reviewBottomModalViewModel';
-import { questionReviewClientOf } from './questionClient';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What the question review uses of the central state. */
 export interface QuestionReviewHomeState {
   readonly workspace?: Workspace | undefined;
-  /** The backend client; it must have the operations of `QuestionReviewClient`. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
 }
 
 /** The page's person picker: given the picker's title, the chosen person, or undefined when dismissed. */
@@ -130,7 +129,7 @@ export class QuestionReviewBottomModalViewModel extends ReviewBottomModalViewMod
     if (person === undefined) return false;
     const faq = this.currentFaq;
     faq.assignee = person;
-    await questionReviewClientOf(this.homeState).assignQuestion(person, this.workstream, faq, this.workspace);
+    await this.homeState.client.assignQuestion(person, this.workstream, faq, this.workspace);
     return false;
   }
 
@@ -148,13 +147,13 @@ export class QuestionReviewBottomModalViewModel extends ReviewBottomModalViewMod
     if (person === undefined) return false;
     const faq = this.currentFaq;
     if (!faq.reviewer.some((reviewer) => reviewer.email === person.email)) faq.reviewer.push(Reviewer.fromContact(person));
-    await questionReviewClientOf(this.homeState).requestReview(person, this.workstream, faq, this.workspace);
+    await this.homeState.client.requestReview(person, this.workstream, faq, this.workspace);
     return this.next();
   }
 
   /** "Accept": the question's type changes only on the backend, and shows after the page's next load. */
   async accept(): Promise<boolean> {
-    await questionReviewClientOf(this.homeState).reviewQuestion(this.workstream, this.matter, this.currentFaq, QuestionState.Accepted, this.workspace);
+    await this.homeState.client.reviewQuestion(this.workstream, this.matter, this.currentFaq, QuestionState.Accepted, this.workspace);
     return this.next();
   }
 }

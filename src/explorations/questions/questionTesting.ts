@@ -6,27 +6,26 @@ import type { QuestionState } from '../../model/questionState';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { FakeExplorationClient } from '../components/explorationTesting';
-import type { QuestionReviewClient } from './questionClient';
 
 /** The stage loads and the question review's calls; `failures` can refuse any of them. */
-export class FakeQuestionClient extends FakeExplorationClient implements QuestionReviewClient {
-  assignQuestion(assignee: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
+export class FakeQuestionClient extends FakeExplorationClient {
+  override assignQuestion(assignee: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
     return this.answer('assignQuestion', `assignQuestion ${assignee.email} ${exploration.id} ${faq.id} ${workspace.id}`, () => undefined);
   }
 
-  requestReview(reviewer: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
+  override requestReview(reviewer: Contact, exploration: Workstream, faq: Faq, workspace: Workspace): Promise<void> {
     return this.answer('requestReview', `requestReview ${reviewer.email} ${exploration.id} ${faq.id} ${workspace.id}`, () => undefined);
   }
 
-  reviewQuestion(exploration: Workstream, matter: Issue, faq: Faq, state: QuestionState, workspace: Workspace): Promise<void> {
+  override reviewQuestion(exploration: Workstream, matter: Issue, faq: Faq, state: QuestionState, workspace: Workspace): Promise<void> {
     return this.answer('reviewQuestion', `reviewQuestion ${exploration.id} ${matter.id.value} ${faq.id} ${state} ${workspace.id}`, () => undefined);
   }
 
-  updateQuestion(exploration: Workstream, matter: Issue, faq: Faq, workspace: Workspace): Promise<Faq> {
+  override updateQuestion(exploration: Workstream, matter: Issue, faq: Faq, workspace: Workspace): Promise<Faq> {
     return this.answer('updateQuestion', `updateQuestion ${exploration.id} ${matter.id.value} ${faq.id} ${faq.question} ${faq.type ?? 'null'} ${workspace.id}`, () => faq);
   }
 
-  startExploration(days: number, exploration: Workstream, workspace: Workspace): Promise<void> {
+  override startExploration(days: number, exploration: Workstream, workspace: Workspace): Promise<void> {
     return this.answer('startExploration', `startExploration ${days} ${exploration.id} ${workspace.id}`, () => undefined);
   }
 }

@@ -6,17 +6,16 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { isLiveMatter, loadMattersAndQuestions } from '../components/loadMattersAndQuestions';
-import { sourcingClientOf } from './sourcingClient';
 import { NoWorkspaceForSuggestionException } from './sourcingFailures';
 import { type Suggestions, takeOut } from './suggestInput';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 
 /** What the participant's exploration page uses of the central state. */
 export interface ExplorationHomeState {
   readonly loggedInUser?: User | undefined;
   readonly workspace?: Workspace | undefined;
   readonly dateTimeProvider: DateTimeProvider;
-  /** The backend client; it must list matters and questions and suggest matters. */
-  readonly client: unknown;
+  readonly client: QuorelClient;
   createIssue(workstreamId: string, issue: Issue, members: Contact[], useRestApi?: boolean): Promise<Issue>;
 }
 
@@ -88,7 +87,7 @@ export class ExplorationHomePageViewModel {
         name: suggestion.name,
         description: suggestion.description,
       });
-      const created = await sourcingClientOf(this.homeState).createMatter(provisional, this.currentWorkspace(), this.exploration);
+      const created = await this.homeState.client.createMatter(provisional, this.currentWorkspace(), this.exploration);
       takeOut(suggestions, suggestion);
       await this.homeState.createIssue(this.exploration.id, created, [], false);
       onCreated();

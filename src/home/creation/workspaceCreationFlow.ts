@@ -7,8 +7,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle, showAlertAndWait } from './creationAlerts';
-import { creationClientOf } from './creationClient';
-import { INPUT_ARGUMENT, WORKSPACE_ARGUMENT, WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './creationKeys';
+import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './workspaceRoute';
 import { workspaceInput } from './workspaceSummaryViewModel';
 
 export const CREATE_WORKSPACE_EVENT = 'create_workspace';
@@ -20,7 +19,7 @@ export const UNABLE_TO_CREATE_WORKSPACE = 'Unable to create workspace';
  * members already). Every one is tried; the first failure is returned.
  */
 async function addChosenMembers(homeState: HomeStateNotifier, workspace: Workspace, chosen: readonly Contact[], known: ReadonlySet<string>): Promise<unknown> {
-  const client = creationClientOf(homeState);
+  const { client } = homeState;
   let firstFailure: unknown;
   for (const contact of chosen) {
     if (known.has(contact.email)) continue;
@@ -51,7 +50,7 @@ async function afterCreation(navigator: AppNavigator, homeState: HomeStateNotifi
   workspace.members = chosen;
   const failure = await addChosenMembers(homeState, workspace, chosen, known);
   if (failure !== undefined) await showAlertAndWait(navigator, failureTitle(failure));
-  const summary = await navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, new Map([[WORKSPACE_ARGUMENT, workspace]]));
+  const summary = await navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace });
   startWithoutWaiting(homeState.setCurrentInitiative(workspace.id));
   homeState.updatedWorkspace(workspace);
   if (summary !== undefined) onWorkspaceCreated();
@@ -83,6 +82,6 @@ async function createWorkspace(
  */
 export function startWorkspaceCreation(navigator: AppNavigator, homeState: HomeStateNotifier, onWorkspaceCreated: () => void): void {
   const input = workspaceInput((name, description) => createWorkspace(navigator, homeState, name, description, onWorkspaceCreated));
-  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, new Map([[INPUT_ARGUMENT, input]])));
+  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, { input }));
 }
 

@@ -6,7 +6,6 @@ import { TextEditingController } from '../../kit/next/controllers';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { type PhotoServices, cropPresetsFor } from './photo/photoServices';
-import { profileClientOf } from './profileClient';
 import { CROPPER_TITLE, PROFILE_FIELD_LABELS } from './profileKeys';
 
 export interface ProfilePageDependencies {
@@ -57,7 +56,7 @@ export class ProfilePageModel {
     user.lastName = last.text;
     user.role = role.text;
     try {
-      await profileClientOf(homeState.client).updateUser(user);
+      await homeState.client.updateUser(user);
     } catch (error) {
       this.deps.busy.setLoading(false);
       Alerts.showAuthException(navigator, error);
@@ -86,7 +85,7 @@ export class ProfilePageModel {
     if (busy.isLoading || cropped === null || user === undefined) return;
     this.deps.busy.setLoading(true);
     try {
-      const client = profileClientOf(homeState.client);
+      const { client } = homeState;
       const bytes = await photos.bytes.read(cropped.uri);
       const address = await client.uploadImage(user.id, bytes, ignoreProgress);
       if (address === undefined) return;

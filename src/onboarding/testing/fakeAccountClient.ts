@@ -1,11 +1,11 @@
 import { AWSQuorelClientUser, type ClientUser } from '../../backend/client/rest/authOperations';
+import type { AccountOperations } from '../../backend/client/quorelClient';
 import type { HomeStateInterface } from '../../backend/homeState/homeStateInterface';
 import type { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { Deferred, FakeCentralStateClient } from '../../shell/state/centralStateFakes';
-import type { AccountClient } from '../accountClient';
 
-export type AccountMethod = keyof AccountClient;
+export type AccountMethod = keyof AccountOperations;
 
 /** The signed-in user that `getUser` answers unless told otherwise. */
 export function signedInUser(): User {
@@ -17,7 +17,7 @@ export function signedInUser(): User {
  * fake plus the account operations, each recorded in `calls` as
  * "<method> <arguments>". Any of them can be made to fail or to wait.
  */
-export class FakeAccountClient extends FakeCentralStateClient implements AccountClient {
+export class FakeAccountClient extends FakeCentralStateClient {
   uid = 'u-ann';
   user: User | undefined = signedInUser();
   codeAnswer = true;
@@ -56,39 +56,39 @@ export class FakeAccountClient extends FakeCentralStateClient implements Account
     return value();
   }
 
-  signInWithEmailAndPassword(email: string, password: string): Promise<ClientUser> {
+  override signInWithEmailAndPassword(email: string, password: string): Promise<ClientUser> {
     return this.reply('signInWithEmailAndPassword', [email, password], () => new AWSQuorelClientUser(this.uid));
   }
 
-  createUserWithEmailAndPassword(email: string, password: string): Promise<ClientUser> {
+  override createUserWithEmailAndPassword(email: string, password: string): Promise<ClientUser> {
     return this.reply('createUserWithEmailAndPassword', [email, password], () => new AWSQuorelClientUser(''));
   }
 
-  isValidCode(email: string, code: string): Promise<boolean> {
+  override isValidCode(email: string, code: string): Promise<boolean> {
     return this.reply('isValidCode', [email, code], () => this.codeAnswer);
   }
 
-  getUser(): Promise<User | undefined> {
+  override getUser(): Promise<User | undefined> {
     return this.reply('getUser', [], () => this.user);
   }
 
-  updateUser(user: User): Promise<void> {
+  override updateUser(user: User): Promise<void> {
     return this.reply('updateUser', [user.firstName, user.lastName], () => undefined);
   }
 
-  resendOtp(email?: string): Promise<void> {
+  override resendOtp(email?: string): Promise<void> {
     return this.reply('resendOtp', email === undefined ? [] : [email], () => undefined);
   }
 
-  forgotPassword(email?: string): Promise<void> {
+  override forgotPassword(email?: string): Promise<void> {
     return this.reply('forgotPassword', email === undefined ? [] : [email], () => undefined);
   }
 
-  getInviterForDynamicLink(user: User): Promise<Contact | undefined> {
+  override getInviterForDynamicLink(user: User): Promise<Contact | undefined> {
     return this.reply('getInviterForDynamicLink', [user.email], () => this.inviter);
   }
 
-  getSourceForDynamicLink(_homeState: HomeStateInterface): Promise<string | undefined> {
+  override getSourceForDynamicLink(_homeState: HomeStateInterface): Promise<string | undefined> {
     return this.reply('getSourceForDynamicLink', [], () => this.source);
   }
 }

@@ -6,7 +6,9 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { AWSClientException } from '../../backend/client/errors';
-import type { CentralStateClient, FaqsBySprint } from './centralStateClient';
+import type { FaqsBySprint } from '../../backend/client/faqQueries';
+import type { QuorelClient } from '../../backend/client/quorelClient';
+import { BaseFakeClient } from '../../backend/client/testing/baseFakeClient';
 
 /** A promise settled from outside; for tests that hold a reply back. */
 export class Deferred<T> {
@@ -22,14 +24,15 @@ export class Deferred<T> {
   }
 }
 
-type Method = keyof CentralStateClient;
+type Method = keyof QuorelClient;
 
 /**
- * A backend client that answers from its tables and records every call as
- * "<method> <argument>"; for tests. A method can be made to fail or to wait
- * for a `Deferred` before it answers.
+ * A backend client that answers the central state's own calls from its tables
+ * and records every call as "<method> <argument>"; for tests. A method can be
+ * made to fail or to wait for a `Deferred` before it answers. Any other
+ * operation fails as not set up.
  */
-export class FakeCentralStateClient implements CentralStateClient {
+export class FakeCentralStateClient extends BaseFakeClient {
   readonly calls: string[] = [];
   /** getWorkspace: id → workspace; an id missing here fails as the backend would. */
   readonly workspaces = new Map<string, Workspace>();
@@ -73,16 +76,16 @@ export class FakeCentralStateClient implements CentralStateClient {
     return reply();
   }
 
-  getUser(): Promise<User | undefined> {
+  override getUser(): Promise<User | undefined> {
     return this.answer('getUser', '', () => this.user);
   }
 
-  getFaqs(_user: User | undefined, sprints: Sprint[], workspaceId: string): Promise<FaqsBySprint> {
+  override getFaqs(_user: User | null | undefined, sprints: readonly Sprint[], workspaceId: string | null | undefined): Promise<FaqsBySprint> {
     const sprint = sprints.map((s) => s.name).join(',');
     return this.answer('getFaqs', `${workspaceId}/${sprint}`, () => this.faqs.get(`${workspaceId}/${sprint}`) ?? new Map());
   }
 
-  getWorkspace(workspaceId: string): Promise<Workspace | undefined> {
+  override getWorkspace(workspaceId: string): Promise<Workspace> {
     return this.answer('getWorkspace', workspaceId, () => {
       const workspace = this.workspaces.get(workspaceId);
       if (workspace === undefined) throw new AWSClientException(`No workspace ${workspaceId}`);
@@ -90,7 +93,7 @@ export class FakeCentralStateClient implements CentralStateClient {
     });
   }
 
-  createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
+  override createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
     return this.answer('createWorkspace', workspace?.id ?? '', () => {
       if (workspace === undefined) return undefined;
       if (this.createdWorkspaceId === undefined) throw new AWSClientException('Unable to create workspace');
@@ -99,39 +102,39 @@ export class FakeCentralStateClient implements CentralStateClient {
     });
   }
 
-  signOut(user?: Contact): Promise<void> {
+  override signOut(user?: Contact): Promise<void> {
     return this.answer('signOut', user?.email ?? '', () => undefined);
   }
 
-  updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined> {
+  override updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<Issue | undefined> {
     return this.answer('updateLiveTask', `${issue.id.value} ${workstream.id}`, () => (workspace === undefined ? undefined : issue));
   }
 
-  updateWorkstream(_workspace: Workspace | undefined, workstream: Workstream): Promise<unknown> {
+  override updateWorkstream(_workspace: Workspace | undefined, workstream: Workstream): Promise<Workstream | undefined> {
     return this.answer('updateWorkstream', workstream.id, () => workstream);
   }
 
-  updateWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
+  override updateWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
     return this.answer('updateWorkspace', workspace?.id ?? '', () => workspace);
   }
 
-  updateFaq(id: string): Promise<unknown> {
+  override updateFaq(id: string): Promise<Faq | undefined> {
     return this.answer('updateFaq', id, () => undefined);
   }
 
-  addAnswer(answer: string): Promise<string> {
+  override addAnswer(answer: string): Promise<string> {
     return this.answer('addAnswer', answer, () => this.answerId);
   }
 
-  updateAnswer(answer: string, answerId: string): Promise<void> {
+  override updateAnswer(answer: string, answerId: string): Promise<void> {
     return this.answer('updateAnswer', `${answerId} ${answer}`, () => undefined);
   }
 
-  reviewerResponse(comment: string, _exploration: Workstream, _faq: Faq, response: string): Promise<void> {
+  override reviewerResponse(comment: string, _exploration: Workstream, _faq: Faq, response: string): Promise<void> {
     return this.answer('reviewerResponse', `${response} ${comment}`, () => undefined);
   }
 
-  userIdToken(): Promise<string> {
+  override userIdToken(): Promise<string> {
     return this.answer('userIdToken', '', () => this.idToken);
   }
 }

@@ -12,6 +12,8 @@ import { SEEN_WALKTHROUGH_KEY, type User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { FaqMethods, IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
+import type { FaqsBySprint } from '../../backend/client/faqQueries';
+import type { QuorelClient } from '../../backend/client/quorelClient';
 import type { DateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import type { HomeStateInterface } from '../../backend/homeState/homeStateInterface';
 import type { LocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
@@ -22,7 +24,6 @@ import type { Tracker } from '../../backend/telemetry/tracker';
 import { reportToGuardedScope, startWithoutWaiting } from '../errors/guardedScope';
 import type { PerformanceMonitor } from '../performance/performanceTraces';
 import type { PlainHttpClient } from '../services/plainHttpClient';
-import type { CentralStateClient, FaqsBySprint } from './centralStateClient';
 import { FaqStream } from './faqStream';
 
 /** The preference that holds the current workspace's id. */
@@ -78,8 +79,8 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   pendingDeepLink: string | undefined = undefined;
   tracker: Tracker | null = null;
   workspace: Workspace | undefined = undefined;
-  private _client: CentralStateClient | undefined;
-  dataClient: CentralStateClient | null = null;
+  private _client: QuorelClient | undefined;
+  dataClient: QuorelClient | null = null;
   private _httpClient: PlainHttpClient | undefined;
   private _performanceMonitor: PerformanceMonitor | undefined;
   selectHomeTab: (index: number) => void = () => undefined;
@@ -106,11 +107,11 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     this._dateTimeProvider = value;
   }
 
-  get client(): CentralStateClient {
+  get client(): QuorelClient {
     return set(this._client, 'backend client');
   }
 
-  set client(value: CentralStateClient) {
+  set client(value: QuorelClient) {
     this._client = value;
   }
 

@@ -1,3 +1,4 @@
+import type { QuorelClient } from '../../backend/client/quorelClient';
 import type { LocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
 import { DefaultDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import type { SendGrid } from '../../backend/mail/emailClient';
@@ -11,7 +12,6 @@ import type { PerformanceMonitor } from '../performance/performanceTraces';
 import { type FeatureFlags, type RemoteConfig, RemoteConfigFeatureFlags, RemoteConfigService } from '../remoteConfig/remoteConfig';
 import { type BugReporter, LocalBugReporter } from '../services/bugReporter';
 import { type ForceUpdate, readForceUpdate } from '../update/forceUpdate';
-import type { CentralStateClient } from './centralStateClient';
 import { HomeStateBase, SEEN_TEMPLATE_KEY } from './homeStateBase';
 
 /** The bug-reporting user attribute of the session. */
@@ -33,8 +33,8 @@ export class HomeStateNotifier extends HomeStateBase {
   remoteConfig: RemoteConfig | undefined;
 
   constructor(
-    client: CentralStateClient,
-    dataClient: CentralStateClient | null,
+    client: QuorelClient,
+    dataClient: QuorelClient | null,
     emailClient: SendGrid,
     localStore: LocalKeyValueStore | null,
     performanceMonitor: PerformanceMonitor,

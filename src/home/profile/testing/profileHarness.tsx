@@ -11,9 +11,10 @@ import { makeCentralState } from '../../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../../shell/state/homeStateContext';
 import { drawerRoutes } from '../../drawer/drawerRoutes';
 import { FakePhotoServices } from '../photo/fakePhotoServices';
-import type { ProfileClient } from '../profileClient';
 import { PhotoServicesProvider } from '../profileServices';
-import { PROFILE_PAGE_TEST_ID, PROFILE_ROUTE } from '../profileKeys';
+import { PROFILE_PAGE_TEST_ID } from '../profileKeys';
+import { PROFILE_ROUTE } from '../profileRoute';
+import { rawRoute } from '../../../shell/navigation/testing/rawRoute';
 
 /** A request held open until the test lets it go. */
 export interface Held {
@@ -22,7 +23,7 @@ export interface Held {
 }
 
 /** The backend client as the profile page uses it: saves recorded, pictures kept by path. */
-export class ProfileFakeClient extends FakeCentralStateClient implements ProfileClient {
+export class ProfileFakeClient extends FakeCentralStateClient {
   readonly saved: { firstName: string; lastName: string; role: string | undefined; imageUrl: string | undefined }[] = [];
   readonly stored = new Map<string, Uint8Array>();
   saveFailure: unknown;
@@ -32,7 +33,7 @@ export class ProfileFakeClient extends FakeCentralStateClient implements Profile
   /** When set, an upload yields no address, as a failed upload does. */
   uploadFails = false;
 
-  async updateUser(user: User): Promise<void> {
+  override async updateUser(user: User): Promise<void> {
     this.saved.push({ firstName: user.firstName, lastName: user.lastName, role: user.role, imageUrl: user.imageUrl });
     if (this.holdSaves) {
       await new Promise<void>((resolve, reject) => this.held.push({ release: resolve, reject }));
@@ -40,7 +41,7 @@ export class ProfileFakeClient extends FakeCentralStateClient implements Profile
     if (this.saveFailure !== undefined) throw this.saveFailure;
   }
 
-  async uploadImage(name: string, bytes: Uint8Array, onProgress: (bytesSent: number) => void): Promise<string | undefined> {
+  override async uploadImage(name: string, bytes: Uint8Array, onProgress: (bytesSent: number) => void): Promise<string | undefined> {
     if (this.uploadFails) return undefined;
     const path = `images/${name}.jpg`;
     this.stored.set(path, bytes);
@@ -91,7 +92,7 @@ export async function openProfile(user: User | undefined = profileUser(), { devi
   await waitFor(() => expect(navigator.isReady).toBe(true));
   let closed = false;
   act(() => {
-    void navigator.pushNamed(PROFILE_ROUTE, new Map()).then(() => {
+    void navigator.pushNamed(rawRoute(PROFILE_ROUTE.name), new Map()).then(() => {
       closed = true;
     });
   });
