@@ -41,6 +41,6 @@ export function limitJsonDepth(app: FastifyInstance, max = MAX_JSON_DEPTH): void
       done(badRequest(`The JSON body is nested more than ${max} levels deep`), undefined);
       return;
     }
-    parse(request, body as string, done);
+    void parse(request, body as string, done);
   });
 }
