@@ -321,7 +321,7 @@ async function measureQuestions(browser, base, session, seeded) {
 }
 
 function reportQuestions({ rowHeight, explore, blank }) {
-  const cell = (value) => String(value).padEnd(26);
+  const cell = (value) => String(value).padEnd(34);
   const line = (label, a, b, ratio) => console.log(`${label.padEnd(40)}${cell(a)}${cell(b)}${ratio}`);
   const times = (result, key) => result.times.map((time) => time[key]);
   const ms = (value) => `${value.toFixed(1)} ms`;

@@ -174,7 +174,7 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 
 function report(profile, loaded) {
   const pick = (runs, key) => runs.map((run) => run[key]);
-  const cell = (text) => String(text).padEnd(28);
+  const cell = (text) => String(text).padEnd(34);
   const line = (label, a, b, ratio) => console.log(`${label.padEnd(40)}${cell(a)}${cell(b)}${ratio}`);
   console.log(`\n${profile.name}: median (range) of ${profile.runs} runs after ${WARMUP_ROUNDS} warm-up round`);
   line('', 'app', 'blank app', 'app/blank, run by run');
