@@ -21,9 +21,15 @@ import {
   TITLE_AREA_TEST_ID,
   TITLE_EXPLORATION_NAME_TEST_ID,
   TITLE_WORKSPACE_NAME_TEST_ID,
+  TRY_AGAIN,
+  WORKSPACE_LOADING_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TITLE,
   WORKSPACE_SETTINGS_ICON_KEY,
   homeExplorationCardTestId,
 } from './homeKeys';
+import { AWSClientException } from '../backend/client/errors';
 import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarness';
 import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { WorkspaceInput } from '../kit/next/workspaceInput';
@@ -160,6 +166,51 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByTestId(WORKSPACE_SETTINGS_ICON_KEY));
     await settle();
     expect(navigator.routes()).toHaveLength(1);
+  });
+});
+
+describe('HomePage while the current workspace loads', () => {
+  /** The home page before its workspace has come, then the restored session's load of it, as start-up runs it. */
+  async function restoring() {
+    const home = await showHome({ workspaces: [workspace('ws1', { name: 'Launch', explorations: [exploration('e1')] })], current: null });
+    await settle();
+    const load = () => act(async () => home.state.setUser(home.user).catch(() => undefined));
+    return { ...home, load };
+  }
+
+  test('a failed load shows its failure and a retry, not the empty page; the retry loads the workspace', async () => {
+    const { client, load } = await restoring();
+    client.fail('getWorkspace', new AWSClientException('timeout of 5000ms exceeded'));
+    await load();
+    expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEST_ID)).toBeTruthy();
+    expect(screen.getByText(WORKSPACE_LOAD_FAILURE_TITLE)).toBeTruthy();
+    expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID)).toHaveTextContent('AWSClientException: timeout of 5000ms exceeded');
+    expect(screen.queryByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeNull();
+
+    // A retry that fails again shows the new failure.
+    client.fail('getWorkspace', new AWSClientException('Network Error'));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() => expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID)).toHaveTextContent('AWSClientException: Network Error'));
+
+    client.succeed('getWorkspace');
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() => expect(screen.getByTestId(homeExplorationCardTestId('e1'))).toBeTruthy());
+    expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');
+    expect(screen.queryByTestId(WORKSPACE_LOAD_FAILURE_TEST_ID)).toBeNull();
+    expect(client.count('getWorkspace')).toBe(3);
+  });
+
+  test('a load under way shows that it is loading, then the workspace', async () => {
+    const { client, load } = await restoring();
+    expect(screen.getByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeTruthy();
+    const hold = client.hold('getWorkspace');
+    const loaded = load();
+    await waitFor(() => expect(screen.getByTestId(WORKSPACE_LOADING_TEST_ID)).toBeTruthy());
+    expect(screen.queryByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeNull();
+    hold.resolve();
+    await loaded;
+    await waitFor(() => expect(screen.getByTestId(homeExplorationCardTestId('e1'))).toBeTruthy());
+    expect(screen.queryByTestId(WORKSPACE_LOADING_TEST_ID)).toBeNull();
   });
 });
 

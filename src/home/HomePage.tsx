@@ -62,6 +62,7 @@ import { useHomeServices } from './homeServices';
 import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
 import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
+import { WorkspaceLoadFailure, WorkspaceLoading } from './WorkspaceLoadViews';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
 
@@ -173,6 +174,7 @@ function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: Wo
  */
 export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel }): ReactElement {
   const homeState = useWatch(viewModel.homeState);
+  const workspaceLoad = useWatch(homeState.workspaceLoad);
   const navigator = useAppNavigator();
   const links = useLinkService();
   const { crashLogger } = useHomeServices();
@@ -266,6 +268,10 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const empty = user === undefined || user.accessibleWorkspaceIds.length === 0 || homeState.workspace === undefined;
   let body: ReactNode;
   if (selectedExplorationId !== null) body = <ExplorationView viewModel={viewModel} id={selectedExplorationId} />;
+  // A workspace that is on its way, or could not be loaded, is not the page of a user without one.
+  else if (homeState.workspace === undefined && workspaceLoad.failure !== undefined) {
+    body = <WorkspaceLoadFailure failure={workspaceLoad.failure} onRetry={() => startWithoutWaiting(homeState.reloadWorkspace())} />;
+  } else if (homeState.workspace === undefined && workspaceLoad.loading) body = <WorkspaceLoading />;
   else if (empty) body = <EmptyHomePage onCreateProject={startWorkspaceCreation} />;
   else body = <WorkspaceBody viewModel={viewModel} onOpenExploration={openExploration} onCreateExploration={createExploration} />;
 

@@ -32,6 +32,14 @@ export const EMPTY_HOME_LINE = 'See how exploration moves project decisions alon
 export const CREATE_PROJECT = 'Create Project';
 export const CREATE_PROJECT_TEST_ID = 'Create Project';
 
+// The current workspace while it loads, and when it could not be loaded.
+export const WORKSPACE_LOADING_TEST_ID = 'workspace loading';
+export const WORKSPACE_LOAD_FAILURE_TEST_ID = 'workspace load failure';
+export const WORKSPACE_LOAD_FAILURE_TITLE = 'The workspace could not be loaded.';
+export const WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID = 'workspace load failure text';
+export const TRY_AGAIN = 'Try again';
+export const WORKSPACE_LOAD_RETRY_TEST_ID = 'workspace load retry';
+
 // Workspace links.
 export const failedWorkspaceLinkLine = (segments: readonly string[]): string =>
   `Failed to open workspace [${segments.join(', ')}]. Please make sure you have access to open it.`;
