@@ -147,7 +147,7 @@ export const ANIMATIONS: Record<string, () => AnimationSpec> = {
       const angle = (index / 4) * Math.PI * 2 - Math.PI / 2;
       const x = c + Math.cos(angle) * 104;
       const y = c + Math.sin(angle) * 104;
-      return avatar(x, y, 24, [P.tealPale, P.amberLight, P.tealLight, P.coralLight][index], LOOKS[index], { rotate: keys([0, 0, 'linear'], [total, -90]) });
+      return avatar(x, y, 24, [P.white, P.amberLight, P.tealLight, P.coralLight][index], LOOKS[index], { rotate: keys([0, 0, 'linear'], [total, -90]) });
     });
     return animation(
       'welcome',
@@ -222,7 +222,7 @@ export const ANIMATIONS: Record<string, () => AnimationSpec> = {
       group(links, undefined, 'links'),
       group(travellers, undefined, 'travellers'),
       group([circle(c[0], c[1], 40, fill(P.white)), logoMark(c[0], c[1], 20)], { pivot: c, scale: wave(total, 1, 1.07, 0, 3) }),
-      group(ring.map((point, index) => avatar(point[0], point[1], 30, [P.tealPale, P.amberLight, P.tealLight, P.coralLight, P.white][index], LOOKS[index], { translate: bob(total, 5, index / 5, 2) })), undefined, 'people'),
+      group(ring.map((point, index) => avatar(point[0], point[1], 30, [P.white, P.amberLight, P.tealLight, P.coralLight, P.blueLight][index], LOOKS[index], { translate: bob(total, 5, index / 5, 2) })), undefined, 'people'),
       twinkle(36, 40, 8, P.amber, total, 0),
       twinkle(340, 256, 7, P.teal, total, 0.5),
     );
