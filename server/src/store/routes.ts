@@ -202,8 +202,8 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
           if (Object.values(entries).some((entry) => typeof entry !== 'string')) {
             throw conflict(`"${pathKey(ref.segments)}" holds a value that is not a text; nothing was written`);
           }
-          entries[key] = text;
-          documents.set(ref.segments, JSON.stringify(entries), caller.id, clock());
+          // A computed key in a literal is always an own property, whatever the key spells.
+          documents.set(ref.segments, JSON.stringify({ ...entries, [key]: text }), caller.id, clock());
         });
         return { message: 'Entry saved' };
       });

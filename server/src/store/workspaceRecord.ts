@@ -27,7 +27,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 export const workspaceDocumentPath = (workspaceId: string) => `workspaces/${workspaceId}`;
 
 function classicKeys(data: JsonObject): JsonObject {
-  return Object.fromEntries(CLASSIC_WORKSPACE_KEYS.filter((key) => key in data).map((key) => [key, data[key]]));
+  return Object.fromEntries(CLASSIC_WORKSPACE_KEYS.filter((key) => Object.hasOwn(data, key)).map((key) => [key, data[key]]));
 }
 
 interface DocumentPerson {
@@ -84,7 +84,7 @@ export class WorkspaceRecord {
     const name = typeof data.name === 'string' && data.name.trim() !== '' ? data.name : ws.name;
     const description = typeof data.desc === 'string' ? data.desc : ws.description;
     if (name !== ws.name || description !== ws.description) this.repos.workspaces.rename(ws.id, name, description, now);
-    if (!('members' in data)) return;
+    if (!Object.hasOwn(data, 'members')) return;
     const people = peopleOf(data.members).filter((person) => person.email !== ws.owner_email);
     const kept = new Set(people.map((person) => person.email));
     for (const person of peopleOf(before?.members)) {
