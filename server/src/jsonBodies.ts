@@ -37,7 +37,8 @@ export function nestsDeeperThan(text: string, max: number): boolean {
  * and documents, and those names are the keys of the documents the app saves. `JSON.parse` makes
  * each key an own property of its object and never touches a prototype, so Fastify's refusal of
  * such bodies is turned off; the code that reads bodies copies and looks keys up only in forms that
- * a key cannot turn into a prototype (own-property checks, `Map`s, spreads and `Object.fromEntries`).
+ * a key cannot turn into a prototype (own-property checks, `Map`s, `Object.fromEntries` and the
+ * copies of `jsonObjects`).
  */
 export function limitJsonDepth(app: FastifyInstance, max = MAX_JSON_DEPTH): void {
   const parse = app.getDefaultJsonParser('ignore', 'ignore');

@@ -1,6 +1,6 @@
 // The names people give workstreams, milestones and documents are keys of the documents the app
 // saves. Whatever they spell, they are stored, answered and listed exactly as written.
-import { AWKWARD_NAMES, expectPlainObjectsUntouched, keyedBy } from '../../test/awkwardKeys';
+import { AWKWARD_NAMES, expectPlainObjectsUntouched, joined, keyedBy } from '../../test/awkwardKeys';
 import { type Session, TestApi } from '../../test/api';
 import { encodePath, StoreClient } from '../../test/store';
 import { isQueryable } from './documents';
@@ -54,6 +54,13 @@ describe.each(AWKWARD_NAMES)('named %j', (name) => {
     expect(JSON.stringify(listed.find((entry) => entry.id === workspaceId)?.data)).toBe(JSON.stringify(document));
   });
 
+  test('a document that lists no members yet is answered with the REST members added, every key as written', async () => {
+    const document = joined(keyedBy([name], () => 'top'), workspaceDocument([name]), { members: [] });
+    expect((await store.set(ada, ['workspaces', workspaceId], document)).status).toBe(200);
+    const answered = joined(document, { members: [{ firstName: '', lastName: '', email: bo.email, id: '' }] });
+    expect(JSON.stringify((await store.get(bo, 'workspaces', workspaceId)).body.data)).toBe(JSON.stringify(answered));
+  });
+
   test('the REST workspace carries the document’s maps under the same keys', async () => {
     const document = workspaceDocument([name]);
     expect((await store.set(ada, ['workspaces', workspaceId], document)).status).toBe(200);
@@ -97,7 +104,7 @@ test('the body itself may hold such keys beside "data"; they are refused as unkn
 });
 
 test('a FAQ is found by its own "workstream" only, never by keys that spell a path to one', async () => {
-  const faq = (id: string, data: Record<string, unknown>) => store.set(ada, ['faq', id], { id, workspaceId, question: id, ...data });
+  const faq = (id: string, data: Record<string, unknown>) => store.set(ada, ['faq', id], joined({ id, workspaceId, question: id }, data));
   expect((await faq('exact', { workstream: bo.email })).status).toBe(200);
   for (const key of ['workstream.x', '"workstream"', 'workstream[0]', '$.workstream', '__proto__']) {
     expect((await faq(`lookalike ${key}`, keyedBy([key], () => bo.email))).status).toBe(200);

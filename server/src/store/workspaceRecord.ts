@@ -2,6 +2,7 @@
 // which decide who may read it) and the "workspaces/<id>" document (everything else the app keeps
 // on a workspace: admins, draft issues, milestones, documents, counts). Each face answers what the
 // other holds, and a change made through one is made in the other in the same transaction.
+import { withEntry } from '../jsonObjects';
 import type { Repositories } from '../repos';
 import { parseObject } from './rules';
 
@@ -68,7 +69,7 @@ export class WorkspaceRecord {
     const missing = members.filter((member) => !listed.has(member.email));
     if (missing.length === 0) return data;
     const added = missing.map((member) => ({ firstName: member.first_name, lastName: member.last_name, email: member.email, id: '' }));
-    return { ...data, members: [...data.members, ...added] };
+    return withEntry(data, 'members', [...data.members, ...added]);
   }
 
   /**
