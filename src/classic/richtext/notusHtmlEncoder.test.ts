@@ -148,7 +148,7 @@ describe('NotusHtmlEncoder.convert', () => {
   ])('%s throws the argument error', (_name, operations, message) => {
     const convert = () => new NotusHtmlEncoder().convert(operations);
     expect(convert).toThrow(ArgumentException);
-    expect(convert).toThrow(message);
+    expect(convert).toThrow(new ArgumentException(message));
   });
 
   test('an unknown key on a bare line feed writes nothing and throws nothing', () => {
