@@ -4,7 +4,8 @@ import type { Op } from 'quill-delta';
 import { BOTTOM_MODAL_DURATION_MS } from '../../../kit/alerts';
 import { renderWithNavigator } from '../../../kit/testing/navigationHarness';
 import { assetTestId } from '../../../kit/tokens/assets';
-import { ConversionFlag, ExportSheet } from './exportSheet';
+import { ExportDeviceProvider } from './exportDeviceContext';
+import { ConversionFlag, type ExportSheet, type ExportSource, useExportSheet } from './exportSheet';
 import { PDF_NOT_AVAILABLE_TEXT } from './ExportSheetPanel';
 import { FakeExportDevice } from './testing/fakeExportDevice';
 import { EXPORT_SHEET_DISMISS_TEST_ID } from './testIds';
@@ -13,12 +14,26 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../..
 
 const DOCUMENT: Op[] = [{ insert: 'Notes\n' }];
 
+const SOURCE: ExportSource = { documentToExport: () => DOCUMENT, conversion: new ConversionFlag() };
+
+/** A screen that opens its export sheet, as the document screens do. */
+function DocumentScreen({ onSheet }: { readonly onSheet: (sheet: ExportSheet) => void }) {
+  onSheet(useExportSheet(SOURCE));
+  return null;
+}
+
 async function openSheet(device = new FakeExportDevice()) {
-  const { navigator } = await renderWithNavigator();
-  const sheet = new ExportSheet(navigator, device, { documentToExport: () => DOCUMENT, conversion: new ConversionFlag() });
+  let sheet: ExportSheet | undefined;
+  const { navigator } = await renderWithNavigator({
+    home: (
+      <ExportDeviceProvider value={device}>
+        <DocumentScreen onSheet={(built) => (sheet = built)} />
+      </ExportDeviceProvider>
+    ),
+  });
   let closed = false;
   act(() => {
-    void sheet.export().then(() => {
+    void sheet?.export().then(() => {
       closed = true;
     });
   });
