@@ -27,6 +27,8 @@ const STAND_INS: Readonly<Record<string, Glyph>> = {
   'images/exploration_timeline.png': 'timeline',
   'images/question_sourcing_review_timeline.png': 'timeline',
   'images/empty_sprint.json': 'directions-run',
+  'images/filesIconPdf.png': 'picture-as-pdf',
+  'images/iconTxtLabel.png': 'text-snippet',
   'lottie/exploration_alignment_decisions_timeline.json': 'timeline',
 };
 

@@ -1,0 +1,5 @@
+export * from './embeds';
+export * from './notusHtmlCodec';
+export * from './notusHtmlDecoder';
+export * from './notusHtmlEncoder';
+export * from './plainText';
