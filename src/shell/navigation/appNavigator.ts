@@ -189,6 +189,25 @@ export class AppNavigator {
     return this.open<T>(source, (route) => !predicate(route), true);
   }
 
+  /**
+   * Opens the named page in place of the route on top, which is removed
+   * (its push completes without a value); going back from the new page
+   * returns to the route below the replaced one.
+   */
+  pushReplacementNamed<T = unknown>(name: string, args?: RouteArguments | Readonly<Record<string, unknown>>): Promise<T | undefined> {
+    const source: EntryKind = { kind: 'named', name, args: routeArguments(args) };
+    let replaced = false;
+    return this.open<T>(
+      source,
+      () => {
+        if (replaced) return false;
+        replaced = true;
+        return true;
+      },
+      true,
+    );
+  }
+
   /** Closes the route on top (a page, an alert or a bottom modal) with `value`. The first route is never popped. */
   pop(value?: unknown): void {
     this.whenReady(() => {
