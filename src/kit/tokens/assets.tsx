@@ -30,6 +30,12 @@ const STAND_INS: Readonly<Record<string, Glyph>> = {
   'images/filesIconPdf.png': 'picture-as-pdf',
   'images/iconTxtLabel.png': 'text-snippet',
   'lottie/exploration_alignment_decisions_timeline.json': 'timeline',
+  'images/addcontent.png': 'library-add',
+  'images/add_white_shadow.png': 'add-circle',
+  'svgs/share-2.svg': 'share',
+  'svgs/trash-2.svg': 'delete-outline',
+  'svgs/folder.svg': 'folder-open',
+  'svgs/import_contacts_24px.svg': 'import-contacts',
 };
 
 export function assetTestId(path: string): string {

@@ -1,20 +1,18 @@
-import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
-
 import { deviceExport } from './deviceExport';
 import type { DocumentExportDevice } from './exportDevice';
+import { useProvidedExportDevice } from './exportDeviceProvider';
 
-const ExportDeviceContext = createContext<DocumentExportDevice | null>(null);
-
-export function ExportDeviceProvider({ value, children }: { readonly value: DocumentExportDevice; readonly children: ReactNode }): ReactElement {
-  return <ExportDeviceContext.Provider value={value}>{children}</ExportDeviceContext.Provider>;
-}
+export { ExportDeviceProvider, useProvidedExportDevice } from './exportDeviceProvider';
 
 let platformDevice: DocumentExportDevice | undefined;
 
-/** The export device provided above, else the platform's. */
-export function useExportDevice(): DocumentExportDevice {
-  const provided = useContext(ExportDeviceContext);
-  if (provided !== null) return provided;
+/** The platform's export device, made on first use. */
+export function platformExportDevice(): DocumentExportDevice {
   platformDevice ??= deviceExport();
   return platformDevice;
+}
+
+/** The export device provided above, else the platform's. */
+export function useExportDevice(): DocumentExportDevice {
+  return useProvidedExportDevice() ?? platformExportDevice();
 }

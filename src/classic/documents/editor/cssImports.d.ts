@@ -1,0 +1,2 @@
+// The bundler adds an imported stylesheet to the page; the import names nothing.
+declare module '*.css';

@@ -1,0 +1,2 @@
+export * from './documentKeys';
+export { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from './routes';
