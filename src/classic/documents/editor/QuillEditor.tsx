@@ -32,7 +32,7 @@ const selectionOf = (range: Range | null) => (range === null ? null : { index: r
  * The rich-text editor: Quill in a web page (the page itself in the browser,
  * a web view on the phone), limited to the formats the app stores.
  */
-export default function QuillEditor(props: QuillEditorProps): ReactElement {
+export default function QuillEditor({ ref, ...props }: QuillEditorProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const quill = useRef<Quill | null>(null);
   const shownRevision = useRef(-1);
@@ -95,7 +95,7 @@ export default function QuillEditor(props: QuillEditorProps): ReactElement {
   }, [ready, readOnly]);
 
   useDOMImperativeHandle(
-    props.ref as Ref<QuillEditorHandle & DOMImperativeFactory>,
+    ref as Ref<QuillEditorHandle & DOMImperativeFactory>,
     () => ({
       focus: () => {
         const editor = quill.current;
