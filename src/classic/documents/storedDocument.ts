@@ -39,7 +39,7 @@ export function decodeStoredDocument(text: string): Delta {
   return document;
 }
 
-/** The stored text of a document: the JSON list of its operations. */
+/** The stored text of a document: the JSON list of its operations, each written as its insert, then its attributes. */
 export function encodeStoredDocument(document: Delta): string {
-  return JSON.stringify(document.ops);
+  return JSON.stringify(document.ops.map(({ insert, attributes }) => (attributes === undefined ? { insert } : { insert, attributes })));
 }

@@ -4,11 +4,11 @@ import type { DOMImperativeFactory } from 'expo/dom';
 import { IS_DOM, useDOMImperativeHandle } from 'expo/dom';
 import Quill, { type Range } from 'quill';
 import { BlockEmbed } from 'quill/blots/block';
-import 'quill/dist/quill.snow.css';
 import type { Op } from 'quill-delta';
 import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
 
 import { EDITOR_FORMATS } from './editorFormats';
+import { QUILL_SNOW_CSS } from './quillSnowCss';
 import type { QuillEditorHandle, QuillEditorProps } from './quillEditorProps';
 
 /** A horizontal rule on a line of its own. */
@@ -25,6 +25,17 @@ const TOOLBAR = [
   ['blockquote', 'code-block'],
   [{ list: 'ordered' }, { list: 'bullet' }],
 ];
+
+const STYLESHEET_ID = 'quill-snow-stylesheet';
+
+/** Adds the editor's stylesheet to the page once. */
+function addStylesheet(): void {
+  if (document.getElementById(STYLESHEET_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = STYLESHEET_ID;
+  style.textContent = QUILL_SNOW_CSS;
+  document.head.appendChild(style);
+}
 
 const selectionOf = (range: Range | null) => (range === null ? null : { index: range.index, length: range.length });
 
@@ -48,6 +59,7 @@ export default function QuillEditor({ ref, ...props }: QuillEditorProps): ReactE
   useEffect(() => {
     const element = host.current;
     if (element === null) return;
+    addStylesheet();
     const container = document.createElement('div');
     Object.assign(container.style, { flex: '1', minHeight: '0', overflowY: 'auto', border: 'none' });
     element.appendChild(container);

@@ -15,6 +15,11 @@ export interface EditorSelection extends TextSelection {
   readonly revision: number;
 }
 
+// Revisions count across bridges, so that an editor handed a new controller
+// takes its content even though its bridge is new.
+let lastRevision = 0;
+const nextRevision = () => ++lastRevision;
+
 function sameSelection(a: TextSelection, b: TextSelection): boolean {
   return a.index === b.index && a.length === b.length;
 }
@@ -36,8 +41,8 @@ export class EditorBridge extends ChangeNotifier {
   constructor(private readonly controller: RichTextController) {
     super();
     this.known = controller.document;
-    this.shown = { revision: 0, ops: toEditorOps(controller.document.ops) };
-    this.placed = { revision: 0, ...controller.selection };
+    this.shown = { revision: nextRevision(), ops: toEditorOps(controller.document.ops) };
+    this.placed = { revision: nextRevision(), ...controller.selection };
     controller.addListener(this.onControllerChange);
   }
 
@@ -91,11 +96,11 @@ export class EditorBridge extends ChangeNotifier {
     let changed = false;
     if (document !== this.known) {
       this.known = document;
-      this.shown = { revision: this.shown.revision + 1, ops: toEditorOps(document.ops) };
+      this.shown = { revision: nextRevision(), ops: toEditorOps(document.ops) };
       changed = true;
     }
     if (changed || !sameSelection(selection, this.placed)) {
-      this.placed = { revision: this.placed.revision + 1, ...selection };
+      this.placed = { revision: nextRevision(), ...selection };
       changed = true;
     }
     if (changed) this.notifyListeners();
