@@ -4,11 +4,10 @@ import Delta, { type Op } from 'quill-delta';
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { SEEN_TEMPLATE_KEY } from '../../shell/state/homeStateBase';
-import { EXPORT_SHEET_TEST_ID } from '../richtext/export/testIds';
 import { ADD_CONTENT_BAR_TEST_ID, DOCUMENT_EDIT_BUTTON_TEST_ID, DOCUMENT_MORE_BUTTON_TEST_ID, DOCUMENT_ROUTE, KNOWLEDGE_CENTER_ROUTE } from './documentKeys';
 import { fromEditorOps, toEditorOps } from './editor/editorFormats';
 import { RICH_TEXT_EDITOR_TEST_ID } from './editor/quillEditorProps';
-import { type DocumentsApp, NOW, question, recordingRoute, renderDocuments, settle, storedWorkspace } from './testing/documentsHarness';
+import { type DocumentsApp, NOW, question, recordingRoute, renderDocuments, settle, storedWorkspace, exportSheetOpened } from './testing/documentsHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('./editor/QuillEditor');
@@ -249,7 +248,7 @@ test('the export sheet shares the document as it is, unsaved edits included', as
   await typeInEditor(new Delta().retain(4).insert(' B'));
   await done();
   fireEvent.press(screen.getByTestId(DOCUMENT_MORE_BUTTON_TEST_ID));
-  await screen.findByTestId(EXPORT_SHEET_TEST_ID);
+  await exportSheetOpened();
   fireEvent.press(screen.getByText('Share as text in a doc'));
   await settle();
   expect(app.device.sharedTexts).toEqual(['Plan B\nKeep it short']);

@@ -26,7 +26,7 @@ describe('the editor bridge', () => {
     const { controller, bridge, notified } = setUp();
     const shown = bridge.content;
     const change = new Delta().retain(4).insert(' B', { bold: true, italic: true });
-    bridge.applyEditorChange(change.ops, new Delta(shown.ops).compose(change).ops, collapsedAt(6));
+    bridge.applyEditorChange(change.ops, new Delta([...shown.ops]).compose(change).ops, collapsedAt(6));
     expect(controller.document.ops).toEqual([{ insert: 'Plan', attributes: { b: true } }, { insert: ' B', attributes: { b: true, i: true } }, { insert: '\n', attributes: { heading: 1 } }]);
     expect(controller.selection).toEqual(collapsedAt(6));
     expect(bridge.content).toBe(shown);

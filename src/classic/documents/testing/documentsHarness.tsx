@@ -15,9 +15,10 @@
  *   `recordingRoute(name)` is a page that records the arguments it is opened with.
  * - `app.uncaught`: failures of work started without waiting.
  */
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BOTTOM_MODAL_DURATION_MS } from '../../../kit/alerts';
 import { AWSQuorelClient } from '../../../backend/client/awsQuorelClient';
 import { RecordingDocumentStore } from '../../../backend/client/testing/recordingDocumentStore';
 import { FixedDateTimeProvider } from '../../../backend/homeState/dateTimeProvider';
@@ -48,6 +49,7 @@ import { HomeStateProvider } from '../../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../../shell/state/homeStateNotifier';
 import { ExportDeviceProvider } from '../../richtext/export/exportDeviceProvider';
 import { FakeExportDevice } from '../../richtext/export/testing/fakeExportDevice';
+import { EXPORT_SHEET_TEST_ID } from '../../richtext/export/testIds';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../routes';
 
 export const NOW = DateTime.local(2024, 3, 9, 12);
@@ -88,7 +90,7 @@ export function recordingRoute(name: string) {
 }
 
 export interface DocumentsOptions {
-  /** Pages for further routes the pages push. */
+  /** Pages for further routes the pages push; they come first, so one can stand in for a document route. */
   routes?: readonly RouteTableEntry<unknown>[];
   /** Without a current workspace. */
   noWorkspace?: boolean;
@@ -144,7 +146,7 @@ export async function renderDocuments(options: DocumentsOptions = {}) {
   const app = await makeDocumentsState(options);
   const navigator = new AppNavigator();
   const device = new FakeExportDevice();
-  const routing = new RouteTable<unknown>([...classicDocumentRoutes, ...classicKnowledgeCenterDocumentRoutes, ...(options.routes ?? [])]);
+  const routing = new RouteTable<unknown>([...(options.routes ?? []), ...classicDocumentRoutes, ...classicKnowledgeCenterDocumentRoutes]);
   render(
     <HomeStateProvider value={app.state}>
       <ExportDeviceProvider value={device}>
@@ -171,3 +173,9 @@ export async function settle(): Promise<void> {
   await act(async () => undefined);
 }
 
+
+/** Waits until the export sheet is open and has slid into place. */
+export async function exportSheetOpened(): Promise<void> {
+  await screen.findByTestId(EXPORT_SHEET_TEST_ID);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, BOTTOM_MODAL_DURATION_MS + 50)));
+}
