@@ -15,7 +15,7 @@
  *   `recordingRoute(name)` is a page that records the arguments it is opened with.
  * - `app.uncaught`: failures of work started without waiting.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BOTTOM_MODAL_DURATION_MS } from '../../../kit/alerts';
@@ -49,7 +49,7 @@ import { HomeStateProvider } from '../../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../../shell/state/homeStateNotifier';
 import { ExportDeviceProvider } from '../../richtext/export/exportDeviceProvider';
 import { FakeExportDevice } from '../../richtext/export/testing/fakeExportDevice';
-import { EXPORT_SHEET_TEST_ID } from '../../richtext/export/testIds';
+import { EXPORT_SHEET_DISMISS_TEST_ID, EXPORT_SHEET_TEST_ID } from '../../richtext/export/testIds';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../routes';
 
 export const NOW = DateTime.local(2024, 3, 9, 12);
@@ -177,5 +177,11 @@ export async function settle(): Promise<void> {
 /** Waits until the export sheet is open and has slid into place. */
 export async function exportSheetOpened(): Promise<void> {
   await screen.findByTestId(EXPORT_SHEET_TEST_ID);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, BOTTOM_MODAL_DURATION_MS + 50)));
+}
+
+/** Closes the export sheet by the area above it and waits until it has slid away. */
+export async function closeExportSheet(): Promise<void> {
+  fireEvent.press(screen.getByTestId(EXPORT_SHEET_DISMISS_TEST_ID));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, BOTTOM_MODAL_DURATION_MS + 50)));
 }
