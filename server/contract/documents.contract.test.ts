@@ -56,8 +56,8 @@ beforeAll(async () => {
 
 afterAll(() => server.stop());
 
-// The workspace that the REST API returns and the document that the save writes are one record
-// only once the backend serves them as one.
+// Skipped: needs the backend's one workspace record (the workspace the REST API returns and the
+// document the save writes served as one record).
 describe.skip('a saved document (needs the backend\u2019s one workspace record)', () => {
   test('comes back unchanged when a fresh central state loads the workspace', async () => {
     const state = await signedInState(owner.device);
