@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Delta, { type Op } from 'quill-delta';
 
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { assetTestId } from '../../kit/tokens/assets';
 import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { SEEN_TEMPLATE_KEY } from '../../shell/state/homeStateBase';
 import { ADD_CONTENT_BAR_TEST_ID, DOCUMENT_EDIT_BUTTON_TEST_ID, DOCUMENT_MORE_BUTTON_TEST_ID, DOCUMENT_ROUTE, KNOWLEDGE_CENTER_ROUTE } from './documentKeys';
@@ -147,6 +148,7 @@ describe('view and editing modes', () => {
     if (editing) edit();
     if (focused) fireEvent(await editor(), 'focus');
     expect(screen.queryByText('Add Content') !== null).toBe(offered);
+    expect(screen.queryByTestId(assetTestId('images/addcontent.png')) !== null).toBe(offered);
     expect(screen.queryByTestId(ADD_CONTENT_BAR_TEST_ID) !== null).toBe(offered);
   });
 

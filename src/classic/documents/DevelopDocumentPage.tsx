@@ -14,7 +14,7 @@ import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useWatchedHomeState } from '../../shell/state/homeStateContext';
-import { useExportOpener } from './documentExport';
+import { useExportOpener } from '../richtext';
 import { ADD_CONTENT_BAR_TEST_ID, DOCUMENT_EDIT_BUTTON_TEST_ID, DOCUMENT_MORE_BUTTON_TEST_ID } from './documentKeys';
 import { type DocumentPageArguments, DocumentPageModel } from './documentPage';
 import { RichTextEditor } from './editor/RichTextEditor';

@@ -18,8 +18,7 @@ import { formatDay } from '../../shell/usecases/dateText';
 import { documentGenerator } from '../../shell/usecases/documentGenerator';
 import { GenerateDocumentUseCase } from '../../shell/usecases/generateDocumentUseCase';
 import { RichTextController } from '../../shell/usecases/richTextController';
-import type { ConversionFlag } from '../richtext/export/exportSheet';
-import { useExportOpener } from './documentExport';
+import { type ConversionFlag, useExportOpener } from '../richtext';
 import {
   ANSWERED_BY_TEST_ID,
   APPROVED_FAQS_BUTTON_KEY,

@@ -34,7 +34,11 @@ async function openLibrary(options: DocumentsOptions = {}, names: readonly strin
 
 const tap = (name: string) => fireEvent.press(screen.getByTestId(documentTileTestId(name)));
 const tiles = () => screen.queryAllByTestId(/^document tile /).map((tile) => tile.props.testID as string);
-const barButtons = () => within(screen.getByTestId(SELECTION_BAR_TEST_ID)).getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+/** The selection bar's buttons, left to right, each as its label and picture. */
+const barButtons = () =>
+  within(screen.getByTestId(SELECTION_BAR_TEST_ID))
+    .getAllByRole('button')
+    .map((button) => `${button.props.accessibilityLabel as string} ${within(button).getByTestId(/^asset:/).props.testID as string}`);
 
 describe('My Documents', () => {
   test('shows a tile for each document of the workspace, in its order, whatever the name', async () => {
@@ -51,8 +55,8 @@ describe('My Documents', () => {
   });
 
   test.each<[string, string[], string, string[]]>([
-    ['one document', ['__proto__'], '1 document selected', ['Share', 'Delete', 'Open']],
-    ['three documents', ['Plan', '__proto__', 'constructor'], '3 documents selected', ['Delete']],
+    ['one document', ['__proto__'], '1 document selected', ['Share asset:svgs/share-2.svg', 'Delete asset:svgs/trash-2.svg', 'Open asset:svgs/folder.svg']],
+    ['three documents', ['Plan', '__proto__', 'constructor'], '3 documents selected', ['Delete asset:svgs/trash-2.svg']],
   ])('the selection bar for %s', async (_case, selected, label, buttons) => {
     await openLibrary();
     for (const name of selected) tap(name);

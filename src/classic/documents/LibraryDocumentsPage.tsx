@@ -13,7 +13,7 @@ import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useWatchedHomeState } from '../../shell/state/homeStateContext';
-import { useExportOpener } from './documentExport';
+import { useExportOpener } from '../richtext';
 import {
   ADD_DOCUMENT_KEY,
   DELETE_DOCUMENTS_TEST_ID,

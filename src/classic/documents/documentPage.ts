@@ -9,7 +9,7 @@ import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { documentGenerator } from '../../shell/usecases/documentGenerator';
 import { GenerateDocumentUseCase } from '../../shell/usecases/generateDocumentUseCase';
 import { RichTextController } from '../../shell/usecases/richTextController';
-import type { ExportSource } from '../richtext/export/exportSheet';
+import type { ExportSource } from '../richtext';
 import { KNOWLEDGE_CENTER_ROUTE } from './documentKeys';
 import { decodeStoredDocument, encodeStoredDocument } from './storedDocument';
 import { FocusNode } from './editor/focusNode';

@@ -1,6 +1,6 @@
 import type { AttributeMap, Op } from 'quill-delta';
 
-import { readEmbed } from '../../richtext/embeds';
+import { readEmbed } from '../../richtext';
 
 // Documents are stored and handled in the app's own operation form ("b",
 // "heading", "block", embeds keyed by "_type"); the editor in the web page
