@@ -7,7 +7,7 @@ import { BlockEmbed } from 'quill/blots/block';
 import type { Op } from 'quill-delta';
 import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
 
-import { EDITOR_FORMATS } from './editorFormats';
+import { EDITOR_FORMATS } from './editorFormatNames';
 import { QUILL_SNOW_CSS } from './quillSnowCss';
 import type { QuillEditorHandle, QuillEditorProps } from './quillEditorProps';
 

@@ -1,35 +1,16 @@
 import type { AttributeMap, Op } from 'quill-delta';
 
 import { readEmbed } from '../../richtext';
+import { BLOCK_FORMATS, INLINE_NAMES } from './editorFormatNames';
 
 // Documents are stored and handled in the app's own operation form ("b",
 // "heading", "block", embeds keyed by "_type"); the editor in the web page
 // speaks Quill's format names. This is the one place that converts between
 // them, both ways, for whole documents and for changes alike.
 
-/** The inline attributes, ours first. */
-const INLINE_NAMES: readonly (readonly [string, string])[] = [
-  ['b', 'bold'],
-  ['i', 'italic'],
-  ['u', 'underline'],
-  ['s', 'strike'],
-  ['a', 'link'],
-];
-
-/** Our "block" values and the Quill format that stands for each. */
-const BLOCK_FORMATS: readonly (readonly [string, string, string | true])[] = [
-  ['quote', 'blockquote', true],
-  ['code', 'code-block', true],
-  ['ul', 'list', 'bullet'],
-  ['ol', 'list', 'ordered'],
-];
-
 const BLOCK_KEYS = new Set(BLOCK_FORMATS.map(([, key]) => key));
 const TO_EDITOR = new Map(INLINE_NAMES);
 const FROM_EDITOR = new Map(INLINE_NAMES.map(([ours, quill]) => [quill, ours]));
-
-/** The Quill formats the editor is limited to: the ones this mapping knows, and the two embeds. */
-export const EDITOR_FORMATS: readonly string[] = [...INLINE_NAMES.map(([, quill]) => quill), 'header', ...BLOCK_KEYS, 'image', 'hr'];
 
 type Value = AttributeMap[string];
 
