@@ -16,7 +16,7 @@ import {
   documentTileTestId,
 } from './documentKeys';
 import { RICH_TEXT_EDITOR_TEST_ID } from './editor/quillEditorProps';
-import { type DocumentsOptions, question, recordingRoute, renderDocuments, settle, storedWorkspace, exportSheetOpened } from './testing/documentsHarness';
+import { type DocumentsOptions, NOW, question, recordingRoute, renderDocuments, settle, storedWorkspace, exportSheetOpened } from './testing/documentsHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('./editor/QuillEditor');
@@ -77,13 +77,17 @@ describe('My Documents', () => {
 
   test('deleting two documents removes both in one workspace write, asking nothing, and empties the selection', async () => {
     const app = await openLibrary();
+    app.workspace.docLastViewed.set('Plan', NOW);
     tap('__proto__');
     tap('Plan');
     fireEvent.press(screen.getByLabelText('Delete'));
     await settle();
     expect([...app.workspace.docs.keys()]).toEqual(['constructor']);
     expect(app.store.calls).toEqual([{ kind: 'set', path: 'workspaces/w-acme' }]);
-    expect([...((await storedWorkspace(app.store))?.docs.keys() ?? [])]).toEqual(['constructor']);
+    const written = await storedWorkspace(app.store);
+    expect([...(written?.docs.keys() ?? [])]).toEqual(['constructor']);
+    // When a document was last opened is kept after it is gone.
+    expect([...(written?.docLastViewed.keys() ?? [])]).toEqual(['Plan']);
     expect(tiles()).toEqual([documentTileTestId('constructor')]);
     expect(screen.queryByTestId(SELECTION_BAR_TEST_ID)).toBeNull();
   });

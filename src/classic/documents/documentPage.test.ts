@@ -1,7 +1,7 @@
-import type { Op } from 'quill-delta';
+import Delta, { type Op } from 'quill-delta';
 
 import { makeDocumentsState, question } from './testing/documentsHarness';
-import { setUpDocument } from './documentPage';
+import { saveTarget, setUpDocument } from './documentPage';
 
 const op = (insert: string, attributes?: Record<string, unknown>): Op => (attributes === undefined ? { insert } : { insert, attributes });
 const bold = (text: string) => op(text, { b: true });
@@ -42,4 +42,13 @@ test('a new document lays out its questions by workstream and task, every task u
     op('\nApproved answer will appear here\n'),
     heading(1),
   ]);
+});
+
+test.each<[string, Record<string, unknown>, Delta, string]>([
+  ['its name', { name: 'Plan' }, new Delta().insert('Acme\n'), 'Plan'],
+  ['its first run of text without a name', {}, new Delta().insert('Acme', { b: true }).insert('\n', { heading: 1 }), 'Acme'],
+  ['its first text when it starts with an embed', {}, new Delta().insert({ _type: 'hr' }).insert('Acme', { b: true }).insert('\n'), 'Acme'],
+  ['the workspace\u2019s name when it holds no text at all', {}, new Delta().insert({ _type: 'hr' }), 'Workspace'],
+])('a new document is saved under %s', (_case, args, document, key) => {
+  for (const mode of ['blank', 'newFaq']) expect(saveTarget({ mode, ...args }, document, 'Workspace')).toEqual({ place: 'docs', key });
 });
