@@ -376,12 +376,12 @@ describe('creating workspaces and explorations', () => {
       await context.close();
     }
 
-    // A member of the same workspace sees the page read-only.
+    // A member of the same workspace sees the page read-only, under the name the owner gave it.
     const member = await accountWithoutWorkspace('Member', 'Mo', 'Gee');
     await addMember(owner.idToken, workspaceId, { email: member.email, firstName: 'Mo', lastName: 'Gee' });
     const asMember = await openWithSession(browser, member, workspaceId);
     try {
-      await waitForHome(asMember.page, 'Gamma');
+      await waitForHome(asMember.page, 'Gamma two');
       await byTestId(asMember.page, WORKSPACE_SETTINGS_ICON_KEY).click();
       await byTestId(asMember.page, WORKSPACE_SUMMARY_PAGE_TEST_ID).waitFor(WAIT);
       await expect(byTestId(asMember.page, SUMMARY_ADD_COLLABORATORS_TEST_ID).count()).resolves.toBe(0);

@@ -3,8 +3,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
-import { HttpDocumentStore } from '../../src/backend/documents/httpDocumentStore';
 import { Booklet } from '../../src/model/booklet';
 import { Contact } from '../../src/model/contact';
 import { DateTime } from '../../src/model/dates';
@@ -14,7 +12,8 @@ import { Sprint } from '../../src/model/sprint';
 import { User } from '../../src/model/user';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
-import { type Account, ContractServer, failureOf, nodeHttpAdapter, present } from './harness';
+import { type Account, ContractServer, failureOf, present } from './harness';
+import { storeAccount as signUpWithStore } from './storeAccount';
 
 let server: ContractServer;
 let owner: Account;
@@ -22,19 +21,7 @@ let member: Account;
 let stranger: Account;
 let workspace: Workspace;
 
-/** Signs up through a device whose document store is the server's, over the device's own session. */
-async function storeAccount(name: string, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
-  const built: { client?: AWSQuorelClient } = {};
-  const documentStore = new HttpDocumentStore({
-    baseUrl: `${server.origin}/store`,
-    transport: () => present(built.client, 'the client').authorizedTransport,
-    adapter: nodeHttpAdapter(),
-  });
-  // The device's client exists only once `account` has built it; the store asks for it at its first request.
-  const account = await server.account(name, { ...names, services: { documentStore } });
-  built.client = account.client;
-  return account;
-}
+const storeAccount = (name: string, names: { firstName?: string; lastName?: string } = {}) => signUpWithStore(server, name, names);
 
 /** The document as the server stored it. */
 function stored(...segments: string[]): Record<string, unknown> | undefined {

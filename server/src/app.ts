@@ -5,15 +5,19 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { registerApi } from './api';
+import { type AuthLimits, DEFAULT_AUTH_LIMITS } from './auth/attempts';
 import { DEFAULT_COST as DEFAULT_PASSWORD_COST } from './auth/passwords';
 import { type Clock, systemClock } from './clock';
 import { type Db, schemaVersion } from './database';
-import { registerDevRoutes } from './dev';
-import { HttpError } from './errors';
+import { guardDevRoutes, registerDevRoutes } from './dev';
+import { HttpError, TooManyRequests } from './errors';
+import { limitJsonDepth } from './jsonBodies';
+import { templatesRoute } from './library/templatesRoute';
 import { InlineReader, WorkerReader } from './readers';
 import { registerRemoteConfigRoute } from './remoteConfig';
-import { mailSendRoutes } from './mail/mailSendRoute';
+import { DEFAULT_MAIL_SENDER, mailSendRoutes } from './mail/mailSendRoute';
 import { Repositories } from './repos';
+import { registerSecurityHeaders } from './securityHeaders';
 import { registerStorage } from './storage';
 import { recordUserImage } from './store/userDocuments';
 import { telemetryRoutes } from './telemetry/routes';
@@ -42,6 +46,12 @@ export interface AppOptions {
   uploadLimit?: number;
   /** A bearer equal to this key may send mail besides a signed-in user; empty (off) unless given. */
   sendGridKey?: string;
+  /** The one sender address mail-send accepts; the app's no-reply address unless given. */
+  mailSender?: string;
+  /** Limits on failed sign-ins, mailed codes and wrong codes; each one not given keeps its default. */
+  authLimits?: Partial<AuthLimits>;
+  /** Origins besides its own that the web app may call (the Content-Security-Policy's connect-src). */
+  connectSources?: readonly string[];
 }
 
 declare module 'fastify' {
@@ -51,7 +61,7 @@ declare module 'fastify' {
 }
 
 /** Paths that belong to the backend's own endpoints, never to the web app. */
-const API_PREFIXES = ['/api/', '/store/', '/storage/', '/sendgrid/', '/remote-config', '/telemetry', '/_dev/', '/health'];
+const API_PREFIXES = ['/api/', '/store/', '/storage/', '/sendgrid/', '/functions/', '/remote-config', '/telemetry', '/_dev/', '/health'];
 
 export function isApiPath(url: string): boolean {
   return API_PREFIXES.some((prefix) => url === prefix.replace(/\/$/, '') || url.startsWith(prefix));
@@ -68,6 +78,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   app.decorate('db', options.db);
+  limitJsonDepth(app);
+  registerSecurityHeaders(app, { connectSources: options.connectSources });
+  if (options.devRoutes) guardDevRoutes(app);
   const reader = options.readThreads ? new WorkerReader(options.db, options.readThreads) : new InlineReader(options.db);
   const repos = new Repositories(options.db, reader);
   app.addHook('onClose', () => reader.close());
@@ -75,6 +88,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      if (error instanceof TooManyRequests) reply.header('Retry-After', String(error.retryAfterSeconds));
       reply.status(status).send({ message: clientMessage(error) });
       return;
     }
@@ -90,13 +104,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
     secret: options.tokenSecret ?? randomBytes(32),
     idTokenTtlSeconds: options.idTokenTtlSeconds ?? 60 * 60,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
+    authLimits: { ...DEFAULT_AUTH_LIMITS, ...options.authLimits },
   };
   registerApi(app, apiContext);
   registerStore(app, apiContext);
   const files = registerStorage(app, apiContext, { root: options.storageDir, uploadLimit: options.uploadLimit });
   files.onProfileImage((uid, url) => recordUserImage(repos.documents, uid, url, apiContext.clock()));
-  mailSendRoutes(app, apiContext, { sendGridKey: options.sendGridKey ?? '' });
+  mailSendRoutes(app, apiContext, { sendGridKey: options.sendGridKey ?? '', sender: options.mailSender ?? DEFAULT_MAIL_SENDER });
   telemetryRoutes(app, { db: options.db, clock: apiContext.clock, devRoutes: options.devRoutes });
+  templatesRoute(app, apiContext);
   registerRemoteConfigRoute(app, options.db);
   if (options.devRoutes) registerDevRoutes(app, repos);
 

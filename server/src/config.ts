@@ -1,6 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { type AuthLimits, DEFAULT_AUTH_LIMITS } from './auth/attempts';
+import { DEFAULT_MAIL_SENDER } from './mail/mailSendRoute';
+
 export interface ServerConfig {
   host: string;
   port: number;
@@ -17,6 +20,12 @@ export interface ServerConfig {
   uploadLimit?: number;
   /** A bearer token that may send mail without a session; empty turns it off. A secret: never logged. */
   sendGridKey?: string;
+  /** The one sender address mail-send accepts. */
+  mailSender?: string;
+  /** Limits on failed sign-ins, mailed codes and wrong codes. */
+  authLimits?: AuthLimits;
+  /** Origins besides its own that the web app may call. */
+  connectSources?: string[];
 }
 
 function intSetting(name: string, text: string | undefined, fallback: number): number {
@@ -24,6 +33,25 @@ function intSetting(name: string, text: string | undefined, fallback: number): n
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${text}"`);
   return value;
+}
+
+/** A limit of attempts: a whole number of at least one, since 0 would lock everyone out. */
+function limitSetting(name: string, text: string | undefined, fallback: number): number {
+  const value = intSetting(name, text, fallback);
+  if (value < 1) throw new Error(`${name} must be at least 1`);
+  return value;
+}
+
+function readAuthLimits(env: NodeJS.ProcessEnv): AuthLimits {
+  const d = DEFAULT_AUTH_LIMITS;
+  return {
+    ...d,
+    signInFailuresPerAccount: limitSetting('QUOREL_SIGN_IN_LIMIT', env.QUOREL_SIGN_IN_LIMIT, d.signInFailuresPerAccount),
+    signInFailuresPerAddress: limitSetting('QUOREL_SIGN_IN_ADDRESS_LIMIT', env.QUOREL_SIGN_IN_ADDRESS_LIMIT, d.signInFailuresPerAddress),
+    codesPerHour: limitSetting('QUOREL_CODE_LIMIT', env.QUOREL_CODE_LIMIT, d.codesPerHour),
+    codeIntervalMs: intSetting('QUOREL_CODE_INTERVAL', env.QUOREL_CODE_INTERVAL, d.codeIntervalMs / 1000) * 1000,
+    wrongCodesPerHour: limitSetting('QUOREL_WRONG_CODE_LIMIT', env.QUOREL_WRONG_CODE_LIMIT, d.wrongCodesPerHour),
+  };
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.cwd()): ServerConfig {
@@ -40,5 +68,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env, cwd = process.c
     readThreads: intSetting('QUOREL_READ_THREADS', env.QUOREL_READ_THREADS, Math.max(0, Math.min(4, os.availableParallelism() - 1))),
     uploadLimit: intSetting('QUOREL_UPLOAD_LIMIT', env.QUOREL_UPLOAD_LIMIT, 10 * 1024 * 1024),
     sendGridKey: env.QUOREL_SENDGRID_KEY ?? '',
+    mailSender: env.QUOREL_MAIL_SENDER || DEFAULT_MAIL_SENDER,
+    authLimits: readAuthLimits(env),
+    connectSources: (env.QUOREL_CONNECT_SOURCES ?? '').split(/\s+/).filter((source: string) => source !== ''),
   };
 }

@@ -29,6 +29,9 @@ export async function startServer(config: ServerConfig, onUnexpectedError?: (err
     devRoutes: isLoopback(config.host),
     uploadLimit: config.uploadLimit,
     sendGridKey: config.sendGridKey,
+    mailSender: config.mailSender,
+    authLimits: config.authLimits,
+    connectSources: config.connectSources,
   });
   try {
     await app.listen({ host: config.host, port: config.port });

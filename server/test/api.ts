@@ -55,6 +55,8 @@ export class TestApi {
       devRoutes: options.devRoutes ?? true,
       readThreads: options.readThreads,
       onUnexpectedError: (error) => this.unexpected.push(error),
+      // Tests sign in again right after spending a code; the fault suite checks the interval itself.
+      authLimits: { codeIntervalMs: 0 },
       ...options.app,
     });
   }

@@ -42,6 +42,8 @@ const MEMBERS_ONLY: Expect = { owner: 200, member: 200, others: 403 };
 const OWNER_ONLY: Expect = { owner: 200, others: 403 };
 
 const ex = () => ids.explorationId;
+/** Each rename asks for a name of its own: saving the name a matter already has renames nothing. */
+let renames = 0;
 const onQuestion = (tail: string) => `qa/v1/explorations/${ex()}/questions/${ids.questionId}/${tail}${ids.q}`;
 
 const CASES: Case[] = [
@@ -77,7 +79,7 @@ const CASES: Case[] = [
     expect: OWNER_ONLY,
   },
   { action: 'review a matter', method: 'PUT', path: () => `ex/v1/explorations/${ex()}/issues/${ids.matterId}/review${ids.q}`, body: () => ({ state: 'ACCEPTED' }), expect: OWNER_ONLY },
-  { action: 'rename a matter of the owner', method: 'PUT', path: () => `ex/v1/explorations/${ex()}/issues/${ids.matterId}${ids.q}`, body: () => ({ name: 'Competitors' }), expect: OWNER_ONLY },
+  { action: 'rename a matter of the owner', method: 'PUT', path: () => `ex/v1/explorations/${ex()}/issues/${ids.matterId}${ids.q}`, body: () => ({ name: `Competitors, renamed ${(renames += 1)}` }), expect: OWNER_ONLY },
   { action: 'start question sourcing', method: 'POST', path: () => `qa/v1/explorations/${ex()}/sourcing/question/start${ids.q}`, body: () => ({ sourcing_period: 3 }), expect: OWNER_ONLY },
   { action: 'start answer sourcing', method: 'POST', path: () => `qa/v1/explorations/${ex()}/sourcing/answer/start${ids.q}`, body: () => ({ sourcing_period: 3 }), expect: OWNER_ONLY },
   {

@@ -3,6 +3,7 @@
 // structure need its owner, and adding members and creating and changing explorations need an
 // admin of it. Unknown ids are 404; refusals are 403.
 import { forbidden, notFound } from '../errors';
+import { newId } from '../ids';
 import type { Repositories } from '../repos';
 import type { ExplorationRow } from '../repos/explorations';
 import type { MatterRow } from '../repos/matters';
@@ -50,10 +51,10 @@ export class Access {
     return ws;
   }
 
-  /** The exploration, which must belong to the workspace named in the request. */
-  exploration(ws: WorkspaceRow, explorationId: string): ExplorationRow {
-    const exploration = this.repos.explorations.find(explorationId);
-    if (!exploration || exploration.workspace_id !== ws.id) throw notFound('Exploration not found');
+  /** The exploration that the app names `ref` in the workspace named in the request. */
+  exploration(ws: WorkspaceRow, ref: string): ExplorationRow {
+    const exploration = this.repos.explorations.findIn(ws.id, ref);
+    if (!exploration) throw notFound('Exploration not found');
     return exploration;
   }
 
@@ -63,24 +64,51 @@ export class Access {
     return { ws, exploration: this.exploration(ws, request.params.explorationId) };
   }
 
-  matter(exploration: ExplorationRow, matterId: string): MatterRow {
-    const matter = this.repos.matters.find(matterId);
-    if (!matter || matter.exploration_id !== exploration.id) throw notFound('Matter not found');
+  /**
+   * The exploration the app names `ref`; for a member of the workspace one it does not know yet is
+   * made, as the classic edition files its own workstreams under ids of its choosing (not started,
+   * named by the id unless `name` is given). Call inside the transaction of the write.
+   */
+  explorationOrNew(ws: WorkspaceRow, ref: string, caller: UserRow, now: number, name = ref): ExplorationRow {
+    const known = this.repos.explorations.findIn(ws.id, ref);
+    if (known || !this.isMember(ws, caller)) return known ?? this.exploration(ws, ref);
+    const id = newId();
+    this.repos.explorations.create({ id, ref, workspaceId: ws.id, name, description: '', createdBy: caller.id }, now);
+    return found(this.repos.explorations.find(id), 'Exploration');
+  }
+
+  /** As `explorationOrNew`, for the workspace of the request's query and the exploration of its path. */
+  requestedExplorationOrNew(
+    request: { query: WorkspaceQuery; params: { explorationId: string } },
+    caller: UserRow,
+    now: number,
+  ): { ws: WorkspaceRow; exploration: ExplorationRow } {
+    const ws = this.workspace(request.query.workspace_id);
+    return { ws, exploration: this.explorationOrNew(ws, request.params.explorationId, caller, now) };
+  }
+
+  matter(exploration: ExplorationRow, ref: string): MatterRow {
+    const matter = this.repos.matters.findIn(exploration.id, ref);
+    if (!matter) throw notFound('Matter not found');
     return matter;
+  }
+
+  /**
+   * The matter the app names `ref` in the exploration; for a member of the workspace one it does not
+   * know yet is made (suggested, named by the id unless `name` is given). Call inside the write's transaction.
+   */
+  matterOrNew(ws: WorkspaceRow, exploration: ExplorationRow, ref: string, caller: UserRow, now: number, name = ref): MatterRow {
+    const known = this.repos.matters.findIn(exploration.id, ref);
+    if (known || !this.isMember(ws, caller)) return known ?? this.matter(exploration, ref);
+    const id = newId();
+    this.repos.matters.create({ id, ref, explorationId: exploration.id, name, createdBy: caller.id }, now);
+    return found(this.repos.matters.find(id), 'Matter');
   }
 
   question(exploration: ExplorationRow, questionId: string): QuestionRow {
     const question = this.repos.questions.find(questionId);
     if (!question || question.exploration_id !== exploration.id) throw notFound('Question not found');
     return question;
-  }
-
-  /** A matter named without its exploration, which must belong to the workspace named in the request. */
-  matterIn(ws: WorkspaceRow, matterId: string): { matter: MatterRow; exploration: ExplorationRow } {
-    const matter = this.repos.matters.find(matterId);
-    const exploration = matter && this.repos.explorations.find(matter.exploration_id);
-    if (!matter || !exploration || exploration.workspace_id !== ws.id) throw notFound('Matter not found');
-    return { matter, exploration };
   }
 
   /** A question named without its exploration, which must belong to the workspace named in the request. */
@@ -101,8 +129,9 @@ export class Access {
     return ws.owner_id === caller.id;
   }
 
+  /** Its owner, its members, and the admins its stored document names. */
   isMember(ws: WorkspaceRow, caller: UserRow): boolean {
-    return this.isOwner(ws, caller) || this.repos.workspaces.member(ws.id, caller.email) !== undefined;
+    return this.repos.workspaces.member(ws.id, caller.email) !== undefined || this.isAdmin(ws, caller);
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { AuthLimits } from '../auth/attempts';
 import type { Clock } from '../clock';
 import type { Repositories } from '../repos';
 
@@ -10,4 +11,6 @@ export interface ApiContext {
   idTokenTtlSeconds: number;
   /** scrypt's cost for new password hashes. */
   passwordCost: number;
+  /** How many failed sign-ins, mailed codes and wrong codes are let through. */
+  authLimits: AuthLimits;
 }

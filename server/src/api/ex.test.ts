@@ -64,13 +64,15 @@ describe('creating and updating an exploration', () => {
     expect(api.snapshot()).toBe(before);
   });
 
-  test('an exploration named under another workspace is 404', async () => {
+  test('an exploration id is scoped to its workspace: read under another one it is 404, saved there it is another exploration', async () => {
     const id = await createExploration();
     const other = await api.post('ws/v1/workspaces', { name: 'Other', description: '' }, ada);
     const otherId = (other.body.data as { id: string }).id;
-    expect((await api.put(`ex/v1/workspaces/${otherId}/explorations/${id}`, { name: 'X', description: '' }, ada)).status).toBe(404);
     expect((await api.get(`ex/v1/explorations/${id}/issues?workspace_id=${otherId}`, ada)).status).toBe(404);
-    expect((await api.put(`ex/v1/workspaces/${workspaceId}/explorations/nope`, { name: 'X', description: '' }, ada)).status).toBe(404);
+    expect((await api.put(`ex/v1/workspaces/${otherId}/explorations/${id}`, { name: 'X', description: '' }, ada)).status).toBe(200);
+    expect(await explorations()).toEqual([expect.objectContaining({ id, name: 'Pricing' })]);
+    const others = (await api.get(`ex/v1/workspaces/${otherId}/exploration`, ada)).body.data;
+    expect(others).toEqual([expect.objectContaining({ id, name: 'X', workspace_id: otherId })]);
   });
 });
 

@@ -70,10 +70,13 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
       const data = repos.transaction(() => {
+        const now = clock();
         const ws = access.workspace(request.params.workspaceId);
-        const e = access.exploration(ws, request.params.explorationId);
-        access.requireAdmin(ws, caller, 'change explorations');
-        repos.explorations.update(e.id, name, request.body.description ?? '', clock());
+        const known = repos.explorations.findIn(ws.id, request.params.explorationId);
+        // A member files a classic workstream by saving it: the first save makes it, with its name and description.
+        const e = known ?? access.explorationOrNew(ws, request.params.explorationId, caller, now, name);
+        if (known) access.requireAdmin(ws, caller, 'change explorations');
+        repos.explorations.update(e.id, name, request.body.description ?? '', now);
         return shapeOne(e);
       });
       return { message: 'Exploration saved', data };
@@ -95,7 +98,7 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const caller = callerOf(request);
       const collaborator = personOf(request.body, 'member_id');
       const result = repos.transaction(() => {
-        const { ws, exploration: e } = access.requestedExploration(request);
+        const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, clock());
         access.requireAdmin(ws, caller, 'add collaborators');
         const added = repos.explorations.addCollaborator(e.id, collaborator, clock());
         return { data: shapeOne(e), added };
@@ -123,9 +126,10 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const name = requireText(request.body.name, 'name');
       const id = newId();
       const data = repos.transaction(() => {
-        const { ws, exploration: e } = access.requestedExploration(request);
+        const now = clock();
+        const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, now);
         access.requireExplorationParticipant(ws, e, caller);
-        repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, clock());
+        repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, now);
         return found(repos.matters.shape(id), 'Matter');
       });
       return { message: 'Matter suggested', id, data };
@@ -139,12 +143,18 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
       const data = repos.transaction(() => {
-        const { ws, exploration: e } = access.requestedExploration(request);
-        const m = access.matter(e, request.params.matterId);
-        if (!access.isOwner(ws, caller) && m.created_by !== caller.id) {
-          throw forbidden('Only the owner of this workspace or the author of the matter can rename it');
+        const now = clock();
+        const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, now);
+        const known = repos.matters.findIn(e.id, request.params.matterId);
+        // The classic edition saves a matter's name whenever it saves the matter (its members, its
+        // sprint): the first save files it, the same name again changes nothing, and only a new
+        // name is a rename.
+        const m = known ?? access.matterOrNew(ws, e, request.params.matterId, caller, now, name);
+        if (known && known.name !== name && !access.isAdmin(ws, caller) && m.created_by !== caller.id) {
+          throw forbidden('Only an admin of this workspace or the author of the matter can rename it');
         }
-        repos.matters.setName(m.id, name, clock());
+        if (known && !access.isWorkspaceReader(ws, caller)) throw forbidden('You have no access to this workspace');
+        repos.matters.setName(m.id, name, now);
         return found(repos.matters.shape(m.id), 'Matter');
       });
       return { message: 'Matter renamed', data };

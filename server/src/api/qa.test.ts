@@ -77,14 +77,23 @@ describe('listing and suggesting questions', () => {
   });
 
   test.each([
-    ['an unknown matter', () => `qa/v1/explorations/${ids.explorationId}/issue/nope/question${ids.q}`, 404],
     ['an empty matter segment', () => `qa/v1/explorations/${ids.explorationId}/issue//question${ids.q}`, 404],
-    ['an unknown exploration', () => `qa/v1/explorations/nope/issue/${ids.matterId}/question${ids.q}`, 404],
     ['no workspace', () => `qa/v1/explorations/${ids.explorationId}/issue/${ids.matterId}/question`, 400],
   ])('suggesting under %s is refused', async (_case, path, status) => {
     const reply = await api.post(path(), { question: 'Q?', type: 'SUGGESTED' }, ada);
     expect(reply.status).toBe(status);
     expect(api.counts().questions).toBe(1);
+  });
+
+  test.each([
+    ['an unknown matter', () => `qa/v1/explorations/${ids.explorationId}/issue/nope/question${ids.q}`, { matters: 2, explorations: 1 }, 403],
+    ['an unknown exploration', () => `qa/v1/explorations/nope/issue/${ids.matterId}/question${ids.q}`, { matters: 2, explorations: 2 }, 404],
+  ])('suggesting under %s files it as a member names it; a stranger is refused', async (_case, path, made, strangerStatus) => {
+    const stranger = await api.user('cy');
+    expect((await api.post(path(), { question: 'Q?', type: 'SUGGESTED' }, stranger)).status).toBe(strangerStatus);
+    expect(api.counts()).toMatchObject({ questions: 1, matters: 1, explorations: 1 });
+    expect((await api.post(path(), { question: 'Q?', type: 'SUGGESTED' }, bob)).status).toBe(200);
+    expect(api.counts()).toMatchObject({ questions: 2, ...made });
   });
 
   test.each([

@@ -70,10 +70,11 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const questionText = requireText(request.body.question, 'question');
       const id = newId();
       const data = repos.transaction(() => {
-        const { ws, exploration: e } = access.requestedExploration(request);
+        const now = clock();
+        const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, now);
         access.requireExplorationParticipant(ws, e, caller);
-        const m = access.matter(e, request.params.matterId);
-        repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, clock());
+        const m = access.matterOrNew(ws, e, request.params.matterId, caller, now);
+        repos.questions.create({ id, matterId: m.id, explorationId: e.id, text: questionText, createdBy: caller.id }, now);
         return shape({ id });
       });
       return { message: 'Question suggested', id, data };
@@ -185,9 +186,9 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
       const id = newId();
       const data = repos.transaction(() => {
         const ws = access.workspace(request.query.workspace_id);
-        const { matter, exploration } = access.matterIn(ws, request.params.matterId);
-        const q = access.question(exploration, request.params.questionId);
-        if (q.matter_id !== matter.id) throw notFound('Question not found');
+        // The question's id is the server's own, so it names the matter that the path must name too.
+        const { question: q } = access.questionIn(ws, request.params.questionId);
+        if (repos.matters.find(q.matter_id)?.ref !== request.params.matterId) throw notFound('Question not found');
         if (q.assignee_email !== caller.email) throw forbidden("Only the question's assignee can answer it");
         repos.questions.addAnswer({ id, questionId: q.id, text: answerText, authorId: caller.id, authorEmail: caller.email }, clock());
         return found(repos.questions.answerShape(id), 'Answer');

@@ -11,7 +11,8 @@ function contact(email: string, firstName: string, lastName: string, id: string)
   return { firstName, lastName, email, id };
 }
 
-export function workspaceShape(ws: WorkspaceRow, members: MemberRow[]) {
+/** The REST workspace, followed by the keys of its stored document that the REST shape lacks (`classic`). */
+export function workspaceShape(ws: WorkspaceRow, members: MemberRow[], classic: Record<string, unknown> = {}) {
   return {
     id: ws.id,
     name: ws.name,
@@ -19,16 +20,18 @@ export function workspaceShape(ws: WorkspaceRow, members: MemberRow[]) {
     created_by: ws.owner_email,
     created_at: ws.created_at,
     members: members.map((m) => ({ member_id: m.email, first_name: m.first_name, last_name: m.last_name, type: 'member' })),
+    ...classic,
   };
 }
 
 /** An entry of the shared list, whose people the app reads in its own contact form. */
-export function sharedWorkspaceShape(ws: WorkspaceRow, members: MemberRow[]) {
+export function sharedWorkspaceShape(ws: WorkspaceRow, members: MemberRow[], classic: Record<string, unknown> = {}) {
   return {
     workspace_id: ws.id,
     workspace_name: ws.name,
     created_by: ws.owner_email,
     owner: contact(ws.owner_email, ws.owner_first_name, ws.owner_last_name, ws.owner_id),
     members: members.map((m) => contact(m.email, m.first_name, m.last_name, '')),
+    ...classic,
   };
 }

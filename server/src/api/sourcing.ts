@@ -23,7 +23,7 @@ export function sourcingRoute(
     async (request) => {
       const caller = callerOf(request);
       const data = repos.transaction(() => {
-        const { ws, exploration: e } = access.requestedExploration(request);
+        const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, clock());
         if (route.admins === true) access.requireAdmin(ws, caller, route.action);
         else access.requireOwner(ws, caller, route.action);
         repos.explorations.openSourcing(e, route.stage, request.body.sourcing_period, clock());

@@ -1,9 +1,10 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { AttemptLog, waitText } from '../auth/attempts';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
 import { checkIdToken, hashRefreshToken, newRefreshToken, signIdToken } from '../auth/tokens';
-import { badRequest, conflict, forbidden, HttpError, unauthorized } from '../errors';
+import { badRequest, conflict, forbidden, HttpError, TooManyRequests, unauthorized } from '../errors';
 import { newId } from '../ids';
 import type { UserRow } from '../repos/users';
 import { saveUserDocument } from '../store/userDocuments';
@@ -19,6 +20,7 @@ export const MIN_PASSWORD_LENGTH = 8;
 /** Live refresh tokens kept per account; signing in beyond that revokes the oldest. */
 export const MAX_REFRESH_TOKENS = 20;
 const FORGET_REVOKED_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The one answer to a wrong e-mail or a wrong password, so neither is told apart. */
 const WRONG_CREDENTIALS = 'Incorrect e-mail address or password';
@@ -32,12 +34,22 @@ interface Credentials {
 const credentials = objectSchema({ email_id: emailText, password: text(256) });
 
 export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
-  const { repos, clock } = ctx;
+  const { repos, clock, authLimits: limits } = ctx;
+  const attempts = new AttemptLog(repos.db);
 
   const codeHash = (userId: string, code: string) => createHmac('sha256', ctx.secret).update(`${userId}:${code}`).digest();
 
-  /** Gives the account a fresh code and mails it. Call inside a transaction. */
+  /**
+   * Gives the account a fresh code and mails it, unless one was mailed too recently or too many were
+   * this hour (429). Call inside a transaction.
+   */
   const sendSignupCode = (user: Pick<UserRow, 'id' | 'email'>, now: number) => {
+    const wait = Math.max(
+      attempts.waitForInterval('code_mailed', user.email, limits.codeIntervalMs, now),
+      attempts.waitForRoom('code_mailed', user.email, limits.codesPerHour, HOUR_MS, now),
+    );
+    if (wait > 0) throw new TooManyRequests(`A new confirmation code can be sent in ${waitText(wait)}`, wait);
+    attempts.record('code_mailed', user.email, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     repos.users.putSignupCode(user.id, codeHash(user.id, code).toString('hex'), now + CODE_LIFETIME_MS, now);
     repos.outbox.add(
@@ -84,6 +96,9 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         const user = repos.users.findByEmail(email);
         if (!user) return badRequest('The confirmation code is not correct');
         if (user.confirmed_at !== null) return conflict('This account is already confirmed; sign in');
+        // Wrong guesses are bounded across codes too, or each fresh code would bring five more.
+        const wait = attempts.waitForRoom('code_wrong', email, limits.wrongCodesPerHour, HOUR_MS, clock());
+        if (wait > 0) return new TooManyRequests(`Too many wrong codes. Try again in ${waitText(wait)}`, wait);
         const code = repos.users.signupCode(user.id);
         if (!code || code.wrong_attempts >= MAX_WRONG_CODES) return badRequest('This code can no longer be used. Sign in to get a new code');
         if (clock() >= code.expires_at) return badRequest('This code has expired. Sign in to get a new code');
@@ -91,6 +106,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         const actual = codeHash(user.id, given);
         if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) {
           repos.users.countWrongCode(user.id);
+          attempts.record('code_wrong', email, clock());
           return code.wrong_attempts + 1 >= MAX_WRONG_CODES
             ? badRequest('Too many wrong codes. Sign in to get a new code')
             : badRequest('The confirmation code is not correct');
@@ -110,9 +126,27 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
     { config: { public: true }, schema: { body: credentials } },
     async (request) => {
       const email = request.body.email_id.trim().toLowerCase();
+      const address = request.ip;
+      // The try counts as a failure until the password is found right, so that tries sent side by
+      // side cannot pass the limit while their passwords are being checked.
+      const pending = repos.transaction(() => {
+        const now = clock();
+        const wait = Math.max(
+          attempts.waitForRoom('sign_in_account', email, limits.signInFailuresPerAccount, limits.signInWindowMs, now),
+          attempts.waitForRoom('sign_in_address', address, limits.signInFailuresPerAddress, limits.signInWindowMs, now),
+        );
+        if (wait > 0) throw new TooManyRequests(`Too many failed sign-ins. Try again in ${waitText(wait)}`, wait);
+        attempts.record('sign_in_account', email, now);
+        return attempts.record('sign_in_address', address, now);
+      });
       const user = repos.users.findByEmail(email);
       const matches = user ? await verifyPassword(request.body.password, user.password_hash) : await verifyAgainstNothing(request.body.password, ctx.passwordCost);
       if (!user || !matches) throw unauthorized(WRONG_CREDENTIALS);
+      // A success resets the account's failures and does not count against the address.
+      repos.transaction(() => {
+        attempts.clear('sign_in_account', email);
+        attempts.forget(pending);
+      });
 
       if (user.confirmed_at === null) {
         // The app opens the code step next; make sure a usable code is waiting there.

@@ -6,6 +6,7 @@ import type { ApiContext } from './context';
 import { Access } from './access';
 import { callerOf } from './session';
 import { emailText, normalizeEmail, objectSchema, requireText, text, type WorkspaceQuery, workspaceQuery } from './schemas';
+import { WorkspaceRecord } from '../store/workspaceRecord';
 import { sharedWorkspaceShape, workspaceShape } from './shapes';
 
 /** The personal workspace's id; it is made for its user the first time it is asked for. */
@@ -14,21 +15,29 @@ export const personalWorkspaceId = (email: string) => `${email}-General`;
 export async function workspaceRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
   const { repos, clock } = ctx;
   const access = new Access(repos);
+  const record = new WorkspaceRecord(repos);
 
-  const withMembers = (ws: Parameters<typeof workspaceShape>[0]) => workspaceShape(ws, repos.workspaces.membersOf([ws.id]).get(ws.id) ?? []);
+  // Every workspace reply carries what the workspace's document adds to it, so that the app, which
+  // saves the workspace whole as its document, writes back what it read.
+  const withMembers = (ws: Parameters<typeof workspaceShape>[0]) =>
+    workspaceShape(ws, repos.workspaces.membersOf([ws.id]).get(ws.id) ?? [], record.classicKeysOf([ws.id]).get(ws.id));
 
   api.get('/ws/v1/workspaces', async (request) => {
     const caller = callerOf(request);
     const owned = repos.workspaces.ownedBy(caller.id);
-    const members = repos.workspaces.membersOf(owned.map((ws) => ws.id));
-    return { data: owned.map((ws) => workspaceShape(ws, members.get(ws.id) ?? [])) };
+    const ids = owned.map((ws) => ws.id);
+    const members = repos.workspaces.membersOf(ids);
+    const classic = record.classicKeysOf(ids);
+    return { data: owned.map((ws) => workspaceShape(ws, members.get(ws.id) ?? [], classic.get(ws.id))) };
   });
 
   api.get('/ws/v1/workspaces/shared', async (request) => {
     const caller = callerOf(request);
     const shared = repos.workspaces.sharedWith(caller.id, caller.email);
-    const members = repos.workspaces.membersOf(shared.map((ws) => ws.id));
-    return { data: shared.map((ws) => sharedWorkspaceShape(ws, members.get(ws.id) ?? [])) };
+    const ids = shared.map((ws) => ws.id);
+    const members = repos.workspaces.membersOf(ids);
+    const classic = record.classicKeysOf(ids);
+    return { data: shared.map((ws) => sharedWorkspaceShape(ws, members.get(ws.id) ?? [], classic.get(ws.id))) };
   });
 
   api.get<{ Params: { workspaceId: string } }>('/ws/v1/workspaces/:workspaceId', async (request) => {
@@ -74,9 +83,8 @@ export async function workspaceRoutes(api: FastifyInstance, ctx: ApiContext): Pr
         const ws = access.workspace(request.query.workspace_id);
         access.requireAdmin(ws, caller, 'add members');
         if (ws.personal) throw forbidden('The personal workspace cannot be shared');
-        const added =
-          email !== ws.owner_email &&
-          repos.workspaces.addMember(ws.id, { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' }, clock());
+        const person = { email, firstName: request.body.first_name ?? '', lastName: request.body.last_name ?? '' };
+        const added = email !== ws.owner_email && repos.workspaces.addMember(ws.id, person, clock());
         return { ws, added };
       });
       return { message: result.added ? 'Member added' : 'Already a member', data: withMembers(result.ws) };

@@ -9,9 +9,14 @@ import { type MailSendFieldError, validateMailSend } from './validateMailSend';
 
 export const MAIL_SEND_PATH = '/sendgrid/v3/mail/send';
 
+/** The address the app sends every mail from. */
+export const DEFAULT_MAIL_SENDER = 'no-reply@quorel.app';
+
 export interface MailSendOptions {
   /** A bearer equal to this key is accepted besides an id token; empty turns key access off. */
   sendGridKey: string;
+  /** The one "from" address accepted; mail from any other is refused. */
+  sender: string;
 }
 
 interface Address {
@@ -106,6 +111,10 @@ export function mailSendRoutes(app: FastifyInstance, ctx: ApiContext, options: M
       async (request, reply) => {
         const validation = validateMailSend(request.body);
         if (!validation.valid) throw new MailSendRefusal(400, dedupe(validation.fieldErrors));
+        const { from } = request.body as MailSendBody;
+        if (from.email.trim().toLowerCase() !== options.sender.trim().toLowerCase()) {
+          throw new MailSendRefusal(400, [{ message: 'The from address does not match the sender this service sends from', field: 'from.email' }]);
+        }
         const mails = outgoingMails(request.body as MailSendBody);
         ctx.repos.transaction(() => {
           const now = ctx.clock();

@@ -6,7 +6,10 @@ import { listOf, objectWithOptional, parsedObject } from './sql';
 export type SourcingStage = 'issue' | 'question' | 'answer';
 
 export interface ExplorationRow {
+  /** The server's own key. */
   id: string;
+  /** The id the app names it by: the server's id, or a classic workstream's own id; unique within its workspace. */
+  ref: string;
   workspace_id: string;
   name: string;
   description: string;
@@ -36,7 +39,7 @@ export const EXPLORATIONS_WITH_PART = `SELECT exploration_id FROM exploration_co
  * the creation day (sourcing may open days later); the key is left out until sourcing opens.
  */
 const EXPLORATION_JSON = objectWithOptional(
-  `'id', e.id, 'workspace_id', e.workspace_id, 'name', e.name, 'description', e.description, 'state', e.state,
+  `'id', e.ref, 'workspace_id', e.workspace_id, 'name', e.name, 'description', e.description, 'state', e.state,
    'created_by', u.email, 'created_at', e.created_local,
    'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id),
    'members', ${listOf(
@@ -56,6 +59,7 @@ const LIST_WITH_PART = `SELECT json_group_array(${EXPLORATION_JSON} ORDER BY e.r
 
 export class ExplorationRepository {
   private readonly byId;
+  private readonly byRef;
   private readonly oneJson;
   private readonly partInExploration;
   private readonly partInWorkspace;
@@ -70,6 +74,7 @@ export class ExplorationRepository {
     private readonly reader: Reader,
   ) {
     this.byId = db.prepare<[string], ExplorationRow>('SELECT * FROM explorations WHERE id = ?');
+    this.byRef = db.prepare<[string, string], ExplorationRow>('SELECT * FROM explorations WHERE workspace_id = ? AND ref = ?');
     this.oneJson = db.prepare<[string], string>(`SELECT ${EXPLORATION_JSON} ${FROM_EXPLORATIONS} WHERE e.id = ?`).pluck();
     this.partInExploration = db.prepare<[{ explorationId: string; email: string }], { found: number }>(
       `SELECT 1 AS found WHERE @explorationId IN (${EXPLORATIONS_WITH_PART})`,
@@ -77,9 +82,9 @@ export class ExplorationRepository {
     this.partInWorkspace = db.prepare<[{ workspaceId: string; email: string }], { found: number }>(
       `SELECT 1 AS found FROM explorations WHERE workspace_id = @workspaceId AND id IN (${EXPLORATIONS_WITH_PART}) LIMIT 1`,
     );
-    this.insert = db.prepare<[string, string, string, string, string, string, string, string]>(
-      `INSERT INTO explorations (id, workspace_id, name, description, created_by, created_at, created_local, updated_at, state)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'NOT_STARTED')`,
+    this.insert = db.prepare<[string, string, string, string, string, string, string, string, string]>(
+      `INSERT INTO explorations (id, ref, workspace_id, name, description, created_by, created_at, created_local, updated_at, state)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'NOT_STARTED')`,
     );
     this.updateStmt = db.prepare<[string, string, string, string]>('UPDATE explorations SET name = ?, description = ?, updated_at = ? WHERE id = ?');
     this.openIssueSourcing = db.prepare<[{ id: string; days: number; fromCreation: number; at: string }]>(
@@ -98,6 +103,11 @@ export class ExplorationRepository {
 
   find(id: string): ExplorationRow | undefined {
     return this.byId.get(id);
+  }
+
+  /** The exploration of the workspace that the app names `ref`. */
+  findIn(workspaceId: string, ref: string): ExplorationRow | undefined {
+    return this.byRef.get(workspaceId, ref);
   }
 
   /** The workspace's explorations as a JSON list in the REST shape. */
@@ -123,9 +133,10 @@ export class ExplorationRepository {
     return this.partInWorkspace.get({ workspaceId, email }) !== undefined;
   }
 
-  create(e: { id: string; workspaceId: string; name: string; description: string; createdBy: string }, now: number): void {
+  /** Creates the exploration; the app names it `ref` (its id unless given). */
+  create(e: { id: string; ref?: string; workspaceId: string; name: string; description: string; createdBy: string }, now: number): void {
     const at = isoUtc(now);
-    this.insert.run(e.id, e.workspaceId, e.name, e.description, e.createdBy, at, localDateTime(now), at);
+    this.insert.run(e.id, e.ref ?? e.id, e.workspaceId, e.name, e.description, e.createdBy, at, localDateTime(now), at);
   }
 
   update(id: string, name: string, description: string, now: number): void {

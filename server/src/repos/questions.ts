@@ -43,12 +43,12 @@ export interface AnswerRow {
 const ANSWER_JSON = `json_object('answer', a.text, 'answer_by', a.author_email, 'answer_id', a.id, 'answered_at', a.answered_at, 'updated_at', a.updated_at)`;
 
 /**
- * A question as the app reads it (q: the question, u: its author, e: its exploration), with its
+ * A question as the app reads it (q: the question, u: its author, e: its exploration, m: its matter), with its
  * assignee ("assign_to", left out when there is none), its reviewers and their responses, and its answers.
  * It also names its exploration ("workstream") and workspace, which the app's later calls need.
  */
 const QUESTION_JSON = objectWithOptional(
-  `'id', q.id, 'name', q.text, 'type', q.state, 'issue_id', q.matter_id, 'workstream', q.exploration_id, 'workspaceId', e.workspace_id,
+  `'id', q.id, 'name', q.text, 'type', q.state, 'issue_id', m.ref, 'workstream', e.ref, 'workspaceId', e.workspace_id,
    'created_by', u.email, 'created_at', q.created_at,
    'reviewer', ${listOf(
      objectWithOptional(
@@ -65,7 +65,8 @@ const QUESTION_JSON = objectWithOptional(
   'q.assignee_email IS NOT NULL',
 );
 
-const FROM_QUESTIONS = 'FROM questions q JOIN users u ON u.id = q.created_by JOIN explorations e ON e.id = q.exploration_id';
+const FROM_QUESTIONS =
+  'FROM questions q JOIN users u ON u.id = q.created_by JOIN explorations e ON e.id = q.exploration_id JOIN matters m ON m.id = q.matter_id';
 
 const LIST_OF_MATTER = `SELECT json_group_array(${QUESTION_JSON} ORDER BY q.rowid) ${FROM_QUESTIONS} WHERE q.matter_id = ?`;
 

@@ -34,6 +34,8 @@ export class WorkspaceRepository {
   private readonly membersOfMany;
   private readonly memberStmt;
   private readonly insertMember;
+  private readonly deleteMember;
+  private readonly renameStmt;
   private readonly touch;
 
   constructor(db: Db) {
@@ -56,6 +58,8 @@ export class WorkspaceRepository {
     this.insertMember = db.prepare<[string, string, string, string, string]>(
       'INSERT OR IGNORE INTO workspace_members (workspace_id, email, first_name, last_name, added_at) VALUES (?, ?, ?, ?, ?)',
     );
+    this.deleteMember = db.prepare<[string, string]>('DELETE FROM workspace_members WHERE workspace_id = ? AND email = ?');
+    this.renameStmt = db.prepare<[string, string, string, string]>('UPDATE workspaces SET name = ?, description = ?, updated_at = ? WHERE id = ?');
     this.touch = db.prepare<[string, string]>('UPDATE workspaces SET updated_at = ? WHERE id = ?');
   }
 
@@ -94,5 +98,16 @@ export class WorkspaceRepository {
     const added = this.insertMember.run(workspaceId, member.email, member.firstName, member.lastName, at).changes > 0;
     if (added) this.touch.run(at, workspaceId);
     return added;
+  }
+
+  /** Removes the member; true when there was one. */
+  removeMember(workspaceId: string, email: string, now: number): boolean {
+    const removed = this.deleteMember.run(workspaceId, email).changes > 0;
+    if (removed) this.touch.run(isoUtc(now), workspaceId);
+    return removed;
+  }
+
+  rename(id: string, name: string, description: string, now: number): void {
+    this.renameStmt.run(name, description, isoUtc(now), id);
   }
 }

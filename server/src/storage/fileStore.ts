@@ -8,7 +8,7 @@ import { type StoredFileRow, StoredFileRepository } from './storedFiles';
 import { fileInside, profileImagePath, type StorageSegments } from './storagePath';
 
 /** Where temporary upload files are written before they are renamed into place. */
-const TEMP_FOLDER = '.uploads';
+export const TEMP_FOLDER = '.uploads';
 
 export type ProfileImageListener = (uid: string, downloadUrl: string) => void;
 
@@ -34,6 +34,26 @@ export class FileStore {
     private readonly clock: Clock,
   ) {
     this.files = new StoredFileRepository(db);
+  }
+
+  /**
+   * Removes the temporary upload files last written before `before` (epoch ms): what a run that was
+   * killed mid-upload left behind. Call at start-up, before this run takes uploads.
+   */
+  removeStaleUploads(before: number): void {
+    const tempDir = path.join(this.root, TEMP_FOLDER);
+    let names: string[];
+    try {
+      names = fs.readdirSync(tempDir);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+      throw error;
+    }
+    for (const name of names) {
+      const file = path.join(tempDir, name);
+      const stat = fs.lstatSync(file, { throwIfNoEntry: false });
+      if (stat?.isFile() && stat.mtimeMs < before) fs.rmSync(file, { force: true });
+    }
   }
 
   /**

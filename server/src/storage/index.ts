@@ -6,7 +6,7 @@ import type { Db } from '../database';
 import { FileStore } from './fileStore';
 import { storageRoutes } from './routes';
 
-export { FileStore, downloadUrlOf, type ProfileImageListener } from './fileStore';
+export { FileStore, downloadUrlOf, type ProfileImageListener, TEMP_FOLDER } from './fileStore';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,6 +27,8 @@ export function defaultStorageRoot(db: Db): string {
 export function registerStorage(app: FastifyInstance, ctx: ApiContext, options: { root?: string; uploadLimit?: number }): FileStore {
   const db = ctx.repos.db;
   const files = new FileStore(db, path.resolve(options.root ?? defaultStorageRoot(db)), ctx.clock);
+  // The file system's clock, not the app's: the temporary files' times are the file system's.
+  files.removeStaleUploads(Date.now());
   app.decorate('files', files);
   storageRoutes(app, ctx, { files, uploadLimit: options.uploadLimit ?? DEFAULT_UPLOAD_LIMIT });
   return files;

@@ -25,6 +25,7 @@ export function isQueryable(collection: string, field: string): collection is Qu
 
 export class DocumentRepository {
   private readonly byPath;
+  private readonly byPaths;
   private readonly inCollection;
   private readonly upsert;
   private readonly remove;
@@ -32,6 +33,7 @@ export class DocumentRepository {
 
   constructor(db: Db) {
     this.byPath = db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE path = ?');
+    this.byPaths = db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE path IN (SELECT value FROM json_each(?))');
     this.inCollection = db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE collection = ? ORDER BY rowid');
     // An update keeps the row (and so its place in first-write order) and its first writer.
     this.upsert = db.prepare<[{ path: string; collection: string; id: string; data: string; by: string | null; now: number }]>(
@@ -53,6 +55,11 @@ export class DocumentRepository {
 
   find(path: string): DocumentRow | undefined {
     return this.byPath.get(path);
+  }
+
+  /** The stored documents among `paths`, in no particular order. */
+  findMany(paths: readonly string[]): DocumentRow[] {
+    return paths.length === 0 ? [] : this.byPaths.all(JSON.stringify(paths));
   }
 
   list(collection: string): DocumentRow[] {

@@ -10,6 +10,7 @@ export type DocumentRef =
   | { kind: 'user'; segments: string[]; uid: string }
   | { kind: 'workspace'; segments: string[]; workspaceId: string }
   | { kind: 'booklet'; segments: string[]; workspaceId: string }
+  | { kind: 'liveIssue'; segments: string[]; workspaceId: string; key: string }
   | { kind: 'faq'; segments: string[] }
   | { kind: 'invite'; segments: string[]; email: string }
   | { kind: 'libraryCategory'; segments: string[] }
@@ -17,7 +18,7 @@ export type DocumentRef =
 
 export type CollectionRef =
   | { kind: 'users' | 'workspaces' | 'faq' | 'invites' | 'library' | 'templates'; segments: string[] }
-  | { kind: 'booklets'; segments: string[]; workspaceId: string };
+  | { kind: 'booklets' | 'liveIssues'; segments: string[]; workspaceId: string };
 
 /** The segments of a percent-encoded path; refuses empty, "." and ".." segments and decoded "/" or NUL. */
 export function splitPath(raw: string): string[] {
@@ -63,6 +64,7 @@ export function documentRef(segments: string[]): DocumentRef {
   }
   if (segments.length === 4 && subId !== undefined) {
     if (top === 'workspaces' && sub === 'booklet') return { kind: 'booklet', segments, workspaceId: id };
+    if (top === 'workspaces' && sub === 'liveIssues') return { kind: 'liveIssue', segments, workspaceId: id, key: subId };
     if (top === 'library' && sub === 'templates') return { kind: 'libraryTemplate', segments };
   }
   return notInLayout(segments, 'document');
@@ -75,6 +77,7 @@ export function collectionRef(segments: string[]): CollectionRef {
   }
   if (segments.length === 3) {
     if (top === 'workspaces' && sub === 'booklet') return { kind: 'booklets', segments, workspaceId: id };
+    if (top === 'workspaces' && sub === 'liveIssues') return { kind: 'liveIssues', segments, workspaceId: id };
     if (top === 'library' && sub === 'templates') return { kind: 'templates', segments };
   }
   return notInLayout(segments, 'collection');

@@ -7,6 +7,7 @@ import type { UserRow } from '../repos/users';
 import { type DocumentRow, isQueryable } from './documents';
 import { type CollectionRef, collectionRef, documentRef, type DocumentRef, pathKey, splitPath } from './paths';
 import { parseObject, StoreRules } from './rules';
+import { WorkspaceRecord } from './workspaceRecord';
 
 type JsonObject = Record<string, unknown>;
 
@@ -76,10 +77,10 @@ function rawPath(request: FastifyRequest, area: string): string {
 
 const docOf = (request: FastifyRequest, area: string) => documentRef(splitPath(rawPath(request, area)));
 
-const snapshotOf = (row: DocumentRow) => ({ id: row.id, data: parseObject(row.data) });
 
 /**
- * The document store under /store/: get, set and delete a document, list a collection, the
+ * The document store under /store/: get, set and delete a document, list a collection (a workspace's
+ * booklets and live issues among them), the
  * whitelisted equality queries, a batch of writes in one transaction and one entry of an
  * invitation set in one transaction. Every call needs a valid id token.
  */
@@ -90,6 +91,12 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
       const { repos, clock } = ctx;
       const { documents } = repos;
       const rules = new StoreRules(repos);
+      const record = new WorkspaceRecord(repos);
+      /** A document as it is answered: a workspace's lists the REST members too. */
+      const snapshotOf = (row: DocumentRow) => {
+        const data = parseObject(row.data);
+        return { id: row.id, data: row.collection === 'workspaces' ? record.withRestMembers(row.id, data) : data };
+      };
 
       /**
        * Checks one write against the rules and the stored row and answers what is to be stored
@@ -101,8 +108,16 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
         return data === undefined ? undefined : rules.admittedData(ref, stored, data, caller);
       };
       const write = (ref: DocumentRef, data: JsonObject | undefined, caller: UserRow, now: number) => {
-        if (data === undefined) documents.delete(pathKey(ref.segments));
-        else documents.set(ref.segments, JSON.stringify(data), caller.id, now);
+        const path = pathKey(ref.segments);
+        if (data === undefined) {
+          documents.delete(path);
+          return;
+        }
+        // An admin's save of a workspace is the workspace: its REST face takes the name and people.
+        const before = documents.find(path);
+        const wholeWorkspace = ref.kind === 'workspace' && rules.writesWorkspaceWhole(ref.workspaceId, before, caller);
+        documents.set(ref.segments, JSON.stringify(data), caller.id, now);
+        if (wholeWorkspace) record.documentWritten(ref.workspaceId, before && parseObject(before.data), data, now);
       };
 
       store.get('/documents/*', async (request) => {

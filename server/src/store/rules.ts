@@ -1,14 +1,17 @@
-// Who may read and write which documents. Workspace, booklet and FAQ documents belong to the
-// workspace's people as the REST side knows them (the personal workspace to its user alone).
-// A FAQ follows its "workspaceId" (without one, its creator) and is also readable by the person
-// whose e-mail is its "workstream". "invites" are read by the invitee and written entry by entry;
-// "users" and "library" are written by the server alone.
+// Who may read and write which documents. Workspace, booklet, live-issue and FAQ documents belong
+// to the workspace's people as the REST side knows them (the personal workspace to its user alone);
+// deleting a workspace, booklet or live-issue document is its admins', and some changes within a
+// workspace, live-issue or FAQ document are their own people's (see classicRights). A FAQ follows
+// its "workspaceId" (without one, its creator) and is also readable by the person whose e-mail is
+// its "workstream". "invites" are read by the invitee and written entry by entry; "users" and
+// "library" are written by the server alone.
 import { Access, workspaceAdminEmails } from '../api/access';
 import { personalWorkspaceId } from '../api/ws';
 import { forbidden } from '../errors';
 import type { Repositories } from '../repos';
 import type { UserRow } from '../repos/users';
 import type { DocumentRow } from './documents';
+import { checkLiveIssueShape, draftIssueRefusal, liveIssueRefusal, questionRefusal } from './classicRights';
 import type { CollectionRef, DocumentRef } from './paths';
 
 type JsonObject = Record<string, unknown>;
@@ -60,6 +63,15 @@ export class StoreRules {
     };
   }
 
+  /** The workspace's document from its stored row, or the REST side's workspace when none is stored yet. */
+  private storedWorkspace(workspaceId: string, stored: DocumentRow | undefined): JsonObject {
+    return stored ? parseObject(stored.data) : this.restWorkspaceDocument(workspaceId);
+  }
+
+  private workspaceDocument(workspaceId: string): JsonObject {
+    return this.storedWorkspace(workspaceId, this.repos.documents.find(`workspaces/${workspaceId}`));
+  }
+
   /** Owner (as the REST side knows it or as stored), task owner or one of the other owners, by e-mail. */
   private isWorkspaceAdmin(workspaceId: string, current: JsonObject, caller: UserRow): boolean {
     const ws = this.repos.workspaces.find(workspaceId);
@@ -75,7 +87,7 @@ export class StoreRules {
    */
   admittedData(ref: DocumentRef, stored: DocumentRow | undefined, data: JsonObject, caller: UserRow): JsonObject {
     if (ref.kind !== 'workspace') return data;
-    const current = stored ? parseObject(stored.data) : this.restWorkspaceDocument(ref.workspaceId);
+    const current = this.storedWorkspace(ref.workspaceId, stored);
     if (this.isWorkspaceAdmin(ref.workspaceId, current, caller)) return data;
     const guarded = new Set<string>(ADMIN_WORKSPACE_FIELDS);
     const admitted: JsonObject = Object.fromEntries(Object.entries(data).filter(([field]) => !guarded.has(field)));
@@ -104,6 +116,7 @@ export class StoreRules {
         return true;
       case 'workspace':
       case 'booklet':
+      case 'liveIssue':
         return this.usesWorkspace(ref.workspaceId, caller);
       case 'invite':
         return ref.email.toLowerCase() === caller.email;
@@ -127,6 +140,7 @@ export class StoreRules {
       case 'workspaces':
         return this.usesWorkspace(row.id, caller, seen);
       case 'booklets':
+      case 'liveIssues':
         return this.usesWorkspace(collection.workspaceId, caller, seen);
       case 'invites':
         return row.id.toLowerCase() === caller.email;
@@ -150,17 +164,44 @@ export class StoreRules {
         throw forbidden('Invitations are written one entry at a time, under your own user id');
       case 'workspace':
       case 'booklet':
+      case 'liveIssue': {
         if (!this.usesWorkspace(ref.workspaceId, caller)) throw forbidden('You are not a member of this workspace');
+        // The workspace's admins as stored before the write: a member's save keeps the admin fields,
+        // and a deleted workspace document would take its other owners' rights with it.
+        const writer = { email: caller.email, isAdmin: this.isWorkspaceAdmin(ref.workspaceId, this.workspaceDocument(ref.workspaceId), caller) };
+        if (data === undefined) {
+          if (!writer.isAdmin) throw forbidden(`Only an admin of this workspace can delete ${DELETED[ref.kind]}`);
+          return;
+        }
+        const before = stored ? parseObject(stored.data) : undefined;
+        if (ref.kind === 'liveIssue') checkLiveIssueShape(ref.key, data);
+        const refusal =
+          ref.kind === 'workspace'
+            ? draftIssueRefusal(before ?? {}, data, writer)
+            : ref.kind === 'liveIssue'
+              ? liveIssueRefusal(before, data, writer)
+              : undefined;
+        if (refusal !== undefined) throw forbidden(refusal);
         return;
+      }
       case 'faq': {
         const creator = stored ? stored.created_by : caller.id;
         if (stored && !this.ownsFaq(parseObject(stored.data), stored.created_by, caller)) throw forbidden('You cannot change this FAQ');
         if (data && !this.ownsFaq(data, creator, caller)) throw forbidden('You cannot file a FAQ in this workspace');
+        const refusal = data && questionRefusal(stored ? parseObject(stored.data) : undefined, data, { email: caller.email, isAdmin: false });
+        if (refusal) throw forbidden(refusal);
         return;
       }
     }
   }
+
+  /** Whether the caller's write of the workspace's document is stored as written (an admin's) rather than with its admin fields kept. */
+  writesWorkspaceWhole(workspaceId: string, stored: DocumentRow | undefined, caller: UserRow): boolean {
+    return this.isWorkspaceAdmin(workspaceId, this.storedWorkspace(workspaceId, stored), caller);
+  }
 }
+
+const DELETED = { workspace: 'it', booklet: 'its booklets', liveIssue: 'its live issues' } as const;
 
 /** A stored document's data; stored texts are always JSON objects. */
 export function parseObject(text: string): JsonObject {

@@ -48,7 +48,7 @@ describe('documents', () => {
     expect((await store.set(ada, ['workspaces', launch], { name: 'Launch', owner: null })).status).toBe(200);
     expect((await store.set(ada, ['workspaces', launch], { name: 'Renamed' })).status).toBe(200);
     expect((await store.get(bo, 'workspaces', launch)).body).toEqual({ exists: true, id: launch, data: { name: 'Renamed' } });
-    expect((await store.delete(bo, 'workspaces', launch)).status).toBe(200);
+    expect((await store.delete(ada, 'workspaces', launch)).status).toBe(200);
     expect((await store.get(ada, 'workspaces', launch)).body).toEqual({ exists: false });
   });
 

@@ -10,9 +10,9 @@ import {
   ISSUE_DETAIL_ADDED_TEST_ID,
   ISSUE_DETAIL_MILESTONE_TEST_ID,
   ISSUE_DETAIL_NAME_TEST_ID,
-  KNOWLEDGE_CENTER_ISSUE_DETAIL_ROUTE,
   issueDetailFaqTestId,
 } from './documentKeys';
+import { KNOWLEDGE_CENTER_ISSUE_DETAIL_ROUTE } from './documentRoute';
 import { ANN, BOB, closeExportSheet, exportSheetOpened, question, renderDocuments, settle } from './testing/documentsHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));

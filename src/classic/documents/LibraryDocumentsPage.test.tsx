@@ -7,14 +7,12 @@ import {
   ADD_DOCUMENT_KEY,
   DOCUMENT_GRID_TEST_ID,
   DOCUMENT_NAME_KEY,
-  DOCUMENT_ROUTE,
-  LIBRARY_DOCUMENTS_ROUTE,
-  NEW_DOCUMENT_ROUTE,
   SELECTION_BAR_TEST_ID,
   SELECTION_BAR_TEXT_TEST_ID,
   SHARE_DOCUMENT_TEST_ID,
   documentTileTestId,
 } from './documentKeys';
+import { DOCUMENT_ROUTE, LIBRARY_DOCUMENTS_ROUTE, NEW_DOCUMENT_ROUTE } from './documentRoute';
 import { RICH_TEXT_EDITOR_TEST_ID } from './editor/quillEditorProps';
 import { type DocumentsOptions, NOW, question, recordingRoute, renderDocuments, settle, storedWorkspace, exportSheetOpened } from './testing/documentsHarness';
 
@@ -108,7 +106,7 @@ describe('My Documents', () => {
     const app = await openLibrary({ routes: [documentPage.entry] });
     tap('__proto__');
     fireEvent.press(screen.getByLabelText('Open'));
-    expect(await screen.findByText(`page ${DOCUMENT_ROUTE}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${DOCUMENT_ROUTE.name}`)).toBeTruthy();
     expect(Object.fromEntries(documentPage.pushes[0] ?? [])).toEqual({ docKey: '__proto__', docContents: text('__proto__ text') });
     act(() => app.navigator.pop());
     expect(await screen.findByTestId(SELECTION_BAR_TEST_ID)).toBeTruthy();
@@ -146,7 +144,7 @@ describe('adding a document', () => {
     ];
     for (const faq of faqs) await app.client.updateFaq(faq.id, faq, app.workspace);
     fireEvent.press(screen.getByTestId(ADD_DOCUMENT_KEY));
-    expect(await screen.findByText(`page ${NEW_DOCUMENT_ROUTE}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${NEW_DOCUMENT_ROUTE.name}`)).toBeTruthy();
     const args = newDocument.pushes[0];
     expect(args?.get('mode')).toBe('blank');
     expect((args?.get('faqs') as { id: string }[]).map((faq) => faq.id)).toEqual(['backlog-1', 'live-1', 'live-2', 'completed-1']);

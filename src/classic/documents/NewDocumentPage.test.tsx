@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BACK_BUTTON_KEY } from '../../kit/next/testIds';
-import { DOCUMENT_NAME_KEY, DOCUMENT_ROUTE, NEW_DOCUMENT_ROUTE } from './documentKeys';
+import { DOCUMENT_NAME_KEY } from './documentKeys';
+import { DOCUMENT_ROUTE, NEW_DOCUMENT_ROUTE } from './documentRoute';
 import { OPENER_TEXT, question, recordingRoute, renderDocuments, settle } from './testing/documentsHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
@@ -34,7 +35,7 @@ describe('the new-document page', () => {
     const field = screen.getByTestId(DOCUMENT_NAME_KEY);
     if (name !== '') fireEvent.changeText(field, name);
     submit(field);
-    expect(await screen.findByText(`page ${DOCUMENT_ROUTE}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${DOCUMENT_ROUTE.name}`)).toBeTruthy();
     const args = documentPage.pushes[0];
     expect(args?.get('mode')).toBe('blank');
     expect(args?.get('faqs')).toBe(faqs);

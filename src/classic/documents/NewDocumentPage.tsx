@@ -9,7 +9,8 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import { TextStyles, textStyle } from '../../kit/tokens/textStyles';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { Faq } from '../../model/faq';
-import { CREATE_DOCUMENT_BUTTON_TEST_ID, DOCUMENT_NAME_KEY, DOCUMENT_ROUTE } from './documentKeys';
+import { CREATE_DOCUMENT_BUTTON_TEST_ID, DOCUMENT_NAME_KEY } from './documentKeys';
+import { DOCUMENT_ROUTE } from './documentRoute';
 
 export interface NewDocumentPageProps {
   readonly faqs?: readonly Faq[];

@@ -1,12 +1,5 @@
-// Route names, keys and test ids of the document screens; plain constants so
-// that end-to-end tests can import them.
-
-export const DOCUMENT_ROUTE = '/initiatives/document';
-export const NEW_DOCUMENT_ROUTE = '/initiatives/document/new';
-export const LIBRARY_DOCUMENTS_ROUTE = '/knowledge_center/documents';
-export const KNOWLEDGE_CENTER_ISSUE_DETAIL_ROUTE = '/knowledge_center/issue_detail';
-/** The knowledge library, opened in selection mode to add questions to a document. */
-export const KNOWLEDGE_CENTER_ROUTE = '/knowledge_center';
+// Keys and test ids of the document screens; plain constants so that
+// end-to-end tests can import them. The routes are in documentRoute.ts.
 
 /** The new-document page's name field. */
 export const DOCUMENT_NAME_KEY = 'document name';

@@ -1,5 +1,6 @@
 import Delta from 'quill-delta';
 
+import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { Faq } from '../../model/faq';
 import type { Workspace } from '../../model/workspace';
@@ -10,7 +11,6 @@ import { documentGenerator } from '../../shell/usecases/documentGenerator';
 import { GenerateDocumentUseCase } from '../../shell/usecases/generateDocumentUseCase';
 import { RichTextController } from '../../shell/usecases/richTextController';
 import type { ExportSource } from '../richtext';
-import { KNOWLEDGE_CENTER_ROUTE } from './documentKeys';
 import { decodeStoredDocument, encodeStoredDocument } from './storedDocument';
 import { FocusNode } from './editor/focusNode';
 

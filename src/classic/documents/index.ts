@@ -1,2 +1,3 @@
+// What other features use of the document screens: their routes, keys and test ids (no pages).
 export * from './documentKeys';
-export { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from './routes';
+export * from './documentRoute';

@@ -4,7 +4,7 @@ import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import type { ExportSource } from '../richtext';
-import { DOCUMENT_ROUTE, NEW_DOCUMENT_ROUTE } from './documentKeys';
+import { DOCUMENT_ROUTE, NEW_DOCUMENT_ROUTE } from './documentRoute';
 import { BLANK_MODE } from './documentPage';
 import { decodeStoredDocument } from './storedDocument';
 

@@ -4,7 +4,7 @@
  * client.
  *
  *   const app = await renderDocuments();
- *   await app.open('/initiatives/document', { docKey: 'Plan', docContents });
+ *   await app.open(DOCUMENT_ROUTE, { docKey: 'Plan', docContents });
  *
  * - `app.state`: a `HomeStateNotifier` with Ann signed in and `app.workspace`
  *   ("Acme") current, on a fixed clock at `NOW`.
@@ -12,7 +12,8 @@
  *   in-memory store (`app.store.calls`, `app.store.inner`, `app.store.failWhen`).
  * - `app.device`: the export sheet's device, recording what it shares.
  * - `app.navigator` pushes and pops; the first page reads `OPENER_TEXT`;
- *   `recordingRoute(name)` is a page that records the arguments it is opened with.
+ *   `recordingRoute(ROUTE)` is a page that records the arguments it is opened with;
+ *   `app.open` pushes the arguments as given, so a test may give the wrong kind.
  * - `app.uncaught`: failures of work started without waiting.
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -41,7 +42,8 @@ import { Workspace } from '../../../model/workspace';
 import { setGuardedScopeHandler } from '../../../shell/errors/guardedScope';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../../shell/navigation/appNavigator';
-import { type RouteArguments, RouteTable, type RouteTableEntry } from '../../../shell/navigation/routing';
+import { type RouteArguments, RouteTable, type RouteTableEntry, routeArguments } from '../../../shell/navigation/routing';
+import { rawRoute } from '../../../shell/navigation/testing/rawRoute';
 import { RecordingPerformanceService } from '../../../shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../../shell/performance/performanceTraces';
 import { CURRENT_INITIATIVE_KEY } from '../../../shell/state/homeStateBase';
@@ -76,8 +78,8 @@ export function question(question: string, answer: string | null, workstream: st
   });
 }
 
-/** A page for the route `name` that shows the name and records the arguments of each push. */
-export function recordingRoute(name: string) {
+/** A page for `route` that shows its name and records the arguments of each push. */
+export function recordingRoute({ name }: { readonly name: string }) {
   const pushes: (RouteArguments | undefined)[] = [];
   const entry: RouteTableEntry<unknown> = {
     name,
@@ -155,10 +157,10 @@ export async function renderDocuments(options: DocumentsOptions = {}) {
     </HomeStateProvider>,
   );
   await waitFor(() => expect(navigator.isReady).toBe(true));
-  /** Opens a route by name; completes once its page has drawn (or failed to). */
-  const open = async (name: string, args?: Readonly<Record<string, unknown>>) => {
+  /** Opens a route with the arguments as given; completes once its page has drawn (or failed to). */
+  const open = async ({ name }: { readonly name: string }, args?: Readonly<Record<string, unknown>>) => {
     act(() => {
-      void navigator.pushNamed(name, args);
+      void navigator.pushNamed(rawRoute(name), routeArguments(args));
     });
     await act(async () => undefined);
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Op } from 'quill-delta';
 
 import { BOTTOM_MODAL_DURATION_MS } from '../../../kit/alerts';
-import { renderWithNavigator } from '../../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../../shell/navigation/navigationHarness';
 import { assetTestId } from '../../../kit/tokens/assets';
 import { ExportDeviceProvider } from './exportDeviceContext';
 import { ConversionFlag, type ExportSheet, type ExportSource, useExportSheet } from './exportSheet';

@@ -6,7 +6,6 @@ import { Colors, hex } from '../../../kit/tokens/colors';
 import { TextStyles, copyWith, textStyle } from '../../../kit/tokens/textStyles';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../../shell/navigation/AppNavigationContainer';
-import type { ExportSheet } from './exportSheet';
 import { EXPORT_SHEET_DISMISS_TEST_ID, EXPORT_SHEET_TEST_ID } from './testIds';
 
 export const PDF_NOT_AVAILABLE_TEXT = 'Not available in the browser: PDF files are made in the phone app.';
@@ -36,11 +35,19 @@ function ExportRow({ image, label, onPress, note }: ExportRowProps): ReactElemen
   );
 }
 
+/** What the sheet's two rows run; `ExportSheet` is it. */
+export interface ExportActions {
+  /** Without it the PDF row is shown greyed, with the reason. */
+  readonly canGeneratePDF: boolean;
+  generatePDF(): Promise<void>;
+  shareAsText(): Promise<void>;
+}
+
 /**
  * The export sheet: a clear area that closes it above a white panel with the
  * two ways to share. A choice runs with the sheet left open.
  */
-export function ExportSheetPanel({ sheet }: { readonly sheet: ExportSheet }): ReactElement {
+export function ExportSheetPanel({ sheet }: { readonly sheet: ExportActions }): ReactElement {
   const navigator = useAppNavigator();
   const pdf = sheet.canGeneratePDF ? () => startWithoutWaiting(sheet.generatePDF()) : undefined;
   return (

@@ -9,7 +9,7 @@ import { documentPlainText } from '../plainText';
 import { documentHtmlPage } from './documentPage';
 import type { DocumentExportDevice } from './exportDevice';
 import { useExportDevice } from './exportDeviceContext';
-import { ExportSheetPanel } from './ExportSheetPanel';
+import { type ExportActions, ExportSheetPanel } from './ExportSheetPanel';
 
 /** Whether a PDF conversion is under way, for a screen that ignores a second one meanwhile. */
 export class ConversionFlag {
@@ -30,7 +30,7 @@ export const PDF_FILE_NAME = 'document.pdf';
  * Hands a screen's rich-text document to other apps: as a PDF printed from its
  * HTML page, or as its plain text. The sheet that offers both holds no state.
  */
-export class ExportSheet {
+export class ExportSheet implements ExportActions {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly device: DocumentExportDevice,

@@ -1,0 +1,170 @@
+// What a write of a workspace, live-issue or question document changes, compared with the stored
+// version, and whether the writer may make each change. The screens offer these changes only to
+// some people; the store holds to the same rules, so that no other client makes them. Each check
+// answers the first refusal's message, or undefined when the write may be stored.
+import { badRequest } from '../errors';
+
+type JsonObject = Record<string, unknown>;
+
+/** The writer, and whether it is an admin of the workspace as stored before the write. */
+export interface Writer {
+  email: string;
+  isAdmin: boolean;
+}
+
+const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const objectOr = (value: unknown): JsonObject => (isObject(value) ? value : {});
+
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The e-mail of a person field, in lower case; undefined without one. */
+function emailOf(person: unknown): string | undefined {
+  const email = objectOr(person).email;
+  return typeof email === 'string' && email !== '' ? email.trim().toLowerCase() : undefined;
+}
+
+/** JSON text with the keys of every object sorted, so that equal values give equal texts whatever their key order. */
+export function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, inner: unknown) =>
+    isObject(inner) ? Object.fromEntries(Object.keys(inner).sort().map((key) => [key, inner[key]])) : inner,
+  );
+}
+
+const same = (a: unknown, b: unknown) => canonical(a) === canonical(b);
+
+// Draft issues of the workspace document.
+
+/** Every draft issue of a workspace document, by issue id (a draft keeps its id when it moves between workstreams). */
+function draftIssues(workspace: JsonObject): Map<string, JsonObject> {
+  const drafts = new Map<string, JsonObject>();
+  for (const issues of Object.values(objectOr(workspace.draftWorkstreamIssues))) {
+    for (const [id, issue] of Object.entries(objectOr(issues))) if (isObject(issue)) drafts.set(id, issue);
+  }
+  return drafts;
+}
+
+const ownedBy = (issue: JsonObject, writer: Writer) => emailOf(issue.owner) === writer.email;
+
+/**
+ * The changes to draft issues that are the admins' or the issue owner's: a rename (admins, as the
+ * sprint is theirs to plan), a new sourcing period (the issue's owner, or an admin while it has
+ * none) and a removal (admins and the issue's owner). New drafts, new members and the rest pass.
+ */
+export function draftIssueRefusal(stored: JsonObject, written: JsonObject, writer: Writer): string | undefined {
+  const after = draftIssues(written);
+  for (const [id, before] of draftIssues(stored)) {
+    const now = after.get(id);
+    if (now === undefined) {
+      if (!writer.isAdmin && !ownedBy(before, writer)) return 'Only an admin of this workspace or the owner of a matter can delete it';
+      continue;
+    }
+    if (now.name !== before.name && !writer.isAdmin) return 'Only an admin of this workspace can rename a matter';
+    if (!same(now.sourcingDeadline, before.sourcingDeadline)) {
+      const mayEdit = emailOf(before.owner) === undefined ? writer.isAdmin : ownedBy(before, writer);
+      if (!mayEdit) return 'Only the owner of a matter, or an admin when it has none, can set its sourcing period';
+    }
+  }
+  return undefined;
+}
+
+// Live issues: "workspaces/<workspace id>/liveIssues/<key>" = {"workstream": <id>, "issue": <issue>}.
+
+/** The document key of a live issue: its workstream's and its own id, each percent-encoded, joined with ":". */
+export const liveIssueKey = (workstreamId: string, issueId: string) => `${encodeURIComponent(workstreamId)}:${encodeURIComponent(issueId)}`;
+
+/** Refuses (400) a live-issue document that is not {"workstream": text, "issue": {"id": text, …}} under its own key. */
+export function checkLiveIssueShape(key: string, data: JsonObject): void {
+  const { workstream, issue } = data;
+  if (typeof workstream !== 'string' || !isObject(issue) || typeof issue.id !== 'string') {
+    throw badRequest('A live issue is {"workstream": <its workstream id>, "issue": <the issue>}');
+  }
+  if (key !== liveIssueKey(workstream, issue.id)) {
+    throw badRequest(`A live issue is stored under "${liveIssueKey(workstream, issue.id)}": its workstream and issue ids, each percent-encoded, joined with ":"`);
+  }
+}
+
+/** The review entries of a list of attachments or history items, by the entry's place and e-mail. */
+function reviewEntries(reviews: unknown, place: string, into: Map<string, { email: string; review: unknown }>): void {
+  for (const [email, review] of Object.entries(objectOr(reviews))) into.set(`${place}\n${email.toLowerCase()}`, { email: email.toLowerCase(), review });
+}
+
+/** The first review entry that is new or changed and not under the writer's own e-mail; with `adminsOnly`, also any by a non-admin. */
+function reviewRefusal(
+  before: Map<string, { email: string; review: unknown }>,
+  after: Map<string, { email: string; review: unknown }>,
+  writer: Writer,
+  adminsOnly: boolean,
+): string | undefined {
+  const changed = [...after].filter(([place, entry]) => !before.has(place) || !same(before.get(place)?.review, entry.review));
+  const removed = adminsOnly ? [...before].filter(([place]) => !after.has(place)) : [];
+  for (const [, entry] of [...changed, ...removed]) {
+    if (entry.email !== writer.email) return 'A review can be stored only under your own e-mail address';
+    if (adminsOnly && !writer.isAdmin) return 'Only an admin of this workspace can review submitted work';
+  }
+  return undefined;
+}
+
+const withoutReviews = (attachment: unknown) => {
+  const { reviews: _reviews, ...rest } = objectOr(attachment);
+  return rest;
+};
+
+/**
+ * A live issue's changes that are its assignee's or the admins': submitted work (an attachment
+ * added or replaced) only by the issue's assignee as stored; a review of submitted work only under
+ * the writer's own e-mail, and only by an admin. `stored` is undefined for a new live issue, which
+ * starts its sprint: only an admin does that.
+ */
+export function liveIssueRefusal(stored: JsonObject | undefined, written: JsonObject, writer: Writer): string | undefined {
+  if (stored === undefined && !writer.isAdmin) return 'Only an admin of this workspace can start a sprint';
+  const before = listOr(objectOr(stored?.issue).attachments);
+  const after = listOr(objectOr(written.issue).attachments);
+  const assignee = emailOf(objectOr((stored ?? written).issue).assignee);
+  const beforeReviews = new Map<string, { email: string; review: unknown }>();
+  const afterReviews = new Map<string, { email: string; review: unknown }>();
+  for (let i = 0; i < after.length; i++) {
+    const kept = i < before.length && same(withoutReviews(before[i]), withoutReviews(after[i]));
+    if (!kept && assignee !== writer.email) return "Only the issue's assignee can attach work to it";
+    reviewEntries(objectOr(after[i]).reviews, String(i), afterReviews);
+    if (kept) reviewEntries(objectOr(before[i]).reviews, String(i), beforeReviews);
+  }
+  return reviewRefusal(beforeReviews, afterReviews, writer, true);
+}
+
+// Questions: "faq/<id>".
+
+/** A history item's identity: who did what when, which later changes to the item (its reviews, its replies) keep. */
+const itemIdentity = (item: JsonObject) => canonical([emailOf(item.user) ?? null, item.action ?? null, item.timestamp ?? null, item.comment ?? null]);
+
+/** The review entries of every history item and reply of a question, and of its last answer, by the item they belong to. */
+function questionReviews(question: JsonObject): Map<string, { email: string; review: unknown }> {
+  const entries = new Map<string, { email: string; review: unknown }>();
+  const walk = (items: unknown) => {
+    for (const item of listOr(items)) {
+      if (!isObject(item)) continue;
+      reviewEntries(item.reviews, itemIdentity(item), entries);
+      walk(item.comments);
+    }
+  };
+  walk(question.historyItems);
+  if (isObject(question.lastAnswer)) reviewEntries(question.lastAnswer.reviews, itemIdentity(question.lastAnswer), entries);
+  return entries;
+}
+
+/**
+ * A question's changes that are its people's own: a new or changed review entry only under the
+ * writer's own e-mail, and a new "answer" history item only from the question's assignee (as
+ * `assignee` or `faqAssignee`, as stored before the write).
+ */
+export function questionRefusal(stored: JsonObject | undefined, written: JsonObject, writer: Writer): string | undefined {
+  const people = stored ?? written;
+  const answerers = [emailOf(people.assignee), emailOf(people.faqAssignee)];
+  const known = new Set(listOr(stored?.historyItems).filter(isObject).map(itemIdentity));
+  for (const item of listOr(written.historyItems)) {
+    if (isObject(item) && item.action === 'answer' && !known.has(itemIdentity(item)) && !answerers.includes(writer.email)) {
+      return "Only the question's assignee can answer it";
+    }
+  }
+  return reviewRefusal(questionReviews(stored ?? {}), questionReviews(written), writer, false);
+}

@@ -1,0 +1,20 @@
+import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
+import { classicAuthRoutes } from '../../classic/onboarding/routes';
+import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
+
+/**
+ * The classic edition's routes, in table order. Each feature folder exports
+ * its classic entries as an array, spread in here once its screens exist.
+ */
+export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [...classicAuthRoutes, ...classicDocumentRoutes, ...classicKnowledgeCenterDocumentRoutes];
+
+/**
+ * The classic route table. Start-up never makes one: the app runs on the
+ * current table, which never falls back to this one, and no setting selects
+ * it. Names are compared exactly; any other name fails as unknown.
+ */
+export class Routing extends RouteTable<unknown> {
+  constructor(entries: readonly RouteTableEntry<unknown>[] = CLASSIC_ROUTES) {
+    super(entries);
+  }
+}
