@@ -16,7 +16,8 @@ import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import { liveIssueKey } from '../src/store/classicRights';
 import { type Account, ContractServer, failureOf, present } from './harness';
-import { centralStateOn, reopenWithStore, storeAccount } from './storeAccount';
+import { centralStateOn } from './centralState';
+import { reopenWithStore, storeAccount } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));

@@ -7,7 +7,8 @@ import { Faq } from '../../src/model/faq';
 import { Workspace } from '../../src/model/workspace';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { type Account, ContractServer, type Device, present } from './harness';
-import { centralStateOn, reopenDeviceWithStore, storeAccount } from './storeAccount';
+import { centralStateOn } from './centralState';
+import { reopenDeviceWithStore, storeAccount } from './storeAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

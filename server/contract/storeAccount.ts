@@ -1,10 +1,5 @@
 import type { AWSQuorelClient, AWSQuorelClientServices } from '../../src/backend/client/awsQuorelClient';
 import { HttpDocumentStore } from '../../src/backend/documents/httpDocumentStore';
-import { SendGrid } from '../../src/backend/mail/emailClient';
-import { RecordingEmailSender } from '../../src/backend/mail/recordingEmailSender';
-import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
-import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
-import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { type Account, type ContractServer, type Device, nodeHttpAdapter, present } from './harness';
 
 /**
@@ -39,16 +34,4 @@ export function reopenDeviceWithStore(server: ContractServer, account: Account):
 /** The client of the same device started again; see `reopenDeviceWithStore`. */
 export function reopenWithStore(server: ContractServer, account: Account): AWSQuorelClient {
   return reopenDeviceWithStore(server, account).client;
-}
-
-/** The app's central state over `device`'s client and preferences, with recording mail and performance services. */
-export function centralStateOn(device: Device): HomeStateNotifier {
-  return new HomeStateNotifier(
-    device.client,
-    device.client,
-    new SendGrid(new RecordingEmailSender()),
-    device.localStore,
-    new QuorelPerformanceMonitor(new RecordingPerformanceService()),
-    null,
-  );
 }
