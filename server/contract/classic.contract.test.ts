@@ -4,8 +4,6 @@
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { FetchHttpClient } from '../../src/shell/services/plainHttpClient';
 import { overrideSettings, settings } from '../../src/lib/settings';
-import { SendGrid } from '../../src/backend/mail/emailClient';
-import { RecordingEmailSender } from '../../src/backend/mail/recordingEmailSender';
 import { Contact } from '../../src/model/contact';
 import { DateTime } from '../../src/model/dates';
 import { Faq } from '../../src/model/faq';
@@ -16,12 +14,10 @@ import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
-import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
-import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
-import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { liveIssueKey } from '../src/store/classicRights';
 import { AWKWARD_NAMES } from '../test/awkwardKeys';
 import { type Account, ContractServer, failureOf, present } from './harness';
+import { centralStateOn } from './centralState';
 import { reopenWithStore, storeAccount } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
@@ -144,7 +140,7 @@ describe('the template library', () => {
     const built: { client?: AWSQuorelClient } = {};
     const reader = await server.account('tess', { services: { identity: { currentIdToken: () => present(built.client).getBearerToken() } } });
     built.client = reader.client;
-    const state = new HomeStateNotifier(reader.client, reader.client, new SendGrid(new RecordingEmailSender()), reader.device.localStore, new QuorelPerformanceMonitor(new RecordingPerformanceService()), null);
+    const state = centralStateOn(reader.device);
     state.user = present(await reader.client.getUser());
     state.httpClient = overPlainHttp;
     const types = await state.getTemplates();

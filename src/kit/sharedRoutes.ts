@@ -61,3 +61,8 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
     homeState: given.get('homeState'),
   };
 });
+
+/** The classic knowledge library; in selection mode it pops with the questions chosen. */
+export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
+  isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
+}));

@@ -63,7 +63,14 @@ describe('the classic route table', () => {
   test('holds only classic names, each once and in table order', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
-    expect(names).toEqual(['/login', '/forgotpassword']);
+    expect(names).toEqual([
+      '/login',
+      '/forgotpassword',
+      '/initiatives/document',
+      '/initiatives/document/new',
+      '/knowledge_center/issue_detail',
+      '/knowledge_center/documents',
+    ]);
     const positions = names.map((name) => CLASSIC_NAMES.indexOf(name));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);

@@ -1,3 +1,4 @@
+import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicAuthRoutes } from '../../classic/onboarding/routes';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
@@ -5,7 +6,7 @@ import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing
  * The classic edition's routes, in table order. Each feature folder exports
  * its classic entries as an array, spread in here once its screens exist.
  */
-export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [...classicAuthRoutes];
+export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [...classicAuthRoutes, ...classicDocumentRoutes, ...classicKnowledgeCenterDocumentRoutes];
 
 /**
  * The classic route table. Start-up never makes one: the app runs on the

@@ -22,6 +22,12 @@ import type { ClientUser } from './rest/authOperations';
 /** The progress callback of an upload: bytes transferred so far. */
 export type UploadProgressCallback = (bytesTransferred: number) => void;
 
+/** A transaction that `startTransaction` started. */
+export interface StartedTransaction {
+  /** Settles once the handler and the commit are done: resolves, or rejects with their failure. */
+  readonly completion: PromiseLike<void>;
+}
+
 /** Accounts, the session and the signed-in user ("um/v1"). */
 export interface AccountOperations {
   /** Begins a session; fails with `UserNotConfirmedException` for an account whose e-mail is not confirmed. */
@@ -108,8 +114,11 @@ export interface DocumentStoreOperations {
   deleteWorkspace(user: User, workspace: Workspace): Promise<void>;
   /** Records the link that the inviter sent to `email`. */
   addInvited(inviter: User, email: string, link: string): Promise<void>;
-  /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
-  startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void>;
+  /**
+   * Starts a transaction and returns at once. Its `completion` settles once the handler and the commit
+   * are done; a failure nobody waits for goes to the error reporter.
+   */
+  startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction>;
   /** The questions of a workspace (of every workspace without an id) by sprint name. */
   getFaqs(user: User | null | undefined, sprints: readonly Sprint[], workspaceId: string | null | undefined): Promise<FaqsBySprint>;
   /** The user's pending actions, computed afresh. */

@@ -41,6 +41,8 @@ export class FakeCentralStateClient extends BaseFakeClient {
   /** createWorkspace: the id of the reply; none fails with "Unable to create workspace". */
   createdWorkspaceId: string | undefined = 'ws-created';
   answerId = 'answer-1';
+  /** getUserWithEmail: e-mail → the user with an account under it. */
+  readonly accounts = new Map<string, User>();
   /** getUser: the signed-in user; none means no session is stored. */
   user: User | undefined;
   idToken = 'id-token-1';
@@ -91,6 +93,10 @@ export class FakeCentralStateClient extends BaseFakeClient {
       if (workspace === undefined) throw new AWSClientException(`No workspace ${workspaceId}`);
       return workspace;
     });
+  }
+
+  override getUserWithEmail(email: string): Promise<User | undefined> {
+    return this.answer('getUserWithEmail', email, () => this.accounts.get(email));
   }
 
   override createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {

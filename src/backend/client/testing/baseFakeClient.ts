@@ -18,7 +18,7 @@ import type { DateTimeProvider } from '../../homeState/dateTimeProvider';
 import type { HomeStateInterface } from '../../homeState/homeStateInterface';
 import type { DataStream } from '../dataStream';
 import type { FaqPermissions, FaqsBySprint } from '../faqQueries';
-import type { QuorelClient, UploadProgressCallback } from '../quorelClient';
+import type { QuorelClient, StartedTransaction, UploadProgressCallback } from '../quorelClient';
 import type { ClientUser } from '../rest/authOperations';
 
 /** A test called a client operation that its fake does not answer. */
@@ -207,7 +207,7 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('addInvited');
   }
 
-  startTransaction(_handler: (tx: ClientTransaction) => unknown): Promise<void> {
+  startTransaction(_handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction> {
     return notSetUp('startTransaction');
   }
 
