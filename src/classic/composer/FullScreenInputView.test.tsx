@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { APP_USER_TILE_NAME_TEST_ID, DROPDOWN_TEST_ID } from '../../kit/app/classicKitKeys';
+import { ROUNDED_RECT_TEXT_TEST_ID } from '../../kit/app/testIds';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
 import { Faq } from '../../model/faq';
 import { Issue, IssueId } from '../../model/issue';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { ASSIGN_FAQ_BARRIER_TEST_ID, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from '../shared/people/assignFaqKeys';
-import { APP_USER_TILE_NAME_TEST_ID, ROUNDED_RECT_TEXT_TEST_ID, TASK_DROPDOWN_TEST_ID, taskDropdownItemTestId } from '../shared/standIns/standInKeys';
 import { alertTitles, findAlert, listedNames } from '../shared/testing/classicHarness';
 import { AnswerInput, FaqInput, type FaqInputInit } from './composerInputs';
 import {
@@ -235,11 +236,11 @@ describe('the question mode', () => {
     const other = new Issue(new IssueId('m2'), null, { name: 'Churn' });
     world.workspace.draftWorkstreamIssues.set('ws2', new Map([['m2', other]]));
     await openComposer(modeProps('question', onDone, { workspace: world.workspace }), world);
-    expect(screen.getByTestId(TASK_DROPDOWN_TEST_ID)).toHaveTextContent('Pricing');
-    fireEvent.press(screen.getByTestId(TASK_DROPDOWN_TEST_ID));
-    fireEvent.press(await screen.findByTestId(taskDropdownItemTestId('ws2', 'm2')));
+    expect(screen.getByTestId(DROPDOWN_TEST_ID)).toHaveTextContent('Pricing');
+    fireEvent.press(screen.getByTestId(DROPDOWN_TEST_ID));
+    fireEvent.press(await screen.findByTestId('Churn'));
     await passTime(400);
-    expect(screen.getByTestId(TASK_DROPDOWN_TEST_ID)).toHaveTextContent('Churn');
+    expect(screen.getByTestId(DROPDOWN_TEST_ID)).toHaveTextContent('Churn');
     type(QUESTION);
     await tapNext();
     expect(onDone.mock.calls[0].slice(2, 4)).toEqual(['ws2', other]);
@@ -248,7 +249,7 @@ describe('the question mode', () => {
   test('without a workspace there is no matter picker, and the question still carries its starting matter', async () => {
     const onDone = recorder();
     await openComposer(modeProps('question', onDone));
-    expect(screen.queryByTestId(TASK_DROPDOWN_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(DROPDOWN_TEST_ID)).toBeNull();
     type(QUESTION);
     await tapNext();
     expect(onDone.mock.calls[0].slice(2, 4)).toEqual(['ws1', MATTER]);

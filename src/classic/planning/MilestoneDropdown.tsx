@@ -14,9 +14,8 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { formatDay } from '../../shell/usecases/dateText';
-import { filteredMilestones } from './pickerItems';
+import { type PickerButtonProps, PickerButton, filteredMilestones } from '../shared/pickers';
 import { MILESTONE_SHEET_DISMISS_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
-import { type PickerButtonProps, PickerButton } from './WorkstreamDropdown';
 
 /** The add-milestone page; with {"addOnly": true} it closes with the new milestone's issue. */
 export const ADD_MILESTONE_ROUTE = '/sprint/planning/issue/milestone';

@@ -10,11 +10,11 @@ import { Milestone } from '../../model/milestone';
 import { Workspace } from '../../model/workspace';
 import { IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
+import { NO_ISSUES_MESSAGE, WorkstreamTaskDropdown } from '../shared/pickers';
 import { ANN, NOW, type ClassicScreen, fileDraftIssue, recordingRoute, renderClassic, seedWorkspace, storeMilestone } from '../testing/classicHarness';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
 import { ADD_MILESTONE_ROUTE, MilestoneDropdown } from './MilestoneDropdown';
 import { WorkstreamDropdown, type WorkstreamDropdownProps } from './WorkstreamDropdown';
-import { NO_ISSUES_MESSAGE, WorkstreamTaskDropdown } from './WorkstreamTaskDropdown';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 

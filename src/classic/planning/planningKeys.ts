@@ -4,7 +4,6 @@
 /** The drawer's workspace row: its three dots, and its name while it is the current workspace. */
 export const EDIT_WORKSPACE_KEY = 'edit workspace';
 export const SELECTED_WORKSPACE_KEY = 'selected workspace';
-export const ROUNDED_RECT_TEXT_TEST_ID = 'rounded rect text';
 
 /** The dots area of a matter's grid tile. */
 export const showMoreKey = (issueId: string) => `show more: ${issueId}`;

@@ -8,8 +8,8 @@ import { useAppNavigator } from '../../../shell/navigation/AppNavigationContaine
 import type { RouteArguments, RouteTableEntry } from '../../../shell/navigation/routing';
 import { FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
+import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
 import { INVITE_ROUTE } from '../../../kit/next/peopleKeys';
-import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../standIns/standInKeys';
 import { findAlert, isSettled, listedNames, renderClassic } from '../testing/classicHarness';
 import { showAssignFaqModal } from './AssignFaqModal';
 import { ASSIGN_FAQ_ADD_KEY, ASSIGN_FAQ_CANCEL_KEY, ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from './assignFaqKeys';
@@ -96,10 +96,18 @@ async function openPicker(options: AssignFaqModalOptions, invited: () => Contact
     result = showAssignFaqModal(setup.navigator, options);
   });
   await screen.findByTestId(ASSIGN_FAQ_MODAL_TEST_ID);
+  // The rows' look-ups of who has an account answer.
+  await settle();
   return { ...setup, people, client, seen, result };
 }
 
-const search = (text: string) => fireEvent.changeText(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), text);
+/** The client calls other than the rows' own look-ups of who has an account. */
+const requests = (client: PeopleClient) => client.calls.filter((call) => !call.startsWith('getUserWithEmail '));
+/** Types into the search field; the rows it lists look up who has an account. */
+async function search(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), text);
+  await settle();
+}
 const ticked = () => screen.queryAllByTestId(APP_USER_TILE_CHECK_TEST_ID).length;
 const nameColor = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByTestId(APP_USER_TILE_NAME_TEST_ID).props.style).color;
 
@@ -140,7 +148,7 @@ describe('the people each opener gets', () => {
   test('with onlySelected, typing lists the whole filtered set', async () => {
     const people = world();
     await openPicker({ sendEmail: false, limit: 10, onlySelected: true, onlyStakeholdersAndMembers: true, selectedContacts: [people.carl], noAssignee: false });
-    search('ow');
+    await search('ow');
     expect(listedNames()).toEqual(['Olga Owner', 'Add ow ']);
   });
 
@@ -152,7 +160,7 @@ describe('the people each opener gets', () => {
     ['quentin', []],
   ])('searching "%s" matches the name or e-mail, ignoring case, and offers to add the text', async (text, names) => {
     await openPicker({ sendEmail: false, noAssignee: false, showCurrentUser: false, onlyStakeholdersAndMembers: true });
-    search(text);
+    await search(text);
     expect(listedNames()).toEqual([...names, `Add ${text} `]);
   });
 });
@@ -196,7 +204,7 @@ describe('choosing', () => {
     expect([nameColor('mia'), nameColor('zoe')]).toEqual(['#000000', '#9e9e9e']);
     fireEvent.press(screen.getByTestId('zoe'));
     expect(ticked()).toBe(2);
-    search('z');
+    await search('z');
     expect(screen.queryByTestId('invite')).toBeNull();
     fireEvent.press(screen.getByTestId('zoe'));
     expect(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY).props.value).toBe('');
@@ -224,7 +232,7 @@ describe('inviting', () => {
   test('the add entry opens the invite page with the search; the person joins the selection and contacts, the user is saved, and a limit of 1 closes with them', async () => {
     const invited = bo();
     const { seen, result, people, client } = await openPicker({ sendEmail: true }, () => invited);
-    search('Bo Brown');
+    await search('Bo Brown');
     fireEvent.press(screen.getByTestId('invite'));
     await screen.findByText(INVITE_PAGE);
     expect([...seen[0].entries()]).toEqual([
@@ -235,7 +243,7 @@ describe('inviting', () => {
     await finishInvitePage();
     await expect(result).resolves.toEqual([invited]);
     expect(people.user.contacts.get('bo@example.com')).toBe(invited);
-    expect(client.calls).toEqual(['updateUser ann@example.com', 'getContacts ann@example.com']);
+    expect(requests(client)).toEqual(['updateUser ann@example.com', 'getContacts ann@example.com']);
   });
 
   test('an invited person joins past the limit; "Add" and the keyboard action invite, the latter with an empty field too', async () => {
@@ -244,7 +252,7 @@ describe('inviting', () => {
     fireEvent(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), 'submitEditing');
     await finishInvitePage();
     expect(seen[0].get('initialText')).toBe('');
-    search('x');
+    await search('x');
     fireEvent.press(screen.getByTestId(ASSIGN_FAQ_ADD_KEY));
     await finishInvitePage();
     expect(seen).toHaveLength(2);
@@ -255,11 +263,11 @@ describe('inviting', () => {
 
   test('an invite page closed without a person changes nothing', async () => {
     const { result, client } = await openPicker({ sendEmail: false, limit: 10 }, () => undefined);
-    search('Bo');
+    await search('Bo');
     fireEvent.press(screen.getByTestId(ASSIGN_FAQ_ADD_KEY));
     await finishInvitePage();
     expect(await isSettled(result)).toBe(false);
-    expect(client.calls).toEqual([]);
+    expect(requests(client)).toEqual([]);
     expect(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY).props.value).toBe('Bo');
     expect(ticked()).toBe(0);
   });
@@ -267,7 +275,7 @@ describe('inviting', () => {
   test('a failed save of the user says so; the picker stays open with the person selected', async () => {
     const { result, client } = await openPicker({ sendEmail: false }, bo);
     client.updateFailure = new Error('offline');
-    search('Bo');
+    await search('Bo');
     fireEvent.press(screen.getByTestId('invite'));
     await finishInvitePage();
     expect(await findAlert()).toBe('Exception: offline');

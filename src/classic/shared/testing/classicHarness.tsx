@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { FakeFilePicker } from '../../../backend/platform/fakeFilePicker';
 import { FakeUrlOpener } from '../../../backend/platform/fakeUrlOpener';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../../kit/alerts/testIds';
+import { APP_USER_TILE_NAME_TEST_ID } from '../../../kit/app/classicKitKeys';
 import { AppNavigationContainer } from '../../../shell/navigation/AppNavigationContainer';
 import { AppNavigator, type PageRoute } from '../../../shell/navigation/appNavigator';
 import { RouteTable, type RouteTableEntry } from '../../../shell/navigation/routing';
 import { UrlOpenerProvider } from '../../../shell/links/urlOpenerContext';
 import { type CentralStateSetup, makeCentralState } from '../../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../../shell/state/homeStateContext';
-import { APP_USER_TILE_NAME_TEST_ID } from '../standIns/standInKeys';
 import { FilePickerProvider } from '../filePickerContext';
 
 export const CLASSIC_HOME_TEXT = 'classic home';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { Alerts, Modals } from '../../kit/alerts/alerts';
-import { QuorelBottomSheet, type SheetEntry } from '../../kit/app/QuorelBottomSheet';
-import type { Issue } from '../../model/issue';
-import type { Workspace } from '../../model/workspace';
-import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import { Alerts, Modals } from '../../../kit/alerts/alerts';
+import { QuorelBottomSheet, type SheetEntry } from '../../../kit/app/QuorelBottomSheet';
+import type { Issue } from '../../../model/issue';
+import type { Workspace } from '../../../model/workspace';
+import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
+import { useAppNavigator } from '../../../shell/navigation/AppNavigationContainer';
 import { issueChoice, issueSheetItems, linkedLabel } from './pickerItems';
-import { type PickerButtonProps, PickerButton } from './WorkstreamDropdown';
+import { type PickerButtonProps, PickerButton } from './PickerButton';
 
 export const NO_ISSUES_MESSAGE = 'There are currently no issues in your workspace.';
 

@@ -1,7 +1,7 @@
-import { SheetLabel, type SheetEntry } from '../../kit/app/QuorelBottomSheet';
-import type { DateTime } from '../../model/dates';
-import type { Issue } from '../../model/issue';
-import type { Workspace } from '../../model/workspace';
+import { SheetLabel, type SheetEntry } from '../../../kit/app/QuorelBottomSheet';
+import type { DateTime } from '../../../model/dates';
+import type { Issue } from '../../../model/issue';
+import type { Workspace } from '../../../model/workspace';
 
 /** Ids are `Map` keys throughout, so any typed name ("__proto__" too) is a plain entry. */
 

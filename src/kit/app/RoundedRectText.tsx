@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Argb, hex } from '../../kit/tokens/colors';
-import { font } from '../../kit/tokens/fonts';
-import { theme } from '../../kit/tokens/theme';
-import { ROUNDED_RECT_TEXT_TEST_ID } from './planningKeys';
+import { type Argb, hex } from '../tokens/colors';
+import { font } from '../tokens/fonts';
+import { theme } from '../tokens/theme';
+import { ROUNDED_RECT_TEXT_TEST_ID } from './testIds';
 
 export interface RoundedRectTextProps {
   readonly text: string;
