@@ -9,7 +9,7 @@ import { Faq } from '../../model/faq';
 import { Issue, IssueId } from '../../model/issue';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { ASSIGN_FAQ_BARRIER_TEST_ID, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from '../shared/people/assignFaqKeys';
-import { alertTitles, findAlert, listedNames } from '../shared/testing/classicHarness';
+import { alertTitles, findAlert, listedNames, passTime, settle } from '../testing/classicHarness';
 import { AnswerInput, FaqInput, type FaqInputInit } from './composerInputs';
 import {
   FULLSCREEN_ASSIGN_CONTENT_TEST_ID,
@@ -24,7 +24,7 @@ import {
   FULLSCREEN_TERM_TAB_TEST_ID,
 } from './composerKeys';
 import type { FullScreenInputProps } from './fullScreenInputState';
-import { chooseReviewers, openComposer, passTime, people, settle, tapNext, type } from './testing/composerTesting';
+import { chooseReviewers, openComposer, people, tapNext, type } from './testing/composerTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 

@@ -1,23 +1,27 @@
 /**
- * Screen tests of the classic edition: a component mounted as a route shows it, over a real central
- * state and the app's real backend client.
+ * Screen tests of the classic edition: a component mounted as the first page of the app's navigation,
+ * over a real central state and the app's real backend client.
  *
  *   const classic = await renderClassic(<MyView />, { routes: [pushed.entry] });
  *
  * - `classic.state`: a `HomeStateNotifier` with Ann signed in and `classic.workspace` current, on a
  *   fixed clock at `NOW` (`options.now` moves it); `seedWorkspace` says what the workspace holds,
- *   `options.workspace` replaces it.
+ *   `options.workspace` replaces it; `options.prepare` changes the state before anything is drawn
+ *   (a test's own client, user or workspace). Without an element the first page is a placeholder
+ *   reading `CLASSIC_HOME_TEXT`, for tests that push what they show.
  * - `classic.client`: an `AWSQuorelClient` whose document store is the recording in-memory store
  *   (`classic.store.calls`, `classic.store.inner`) and whose network is a scriptable fake
  *   (`classic.net.on('PUT', 'ex/v1/…', () => ({ status: 200, body }))`; unscripted requests get 404).
- * - Device layers: `classic.mail` records the mails the e-mail client hands its sender and
- *   `classic.composer` what it opens the device's mail composer with.
+ * - Device layers: `classic.mail` records the mails the e-mail client hands its sender,
+ *   `classic.composer` what it opens the device's mail composer with, `classic.filePicker` the
+ *   files offered to pick and `classic.opener` the addresses opened.
  * - `classic.navigator` pushes and pops; `recordingRoute(name)` is a page for a named route that
  *   records its arguments, which the test answers with `navigator.pop(value)`.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
- * `makeClassicState` builds the same without drawing anything.
+ * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `isSettled`.
+ * `makeClassicState` builds the state without drawing anything.
  */
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactElement } from 'react';
 
@@ -32,11 +36,15 @@ import type { NativeEmailSender } from '../../backend/mail/nativeEmailSender';
 import { RecordingEmailSender } from '../../backend/mail/recordingEmailSender';
 import { PermissionsClient } from '../../backend/permissions/permissionsClient';
 import { fixedBuildInfo } from '../../backend/platform/buildInfo';
+import { FakeFilePicker } from '../../backend/platform/fakeFilePicker';
+import { FakeUrlOpener } from '../../backend/platform/fakeUrlOpener';
 import { InMemorySecureStore } from '../../backend/session/secureStore';
 import { ID_TOKEN_KEY } from '../../backend/session/tokenSession';
 import { InMemoryFileStorage } from '../../backend/storage/memoryFileStorage';
 import { RecordingTracker } from '../../backend/telemetry/recordingTelemetry';
 import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { APP_USER_TILE_NAME_TEST_ID } from '../../kit/app/classicKitKeys';
 import { Contact } from '../../model/contact';
 import { DateTime, addDays } from '../../model/dates';
 import { Faq } from '../../model/faq';
@@ -48,6 +56,7 @@ import { Workspace } from '../../model/workspace';
 import { IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
+import { UrlOpenerProvider } from '../../shell/links/urlOpenerContext';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
 import { provideBusyFlag } from '../../shell/navigation/provided';
@@ -57,8 +66,11 @@ import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTra
 import { CURRENT_INITIATIVE_KEY } from '../../shell/state/homeStateBase';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
+import { FilePickerProvider } from '../shared/filePickerContext';
 
 export const NOW = DateTime.local(2024, 3, 9, 12);
+/** What the placeholder first page reads. */
+export const CLASSIC_HOME_TEXT = 'classic home';
 export const API_BASE = 'https://api.example.test/api/';
 
 /** The signed-in user, owner of the seeded workspace. */
@@ -154,6 +166,8 @@ export interface ClassicOptions {
   now?: DateTime;
   /** Pages for named routes the component pushes. */
   routes?: readonly RouteTableEntry<unknown>[];
+  /** Changes the signed-in state before anything is drawn: a test's own client, user or workspace. */
+  prepare?: (classic: ClassicState) => void;
 }
 
 /** The signed-in central state over the real client, fakes below it; see the header. */
@@ -203,24 +217,32 @@ export async function makeClassicState(options: ClassicOptions = {}) {
 export type ClassicState = Awaited<ReturnType<typeof makeClassicState>>;
 
 /**
- * Draws `element` as the first page of the app's navigation container, under the central state and a
- * busy flag of its own, as a route's page is drawn; waits until the container is ready.
+ * Draws `element` (the placeholder page unless given) as the first page of the app's navigation
+ * container, under the central state, the fake file picker and address opener and a busy flag of its
+ * own, as a route's page is drawn; waits until the container is ready.
  */
-export async function renderClassic(element: ReactElement, options: ClassicOptions = {}) {
+export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_TEXT}</Text>, options: ClassicOptions = {}) {
   const classic = await makeClassicState(options);
+  options.prepare?.(classic);
   const navigator = new AppNavigator();
+  const filePicker = new FakeFilePicker();
+  const opener = new FakeUrlOpener();
   const routing = new RouteTable<unknown>(options.routes ?? []);
   const page = (child: ReactElement) => provideBusyFlag({ navigator, scope: classic.state, waiting: new WaitingNotifier() }, child);
   const tree = (child: ReactElement) => (
     <HomeStateProvider value={classic.state}>
-      <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
+      <UrlOpenerProvider value={opener}>
+        <FilePickerProvider value={filePicker}>
+          <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
+        </FilePickerProvider>
+      </UrlOpenerProvider>
     </HomeStateProvider>
   );
   const view = render(tree(element));
   await waitFor(() => expect(navigator.isReady).toBe(true));
   /** Draws the page again with a new element, as its owner's rebuild does. */
   const rerender = (next: ReactElement) => view.rerender(tree(next));
-  return { ...classic, navigator, view, rerender };
+  return { ...classic, navigator, filePicker, opener, view, rerender };
 }
 
 export type ClassicScreen = Awaited<ReturnType<typeof renderClassic>>;
@@ -241,4 +263,52 @@ export function recordingRoute(name: string) {
     },
   };
   return { entry, pushes };
+}
+
+/** The titles of the alerts shown, bottom first. */
+export function alertTitles(): string[] {
+  return screen.queryAllByTestId(ALERT_TITLE_TEST_ID).map((node) => String(node.props.children));
+}
+
+/** Waits for an alert; the title of the topmost. */
+export async function findAlert(): Promise<string> {
+  await screen.findByTestId(ALERT_TEST_ID);
+  const titles = alertTitles();
+  return titles[titles.length - 1];
+}
+
+/** The names of the contact rows as shown, top first. */
+export function listedNames(): string[] {
+  return screen.queryAllByTestId(APP_USER_TILE_NAME_TEST_ID).map((node) => {
+    const children: unknown = node.props.children;
+    return Array.isArray(children) ? children.join('') : String(children);
+  });
+}
+
+/** Lets the promise reactions that are due run, inside `act`. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+/** Moves the fake clock on (closing animations, next turns), inside `act`, then settles. */
+export async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+/** Whether a promise has settled, after the callbacks already due. */
+export async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return settled;
 }

@@ -10,7 +10,7 @@ import { FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
 import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
 import { INVITE_ROUTE } from '../../../kit/next/peopleKeys';
-import { findAlert, isSettled, listedNames, renderClassic } from '../testing/classicHarness';
+import { findAlert, isSettled, listedNames, renderClassic, settle } from '../../testing/classicHarness';
 import { showAssignFaqModal } from './AssignFaqModal';
 import { ASSIGN_FAQ_ADD_KEY, ASSIGN_FAQ_CANCEL_KEY, ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from './assignFaqKeys';
 import type { AssignFaqModalOptions } from './assignFaqModalState';
@@ -83,7 +83,7 @@ async function openPicker(options: AssignFaqModalOptions, invited: () => Contact
   const people = world();
   const client = new PeopleClient();
   const seen: RouteArguments[] = [];
-  const setup = await renderClassic({
+  const setup = await renderClassic(undefined, {
     routes: [inviteStub(seen, invited)],
     prepare: ({ state }) => {
       state.client = client;
@@ -110,12 +110,6 @@ async function search(text: string): Promise<void> {
 }
 const ticked = () => screen.queryAllByTestId(APP_USER_TILE_CHECK_TEST_ID).length;
 const nameColor = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByTestId(APP_USER_TILE_NAME_TEST_ID).props.style).color;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 describe('the people each opener gets', () => {
   test.each<[string, (p: ReturnType<typeof world>) => AssignFaqModalOptions, string, string[], { done: boolean; search: boolean }]>([
