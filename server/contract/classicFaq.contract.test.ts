@@ -105,9 +105,7 @@ describe('an answer\'s files', () => {
   });
 });
 
-// needs the backend's classic ids: the REST question path of a workstream and issue named by the
-// app, and the workspace reply carrying the document's draft issues.
-describe.skip('a question on a draft issue of a classic workstream', () => {
+describe('a question on a draft issue of a classic workstream', () => {
   test('createFaq files it: getFaqs lists it for the workspace, and a fresh load shows its id on the issue', async () => {
     const { state, user } = await centralState(ann.device);
     const created = present(await ann.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));
