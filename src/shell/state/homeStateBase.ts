@@ -263,9 +263,10 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   }
 
   /**
-   * Fetches the current workspace unless it is the one held. Only a workspace
-   * the user may open is fetched. The id is recorded before the fetch, so a
-   * second call while it is pending fetches nothing once a workspace is held.
+   * Fetches the current workspace unless it is the one held, with its live
+   * issues filed under their workstreams. Only a workspace the user may open
+   * is fetched. The id is recorded before the fetch, so a second call while it
+   * is pending fetches nothing once a workspace is held.
    */
   async updateWorkspace(): Promise<void> {
     const id = this.currentInitiative;
@@ -273,11 +274,14 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     this.lastLoadedWorkspaceId = id;
     if (id === null || !this.acl.canOpenWorkspace(id)) return;
     const workspace = await this.client.getWorkspace(id);
+    const liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
     // Another workspace was made current while this one was on its way (a link's
     // switch racing the restored one): the late answer must not replace it.
     if (this.currentInitiative !== id) return;
     this.workspace = workspace;
     if (workspace === undefined) return;
+    // The workspace record holds the drafts; each started issue is a document of its own.
+    for (const live of liveIssues) IssueMethods.fileLiveIssue(workspace, new Workstream({ id: live.workstreamId }), live.issue);
     const user = this.user;
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);
