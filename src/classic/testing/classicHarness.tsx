@@ -43,6 +43,7 @@ import { ID_TOKEN_KEY } from '../../backend/session/tokenSession';
 import { InMemoryFileStorage } from '../../backend/storage/memoryFileStorage';
 import { RecordingTracker } from '../../backend/telemetry/recordingTelemetry';
 import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { SnackbarHost } from '../../kit/alerts/snackbars';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { APP_USER_TILE_NAME_TEST_ID } from '../../kit/app/classicKitKeys';
 import { Contact } from '../../model/contact';
@@ -219,7 +220,7 @@ export type ClassicState = Awaited<ReturnType<typeof makeClassicState>>;
 /**
  * Draws `element` (the placeholder page unless given) as the first page of the app's navigation
  * container, under the central state, the fake file picker and address opener and a busy flag of its
- * own, as a route's page is drawn; waits until the container is ready.
+ * own, as a route's page is drawn, with the snackbar host beside it; waits until the container is ready.
  */
 export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_TEXT}</Text>, options: ClassicOptions = {}) {
   const classic = await makeClassicState(options);
@@ -234,6 +235,7 @@ export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_
       <UrlOpenerProvider value={opener}>
         <FilePickerProvider value={filePicker}>
           <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
+          <SnackbarHost navigator={navigator} />
         </FilePickerProvider>
       </UrlOpenerProvider>
     </HomeStateProvider>
