@@ -18,7 +18,7 @@
  * - `classic.navigator` pushes and pops; `recordingRoute(name)` is a page for a named route that
  *   records its arguments, which the test answers with `navigator.pop(value)`.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
- * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `isSettled`.
+ * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `untilSettled`, `isSettled`.
  * `makeClassicState` builds the state without drawing anything.
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -300,6 +300,28 @@ export async function passTime(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/**
+ * Waits for `work`, inside `act`, moving the fake clock on one millisecond at a time meanwhile so
+ * that its next-turn steps run (a zero delay set during a tick comes due a millisecond later);
+ * yields what it yields. Fails when it is still pending after 200 turns.
+ */
+export async function untilSettled<T>(work: Promise<T>): Promise<T> {
+  let outcome: { value: T } | { error: unknown } | undefined;
+  work.then(
+    (value) => (outcome = { value }),
+    (error: unknown) => (outcome = { error }),
+  );
+  for (let turn = 0; turn < 200 && outcome === undefined; turn += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+  await settle();
+  if (outcome === undefined) throw new Error('The work is still pending');
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value;
 }
 
 /** Whether a promise has settled, after the callbacks already due. */
