@@ -10,7 +10,6 @@ import { Contact } from '../../src/model/contact';
 import { DateTime } from '../../src/model/dates';
 import { Faq } from '../../src/model/faq';
 import { Issue, IssueId } from '../../src/model/issue';
-import type { JsonMap, JsonValue } from '../../src/model/json';
 import { Milestone } from '../../src/model/milestone';
 import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
@@ -96,17 +95,15 @@ describe('a classic workspace', () => {
     expect((await owner.client.getWorkspaces()).find((entry) => entry.id === workspace.id)?.name).toBe('New name');
   });
 
-  test('a live issue is written and listed by the workspace’s people; a member cannot start one', async () => {
+  test('a live issue is written and listed by the workspace’s people through the app’s client; a member cannot start one', async () => {
     const workspace = await newWorkspace('Live');
     const live = new Issue(new IssueId('i-1'), null, { name: 'Pricing page', start: DateTime.local(2024, 3, 7) });
-    const key = liveIssueKey('Go-to-market?', 'i-1');
-    const issues = (client: typeof owner.client) => client.repository.collection('workspaces').doc(workspace.id).collection('liveIssues');
-    const document = (workstream: string, issue: Issue): JsonMap => new Map<string, JsonValue>([['workstream', workstream], ['issue', issue.toJson()]]);
-    await issues(owner.client).doc(key).set(document('Go-to-market?', live));
-    const listed = await issues(member.client).get();
-    expect(listed.map((snapshot) => [snapshot.id, Issue.fromJson(present(snapshot.data).get('issue')).name])).toEqual([[key, 'Pricing page']]);
-    const other = liveIssueKey('Go-to-market?', 'i-2');
-    expect(await failureOf(issues(member.client).doc(other).set(document('Go-to-market?', new Issue(new IssueId('i-2'), null))))).toMatchObject({ status: 403 });
+    await owner.client.updateLiveIssue(workspace, 'Go-to-market?', live);
+    const listed = await member.client.getLiveIssues(workspace.id);
+    expect(listed.map((entry) => [entry.key, entry.workstreamId, entry.issue.name, entry.issue.start])).toEqual([
+      [liveIssueKey('Go-to-market?', 'i-1'), 'Go-to-market?', 'Pricing page', DateTime.local(2024, 3, 7)],
+    ]);
+    expect(await failureOf(member.client.updateLiveIssue(workspace, 'Go-to-market?', new Issue(new IssueId('i-2'), null)))).toMatchObject({ status: 403 });
   });
 });
 
