@@ -17,14 +17,13 @@ import {
   FULLSCREEN_BUSY_TEST_ID,
   FULLSCREEN_CANCEL_TEST_ID,
   FULLSCREEN_INPUT_KEY,
-  FULLSCREEN_PROMPT_TEST_ID,
   FULLSCREEN_QUESTION_TAB_TEST_ID,
   FULLSCREEN_REVIEWERS_TEST_ID,
   FULLSCREEN_TERM_HINT_TEST_ID,
   FULLSCREEN_TERM_TAB_TEST_ID,
 } from './composerKeys';
 import type { FullScreenInputProps } from './fullScreenInputState';
-import { chooseReviewers, openComposer, people, tapNext, type } from './testing/composerTesting';
+import { chooseReviewers, openComposer, people, promptText, tapNext, type } from './testing/composerTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -134,21 +133,11 @@ describe('the next step', () => {
 });
 
 describe('the question mode', () => {
-  function prompt(): string {
-    const flat = (node: unknown): string => {
-      if (typeof node === 'string') return node;
-      if (Array.isArray(node)) return node.map(flat).join('');
-      if (node !== null && typeof node === 'object' && 'props' in node) return flat((node as { props: { children?: unknown } }).props.children);
-      return '';
-    };
-    return flat(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID).props.children);
-  }
-
   test('the term step stores the text as the term, empties the field, returns to the question and never submits', async () => {
     const onDone = recorder();
     const input = new FaqInput({ onDone });
     await openComposer({ title: 'Ask', promptText: 'Ask', faqInput: input });
-    expect(prompt()).toBe('Ask?');
+    expect(promptText()).toBe('Ask?');
 
     fireEvent.press(screen.getByTestId(FULLSCREEN_TERM_TAB_TEST_ID));
     expect(screen.getByTestId(FULLSCREEN_TERM_HINT_TEST_ID)).toHaveTextContent('Enter a consideration that relates to the matter');
@@ -156,13 +145,13 @@ describe('the question mode', () => {
     type('churn');
     await tapNext();
     expect([input.term, input.isQuestion, screen.getByTestId(FULLSCREEN_INPUT_KEY).props.value]).toEqual(['churn', true, '']);
-    expect(prompt()).toBe('Ask on churn?');
+    expect(promptText()).toBe('Ask on churn?');
 
     // An empty term is stored too, and still reads " on ".
     fireEvent.press(screen.getByTestId(FULLSCREEN_TERM_TAB_TEST_ID));
     await tapNext();
     expect(input.term).toBe('');
-    expect(prompt()).toBe('Ask on ?');
+    expect(promptText()).toBe('Ask on ?');
     expect(onDone).not.toHaveBeenCalled();
     expect(alertTitles()).toEqual([]);
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { type AccessibilityActionEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarImageView } from '../../kit/app/AvatarImageView';
+import { SlideActionRow } from '../../kit/next/SlideActionRow';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { type Argb, Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
@@ -110,41 +110,24 @@ export function FaqTile({ model, removable, showsAssignmentMark, onRemove }: Faq
       </View>
     );
   }
-  const remove = () => onRemove(navigator, faq.id, faq);
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === REMOVE_ACTION) remove();
-  };
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      containerStyle={styles.slider}
-      renderRightActions={(_progress, _translation, pane) => (
-        <Pressable
-          testID={faqTileRemoveTestId(faq.question)}
-          accessibilityRole="button"
-          accessibilityLabel="Remove"
-          onPress={() => {
-            pane.close();
-            remove();
-          }}
-          style={styles.action}
-        >
+    <SlideActionRow
+      testID={faq.question}
+      action={{ name: REMOVE_ACTION, label: 'Remove' }}
+      actionTestID={faqTileRemoveTestId(faq.question)}
+      actionContent={
+        <>
           <MaterialIcons name="remove" size={24} color={hex(Colors.black)} />
           <Text style={styles.actionLabel}>Remove</Text>
-        </Pressable>
-      )}
+        </>
+      }
+      actionStyle={styles.action}
+      onAction={() => onRemove(navigator, faq.id, faq)}
+      rowStyle={styles.card}
+      containerStyle={styles.slider}
     >
-      <View
-        testID={faq.question}
-        accessible
-        accessibilityActions={[{ name: REMOVE_ACTION, label: 'Remove' }]}
-        onAccessibilityAction={onAction}
-        style={styles.card}
-      >
-        {body}
-      </View>
-    </ReanimatedSwipeable>
+      {body}
+    </SlideActionRow>
   );
 }
 

@@ -4,7 +4,8 @@ import { TYPE_WRITER_TEST_ID } from '../../kit/app/sliderKeys';
 import type { Faq } from '../../model/faq';
 import { type Issue, IssueId } from '../../model/issue';
 import { IssueMethods } from '../../model/workspaceOperations';
-import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_PROMPT_TEST_ID, FULLSCREEN_TITLE_TEST_ID } from '../composer/composerKeys';
+import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_TITLE_TEST_ID } from '../composer/composerKeys';
+import { promptText } from '../composer/testing/composerTesting';
 import { ANN, BOB, type ClassicScreen, alertTitles, findAlert, passTime, renderClassic, untilSettled } from '../testing/classicHarness';
 import { type CreateFaqOptions, showCreateFaq } from './showCreateFaq';
 
@@ -36,17 +37,6 @@ function draft(classic: ClassicScreen, id: string): Issue {
 }
 
 const pricing = (classic: ClassicScreen) => draft(classic, 'Pricing');
-
-/** The prompt line as one text. */
-function prompt(): string {
-  const flat = (node: unknown): string => {
-    if (typeof node === 'string') return node;
-    if (Array.isArray(node)) return node.map(flat).join('');
-    if (node !== null && typeof node === 'object' && 'props' in node) return flat((node as { props: { children?: unknown } }).props.children);
-    return '';
-  };
-  return flat(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID).props.children);
-}
 
 /** Types the question and taps "Done", waiting for the save and the composer's close. */
 async function done(classic: ClassicScreen & { closed: Promise<Faq | undefined> }, text = QUESTION): Promise<Faq | undefined> {
@@ -83,7 +73,7 @@ describe('the create-question input', () => {
     ['with a term', 'churn', 'What is your question on churn?'],
   ])('the prompt %s', async (_case, term, shown) => {
     await openInput((classic) => ({ issue: pricing(classic), term }));
-    expect(prompt()).toBe(shown);
+    expect(promptText()).toBe(shown);
   });
 
   test('an empty question is refused with "Please input some text"; nothing is stored', async () => {

@@ -12,7 +12,7 @@ import { Deferred, FakeCentralStateClient } from '../../../shell/state/centralSt
 import { makeUser } from '../../../shell/state/centralStateTesting';
 import { ASSIGN_FAQ_DONE_KEY } from '../../shared/people/assignFaqKeys';
 import { type ClassicScreen, renderClassic, settle } from '../../testing/classicHarness';
-import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_REVIEWERS_TEST_ID } from '../composerKeys';
+import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_PROMPT_TEST_ID, FULLSCREEN_REVIEWERS_TEST_ID } from '../composerKeys';
 import { showFullScreenInput } from '../FullScreenInputView';
 import type { FullScreenInputProps } from '../fullScreenInputState';
 
@@ -108,4 +108,15 @@ export async function chooseReviewers(...ids: string[]): Promise<void> {
   for (const id of ids) fireEvent.press(screen.getByTestId(id));
   fireEvent.press(screen.getByTestId(ASSIGN_FAQ_DONE_KEY));
   await settle();
+}
+
+/** The composer's prompt line as one text, its term included. */
+export function promptText(): string {
+  const flat = (node: unknown): string => {
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) return node.map(flat).join('');
+    if (node !== null && typeof node === 'object' && 'props' in node) return flat((node as { props: { children?: unknown } }).props.children);
+    return '';
+  };
+  return flat(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID).props.children);
 }
