@@ -17,6 +17,7 @@ import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import { liveIssueKey } from '../src/store/classicRights';
+import { AWKWARD_NAMES } from '../test/awkwardKeys';
 import { signedInState } from './centralState';
 import { type Account, ContractServer, failureOf, present } from './harness';
 import { reopenWithStore, storeAccount } from './storeAccount';
@@ -83,6 +84,26 @@ describe('a classic workspace', () => {
     expect(filed.name).toBe('Go-to-market?');
     const questions = await fresh.listQuestions(present(drafts.get(issue.id.value)), read, filed);
     expect(questions.map((faq) => [faq.id, faq.question])).toEqual([[created.id, 'Who buys first?']]);
+  });
+
+  test('workstreams, draft issues, milestones and documents named like object internals come back to a fresh client as named', async () => {
+    const workspace = await newWorkspace('Odd names');
+    const viewed = DateTime.local(2024, 3, 7, 10);
+    for (const name of AWKWARD_NAMES) {
+      await owner.client.updateWorkstream(workspace, new Workstream({ id: name }));
+      workspace.draftWorkstreamIssues.set(name, new Map([[name, new Issue(new IssueId(name), null, { name })]]));
+      workspace.milestones.set(name, new Issue(new IssueId(''), null, { milestone: new Milestone(name), start: viewed, deadline: viewed }));
+      workspace.docs.set(name, `[{"insert":${JSON.stringify(`${name}\n`)}}]`);
+      workspace.docLastViewed.set(name, viewed);
+    }
+    await owner.client.updateWorkspace(workspace);
+
+    const read = await reopenWithStore(server, member).getWorkspace(workspace.id);
+    expect([...read.workstreamList.keys()]).toEqual(AWKWARD_NAMES);
+    expect([...read.draftWorkstreamIssues].map(([id, issues]) => [id, [...issues.values()].map((issue) => issue.name)])).toEqual(AWKWARD_NAMES.map((name) => [name, [name]]));
+    expect([...read.milestones.keys()]).toEqual(AWKWARD_NAMES);
+    expect([...read.docs]).toEqual([...workspace.docs]);
+    expect([...read.docLastViewed.keys()]).toEqual(AWKWARD_NAMES);
   });
 
   test('renamed through its document, it shows the new name in the workspace list', async () => {

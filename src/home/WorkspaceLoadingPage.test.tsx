@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithNavigator } from '../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../shell/navigation/navigationHarness';
 import { Deferred } from '../shell/state/centralStateFakes';
 import { setGuardedScopeHandler } from '../shell/errors/guardedScope';
 import { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_PAGE_TEST_ID } from './homeKeys';

@@ -29,6 +29,8 @@ export * from './platform';
 export * from './missingValueException';
 export * from './workspaceOperations';
 export * from './issueProgress';
+export * from './milestoneTabs';
+export * from './workspacePeople';
 export * from './relativeTime';
 export * from './libraryEntry';
 export * from './libraryTemplate';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, hex } from '../kit/tokens/colors';
 import { useWatch } from '../lib/useWatch';
-import type { PagerController } from './pagerController';
+import type { PagerController } from '../kit/pager/pagerController';
 
 export const DOT_SIZE = 8;
 export const DOT_SPACING = 8;

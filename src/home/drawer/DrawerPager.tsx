@@ -4,8 +4,8 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { PageController } from '../../kit/next/controllers';
 import { DotsIndicator } from '../../kit/next/dots';
 import { Colors, hex } from '../../kit/tokens/colors';
-import { PagedView } from '../../onboarding/PagedView';
-import { PAGE_ANIMATION_MS, PagerController } from '../../onboarding/pagerController';
+import { PagedView } from '../../kit/pager/PagedView';
+import { PAGE_ANIMATION_MS, PagerController } from '../../kit/pager/pagerController';
 import { DRAWER_PAGE_COUNT, DRAWER_PAGER_TEST_ID, DRAWER_PAGES_TEST_ID } from './drawerKeys';
 import { DrawerMenuPage } from './DrawerMenuPage';
 

@@ -9,7 +9,7 @@ import {
 } from '../../backend/client/errors';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Alerts, Modals, authExceptionText, clientFailureText } from './alerts';
 import { BOTTOM_MODAL_DURATION_MS, BOTTOM_MODAL_SLIDE } from './ModalHost';
 import { ALERT_BARRIER_TEST_ID, ALERT_TEST_ID, ALERT_TITLE_TEST_ID, BOTTOM_MODAL_BARRIER_TEST_ID } from './testIds';

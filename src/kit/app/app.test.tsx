@@ -6,7 +6,7 @@ import { DateTime } from '../../model/dates';
 import { Issue, IssueId } from '../../model/issue';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, MODAL_CLOSE_KEY } from '../next/testIds';
-import { renderWithNavigator } from '../testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { parseFace } from '../tokens/fonts';
 import { QuorelAppBar, buildModalAppBar, type ModalAppBarOptions } from './QuorelAppBar';
 import { RoundedRectText } from './RoundedRectText';
@@ -251,9 +251,9 @@ describe('QuorelAppBar', () => {
     const homeState = { loggedInUser: user, currentInitiative: 'w1', workspace: null };
     QuorelAppBar.openWorkspaceControls(navigator, homeState);
     expect(pushNamed).toHaveBeenCalledTimes(1);
-    const [name, args] = pushNamed.mock.calls[0] as [string, Map<string, unknown>];
-    expect(name).toBe('/initiatives/edit');
-    expect([...args.entries()]).toEqual([
+    const [route, args] = pushNamed.mock.calls[0];
+    expect(route.name).toBe('/initiatives/edit');
+    expect(Object.entries(args as object)).toEqual([
       ['user', user],
       ['initiative', 'w1'],
       ['name', ''],

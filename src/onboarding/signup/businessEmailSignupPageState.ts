@@ -1,8 +1,9 @@
 import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { User } from '../../model/user';
-import type { PageServices } from '../pageServices';
-import { SignupPageState, logWithoutWaiting } from './signupPageState';
+import type { SignupServices } from './signupSteps';
+import { logWithoutWaiting } from './signupAnalytics';
+import { SignupPageState } from './signupPageState';
 
 export const BUSINESS_EMAIL_TITLE = 'Enter Your Business Email';
 export const BUSINESS_EMAIL_LABELS: readonly string[] = ['Business Email', 'Password'];
@@ -14,7 +15,7 @@ export function newSignupUser(): User {
 
 /** The first sign-up step: the account is created with the typed address and password. */
 export class BusinessEmailSignupPageState extends SignupPageState {
-  constructor(services: PageServices, user: User = newSignupUser()) {
+  constructor(services: SignupServices, user: User = newSignupUser()) {
     super(services, user, BUSINESS_EMAIL_LABELS, 'BusinessEmailSignupPageState');
   }
 

@@ -5,11 +5,10 @@ import { TextEditingController } from '../../kit/next/controllers';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
-import type { PageServices } from '../pageServices';
 import { codeFromLink } from './codeLink';
-import { openDetailsStep } from './openDetailsStep';
 import { resendCode } from './resendCode';
-import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupPageState';
+import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupAnalytics';
+import type { SignupServices } from './signupSteps';
 
 export const CODE_LENGTH = 6;
 export const MAIL_APP_ADDRESS = 'mailto://';
@@ -18,7 +17,7 @@ export const CODE_NOT_VALID = 'Your code is not valid';
 
 let pageCount = 0;
 
-export interface CodeStepServices extends PageServices {
+export interface CodeStepServices extends SignupServices {
   readonly links: LinkService;
   readonly opener: UrlOpener;
 }
@@ -100,7 +99,7 @@ export class CodeSignupPageState {
   /** Logs the step (never with the code) and opens the details step for the same user. */
   _next(): void {
     logWithoutWaiting(this.services, AnalyticsEvent.signupNextCode());
-    openDetailsStep(this.services.navigator, this.user);
+    this.services.steps.openDetailsStep(this.services.navigator, this.user);
   }
 
   /** A sign-up link fills the code in; any other link changes nothing. */

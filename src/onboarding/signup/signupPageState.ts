@@ -2,38 +2,24 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthException } from '../../backend/client/errors';
-import { AnalyticsEvent, logAnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
+import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { failureText } from '../../lib/failureText';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { openHome } from '../openHome';
-import type { PageServices } from '../pageServices';
+import { openHome } from '../../kit/sharedRoutes';
 import { isPlatformFailure } from '../platformFailure';
-import { openCodeStep } from './openCodeStep';
 import { resendCode } from './resendCode';
+import { PAGE_VIEW_DELAY_MS, logAndWait, logWithoutWaiting } from './signupAnalytics';
+import type { SignupServices } from './signupSteps';
 import { isEmailLabel, validateSignupField } from './signupFields';
 
 /** A sign-up page shows at most this many fields. */
 export const MAX_SIGNUP_FIELDS = 4;
-/** The page-view event waits this long, and is skipped if the page has closed meanwhile. */
-export const PAGE_VIEW_DELAY_MS = 1000;
 
 let pageCount = 0;
-
-/** Logs an analytics event without waiting for it. */
-export function logWithoutWaiting(services: PageServices, event: AnalyticsEvent): void {
-  const { tracker } = services.homeState;
-  if (tracker !== null) startWithoutWaiting(logAnalyticsEvent(tracker, event));
-}
-
-/** Logs an analytics event and waits until it is handed over. */
-export async function logAndWait(services: PageServices, event: AnalyticsEvent): Promise<void> {
-  const { tracker } = services.homeState;
-  if (tracker !== null) await logAnalyticsEvent(tracker, event);
-}
 
 /**
  * What the e-mail and details steps of sign-up share: the fields built from a
@@ -53,7 +39,7 @@ export abstract class SignupPageState extends ChangeNotifier {
   readonly description: string;
 
   protected constructor(
-    protected readonly services: PageServices,
+    protected readonly services: SignupServices,
     readonly user: User,
     readonly fieldLabels: readonly string[],
     kind: string,
@@ -110,7 +96,7 @@ export abstract class SignupPageState extends ChangeNotifier {
 
   /** Opens the code step for the user above this page; completes once it is pushed. */
   async openSignupConfirm(): Promise<void> {
-    openCodeStep(this.services.navigator, this.user);
+    this.services.steps.openCodeStep(this.services.navigator, this.user);
   }
 
   /**

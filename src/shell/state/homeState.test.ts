@@ -415,6 +415,36 @@ describe('updateWorkspace', () => {
     setup.state.selectedWorkspaceId = 'w2';
     await expect(setup.state.updateWorkspace()).rejects.toThrow('no access');
     expect(setup.state.workspace).toBe(held);
+    expect(setup.state.workspaceLoad.failure).toEqual(new AWSClientException('no access'));
+  });
+
+  test('a failed fetch is held for the home page until a fetch succeeds; a stale one is not', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    const failure = new AWSClientException('timeout of 5000ms exceeded');
+    client.fail('getWorkspace', failure);
+    state.selectedWorkspaceId = 'w1';
+    await expect(state.updateWorkspace()).rejects.toBe(failure);
+    expect(state.workspaceLoad.failure).toBe(failure);
+    expect(state.workspaceLoad.loading).toBe(false);
+
+    client.succeed('getWorkspace');
+    await state.reloadWorkspace();
+    expect(state.workspace?.id).toBe('w1');
+    expect(state.workspaceLoad.failure).toBeUndefined();
+
+    // A fetch for a workspace that is no longer current fails without a failure to show.
+    state.workspace = undefined;
+    const hold = client.hold('getWorkspace');
+    const stale = state.updateWorkspace();
+    expect(state.workspaceLoad.loading).toBe(true);
+    state.selectedWorkspaceId = 'w2';
+    hold.reject(failure);
+    await expect(stale).rejects.toBe(failure);
+    expect(state.workspaceLoad.failure).toBeUndefined();
+    expect(state.workspaceLoad.loading).toBe(false);
+    await flush();
+    expect(setup.notifications()).toBe(1);
   });
 
   test('an id the user may not open is never fetched', async () => {
