@@ -1,5 +1,5 @@
-import { classicInviteRoutes } from '../../classic/invite/inviteRoutes';
-import { classicAuthRoutes } from '../../classic/onboarding/routes';
+import { classicInviteRoutes } from '../../classic/invite';
+import { classicAuthRoutes } from '../../classic/onboarding';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;

@@ -11,7 +11,7 @@ import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useHomeState } from '../../shell/state/homeStateContext';
-import { AttachmentsListView } from '../shared/attachments/AttachmentsListView';
+import { AttachmentsListView } from '../shared';
 import {
   FULLSCREEN_ASSIGN_CONTENT_TEST_ID,
   FULLSCREEN_ASSIGN_TEST_ID,

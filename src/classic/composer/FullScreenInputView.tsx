@@ -12,9 +12,7 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { useHomeState } from '../../shell/state/homeStateContext';
-import { useFilePicker } from '../shared/filePickerContext';
-import { showAssignFaqModal } from '../shared/people/AssignFaqModal';
-import { WorkstreamTaskDropdown } from '../shared/pickers';
+import { WorkstreamTaskDropdown, showAssignFaqModal, useFilePicker } from '../shared';
 import { AttachSheet } from './AttachSheet';
 import { AnswerAttachments, AssignBar, ReviewersBar, TermSelector } from './ComposerBars';
 import {

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MailReply } from '../../backend/mail/emailSender';
 import { CustomException } from '../../backend/usecases/customException';
 import { DONE_BUTTON_TEST_ID } from '../../kit/next/testIds';
-import { INVITE_ROUTE } from '../../kit/next/peopleKeys';
+import { INVITE_ROUTE } from '../../kit/sharedRoutes';
 import type { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { Deferred, FakeCentralStateClient } from '../../shell/state/centralStateFakes';
 import { makeUser } from '../../shell/state/centralStateTesting';
+import type { PushedArguments } from '../../shell/navigation/routing';
 import { alertTitles, findAlert, isSettled, renderClassic, settle } from '../testing/classicHarness';
 import { INVITE_BACK_TEST_ID, INVITE_BUSY_TEST_ID, INVITE_EMAIL_FIELD, INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from './inviteKeys';
 import { classicInviteRoutes } from './inviteRoutes';
@@ -40,7 +41,7 @@ class InviteClient extends FakeCentralStateClient {
   }
 }
 
-async function openInvite(args: Record<string, unknown> = { sendEmail: true }, flags: Record<string, boolean> = {}) {
+async function openInvite(args: PushedArguments<ReturnType<typeof INVITE_ROUTE.read>> = { sendEmail: true }, flags: Record<string, boolean> = {}) {
   const client = new InviteClient();
   const user = makeUser();
   const setup = await renderClassic(undefined, {
@@ -55,7 +56,7 @@ async function openInvite(args: Record<string, unknown> = { sendEmail: true }, f
   });
   let result: Promise<Contact | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = setup.navigator.pushNamed<Contact>(INVITE_ROUTE, args);
+    result = setup.navigator.pushNamed(INVITE_ROUTE, args) as Promise<Contact | undefined>;
   });
   await screen.findByTestId(INVITE_PAGE_TEST_ID);
   return { ...setup, client, user, result };

@@ -14,11 +14,10 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { formatDay } from '../../shell/usecases/dateText';
-import { type PickerButtonProps, PickerButton, filteredMilestones } from '../shared/pickers';
+import { type PickerButtonProps, PickerButton, filteredMilestones } from '../shared';
+import { ADD_MILESTONE_ROUTE } from './milestoneRoute';
 import { MILESTONE_SHEET_DISMISS_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
 
-/** The add-milestone page; with {"addOnly": true} it closes with the new milestone's issue. */
-export const ADD_MILESTONE_ROUTE = '/sprint/planning/issue/milestone';
 export const MILESTONE_LIST_HEIGHT = 243;
 
 export interface MilestoneBottomSheetProps {

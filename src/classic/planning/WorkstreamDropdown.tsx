@@ -6,7 +6,7 @@ import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
-import { type PickerButtonProps, PickerButton, linkedLabel, workstreamSheetItems } from '../shared/pickers';
+import { type PickerButtonProps, PickerButton, linkedLabel, workstreamSheetItems } from '../shared';
 import { showAddWorkstreamDialog } from './AddWorkstreamDialog';
 
 export interface WorkstreamBottomSheetProps extends Pick<QuorelBottomSheetProps, 'showsAddButton' | 'addWorkstream' | 'onSelected' | 'renameWorkstream'> {

@@ -6,6 +6,7 @@ export * from './faqTileModel';
 export * from './GridWorkstreamTasksView';
 export * from './gridTaskTexts';
 export * from './MilestoneDropdown';
+export * from './milestoneRoute';
 export * from './planningKeys';
 export * from './planningScreen';
 export * from './showCreateFaq';

@@ -5,9 +5,8 @@ import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { FaqInput } from '../composer/composerInputs';
-import { showFullScreenInput } from '../composer/FullScreenInputView';
-import { createFaq } from '../faq/createFaq';
+import { FaqInput, showFullScreenInput } from '../composer';
+import { createFaq } from '../faq';
 
 export const CREATE_FAQ_TITLE = 'FAQ';
 /** Typed one after the other while the question is empty. */

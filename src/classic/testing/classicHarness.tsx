@@ -15,8 +15,8 @@
  * - Device layers: `classic.mail` records the mails the e-mail client hands its sender,
  *   `classic.composer` what it opens the device's mail composer with, `classic.filePicker` the
  *   files offered to pick and `classic.opener` the addresses opened.
- * - `classic.navigator` pushes and pops; `recordingRoute(name)` is a page for a named route that
- *   records its arguments, which the test answers with `navigator.pop(value)`.
+ * - `classic.navigator` pushes and pops; `recordingRoute(ROUTE)` is a page for a declared route that
+ *   records its arguments as the route reads them, which the test answers with `navigator.pop(value)`.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
  * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `untilSettled`, `isSettled`.
  * `makeClassicState` builds the state without drawing anything.
@@ -61,7 +61,7 @@ import { UrlOpenerProvider } from '../../shell/links/urlOpenerContext';
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
 import { provideBusyFlag } from '../../shell/navigation/provided';
-import { type RouteArguments, RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
+import { type Route, RouteTable, type RouteTableEntry, routeEntry } from '../../shell/navigation/routing';
 import { RecordingPerformanceService } from '../../shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
 import { CURRENT_INITIATIVE_KEY } from '../../shell/state/homeStateBase';
@@ -249,21 +249,21 @@ export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_
 
 export type ClassicScreen = Awaited<ReturnType<typeof renderClassic>>;
 
-/** A page for the route `name` that shows the name and records the arguments of each push. */
-export function recordingRoute(name: string) {
-  const pushes: (RouteArguments | undefined)[] = [];
+/**
+ * A page for `route` that shows its name and records the arguments of each push, as the route
+ * reads them (a push its reader refuses fails as it would in the table).
+ */
+export function recordingRoute<Args>(route: Route<Args>) {
+  const pushes: Args[] = [];
   // A page is built again on rebuilds; its busy flag tells one page from the next.
   const pages = new WeakSet<WaitingNotifier>();
-  const entry: RouteTableEntry<unknown> = {
-    name,
-    build: (args, context) => {
-      if (!pages.has(context.waiting)) {
-        pages.add(context.waiting);
-        pushes.push(args);
-      }
-      return <Text>{`page ${name}`}</Text>;
-    },
-  };
+  const entry = routeEntry<Args>(route, (args, context) => {
+    if (!pages.has(context.waiting)) {
+      pages.add(context.waiting);
+      pushes.push(args);
+    }
+    return <Text>{`page ${route.name}`}</Text>;
+  });
   return { entry, pushes };
 }
 

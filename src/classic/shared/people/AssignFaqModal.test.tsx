@@ -9,7 +9,7 @@ import type { RouteArguments, RouteTableEntry } from '../../../shell/navigation/
 import { FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
 import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
-import { INVITE_ROUTE } from '../../../kit/next/peopleKeys';
+import { INVITE_ROUTE } from '../../../kit/sharedRoutes';
 import { findAlert, isSettled, listedNames, renderClassic, settle } from '../../testing/classicHarness';
 import { showAssignFaqModal } from './AssignFaqModal';
 import { ASSIGN_FAQ_ADD_KEY, ASSIGN_FAQ_CANCEL_KEY, ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from './assignFaqKeys';
@@ -76,7 +76,7 @@ function inviteStub(seen: RouteArguments[], answer: () => Contact | undefined): 
       </View>
     );
   }
-  return { name: INVITE_ROUTE, build: (args) => (seen.push(args ?? new Map()), <Page />) };
+  return { name: INVITE_ROUTE.name, build: (args) => (seen.push(args ?? new Map()), <Page />) };
 }
 
 async function openPicker(options: AssignFaqModalOptions, invited: () => Contact | undefined = () => undefined) {
