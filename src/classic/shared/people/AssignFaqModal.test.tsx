@@ -8,8 +8,10 @@ import { useAppNavigator } from '../../../shell/navigation/AppNavigationContaine
 import type { RouteArguments, RouteTableEntry } from '../../../shell/navigation/routing';
 import { FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
-import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
+import { APP_AVATAR_PICTURE_TEST_ID, APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
 import { INVITE_ROUTE } from '../../../kit/sharedRoutes';
+import { loadVectorImage } from '../../../kit/animation/vectorImageSource';
+import { NO_ASSIGNEE_AVATAR_PICTURE, svgDataAddress } from '../pictures';
 import { findAlert, isSettled, listedNames, renderClassic, settle } from '../../testing/classicHarness';
 import { showAssignFaqModal } from './AssignFaqModal';
 import { ASSIGN_FAQ_ADD_KEY, ASSIGN_FAQ_CANCEL_KEY, ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from './assignFaqKeys';
@@ -169,6 +171,15 @@ describe('choosing', () => {
     fireEvent.press(screen.getByTestId(id));
     const [chosen] = (await result) ?? [];
     expect([chosen?.id, chosen?.email, chosen?.name]).toEqual([expected(people).id, expected(people).email, expected(people).name]);
+  });
+
+  test('"No Assignee" carries the packaged avatar picture as a data address: drawn in its row and kept on the chosen contact', async () => {
+    const packaged = svgDataAddress(await loadVectorImage(NO_ASSIGNEE_AVATAR_PICTURE));
+    expect(decodeURIComponent(packaged)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg /);
+    const { result } = await openPicker({ sendEmail: false });
+    expect(within(screen.getByTestId('noassignee')).getByTestId(APP_AVATAR_PICTURE_TEST_ID).props.source).toEqual([{ uri: packaged }]);
+    fireEvent.press(screen.getByTestId('noassignee'));
+    expect((await result)?.map((contact) => contact.imageUrl)).toEqual([packaged]);
   });
 
   test('the signed-in user\'s row can be neither picked nor unpicked', async () => {
