@@ -30,6 +30,8 @@ export interface QuorelDropdownProps {
   readonly options?: readonly string[];
   /** Derived dropdowns build their own sheets. */
   readonly buildSheet?: () => ReactNode;
+  /** Derived dropdowns may open their sheet their own way; a tap runs this instead. */
+  readonly showWorkstreams?: () => void;
 }
 
 /** The base dropdown's sheet: its options, no headers, no add row, no header row. */
@@ -54,7 +56,8 @@ export function QuorelDropdown(props: QuorelDropdownProps): ReactElement {
   const navigator = useAppNavigator();
   const { height, placeholder, value, valueColor, fontSize, fontWeight, cornerRadius } = props;
   const unpicked = value === undefined || value === placeholder;
-  const showWorkstreams = () => startWithoutWaiting(Modals.showBottomModal(navigator, props.buildSheet?.() ?? baseSheet(props)));
+  const showWorkstreams =
+    props.showWorkstreams ?? (() => startWithoutWaiting(Modals.showBottomModal(navigator, props.buildSheet?.() ?? baseSheet(props))));
   return (
     <View style={[styles.row, { height }]}>
       <Pressable

@@ -12,3 +12,4 @@ export * from './ModalInputView';
 export * from './QuorelBottomSheet';
 export * from './QuorelDropdown';
 export * from './UserTile';
+export * from './RoundedRectText';
