@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const { featureZones, layerZones } = require('./eslint/layers');
+const noImportCycle = require('./eslint/noImportCycle');
+
+/** Test code: test files, their helpers and doubles. They may look into other features' files, never up the layers. */
+const TEST_CODE = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/__mocks__/**',
+  '**/__fixtures__/**',
+  '**/*Testing.ts',
+  '**/*Testing.tsx',
+  '**/*Harness.tsx',
+  '**/*Fixtures.ts',
+  '**/*Fakes.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,10 +27,42 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.strict],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-floating-promises': 'off',
+      // Work started without waiting goes through startWithoutWaiting, which reports its failure.
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // The layers, lowest first: model, lib, backend, shell, kit, the features, app. No module imports a
+    // higher layer, none closes a circle of imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { quorel: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // import/no-cycle passes over type-only imports and reads every package besides; this rule
+      // sees the app's own import graph, types included, in well under a second.
+      'quorel/no-import-cycle': 'error',
+    },
+  },
+  {
+    // A feature reaches another only through that feature's index.ts, and the app's own code never
+    // uses test support (bare-name pushes among it).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_CODE,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            ...featureZones(),
+            { target: './src', from: ['./src/**/testing/**'], message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { Boot } from './src/shell/startup/Boot';
-import { defaultStartupServices } from './src/shell/startup/defaultStartupServices';
-import { main } from './src/shell/startup/startApp';
+import { Boot } from './src/app/startup/Boot';
+import { defaultStartupServices } from './src/app/startup/defaultStartupServices';
+import { main } from './src/app/startup/startApp';
 
 // Web exports made for the long-list benchmark (bench/lists) also hold its blank list page. The flag is inlined
 // when the export is made, so every other build leaves this branch and its file out.

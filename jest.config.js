@@ -1,4 +1,9 @@
 /** Unit and screen tests for the app, Node tests for the local backend. End-to-end tests have their own config. */
+
+// The tests' fixed time zone, with daylight-saving time. Set here, before any test worker starts, so that
+// `npx jest <one file>` reads dates exactly as `npm run test:unit` does, whatever the shell's zone.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   // Screen tests render whole pages; under a fully loaded machine the first render of a file can take seconds.
   testTimeout: 20000,
@@ -9,7 +14,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|parse5|entities)',
       ],
     },
     {

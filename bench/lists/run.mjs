@@ -1,5 +1,9 @@
-// Long-list benchmark: the home page of a workspace with 1,000 explorations against a blank FlashList of
-// 1,000 rows of the same height, both drawn by one web export of the app in Chromium at a phone viewport.
+// Long-list benchmark, in Chromium at a phone viewport, against a blank FlashList drawn by the same web
+// export, for two lists:
+// - the home page of a workspace with 1,000 explorations, against a blank FlashList of 1,000 rows of the
+//   same height;
+// - the explore page of an exploration whose one matter holds 5,000 questions, its "answering" row
+//   expanded, against a blank FlashList of 5,000 rows of the question's height.
 // Not a test: it measures and prints.
 //
 // Time to first row is measured from the list's mount, with the data already in, so neither start-up nor
@@ -7,23 +11,26 @@
 // - home page: the app is open on the workspace; a card is opened and the title area tapped, which brings
 //   the home page's list back (a new mount over the loaded workspace); the clock runs from that tap's
 //   pointerdown to the first animation frame in which the first card is visible;
+// - explore page: the exploration is open, its matter's "answering" row collapsed; the clock runs from the
+//   pointerdown of the tap that expands it to the first frame showing its first question;
 // - blank list: the export's bench-only page ("/bench/blank-list", present only in an export made with
 //   EXPO_PUBLIC_QUOREL_BENCH=lists) mounts its FlashList at a button's press; same clock.
-// Each is measured BENCH_REPEATS times, in turns with the other so that a busy machine slows both alike,
-// after one unmeasured mount; the median is printed. DOM nodes are counted inside the list and in the whole
-// page, at the first row and after scrolling to the end, and at the end for a second, smaller list
-// (BENCH_SMALL_ROWS), which shows whether the count grows with the list.
+// Each is measured BENCH_REPEATS times, in turns with its blank list so that a busy machine slows both
+// alike, after one unmeasured mount; medians are printed with their range. DOM nodes are counted inside
+// the list and in the whole page, at the first row (and for the home page after scrolling to the end, and
+// at the end for a second, smaller list (BENCH_SMALL_ROWS), which shows whether the count grows).
 //
 //   node bench/lists/run.mjs
-//   BENCH_ROWS=1000 BENCH_SMALL_ROWS=100 BENCH_REPEATS=7 BENCH_WEB_DIR=bench/lists/out/web (the default)
+//   BENCH_ROWS=1000 BENCH_SMALL_ROWS=100 BENCH_QUESTIONS=5000 BENCH_REPEATS=7 BENCH_WEB_DIR=bench/lists/out/web (the default)
 //   BENCH_SKIP_BUILD=1 reuses that export
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
+
+import { confirmedSession, explorationWithQuestions, exportWeb, median, ratios, spread, storeSession, workspaceWithExplorations } from '../support/fixture.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchOptions } = require('../../e2e/support/chromium.js');
@@ -33,15 +40,20 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const out = path.join(root, 'bench/lists/out');
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const SMALL_ROWS = Number(process.env.BENCH_SMALL_ROWS ?? 100);
+const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 5000);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
 const WEB_DIR = path.resolve(root, process.env.BENCH_WEB_DIR ?? 'bench/lists/out/web');
-const PASSWORD = 'Quorel-bench-99';
 const VIEWPORT = { width: 412, height: 915 };
 // The home page's keys, as src/home/homeKeys.ts and src/explorations/adminPage/summaryKeys.ts name them.
 const cardTestId = (id) => `home exploration card ${id}`;
 const HOME_LIST_TEST_ID = 'home exploration list';
 const TITLE_AREA_TEST_ID = 'home title area';
 const LOADING_PAGE_TEST_ID = 'exploration loading page';
+// The explore page's keys, as src/explorations/explore/exploreKeys.ts names them.
+const EXPLORE_PAGE_TEST_ID = 'explore page';
+const answeringRowTestId = (matterId) => `explore matter ${matterId} Answering`;
+const answeringContentTestId = (matterId) => `explore matter ${matterId} Answering content`;
+const answeringQuestionTestId = (questionId) => `row Answering question ${questionId}`;
 // The blank list page's address and keys, as bench/lists/blankListPage.tsx names them.
 const BLANK_LIST_PATH = '/bench/blank-list';
 const BLANK_LIST_TEST_ID = 'blank list';
@@ -51,51 +63,8 @@ const blankRowTestId = (row) => `blank row ${row}`;
 const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 
 /** The app's web export with the bench-only page; its own bundler cache, so the flag never reaches other builds. */
-function exportWeb() {
-  const tmp = path.join(out, 'metro-tmp');
-  fs.mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_QUOREL_BENCH: 'lists', TMPDIR: tmp },
-  });
-  if (result.status !== 0) throw new Error('expo export failed');
-}
-
-async function call(base, method, route, token, body) {
-  const headers = {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const reply = await fetch(new URL(route, base), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${route} failed with ${reply.status}: ${text}`);
-  return text === '' ? {} : JSON.parse(text);
-}
-
-/** A confirmed user owning a workspace for each row count, each with that many explorations. */
-async function makeFixture(base, rowCounts) {
-  const email = `bench${Date.now().toString(36)}@quorelbench.test`;
-  await call(base, 'POST', '/api/um/v1/user', undefined, { email_id: email, password: PASSWORD });
-  const outbox = await call(base, 'GET', `/_dev/outbox?to=${encodeURIComponent(email)}`);
-  const code = outbox.data.filter((mail) => mail.kind === 'signup_code').at(-1).code;
-  const confirmed = await call(base, 'POST', '/api/um/v1/user/signup/confirm', undefined, { email_id: email, confirmation_code: code });
-  const login = await call(base, 'POST', '/api/um/v1/login', undefined, { email_id: email, password: PASSWORD });
-  const session = { email, userId: confirmed.user_id, idToken: login.data.idToken, refreshToken: login.data.refreshToken };
-  await call(base, 'PUT', `/api/um/v1/users/${session.userId}`, session.idToken, { first_name: 'Bench', last_name: 'User' });
-  const workspaces = [];
-  for (const rows of rowCounts) {
-    const workspace = (await call(base, 'POST', '/api/ws/v1/workspaces', session.idToken, { name: 'Long list', description: `${rows} explorations` })).data;
-    const ids = [];
-    for (let i = 0; i < rows; i += 1) {
-      const created = await call(base, 'POST', `/api/ex/v1/workspaces/${workspace.id}/explorations`, session.idToken, {
-        name: `Exploration ${i + 1}`,
-        description: `The question behind exploration ${i + 1}`,
-      });
-      ids.push(created.id);
-    }
-    workspaces.push({ id: workspace.id, ids });
-  }
-  return { session, workspaces };
+function exportWithBlankList() {
+  exportWeb({ projectDir: root, outputDir: WEB_DIR, cacheDir: path.join(out, 'metro-tmp'), env: { EXPO_PUBLIC_QUOREL_BENCH: 'lists' } });
 }
 
 /** Element counts of the page and of the list of `listTestId`. */
@@ -174,19 +143,7 @@ async function scrollToEnd(page, listTestId, lastTestId) {
 
 async function openHome(browser, base, session, workspace) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(
-    ({ stored, workspaceId }) => {
-      if (window.localStorage.getItem('benchSeeded') !== null) return;
-      window.sessionStorage.setItem('IdToken', stored.idToken);
-      window.sessionStorage.setItem('RefreshToken', stored.refreshToken);
-      window.localStorage.setItem('UserId', JSON.stringify(stored.userId));
-      window.localStorage.setItem('UserEmail', JSON.stringify(stored.email));
-      window.localStorage.setItem('currentInitiative', JSON.stringify(workspaceId));
-      window.localStorage.setItem('seenWalkthrough', 'true');
-      window.localStorage.setItem('benchSeeded', 'true');
-    },
-    { stored: session, workspaceId: workspace.id },
-  );
+  await storeSession(context, session, workspace.id);
   const page = await context.newPage();
   await page.goto(base);
   await byTestId(page, cardTestId(workspace.ids[0])).waitFor({ state: 'visible', timeout: 60000 });
@@ -288,11 +245,96 @@ async function blankNodesAtEnd(browser, base, rows, rowHeight) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** Opens the exploration of `seeded` from its home card, its matter's "answering" row collapsed and at the top. */
+async function openQuestions(browser, base, session, seeded) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await storeSession(context, session, seeded.workspaceId);
+  const page = await context.newPage();
+  await page.goto(base);
+  const card = byTestId(page, cardTestId(seeded.explorationId));
+  await card.waitFor({ state: 'visible', timeout: 60000 });
+  await card.getByRole('button').first().click();
+  await byTestId(page, EXPLORE_PAGE_TEST_ID).waitFor({ timeout: 60000 });
+  // The loading page covers the explore page for a moment; taps wait until it has gone.
+  await byTestId(page, LOADING_PAGE_TEST_ID).waitFor({ state: 'detached', timeout: 60000 });
+  const row = byTestId(page, answeringRowTestId(seeded.matterId));
+  await row.waitFor({ timeout: 60000 });
+  if ((await byTestId(page, answeringContentTestId(seeded.matterId)).count()) > 0) await collapseQuestions(page, seeded);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await settle(page);
+  return { context, page };
+}
+
+/** Expands the "answering" row and answers the time to its first question. */
+async function expandQuestions(page, seeded) {
+  const ms = await timeToRow(page, answeringRowTestId(seeded.matterId), answeringQuestionTestId(seeded.questionIds[0]));
+  await settle(page);
+  return ms;
+}
+
+async function collapseQuestions(page, seeded) {
+  await byTestId(page, answeringRowTestId(seeded.matterId)).click();
+  await byTestId(page, answeringContentTestId(seeded.matterId)).waitFor({ state: 'detached', timeout: 60000 });
+  await settle(page);
+}
+
+/** Rows drawn (elements whose test id starts with `prefix`) and element counts of the page and of `listTestId`. */
+const drawnRows = async (page, listTestId, prefix) => ({
+  ...(await nodeCounts(page, listTestId)),
+  rows: await page.evaluate((start) => document.querySelectorAll(`[data-testid^="${start}"]`).length, prefix),
+});
+
+/** The explore page's row of questions and a blank list of as many rows of the question's height, in turns. */
+async function measureQuestions(browser, base, session, seeded) {
+  const explore = await openQuestions(browser, base, session, seeded);
+  let blank;
+  try {
+    await expandQuestions(explore.page, seeded);
+    const rowHeight = await explore.page.evaluate(
+      ([first, second]) => {
+        const top = (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top;
+        return top(second) - top(first);
+      },
+      [answeringQuestionTestId(seeded.questionIds[0]), answeringQuestionTestId(seeded.questionIds[1])],
+    );
+    await collapseQuestions(explore.page, seeded);
+    blank = await openBlank(browser, base, QUESTIONS, rowHeight);
+    await blankMount(blank.page);
+    await blankUnmount(blank.page);
+    const exploreTimes = [];
+    const blankTimes = [];
+    for (let i = 0; i < REPEATS; i += 1) {
+      exploreTimes.push(await expandQuestions(explore.page, seeded));
+      if (i < REPEATS - 1) await collapseQuestions(explore.page, seeded);
+      blankTimes.push(await blankMount(blank.page));
+      if (i < REPEATS - 1) await blankUnmount(blank.page);
+    }
+    return {
+      rowHeight,
+      explore: { times: exploreTimes, atFirstRow: await drawnRows(explore.page, answeringContentTestId(seeded.matterId), 'row Answering question ') },
+      blank: { times: blankTimes, atFirstRow: await drawnRows(blank.page, BLANK_LIST_TEST_ID, 'blank row ') },
+    };
+  } finally {
+    await explore.context.close();
+    await blank?.context.close();
+  }
+}
+
+function reportQuestions({ rowHeight, explore, blank }) {
+  const cell = (value) => String(value).padEnd(34);
+  const line = (label, a, b, ratio) => console.log(`${label.padEnd(40)}${cell(a)}${cell(b)}${ratio}`);
+  const times = (result, key) => result.times.map((time) => time[key]);
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const count = (a, b) => (b === 0 ? '-' : `${(a / b).toFixed(2)}×`);
+  console.log(`
+${QUESTIONS} questions, rows of ${Math.round(rowHeight)} px, median (range) of ${REPEATS}`);
+  line('', 'explore row', 'blank list', 'explore/blank, run by run');
+  line('first question drawn (from the tap)', spread(times(explore, 'ready'), ms), spread(times(blank, 'ready'), ms), ratios(times(explore, 'ready'), times(blank, 'ready')));
+  line('first frame showing it', spread(times(explore, 'frame'), ms), spread(times(blank, 'frame'), ms), ratios(times(explore, 'frame'), times(blank, 'frame')));
+  line('rows drawn at the first row', explore.atFirstRow.rows, blank.atFirstRow.rows, count(explore.atFirstRow.rows, blank.atFirstRow.rows));
+  line('list nodes at the first row', explore.atFirstRow.list, blank.atFirstRow.list, count(explore.atFirstRow.list, blank.atFirstRow.list));
+  line('page nodes at the first row', explore.atFirstRow.page, blank.atFirstRow.page, count(explore.atFirstRow.page, blank.atFirstRow.page));
+}
 
 function report(home, blank, homeSmall, blankSmall, rowHeight) {
   const ratio = (a, b) => (b === 0 ? '-' : (a / b).toFixed(2));
@@ -324,19 +366,23 @@ async function main() {
   fs.mkdirSync(out, { recursive: true });
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log(`Exporting the app with its blank list page into ${path.relative(root, WEB_DIR)}…`);
-    exportWeb();
+    exportWithBlankList();
   }
   const backend = await startBackend({ webDir: WEB_DIR });
   const browser = await chromium.launch(launchOptions());
   try {
-    console.log(`Creating workspaces with ${ROWS} and ${SMALL_ROWS} explorations…`);
-    const { session, workspaces } = await makeFixture(backend.address, [ROWS, SMALL_ROWS]);
-    const [large, small] = workspaces;
+    console.log(`Creating workspaces with ${ROWS} and ${SMALL_ROWS} explorations, and an exploration of ${QUESTIONS} questions…`);
+    const session = await confirmedSession(backend.address);
+    const large = await workspaceWithExplorations(backend.address, session, ROWS);
+    const small = await workspaceWithExplorations(backend.address, session, SMALL_ROWS);
+    const questions = await explorationWithQuestions(backend.address, session, QUESTIONS);
     console.log('Measuring the home page and the blank list in turns…');
     const { rowHeight, home, blank } = await measureBoth(browser, backend.address, session, large, ROWS);
     const homeSmall = await homeNodesAtEnd(browser, backend.address, session, small);
     const blankSmall = await blankNodesAtEnd(browser, backend.address, SMALL_ROWS, rowHeight);
     report(home, blank, homeSmall, blankSmall, rowHeight);
+    console.log('\nMeasuring the explore page\'s question row and the blank list in turns…');
+    reportQuestions(await measureQuestions(browser, backend.address, session, questions));
   } finally {
     await browser.close();
     await backend.stop();

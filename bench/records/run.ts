@@ -1,11 +1,15 @@
 // Records benchmark: reading and writing a large workspace and 5,000 FAQs through the model's
-// JSON forms, against JSON.parse / JSON.stringify of the same text in the same run.
-// Run with: npx tsx bench/records/run.ts   (BENCH_RUNS=n for more runs; default 15)
+// JSON forms, against JSON.parse / JSON.stringify of the same text in the same run. The first lines
+// are the app's own road from reply text to records: the HTTP layer's body decoding, then fromJson.
+// Run with: npm run bench:records   (BENCH_RUNS=n for more runs; default 15). run.mjs bundles this
+// file first, as the app's bundler does, without the per-function naming helpers that tsx adds.
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import { decodeBody } from '../../src/backend/http/httpClient';
 import { Faq, Workspace, parseJson, stringifyJson } from '../../src/model';
+import { parseJsonInOrder } from '../../src/model/jsonText';
 
 // A full collection before each sample, so no op pays for the garbage of the one before.
 v8.setFlagsFromString('--expose-gc');
@@ -77,7 +81,8 @@ function issue(id: string) {
   };
 }
 
-function workspaceText(targetBytes: number): string {
+/** A workspace of about `targetBytes` of JSON; with `sprintDocs`, its sprint documents keyed "1", "2", ... */
+function workspaceText(targetBytes: number, sprintDocs = false): string {
   const drafts: Record<string, Record<string, unknown>> = {};
   const workstreams: unknown[] = [];
   let size = 0;
@@ -102,7 +107,7 @@ function workspaceText(targetBytes: number): string {
     workspaceDoc: JSON.stringify({ ops: [{ insert: sentence(200) }] }),
     docs: { plan: JSON.stringify({ ops: [{ insert: sentence(100) }] }) },
     docLastViewed: { plan: date() },
-    sprintDoc: {},
+    sprintDoc: sprintDocs ? { '1': JSON.stringify({ ops: [{ insert: sentence(50) }] }), '2': JSON.stringify({ ops: [] }) } : {},
     milestones,
     collaborators: people.slice(0, 10).map((p) => p.email),
     draftWorkstreamIssues: drafts,
@@ -159,8 +164,8 @@ interface Op {
   base: string;
 }
 
-/** Medians of each op; rounds run every op once in turn, so load on the machine hits them alike. */
-function measure(ops: Op[]): Map<string, number> {
+/** Samples of each op; rounds run every op once in turn, so load on the machine hits them alike. */
+function measure(ops: Op[]): Map<string, number[]> {
   const samples = new Map<string, number[]>(ops.map((op) => [op.what, []]));
   for (let round = 0; round < WARMUP + RUNS; round++) {
     for (const op of ops) {
@@ -171,7 +176,16 @@ function measure(ops: Op[]): Map<string, number> {
       if (round >= WARMUP) samples.get(op.what)?.push(ms);
     }
   }
-  return new Map([...samples].map(([what, values]) => [what, median(values)]));
+  return samples;
+}
+
+/** The app's road from reply text to records, against JSON.parse of the same text. */
+function roadOps(label: string, text: string, read: (json: unknown) => unknown): Op[] {
+  const parse = `${label}: JSON.parse`;
+  return [
+    { what: parse, run: () => JSON.parse(text), base: parse },
+    { what: `${label}: reply text to records (decodeBody + fromJson)`, run: () => read(decodeBody(text)), base: parse },
+  ];
 }
 
 function ops(label: string, text: string, read: (json: unknown) => { toJson(): unknown }[]): Op[] {
@@ -186,6 +200,7 @@ function ops(label: string, text: string, read: (json: unknown) => { toJson(): u
     { what: `${label}: fromJson of the JSON.parse result`, run: () => read(plain), base: parse },
     { what: `${label}: JSON.parse + fromJson (text to records)`, run: () => read(JSON.parse(text)), base: parse },
     { what: `${label}: parseJson (order-exact Maps)`, run: () => parseJson(text), base: parse },
+    { what: `${label}: parseJsonInOrder (the order-keeping reader)`, run: () => parseJsonInOrder(text), base: parse },
     { what: `${label}: fromJson of the parseJson result`, run: () => read(tree), base: parse },
     { what: stringify, run: () => JSON.stringify(plain), base: stringify },
     { what: `${label}: toJson`, run: () => records.map((record) => record.toJson()), base: stringify },
@@ -199,20 +214,40 @@ function ops(label: string, text: string, read: (json: unknown) => { toJson(): u
 }
 
 const workspace = workspaceText(2_000_000);
+const numbered = workspaceText(2_000_000, true);
 const faqs = faqsText(5_000);
+const readWorkspace = (json: unknown) => Workspace.fromJson(json);
+const readFaqs = (json: unknown) => (json as unknown[]).map((element) => Faq.fromJson(element));
+const road = [
+  ...roadOps('workspace', workspace, readWorkspace),
+  ...roadOps('workspace, sprint documents "1" "2"', numbered, readWorkspace),
+  ...roadOps('5,000 FAQs', faqs, readFaqs),
+];
 const all = [
   ...ops('workspace', workspace, (json) => [Workspace.fromJson(json)]),
-  ...ops('5,000 FAQs', faqs, (json) => (json as unknown[]).map((element) => Faq.fromJson(element))),
+  ...ops('5,000 FAQs', faqs, (json) => readFaqs(json)),
 ];
-const medians = measure(all);
-const rows = all.map((op) => ({ what: op.what, ms: medians.get(op.what) ?? NaN, base: medians.get(op.base) ?? NaN }));
 
 const out = (line: string): void => {
   process.stdout.write(`${line}\n`);
 };
-out(`workspace JSON: ${(workspace.length / 1e6).toFixed(2)} MB; FAQ list JSON: ${(faqs.length / 1e6).toFixed(2)} MB`);
-out(`median of ${RUNS} runs after ${WARMUP} warm-up runs, ${process.version}`);
-const width = Math.max(...rows.map((row) => row.what.length));
-for (const row of rows) {
-  out(`${row.what.padEnd(width)}  ${row.ms.toFixed(1).padStart(8)} ms  ${(row.ms / row.base).toFixed(2).padStart(6)}x`);
+
+/** One line per op: median ms, median of the per-round ratios to its baseline and their range. */
+function report(list: Op[]): void {
+  const samples = measure(list);
+  const width = Math.max(...list.map((op) => op.what.length));
+  for (const op of list) {
+    const own = samples.get(op.what) ?? [];
+    const base = samples.get(op.base) ?? [];
+    const ratios = own.map((ms, round) => ms / base[round]);
+    const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+    out(`${op.what.padEnd(width)}  ${median(own).toFixed(1).padStart(8)} ms  ${median(ratios).toFixed(2).padStart(6)}x  (${range})`);
+  }
 }
+
+out(`workspace JSON: ${(workspace.length / 1e6).toFixed(2)} MB; FAQ list JSON: ${(faqs.length / 1e6).toFixed(2)} MB`);
+out(`median of ${RUNS} runs after ${WARMUP} warm-up runs, ${process.version}; ratio = median of per-round ratios (range)`);
+out('\nreply text to records, as the app reads a reply');
+report(road);
+out('\neach step');
+report(all);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from './accounts';
@@ -60,10 +60,18 @@ export async function storedWorkspace(session: Session, id: string): Promise<Bod
  * Opens the app with the session stored as the web build keeps it: the tokens
  * in sessionStorage, the user id and e-mail in the preferences (localStorage,
  * as JSON), the walkthrough marked seen, and the given workspace current; at
- * the app's start address unless another page address is given.
+ * the app's start address unless another page address is given. `prepare` runs on the blank page
+ * before the app is opened (to route or throttle its requests).
  */
-export async function openWithSession(browser: Browser, session: Session, currentWorkspaceId: string, route = '/') {
+export async function openWithSession(
+  browser: Browser,
+  session: Session,
+  currentWorkspaceId: string,
+  route = '/',
+  prepare?: (opened: { context: BrowserContext; page: Page }) => Promise<void>,
+) {
   const opened = await openApp(browser, 'about:blank');
+  await prepare?.(opened);
   await opened.context.addInitScript(
     (stored: { session: Session; current: string }) => {
       if (window.sessionStorage.getItem('IdToken') === null && window.localStorage.getItem('seeded') === null) {

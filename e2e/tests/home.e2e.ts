@@ -91,7 +91,7 @@ describe('the signed-in home page', () => {
       await byTestId(page, LOGOUT_TEST_ID).click();
       await byTestId(page, WELCOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 20000 });
       // Nothing is left under the welcome page: the home page's route is gone, so back cannot reach it.
-      await page.waitForTimeout(500);
+      await byTestId(page, HOME_PAGE_TEST_ID).waitFor({ state: 'detached', timeout: 20000 });
       await expect(byTestId(page, HOME_PAGE_TEST_ID).count()).resolves.toBe(0);
       await expect(byTestId(page, WELCOME_PAGE_TEST_ID).isVisible()).resolves.toBe(true);
       await expect(byTestId(page, DRAWER_BUTTON_TEST_ID).count()).resolves.toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
+import { HOME_OPENING_LINK_TAKEN_TEST_ID, HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
 import { byTestId } from '../support/app';
 import { homeSuite, openWithSession, waitForWorkspace } from '../support/homeFixture';
 
@@ -31,8 +31,8 @@ describe('links into the web build', () => {
     const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id, address(home.fixture.sharedWorkspace.id));
     try {
       await waitForWorkspace(page, home.fixture.ownWorkspace.name);
-      // Link handling starts as the home page opens; give a handed-over link the time to switch.
-      await page.waitForTimeout(1500);
+      // The home page marks when it has taken the opening link; a link handed over would have started its switch by then.
+      await byTestId(page, HOME_OPENING_LINK_TAKEN_TEST_ID).waitFor({ state: 'attached', timeout: 20000 });
       await expect(byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).textContent()).resolves.toBe(home.fixture.ownWorkspace.name);
       await expect(storedCurrent(page)).resolves.toBe(home.fixture.ownWorkspace.id);
     } finally {

@@ -3,9 +3,6 @@
 // a classic workstream, then found in the workspace's question lists and on its issue.
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { HttpDocumentStore } from '../../src/backend/documents/httpDocumentStore';
-import { SendGrid } from '../../src/backend/mail/emailClient';
-import { RecordingEmailSender } from '../../src/backend/mail/recordingEmailSender';
-import { PermissionsClient } from '../../src/backend/permissions/permissionsClient';
 import { HttpFileStorage } from '../../src/backend/storage/httpFileStorage';
 import { isOwnFileStorageAddress } from '../../src/backend/storage/storageAddress';
 import { createFaq } from '../../src/classic/faq/createFaq';
@@ -13,12 +10,9 @@ import { Contact } from '../../src/model/contact';
 import { Issue, IssueId } from '../../src/model/issue';
 import { BACKLOG_SPRINT, Sprint } from '../../src/model/sprint';
 import { AttachmentType } from '../../src/model/taskAttachment';
-import type { User } from '../../src/model/user';
 import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
-import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
-import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
-import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
+import { signedInState } from './centralState';
 import { type Account, ContractServer, type Device, failureOf, nodeHttpAdapter, present } from './harness';
 import { NodeHttpUploader } from './nodeHttpUploader';
 
@@ -63,20 +57,7 @@ function restarted(device: Device): Device {
 }
 
 /** A central state on the account's device, signed in, as the app builds it after sign-in. */
-async function centralState(device: Device): Promise<{ state: HomeStateNotifier; user: User }> {
-  const state = new HomeStateNotifier(
-    device.client,
-    device.client,
-    new SendGrid(new RecordingEmailSender()),
-    device.localStore,
-    new QuorelPerformanceMonitor(new RecordingPerformanceService()),
-    null,
-  );
-  const user = present(await device.client.getUser(), 'the signed-in user');
-  state.user = user;
-  state.acl = new PermissionsClient(state);
-  return { state, user };
-}
+const centralState = (device: Device) => signedInState(device.client, device.localStore);
 
 beforeAll(async () => {
   server = await ContractServer.start();
@@ -105,9 +86,7 @@ describe('an answer\'s files', () => {
   });
 });
 
-// needs the backend's classic ids: the REST question path of a workstream and issue named by the
-// app, and the workspace reply carrying the document's draft issues.
-describe.skip('a question on a draft issue of a classic workstream', () => {
+describe('a question on a draft issue of a classic workstream', () => {
   test('createFaq files it: getFaqs lists it for the workspace, and a fresh load shows its id on the issue', async () => {
     const { state, user } = await centralState(ann.device);
     const created = present(await ann.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));

@@ -1,20 +1,17 @@
 // A classic question's answer and review through the app's own answer use case and review dialog
 // model, against the local backend: both come back from getFaqs, and a review written under
 // another person's e-mail is refused with the server's message, which the dialog shows.
-import { SendGrid } from '../../src/backend/mail/emailClient';
-import { RecordingEmailSender } from '../../src/backend/mail/recordingEmailSender';
+import { clientFailureText } from '../../src/backend/clientFailureText';
 import { FaqReviewDialogModel, type ReviewContext } from '../../src/classic/faq/reviewDialogModel';
-import { failureText } from '../../src/lib/failureText';
 import { Contact } from '../../src/model/contact';
 import { Faq } from '../../src/model/faq';
 import { ReviewState } from '../../src/model/review';
 import { BACKLOG_SPRINT, Sprint } from '../../src/model/sprint';
 import type { User } from '../../src/model/user';
 import { Workspace } from '../../src/model/workspace';
-import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
-import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
-import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
+import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { AddAnswerUseCase } from '../../src/shell/usecases/addAnswerUseCase';
+import { signedInState } from './centralState';
 import { type Account, ContractServer, present } from './harness';
 import { storeAccount } from './storeAccount';
 
@@ -37,12 +34,10 @@ afterAll(() => server.stop());
 
 /** The account's central state, signed in, with the workspace current. */
 async function centralState(account: Account, workspaceId: string): Promise<{ state: HomeStateNotifier; user: User }> {
-  const state = new HomeStateNotifier(account.client, account.client, new SendGrid(new RecordingEmailSender()), account.device.localStore, new QuorelPerformanceMonitor(new RecordingPerformanceService()), null);
-  const user = present(await account.client.getUser(), 'the signed-in user');
-  state.user = user;
-  state.selectedWorkspaceId = workspaceId;
-  state.workspace = await account.client.getWorkspace(workspaceId);
-  return { state, user };
+  const signedIn = await signedInState(account.client, account.device.localStore);
+  signedIn.state.selectedWorkspaceId = workspaceId;
+  signedIn.state.workspace = await account.client.getWorkspace(workspaceId);
+  return signedIn;
 }
 
 /** The question as the account reads it back from the workspace's backlog. */
@@ -54,7 +49,7 @@ async function readBack(account: Account, user: User, workspace: Workspace, id: 
 function reviewContext(state: HomeStateNotifier, alerts: string[], as: { user: User } = { user: present(state.user) }): ReviewContext {
   // Another user object in place of the signed-in one makes the model write a review under that person's e-mail.
   const homeState = Object.create(state, { user: { value: as.user } }) as HomeStateNotifier;
-  return { homeState, showAlert: (title) => alerts.push(title), failureText };
+  return { homeState, showAlert: (title) => alerts.push(title), failureText: clientFailureText };
 }
 
 describe('answering and reviewing a classic question', () => {
@@ -97,7 +92,7 @@ describe('answering and reviewing a classic question', () => {
     forged.commentController.setText('Redo it');
     const refused: string[] = [];
     await forged.next(reviewContext(answering.state, refused, { user: reviewing.user }));
-    expect(refused).toEqual([expect.stringContaining('A review can be stored only under your own e-mail address')]);
+    expect(refused).toEqual(['A review can be stored only under your own e-mail address']);
     expect(forged.commentController.text).toBe('Redo it');
     const after = await readBack(owner, reviewing.user, workspace, 'who-buys');
     expect(after.lastAnswer?.reviews.get(owner.email)).toMatchObject({ approved: true, note: 'Name them' });

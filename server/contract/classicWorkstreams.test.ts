@@ -28,8 +28,7 @@ test.each(NAMES)('%s reaches the backend as one path segment', async (name) => {
   expect(requests.filter((request) => request.startsWith('PUT ')).map((request) => request.split(' ')[1])).toEqual([path]);
 });
 
-// needs the backend's classic ids
-describe.skip('a typed workstream name stored by the backend', () => {
+describe('a typed workstream name stored by the backend', () => {
   test.each(NAMES)('%s is read back under the same name', async (name) => {
     const { workspace, workstream } = await planned(name);
 

@@ -14,9 +14,10 @@ import {
   ADD_COLLABORATOR_FORM_TEST_ID,
   ADD_COLLABORATOR_LAST_NAME_KEY,
   ADD_COLLABORATOR_SUBMIT_KEY,
-  INVITE_ROUTE,
 } from './collaboratorKeys';
 import { peopleRoutes } from './peopleRoutes';
+import { rawRoute } from '../shell/navigation/testing/rawRoute';
+import { INVITE_ROUTE } from '../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../kit/testing/materialIconsMock'));
 
@@ -51,7 +52,7 @@ async function openForm(
   if (options.workspace !== null) args.set('workspace', options.workspace ?? workspace);
   let result: Promise<Contact | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = navigator.pushNamed<Contact>(INVITE_ROUTE, args);
+    result = navigator.pushNamed(rawRoute(INVITE_ROUTE.name), args) as Promise<Contact | undefined>;
   });
   await screen.findByTestId(ADD_COLLABORATOR_FORM_TEST_ID);
   return { addMember, result, workspace };
@@ -226,7 +227,7 @@ describe('the "/invite" route', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderPeopleScreen({ routes: peopleRoutes });
     act(() => {
-      void navigator.pushNamed(INVITE_ROUTE);
+      void navigator.pushNamed(rawRoute(INVITE_ROUTE.name));
     });
     expect(await screen.findByText(/Route argument "sendEmail" is missing/)).toBeTruthy();
     expect(screen.queryByTestId(ADD_COLLABORATOR_FORM_TEST_ID)).toBeNull();

@@ -33,7 +33,6 @@ import {
   OBJECTIVE_OR_PROJECT,
   PROFILE_BUTTON_KEY,
   PROFILE_NAME_TEST_ID,
-  PROFILE_ROUTE,
   SELECTED_ROW_COLOR,
   SELECTED_WORKSPACE_KEY,
   SWITCH_TO_FIREBASE,
@@ -42,6 +41,7 @@ import {
   workspaceRowTestId,
 } from './homeKeys';
 import { HomeCreation } from './workspaceCreation';
+import { PROFILE_ROUTE } from './profile/profileRoute';
 
 /** Taps on the hidden toggle that do nothing; the next one switches. */
 const TOGGLE_TAPS_IGNORED = 5;
@@ -131,7 +131,7 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
   const user = homeState.user;
   const ids = orderedWorkspaceIds(user);
   const current = homeState.currentInitiative;
-  const showProfile = () => startWithoutWaiting(navigator.pushNamed(PROFILE_ROUTE, new Map()));
+  const showProfile = () => startWithoutWaiting(navigator.pushNamed(PROFILE_ROUTE));
   const showAdd = () => startWithoutWaiting(DrawerFirstPage.showWorkspaceCreate(onWorkspaceCreated, navigator, homeState));
 
   const onToggle = () => {

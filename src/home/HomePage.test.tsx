@@ -13,6 +13,7 @@ import {
   DRAWER_BUTTON_TEST_ID,
   EMPTY_HOME_PAGE_TEST_ID,
   HAMBURGER_MENU_KEY,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
   IGNORED_LINK_LINE,
@@ -20,18 +21,25 @@ import {
   TITLE_AREA_TEST_ID,
   TITLE_EXPLORATION_NAME_TEST_ID,
   TITLE_WORKSPACE_NAME_TEST_ID,
+  TRY_AGAIN,
+  WORKSPACE_LOADING_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID,
+  WORKSPACE_LOAD_FAILURE_TITLE,
   WORKSPACE_SETTINGS_ICON_KEY,
   homeExplorationCardTestId,
 } from './homeKeys';
+import { AWSClientException } from '../backend/client/errors';
 import { ANN, BOB, exploration, showHome, workspace } from './testing/homeHarness';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { WorkspaceInput } from '../kit/next/workspaceInput';
 import { HomeCreation } from './workspaceCreation';
+import { rawRoute } from '../shell/navigation/testing/rawRoute';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../kit/testing/materialIconsMock'));
-jest.mock('../shell/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
+jest.mock('../kit/update/useForceUpdateCheck', () => ({ useForceUpdateCheck: jest.fn() }));
 
 const PORTRAIT = { width: 412, height: 915, scale: 2, fontScale: 1 };
 const mockDimensions = { current: PORTRAIT };
@@ -161,6 +169,51 @@ describe('HomePage', () => {
   });
 });
 
+describe('HomePage while the current workspace loads', () => {
+  /** The home page before its workspace has come, then the restored session's load of it, as start-up runs it. */
+  async function restoring() {
+    const home = await showHome({ workspaces: [workspace('ws1', { name: 'Launch', explorations: [exploration('e1')] })], current: null });
+    await settle();
+    const load = () => act(async () => home.state.setUser(home.user).catch(() => undefined));
+    return { ...home, load };
+  }
+
+  test('a failed load shows its failure and a retry, not the empty page; the retry loads the workspace', async () => {
+    const { client, load } = await restoring();
+    client.fail('getWorkspace', new AWSClientException('timeout of 5000ms exceeded'));
+    await load();
+    expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEST_ID)).toBeTruthy();
+    expect(screen.getByText(WORKSPACE_LOAD_FAILURE_TITLE)).toBeTruthy();
+    expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID)).toHaveTextContent('AWSClientException: timeout of 5000ms exceeded');
+    expect(screen.queryByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeNull();
+
+    // A retry that fails again shows the new failure.
+    client.fail('getWorkspace', new AWSClientException('Network Error'));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() => expect(screen.getByTestId(WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID)).toHaveTextContent('AWSClientException: Network Error'));
+
+    client.succeed('getWorkspace');
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() => expect(screen.getByTestId(homeExplorationCardTestId('e1'))).toBeTruthy());
+    expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');
+    expect(screen.queryByTestId(WORKSPACE_LOAD_FAILURE_TEST_ID)).toBeNull();
+    expect(client.count('getWorkspace')).toBe(3);
+  });
+
+  test('a load under way shows that it is loading, then the workspace', async () => {
+    const { client, load } = await restoring();
+    expect(screen.getByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeTruthy();
+    const hold = client.hold('getWorkspace');
+    const loaded = load();
+    await waitFor(() => expect(screen.getByTestId(WORKSPACE_LOADING_TEST_ID)).toBeTruthy());
+    expect(screen.queryByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeNull();
+    hold.resolve();
+    await loaded;
+    await waitFor(() => expect(screen.getByTestId(homeExplorationCardTestId('e1'))).toBeTruthy());
+    expect(screen.queryByTestId(WORKSPACE_LOADING_TEST_ID)).toBeNull();
+  });
+});
+
 describe('HomePage selection', () => {
   test('the selected exploration survives a switch of workspace: an id the new one lacks shows nothing until the title area is tapped', async () => {
     const first = workspace('ws1', { owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
@@ -188,6 +241,15 @@ describe('HomePage links', () => {
     await waitFor(() => expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second'));
     expect(state.pendingDeepLink).toBe(link);
     expect(state.currentInitiative).toBe('ws2');
+  });
+
+  test('the opening-link marker shows once the opening link has been read and handed over', async () => {
+    const link = 'https://app.example.com/link/workspace/ws2';
+    const { links } = await showHome({ workspaces: [workspace('ws1'), workspace('ws2', { name: 'Second' })], initialLink: link });
+    await screen.findByTestId(HOME_OPENING_LINK_TAKEN_TEST_ID, {}, { timeout: 5000 });
+    expect(links.initialLinkReads).toBeGreaterThan(0);
+    expect(links.registrations).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second'));
   });
 
   test('a workspace link the user may not open leaves a log line with its segments in list notation', async () => {
@@ -243,9 +305,9 @@ describe('HomePage creation', () => {
     const pushed = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId(CREATE_PROJECT_TEST_ID));
     expect(pushed).toHaveBeenCalledTimes(1);
-    const [name, args] = pushed.mock.calls[0];
-    expect(name).toBe('/workspaces/new');
-    expect((args as ReadonlyMap<string, unknown>).get('input')).toBeInstanceOf(WorkspaceInput);
+    const [route, args] = pushed.mock.calls[0];
+    expect(route.name).toBe('/workspaces/new');
+    expect((args as { input: unknown }).input).toBeInstanceOf(WorkspaceInput);
   });
 });
 
@@ -254,7 +316,7 @@ describe('the "/home" route', () => {
     const ws = workspace('ws1', { name: 'Launch', owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
     const { navigator, state } = await showHome({ workspaces: [ws] });
     await act(async () => {
-      void navigator.pushNamedAndRemoveUntil('/home', () => false, new Map([['ignored', true]]));
+      void navigator.pushNamedAndRemoveUntil(rawRoute('/home'), () => false, new Map([['ignored', true]]));
     });
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Launch');

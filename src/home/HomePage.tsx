@@ -5,14 +5,16 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ExplorationAdminPage } from '../explorations/adminPage/ExplorationAdminPage';
-import { ExplorationAdminViewModel } from '../explorations/adminPage/explorationAdminViewModel';
-import { explorationLoadingRoute } from '../explorations/adminPage/ExplorationLoadingPage';
-import { ExplorationTile } from '../explorations/components/progressViews';
-import { ExplorePage } from '../explorations/explore/ExplorePage';
-import { ExploreViewModel } from '../explorations/explore/exploreViewModel';
-import { ExplorationHomePage } from '../explorations/sourcing/ExplorationHomePage';
-import { ExplorationHomePageViewModel } from '../explorations/sourcing/explorationHomePageViewModel';
+import {
+  ExplorationAdminPage,
+  ExplorationAdminViewModel,
+  ExplorationHomePage,
+  ExplorationHomePageViewModel,
+  ExplorationTile,
+  ExplorePage,
+  ExploreViewModel,
+  explorationLoadingRoute,
+} from '../explorations';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
@@ -38,6 +40,7 @@ import {
   BUILD_AN_EXPLORATION_TEST_ID,
   DRAWER_BUTTON_TEST_ID,
   HOME_EXPLORATION_LIST_TEST_ID,
+  HOME_OPENING_LINK_TAKEN_TEST_ID,
   HOME_PAGE_TEST_ID,
   HOME_WORKSPACE_DESCRIPTION_TEST_ID,
   HOME_WORKSPACE_NAME_TEST_ID,
@@ -51,14 +54,15 @@ import {
   TITLE_EXPLORATION_NAME_TEST_ID,
   TITLE_WORKSPACE_NAME_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
-  WORKSPACE_SUMMARY_ROUTE,
   homeExplorationCardTestId,
 } from './homeKeys';
 import { type HomeLinkDependencies, handleHomeLink } from './homeLinks';
 import type { HomePageViewModel } from './homePageViewModel';
 import { useHomeServices } from './homeServices';
-import { useForceUpdateCheck } from '../shell/update/useForceUpdateCheck';
+import { useForceUpdateCheck } from '../kit/update/useForceUpdateCheck';
 import { HomeCreation } from './workspaceCreation';
+import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
+import { WorkspaceLoadFailure, WorkspaceLoading } from './WorkspaceLoadViews';
 
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
 
@@ -170,6 +174,7 @@ function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: Wo
  */
 export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel }): ReactElement {
   const homeState = useWatch(viewModel.homeState);
+  const workspaceLoad = useWatch(homeState.workspaceLoad);
   const navigator = useAppNavigator();
   const links = useLinkService();
   const { crashLogger } = useHomeServices();
@@ -179,6 +184,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [tapToken, setTapToken] = useState(0);
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
   const version = homeState.version;
 
   useForceUpdateCheck();
@@ -195,7 +201,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     linkDependencies.current = { homeState, crashLogger, startWorkspaceCreation };
   });
   useEffect(() => {
-    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)));
+    // The opening link is handed over before this completes; the marker tells end-to-end tests it has been.
+    startWithoutWaiting(initDynamicLinks(links, (link) => handleHomeLink(link, linkDependencies.current)).then(() => setOpeningLinkTaken(true)));
   }, [links]);
 
   useEffect(() => {
@@ -224,11 +231,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const openSettings = () => {
     const workspace = homeState.workspace;
     if (workspace === undefined) return;
-    const args = new Map<string, unknown>([
-      ['workspace', workspace],
-      ['isEditMode', viewModel.isAdmin],
-    ]);
-    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, args));
+    startWithoutWaiting(navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace, isEditMode: viewModel.isAdmin }));
   };
 
   const settings = (
@@ -265,6 +268,10 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const empty = user === undefined || user.accessibleWorkspaceIds.length === 0 || homeState.workspace === undefined;
   let body: ReactNode;
   if (selectedExplorationId !== null) body = <ExplorationView viewModel={viewModel} id={selectedExplorationId} />;
+  // A workspace that is on its way, or could not be loaded, is not the page of a user without one.
+  else if (homeState.workspace === undefined && workspaceLoad.failure !== undefined) {
+    body = <WorkspaceLoadFailure failure={workspaceLoad.failure} onRetry={() => startWithoutWaiting(homeState.reloadWorkspace())} />;
+  } else if (homeState.workspace === undefined && workspaceLoad.loading) body = <WorkspaceLoading />;
   else if (empty) body = <EmptyHomePage onCreateProject={startWorkspaceCreation} />;
   else body = <WorkspaceBody viewModel={viewModel} onOpenExploration={openExploration} onCreateExploration={createExploration} />;
 
@@ -272,6 +279,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
     <SafeAreaView testID={HOME_PAGE_TEST_ID} style={styles.page}>
       {appBar}
       <View style={styles.fill}>{body}</View>
+      {openingLinkTaken && <View testID={HOME_OPENING_LINK_TAKEN_TEST_ID} />}
     </SafeAreaView>
   );
   if (!portrait) return page;

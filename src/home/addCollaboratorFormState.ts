@@ -7,7 +7,6 @@ import { Contact } from '../model/contact';
 import type { Workspace } from '../model/workspace';
 import type { WorkspaceOperations } from '../backend/client/quorelClient';
 
-export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
 export const SPECIFY_A_WORKSPACE = 'Please specify a workspace';
 export const UNABLE_TO_INVITE_USER = 'Unable to invite user';
 
@@ -70,25 +69,19 @@ export class AddCollaboratorFormState extends PersonFormFields {
    * flag ends cleared in every case.
    */
   async next(): Promise<void> {
-    const { waiting, showAlert, close, memberClient } = this.services;
-    if (waiting.isLoading) return;
-    if (!this.validateFields()) {
-      showAlert(COMPLETE_THE_FIELDS);
-      return;
-    }
-    waiting.setLoading(true);
-    try {
-      const workspace = this.workspace;
-      if (workspace === undefined) throw new AddCollaboratorException(SPECIFY_A_WORKSPACE);
-      // Sent as typed: the address is neither trimmed nor lower-cased.
-      const contact = new Contact(this.firstName, this.lastName, this.email, '');
-      const added = await memberClient().addMemberToWorkspace(contact, workspace);
-      if (added === undefined || added === null) throw new AddCollaboratorException(UNABLE_TO_INVITE_USER);
-      close(contact);
-    } catch (error) {
-      showAlert(addFailureText(error));
-    } finally {
-      waiting.setLoading(false);
-    }
+    const { showAlert, close, memberClient } = this.services;
+    await this.submitValid(this.services, async () => {
+      try {
+        const workspace = this.workspace;
+        if (workspace === undefined) throw new AddCollaboratorException(SPECIFY_A_WORKSPACE);
+        // Sent as typed: the address is neither trimmed nor lower-cased.
+        const contact = new Contact(this.firstName, this.lastName, this.email, '');
+        const added = await memberClient().addMemberToWorkspace(contact, workspace);
+        if (added === undefined || added === null) throw new AddCollaboratorException(UNABLE_TO_INVITE_USER);
+        close(contact);
+      } catch (error) {
+        showAlert(addFailureText(error));
+      }
+    });
   }
 }

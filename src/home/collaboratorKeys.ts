@@ -1,8 +1,6 @@
 // Keys of the add-collaborator form and the add-collaborators page, used as their test ids;
 // plain constants so that end-to-end tests can import them.
 
-export { INVITE_ROUTE } from '../kit/next/peopleKeys';
-
 export const ADD_COLLABORATOR_FORM_TEST_ID = 'add collaborator form';
 export const ADD_COLLABORATOR_EMAIL_KEY = 'add collaborator email';
 export const ADD_COLLABORATOR_FIRST_NAME_KEY = 'add collaborator first name';

@@ -6,10 +6,12 @@ import type { AppNavigator } from '../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
 import { orderedWorkspaceIds } from './drawerOrder';
 import { PerformanceEvents } from '../shell/performance/performanceTraces';
-import { IS_QUOREL_AWS_KEY, RESTART_TO_TAKE_EFFECT, WELCOME_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './homeKeys';
+import { IS_QUOREL_AWS_KEY, RESTART_TO_TAKE_EFFECT } from './homeKeys';
+import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
 import type { DrawerControl } from './drawerControl';
-import { workspaceLoadingRoute } from './WorkspaceLoadingPage';
+import { workspaceLoadingRoute } from '../kit/pages/WorkspaceLoadingPage';
 import { switchWorkspace } from './workspaceSwitch';
+import { WELCOME_ROUTE } from '../kit/sharedRoutes';
 
 /** What the drawer's actions reach. */
 export interface DrawerActionContext {
@@ -63,13 +65,7 @@ function isAdminOf(workspace: Workspace, email: string | undefined): boolean {
 export async function editWorkspace({ homeState, navigator }: DrawerActionContext, id: string): Promise<void> {
   const workspace = homeState.user?.accessibleWorkspaces.get(id);
   if (workspace === undefined) return;
-  await navigator.pushNamed(
-    WORKSPACE_SUMMARY_ROUTE,
-    new Map<string, unknown>([
-      ['workspace', workspace],
-      ['isEditMode', isAdminOf(workspace, homeState.user?.email)],
-    ]),
-  );
+  await navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace, isEditMode: isAdminOf(workspace, homeState.user?.email) });
 }
 
 /** Signs out, then closes the drawer and leaves the welcome page as the only route. */

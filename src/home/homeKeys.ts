@@ -1,13 +1,10 @@
-// Keys (test ids), texts and route names of the home page, the drawer's first page and the
+// Keys (test ids) and texts of the home page, the drawer's first page and the
 // workspace loading page; plain constants so that screen and end-to-end tests can import them.
-
-export const HOME_ROUTE = '/home';
-export const PROFILE_ROUTE = '/profile';
-export const WORKSPACE_SUMMARY_ROUTE = '/workspaces/workspace';
-export { WELCOME_ROUTE } from '../onboarding/welcomeKeys';
 
 // Home page.
 export const HOME_PAGE_TEST_ID = 'home page';
+/** Present once the home page has taken the link that opened the app (or found that none did). */
+export const HOME_OPENING_LINK_TAKEN_TEST_ID = 'home opening link taken';
 export const WORKSPACE_SETTINGS_ICON_KEY = 'workspace settings icon';
 export const SETTINGS_ICON_ASSET = 'svgs/icon_setting.svg';
 export const HAMBURGER_MENU_KEY = 'Hamburger Menu';
@@ -35,6 +32,14 @@ export const EMPTY_HOME_LINE = 'See how exploration moves project decisions alon
 export const CREATE_PROJECT = 'Create Project';
 export const CREATE_PROJECT_TEST_ID = 'Create Project';
 
+// The current workspace while it loads, and when it could not be loaded.
+export const WORKSPACE_LOADING_TEST_ID = 'workspace loading';
+export const WORKSPACE_LOAD_FAILURE_TEST_ID = 'workspace load failure';
+export const WORKSPACE_LOAD_FAILURE_TITLE = 'The workspace could not be loaded.';
+export const WORKSPACE_LOAD_FAILURE_TEXT_TEST_ID = 'workspace load failure text';
+export const TRY_AGAIN = 'Try again';
+export const WORKSPACE_LOAD_RETRY_TEST_ID = 'workspace load retry';
+
 // Workspace links.
 export const failedWorkspaceLinkLine = (segments: readonly string[]): string =>
   `Failed to open workspace [${segments.join(', ')}]. Please make sure you have access to open it.`;
@@ -60,13 +65,11 @@ export const LOGOUT_TEST_ID = 'Logout';
 export const SWITCH_TO_FIREBASE = 'Switch to Firebase';
 export const SWITCH_TO_FIREBASE_TEST_ID = 'Switch to Firebase';
 export const RESTART_TO_TAKE_EFFECT = 'Please close the app and reopen to take effect';
-export { IS_QUOREL_AWS_KEY } from '../shell/startup/startupKeys';
+export { IS_QUOREL_AWS_KEY } from '../shell/state/startupKeys';
 /** The selected row's fill. */
 export const SELECTED_ROW_COLOR = 0xff9dddd9;
 /** The count that keeps the personal workspace first. */
 export const PERSONAL_WORKSPACE_CLICKS = 1000000;
 
-// Workspace loading page.
-export const WORKSPACE_LOADING_PAGE_TEST_ID = 'workspace loading page';
-export const WORKSPACE_LOADING_ANIMATION = 'images/45218-team-work.json';
-export const WORKSPACE_LOADING_DELAY_MS = 100;
+// Workspace loading page (the kit draws it for both editions).
+export { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_DELAY_MS, WORKSPACE_LOADING_PAGE_TEST_ID } from '../kit/pages/workspaceLoadingKeys';

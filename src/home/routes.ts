@@ -1,20 +1,21 @@
 import { createElement } from 'react';
 
-import { RouteArgumentException, type RouteContext, type RouteTableEntry } from '../shell/navigation/routing';
+import { HOME_ROUTE } from '../kit/sharedRoutes';
+import type { RouteContext } from '../shell/navigation/appNavigator';
+import { RouteArgumentException, type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
 import { HomeStateNotifier } from '../shell/state/homeStateNotifier';
-import { HOME_ROUTE } from './homeKeys';
 import { WatchedHomePage } from './WatchedHomePage';
 
 function centralStateOf(context: RouteContext<unknown>): HomeStateNotifier {
-  if (!(context.scope instanceof HomeStateNotifier)) throw new RouteArgumentException(`Route ${HOME_ROUTE} needs the central state`);
+  if (!(context.scope instanceof HomeStateNotifier)) throw new RouteArgumentException(`Route ${HOME_ROUTE.name} needs the central state`);
   return context.scope;
 }
 
 /**
  * The home routes of the current route table. "/home" builds the home page
  * over a view model of the provided central state, inside a consumer of it,
- * so that the page is built anew on each notification; its arguments are not read.
+ * so that the page is built anew on each notification; the page does not use the user it is opened for.
  */
 export const homeRoutes: readonly RouteTableEntry<unknown>[] = [
-  { name: HOME_ROUTE, build: (_args, context) => createElement(WatchedHomePage, { homeState: centralStateOf(context) }) },
+  routeEntry(HOME_ROUTE, (_args, context) => createElement(WatchedHomePage, { homeState: centralStateOf(context) })),
 ];

@@ -24,10 +24,80 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in `month` (1–12) of the proleptic Gregorian calendar, as `Date` counts them. */
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return DAYS_IN_MONTH[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/** The fields of a date-time text before they are range-checked. */
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** The fraction of the second in microseconds (digits after the sixth dropped). */
+  micros: number;
+  /** No zone, "Z", or an offset ahead of ("plus") or behind ("minus") UTC. */
+  zone: 'local' | 'utc' | 'plus' | 'minus';
+  offsetHours: number;
+  offsetMinutes: number;
+}
+
+const ISO_8601 =
+  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function patternFields(text: string): DateFields {
+  const m = ISO_8601.exec(text);
+  if (m === null) throw new FormatException(`Invalid date format: "${text}"`, text);
+  const num = (s: string | undefined): number => (s === undefined ? 0 : Number(s));
+  return {
+    year: num(m[1]),
+    month: num(m[2]),
+    day: num(m[3]),
+    hour: num(m[4]),
+    minute: num(m[5]),
+    second: num(m[6]),
+    micros: Number((m[7] ?? '').substring(0, 6).padEnd(6, '0')),
+    zone: m[8] === undefined ? 'local' : m[9] === undefined ? 'utc' : m[9] === '-' ? 'minus' : 'plus',
+    offsetHours: num(m[10]),
+    offsetMinutes: num(m[11]),
+  };
+}
+
+/** The number written by the `count` digits at `from`; -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let index = from; index < from + count; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The fields of the form that this app and its backend write, "2024-03-07T10:04:05.123" with or
+ * without a trailing "Z", read digit by digit (most dates of a reply); undefined for any other form.
+ */
+function writtenFields(text: string): DateFields | undefined {
+  const utc = text.length === 24 && (text[23] === 'Z' || text[23] === 'z');
+  if (!(text.length === 23 || utc)) return undefined;
+  const separated = text[4] === '-' && text[7] === '-' && text[10] === 'T' && text[13] === ':' && text[16] === ':' && text[19] === '.';
+  if (!separated) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (Math.min(year, month, day, hour, minute, second, millisecond) < 0) return undefined;
+  return { year, month, day, hour, minute, second, micros: millisecond * 1000, zone: utc ? 'utc' : 'local', offsetHours: 0, offsetMinutes: 0 };
 }
 
 export class DateTime {
@@ -95,45 +165,32 @@ export class DateTime {
    * "±HHmm". Without a zone the value is local. Every field is range-checked.
    */
   static parse(text: string): DateTime {
-    const m =
-      /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/.exec(
-        text,
-      );
-    if (m === null) throw new FormatException(`Invalid date format: "${text}"`, text);
-    const num = (s: string | undefined): number => (s === undefined ? 0 : Number(s));
-    const year = num(m[1]);
-    const month = num(m[2]);
-    const day = num(m[3]);
-    const hour = num(m[4]);
-    const minute = num(m[5]);
-    const second = num(m[6]);
-    const fraction = (m[7] ?? '').substring(0, 6).padEnd(6, '0');
-    const micros = Number(fraction);
-    const offsetHours = num(m[10]);
-    const offsetMinutes = num(m[11]);
+    const f = writtenFields(text) ?? patternFields(text);
     if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59 ||
-      offsetHours > 23 ||
-      offsetMinutes > 59
+      f.month < 1 ||
+      f.month > 12 ||
+      f.day < 1 ||
+      f.day > daysInMonth(f.year, f.month) ||
+      f.hour > 23 ||
+      f.minute > 59 ||
+      f.second > 59 ||
+      f.offsetHours > 23 ||
+      f.offsetMinutes > 59
     ) {
       throw new FormatException(`Invalid date: "${text}"`, text);
     }
-    const millisecond = Math.floor(micros / 1000);
-    const microsecond = micros % 1000;
-    if (m[8] === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    const millisecond = Math.floor(f.micros / 1000);
+    const microsecond = f.micros % 1000;
+    if (f.zone === 'local') {
+      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond, microsecond);
     }
-    const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
-    if (m[9] === undefined) return utc;
-    const sign = m[9] === '-' ? -1 : 1;
-    const offsetMs = sign * (offsetHours * 60 + offsetMinutes) * 60_000;
-    return new DateTime(utc.epochMs - offsetMs, microsecond, true);
+    // Date.UTC reads the years 0 to 99 as 1900 to 1999; DateTime.utc does not.
+    const utcMs =
+      f.year >= 100
+        ? Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, millisecond)
+        : DateTime.utc(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond).epochMs;
+    const offsetMs = (f.zone === 'minus' ? -1 : 1) * (f.offsetHours * 60 + f.offsetMinutes) * 60_000;
+    return new DateTime(utcMs - offsetMs, microsecond, true);
   }
 
   static tryParse(text: string): DateTime | undefined {

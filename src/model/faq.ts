@@ -23,8 +23,7 @@ import { QuestionState } from './questionState';
 import { type Review, reviewVerb } from './review';
 import { Reviewer } from './reviewer';
 import { Sprint } from './sprint';
-import type { User } from './user';
-import type { Workspace } from './workspace';
+import type { WorkspacePeople } from './workspacePeople';
 
 export interface FaqInit {
   // always given; all but `question` may be null
@@ -64,7 +63,7 @@ function readContact(map: Map<string, unknown>, key: string): Contact | null {
 }
 
 /** A question asked about an issue, with its history, answers, reviewers and versions. */
-export class Faq {
+export class Faq implements faqTexts.TextedFaq {
   /** Text the classic question composer carries along. */
   term: string | null;
   created: DateTime | null;
@@ -330,7 +329,7 @@ export class Faq {
    * Every review approves and as many people reviewed as were asked. An answer that asked nobody
    * (the knowledge centre's closing answers) is approved unless a review asks for changes.
    */
-  isFullyApproved(_workspace?: Workspace | null): boolean {
+  isFullyApproved(_workspace?: WorkspacePeople | null): boolean {
     const answer = this.lastAnswer;
     if (answer === null) return false;
     const reviews = [...answer.reviews.values()];
@@ -343,7 +342,7 @@ export class Faq {
   }
 
   /** One of those asked (or, when nobody was asked, an admin) who did not write the answer. */
-  canReview(email: string, workspace?: Workspace | null): boolean {
+  canReview(email: string, workspace?: WorkspacePeople | null): boolean {
     const answer = this.lastAnswer;
     const asked = answer?.affected ?? [];
     const candidates = asked.length > 0 ? asked : (workspace?.admins ?? []);
@@ -359,7 +358,7 @@ export class Faq {
     );
   }
 
-  canComment(user: User, workspace: Workspace): boolean {
+  canComment(user: Contact, workspace: WorkspacePeople): boolean {
     const email = user.email;
     return (
       this.canReview(email, workspace) ||
@@ -369,7 +368,7 @@ export class Faq {
     );
   }
 
-  isReviewedBy(workspace: Workspace, email: string): boolean {
+  isReviewedBy(workspace: WorkspacePeople, email: string): boolean {
     const author = this.lastAnswer?.user ?? null;
     if (author !== null && author.email === email && workspace.adminEmails.includes(email)) return true;
     return this.answerReviews().has(email);
@@ -382,7 +381,7 @@ export class Faq {
   }
 
   /** A comment review becomes a comment; any other review needs an answer to review and records its verdict. */
-  addReview(user: User, review: Review, clock: DateTimeProvider): void {
+  addReview(user: Contact, review: Review, clock: DateTimeProvider): void {
     if (review.isComment) {
       this.addComment(null, user, review.note, clock.now());
       return;
@@ -401,7 +400,7 @@ export class Faq {
     this.markAsUnread();
   }
 
-  markAsRead(user: User): void {
+  markAsRead(user: Contact): void {
     this.readStatus.set(user.id, true);
   }
 
@@ -410,7 +409,7 @@ export class Faq {
   }
 
   /** The user's one reviewer entry, replaced and moved to the end. */
-  setReviewerComment(user: User, response: string, comment: string): void {
+  setReviewerComment(user: Contact, response: string, comment: string): void {
     for (let i = this.reviewer.length - 1; i >= 0; i--) {
       if (this.reviewer[i].email === user.email) this.reviewer.splice(i, 1);
     }
@@ -422,17 +421,17 @@ export class Faq {
   // Status and action texts for the signed-in user (null: no text).
 
   /** "Answering", "Approved" or "In Review". */
-  timelineStatus(workspace?: Workspace | null): string {
+  timelineStatus(workspace?: WorkspacePeople | null): string {
     return faqTexts.timelineStatus(this, workspace);
   }
 
   /** The status line of a FAQ tile, e.g. "Ready for your review" or "Assigned to You · Due Jan 05". */
-  statusText(clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+  statusText(clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): string | null {
     return faqTexts.statusText(this, clock, user, workspace);
   }
 
   /** Who the FAQ is assigned to, or who added it and when, with the due date. */
-  assigneeText(user: User): string {
+  assigneeText(user: Contact): string {
     return faqTexts.assigneeText(this, user);
   }
 
@@ -452,17 +451,17 @@ export class Faq {
   }
 
   /** The line about the last answer; the FAQ must have one. */
-  lastAnswered(clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+  lastAnswered(clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): string | null {
     return faqTexts.lastAnswered(this, clock, user, workspace);
   }
 
   /** "review", "answer", "revise", "" or null. */
-  actionName(workspace: Workspace | null | undefined, user: User): string | null {
+  actionName(workspace: WorkspacePeople | null | undefined, user: Contact): string | null {
     return faqTexts.actionName(this, workspace, user);
   }
 
   /** Whether the FAQ is one of the user's pending actions. */
-  needsAction(clock: DateTimeProvider, user: User, workspace?: Workspace | null): boolean {
+  needsAction(clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): boolean {
     return faqTexts.needsAction(this, clock, user, workspace);
   }
 

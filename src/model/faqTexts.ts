@@ -1,13 +1,11 @@
 import type { DateTimeProvider } from './clock';
 import type { Contact } from './contact';
 import type { DateTime } from './dates';
-import type { Faq } from './faq';
 import type { FaqHistoryItem } from './faqHistoryItem';
 import { MissingValueException } from './missingValueException';
 import { relativeTimeText, shortDateText } from './relativeTime';
 import type { Review } from './review';
-import type { User } from './user';
-import type { Workspace } from './workspace';
+import type { WorkspacePeople } from './workspacePeople';
 
 /*
  * The short texts of the classic FAQ tiles, task rows and pending-action list,
@@ -15,6 +13,21 @@ import type { Workspace } from './workspace';
  * pending actions. `Faq` exposes each as a member. In every rule list the
  * first rule that applies wins; `null` means no text at all.
  */
+
+/** What the texts read of a FAQ; `Faq` is one. */
+export interface TextedFaq {
+  readonly lastAnswer: FaqHistoryItem | null;
+  readonly faqAssignee: Contact | null;
+  readonly assignee: Contact | null;
+  readonly owner: Contact | null;
+  readonly created: DateTime | null;
+  readonly deadline: DateTime | null;
+  isFullyApproved(workspace?: WorkspacePeople | null): boolean;
+  canReview(email: string, workspace?: WorkspacePeople | null): boolean;
+  hasRequestForEdits(): boolean;
+  reviewFrom(email: string): Review | null;
+  historyItemForReviewBy(email: string): FaqHistoryItem | null;
+}
 
 /** The separator of the tile texts: a middle dot with a blank on each side. */
 const DOT = ' \u00b7 ';
@@ -39,23 +52,23 @@ function timestampOf(item: FaqHistoryItem, what: string): DateTime {
 }
 
 /** There is a last answer item and it names its author. */
-function authoredAnswer(faq: Faq): FaqHistoryItem | null {
+function authoredAnswer(faq: TextedFaq): FaqHistoryItem | null {
   const answer = faq.lastAnswer;
   return answer !== null && answer.user !== null ? answer : null;
 }
 
-function assignedToUser(faq: Faq, user: User): boolean {
+function assignedToUser(faq: TextedFaq, user: Contact): boolean {
   return faq.faqAssignee !== null && nameFor(faq.faqAssignee, user) === 'You';
 }
 
 /** "Answering" without an answer; then "Approved" or "In Review". */
-export function timelineStatus(faq: Faq, workspace?: Workspace | null): string {
+export function timelineStatus(faq: TextedFaq, workspace?: WorkspacePeople | null): string {
   if (faq.lastAnswer === null) return 'Answering';
   return faq.isFullyApproved(workspace) ? 'Approved' : 'In Review';
 }
 
 /** What the reviewer last did on the current answer, with its age; null when they have not reviewed it. */
-export function reviewBy(faq: Faq, email: string, now: DateTime): string | null {
+export function reviewBy(faq: TextedFaq, email: string, now: DateTime): string | null {
   const review = faq.reviewFrom(email);
   if (review === null) return null;
   const item = faq.historyItemForReviewBy(email);
@@ -66,7 +79,7 @@ export function reviewBy(faq: Faq, email: string, now: DateTime): string | null 
 }
 
 /** The reviewer's verdict on the current answer; null when they have not reviewed it. */
-export function yourReview(faq: Faq, email: string): string | null {
+export function yourReview(faq: TextedFaq, email: string): string | null {
   const review = faq.reviewFrom(email);
   if (review === null) return null;
   if (review.approved) return 'You approved';
@@ -75,12 +88,12 @@ export function yourReview(faq: Faq, email: string): string | null {
 }
 
 /** " · Due Jan 05", or "" without a deadline. */
-export function dueText(faq: Faq): string {
+export function dueText(faq: TextedFaq): string {
   return faq.deadline === null ? '' : `${DOT}Due ${shortDateText(faq.deadline)}`;
 }
 
 /** Who the FAQ is assigned to, or who added it and when, with the due date. */
-export function assigneeText(faq: Faq, user: User): string {
+export function assigneeText(faq: TextedFaq, user: Contact): string {
   if (faq.faqAssignee !== null && faq.faqAssignee.id === 'noassignee') return 'Unassigned';
   const assigned = faq.faqAssignee ?? faq.assignee;
   let text: string;
@@ -94,7 +107,7 @@ export function assigneeText(faq: Faq, user: User): string {
 }
 
 /** The status line of a FAQ tile. */
-export function statusText(faq: Faq, clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+export function statusText(faq: TextedFaq, clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): string | null {
   const answer = faq.lastAnswer;
   if (authoredAnswer(faq) !== null && faq.canReview(user.email, workspace)) {
     return reviewBy(faq, user.email, clock.now()) ?? 'Ready for your review';
@@ -114,7 +127,7 @@ export function statusText(faq: Faq, clock: DateTimeProvider, user: User, worksp
 }
 
 /** The line about the last answer; the FAQ must have been answered. */
-export function lastAnswered(faq: Faq, clock: DateTimeProvider, user: User, workspace?: Workspace | null): string | null {
+export function lastAnswered(faq: TextedFaq, clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): string | null {
   const answer = faq.lastAnswer;
   if (answer === null) throw new MissingValueException('the FAQ has no answer');
   if (answer.user !== null && faq.canReview(user.email, workspace)) return null;
@@ -126,7 +139,7 @@ export function lastAnswered(faq: Faq, clock: DateTimeProvider, user: User, work
 }
 
 /** The action word of a pending-action row: "review", "answer", "revise", "" or null. */
-export function actionName(faq: Faq, workspace: Workspace | null | undefined, user: User): string | null {
+export function actionName(faq: TextedFaq, workspace: WorkspacePeople | null | undefined, user: Contact): string | null {
   const answer = faq.lastAnswer;
   if (authoredAnswer(faq) !== null && faq.canReview(user.email, workspace)) return 'review';
   if (authoredAnswer(faq) !== null && !faq.isFullyApproved(workspace)) return 'review';
@@ -141,7 +154,7 @@ export function actionName(faq: Faq, workspace: Workspace | null | undefined, us
 }
 
 /** The FAQ waits for the user: a review they have not given yet, or an unanswered question assigned to them. */
-export function needsAction(faq: Faq, clock: DateTimeProvider, user: User, workspace?: Workspace | null): boolean {
+export function needsAction(faq: TextedFaq, clock: DateTimeProvider, user: Contact, workspace?: WorkspacePeople | null): boolean {
   const status = statusText(faq, clock, user, workspace);
   if (
     timelineStatus(faq, workspace) === 'In Review' &&

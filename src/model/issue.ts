@@ -20,9 +20,8 @@ import { Milestone } from './milestone';
 import type { Review } from './review';
 import { ReviewerResponse } from './reviewer';
 import { TaskAttachment } from './taskAttachment';
-import type { User } from './user';
-import type { Workspace } from './workspace';
-import { addWorkReview, isFaqsApproved, isLearningComplete, issueIsFullyApproved, taskStage } from './issueProgress';
+import type { WorkspacePeople } from './workspacePeople';
+import { type ProgressIssue, addWorkReview, isFaqsApproved, isLearningComplete, issueIsFullyApproved, taskStage } from './issueProgress';
 
 /** The identity of an issue. `value` may be reassigned; maps keep the key an issue was stored under. */
 export class IssueId {
@@ -157,7 +156,7 @@ function countResponses(faq: Faq, response: ReviewerResponse): number {
  * One unit of work inside a workstream: a matter of an exploration, or a
  * classic sprint task. An issue whose `start` is set is live.
  */
-export class Issue {
+export class Issue implements ProgressIssue {
   deadline: DateTime | null;
   /** Set means live. */
   start: DateTime | null;
@@ -298,8 +297,8 @@ export class Issue {
   }
 
   /** Adds submitted work, shared by the user's contact form, with an "attachments" history item. */
-  addAttachment(attachment: TaskAttachment, user: User, timestamp: DateTime): void {
-    attachment.sharer = user.toContact();
+  addAttachment(attachment: TaskAttachment, user: Contact, timestamp: DateTime): void {
+    attachment.sharer = user.toContactForm();
     this.attachments.push(attachment);
     this.historyItems.push(new FaqHistoryItem(user, 'attachments', '', timestamp, [], []));
   }
@@ -358,27 +357,27 @@ export class Issue {
   // Progress of the classic task card against the current workspace's admins.
 
   /** Records a review of submitted work on `attachment` (which is not checked to be this issue's). */
-  addReview(user: User, review: Review, workspace: Workspace, timestamp: DateTime, attachment: TaskAttachment): void {
+  addReview(user: Contact, review: Review, workspace: WorkspacePeople, timestamp: DateTime, attachment: TaskAttachment): void {
     addWorkReview(this, user, review, workspace, timestamp, attachment);
   }
 
   /** There is submitted work and every attachment is fully approved. */
-  isFullyApproved(workspace: Workspace): boolean {
+  isFullyApproved(workspace: WorkspacePeople): boolean {
     return issueIsFullyApproved(this, workspace);
   }
 
   /** "LEARNING IN PROGRESS", "DONE" or "DOING"; derived, never stored. */
-  taskStage(workspace: Workspace): string {
+  taskStage(workspace: WorkspacePeople): string {
     return taskStage(this, workspace);
   }
 
   /** Every FAQ is fully approved (true without FAQs). */
-  isLearningComplete(workspace: Workspace): boolean {
+  isLearningComplete(workspace: WorkspacePeople): boolean {
     return isLearningComplete(this, workspace);
   }
 
   /** At least one FAQ, and every FAQ fully approved. */
-  isFaqsApproved(workspace: Workspace): boolean {
+  isFaqsApproved(workspace: WorkspacePeople): boolean {
     return isFaqsApproved(this, workspace);
   }
 

@@ -21,8 +21,12 @@
  * text (date, JSON) throws `FormatException`.
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
-export type JsonMap = Map<string, JsonValue>;
+import type { JsonMap, JsonValue } from './jsonValue';
+
+export type { JsonMap, JsonValue } from './jsonValue';
+
+export { FormatException } from './formatException';
+export { parseJson } from './jsonText';
 
 export class JsonTypeException extends Error {
   readonly key: string;
@@ -38,16 +42,6 @@ export class ArgumentException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ArgumentException';
-  }
-}
-
-export class FormatException extends Error {
-  readonly source?: string;
-
-  constructor(message: string, source?: string) {
-    super(message);
-    this.name = 'FormatException';
-    this.source = source;
   }
 }
 
@@ -286,103 +280,4 @@ export function stringifyJson(value: unknown): string {
     return JSON.stringify(value);
   }
   throw new ArgumentException(`${describe(value)} cannot be written as JSON`);
-}
-
-/** Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. */
-export function parseJson(text: string): JsonValue {
-  let pos = 0;
-
-  const error = (what: string): never => {
-    throw new FormatException(`Invalid JSON: ${what} at offset ${pos}`, text);
-  };
-
-  const skipBlanks = (): void => {
-    while (pos < text.length && ' \t\n\r'.includes(text[pos])) pos++;
-  };
-
-  const parseString = (): string => {
-    // text[pos] is the opening quote
-    const start = pos;
-    pos++;
-    while (pos < text.length) {
-      const ch = text[pos];
-      if (ch === '"') {
-        pos++;
-        try {
-          return JSON.parse(text.slice(start, pos)) as string;
-        } catch {
-          return error('bad escape in string');
-        }
-      }
-      if (ch === '\\') pos += 2;
-      else if (ch < ' ') error('control character in string');
-      else pos++;
-    }
-    return error('unterminated string');
-  };
-
-  const parseValue = (): JsonValue => {
-    skipBlanks();
-    const ch = text[pos];
-    if (ch === '{') {
-      pos++;
-      const map: JsonMap = new Map();
-      skipBlanks();
-      if (text[pos] === '}') {
-        pos++;
-        return map;
-      }
-      for (;;) {
-        skipBlanks();
-        if (text[pos] !== '"') error('expected a key');
-        const key = parseString();
-        skipBlanks();
-        if (text[pos] !== ':') error('expected ":"');
-        pos++;
-        map.set(key, parseValue());
-        skipBlanks();
-        if (text[pos] === ',') {
-          pos++;
-          continue;
-        }
-        if (text[pos] === '}') {
-          pos++;
-          return map;
-        }
-        error('expected "," or "}"');
-      }
-    }
-    if (ch === '[') {
-      pos++;
-      const list: JsonValue[] = [];
-      skipBlanks();
-      if (text[pos] === ']') {
-        pos++;
-        return list;
-      }
-      for (;;) {
-        list.push(parseValue());
-        skipBlanks();
-        if (text[pos] === ',') {
-          pos++;
-          continue;
-        }
-        if (text[pos] === ']') {
-          pos++;
-          return list;
-        }
-        error('expected "," or "]"');
-      }
-    }
-    if (ch === '"') return parseString();
-    const literal = /^(?:true|false|null|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/.exec(text.slice(pos));
-    if (literal === null) return error('unexpected character');
-    pos += literal[0].length;
-    return JSON.parse(literal[0]) as JsonValue;
-  };
-
-  const value = parseValue();
-  skipBlanks();
-  if (pos < text.length) error('unexpected trailing text');
-  return value;
 }

@@ -1,7 +1,7 @@
 import { Contact } from './contact';
 import { type JsonMap, enumTextForm, optMap, optText, readEnum, readMap } from './json';
 import { type Review, readReviews, writeReviews } from './review';
-import type { Workspace } from './workspace';
+import type { WorkspacePeople } from './workspacePeople';
 
 /** Kinds of attached work; the values are the JSON texts. */
 export enum AttachmentType {
@@ -92,7 +92,7 @@ export class TaskAttachment {
    * workspace's admins, not its admin entries (an owner who is also task
    * owner is one person).
    */
-  isFullyApproved(workspace: Workspace): boolean {
+  isFullyApproved(workspace: WorkspacePeople): boolean {
     return this.numberOfApprovals >= new Set(workspace.admins.map((admin) => admin.email)).size;
   }
 }

@@ -16,7 +16,7 @@ import {
   readMap,
   textValue,
 } from './json';
-import { issuesForMilestone, issuesMilestones, milestoneKeys } from './issueProgress';
+import { type MilestoneSource, issuesForMilestone, issuesMilestones, milestoneKeys } from './milestoneTabs';
 import { mapElement } from './mapElement';
 import type { MilestonePage } from './milestone';
 import { Workstream } from './workstream';
@@ -65,7 +65,7 @@ function issuesJson(issues: Map<string, Issue>): JsonMap {
  * A project with its owners, members and guests, its workstreams, the draft
  * issues filed under each workstream, milestones and the classic documents.
  */
-export class Workspace {
+export class Workspace implements MilestoneSource {
   /** "General" marks the user's personal workspace. */
   name?: string;
   id: string;

@@ -81,10 +81,10 @@ describe('addMember', () => {
 
   test('changes members before its first wait, and never in the personal workspace', () => {
     const { workspace, people } = acme();
-    workspace.addMember(people.stranger);
+    void workspace.addMember(people.stranger);
     expect(workspace.members).toHaveLength(2);
     const general = acme('General').workspace;
-    general.addMember(people.stranger);
+    void general.addMember(people.stranger);
     expect(emails(general.members)).toEqual(['member@acme.test']);
   });
 });

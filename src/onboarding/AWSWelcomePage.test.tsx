@@ -29,6 +29,7 @@ import {
   WELCOME_SIGN_IN_TEST_ID,
   WELCOME_TAGLINE,
 } from './welcomeKeys';
+import { WELCOME_ROUTE } from '../kit/sharedRoutes';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
@@ -218,7 +219,7 @@ describe('AWSWelcomePage: the screen and its actions', () => {
   test('the route "/welcome" builds the page from the central state above it', async () => {
     const { navigator } = await showWelcome({ seen: true, home: <Text>first page</Text> });
     act(() => {
-      navigator.pushNamed('/welcome');
+      void navigator.pushNamed(WELCOME_ROUTE);
     });
     expect(await screen.findByTestId(WELCOME_PAGE_TEST_ID)).toBeTruthy();
     await settle();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { renderWithNavigator } from '../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../shell/navigation/navigationHarness';
 import { InMemoryPreferences, installPreferences } from '../model/preferences';
 import { setGuardedScopeHandler } from '../shell/errors/guardedScope';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
@@ -67,7 +67,7 @@ afterEach(() => {
 async function openWalkthrough(): Promise<AppNavigator> {
   const { navigator } = await renderWithNavigator();
   act(() => {
-    navigator.push(walkthroughRoute);
+    void navigator.push(walkthroughRoute);
   });
   await screen.findByTestId(WALKTHROUGH_PAGE_TEST_ID);
   return navigator;

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VectorImage } from '../kit/animation/VectorImage';
@@ -27,8 +27,6 @@ import {
   walkthroughSlideTestId,
 } from './welcomeKeys';
 import { WALKTHROUGH_SLIDES, type WalkthroughSlide } from './walkthroughSlides';
-
-const WALKTHROUGH_LOGO_PICTURE: number = require('../../assets/images/walklogo.png');
 
 const INSET = 32;
 
@@ -88,7 +86,7 @@ export function WalkthroughPage(): ReactElement {
         <View style={{ height: 30 }} />
       </View>
       <SafeAreaView style={styles.upper}>
-        <Image testID={WALKTHROUGH_LOGO} source={WALKTHROUGH_LOGO_PICTURE} resizeMode="contain" style={styles.logo} />
+        <VectorImage source={WALKTHROUGH_LOGO} height={50} style={styles.logo} />
         <View style={[styles.passThrough, { height: 84 }]} />
         <View style={[styles.passThrough, { height: 244 }]} />
         <View style={[styles.passThrough, { height: 52.5 }]} />
@@ -117,7 +115,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
   skip: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.primary) },
-  logo: { height: 50, width: '100%', pointerEvents: 'none' },
+  logo: { pointerEvents: 'none' },
   // The upper layer lets swipes through to the slides, except on the dots.
   passThrough: { pointerEvents: 'none' },
   dots: { flexDirection: 'row', justifyContent: 'center', pointerEvents: 'box-none' },

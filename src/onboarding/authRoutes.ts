@@ -1,43 +1,15 @@
 import { createElement } from 'react';
 
-import { optionalArgument, requireArguments, isText, type RouteTableEntry } from '../shell/navigation/routing';
 import { provideBusyFlag } from '../shell/navigation/provided';
-import { ForgotPasswordPage } from './classic/ForgotPasswordPage';
-import { LoginPage } from './classic/LoginPage';
+import { type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
 import { AWSLoginPage } from './login/AWSLoginPage';
+import { LOGIN_ROUTE } from './login/loginRoute';
 import { BusinessEmailSignupPage } from './signup/BusinessEmailSignupPage';
-
-// Arguments reach these pages only through the navigator's in-memory entries:
-// nothing of them goes into a web address or a saved navigation state.
+import { signupSteps } from './signup/signupFlow';
+import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 
 /** Sign-in and sign-up routes of the current route table; each page under a fresh busy flag. */
 export const authRoutes: readonly RouteTableEntry<unknown>[] = [
-  // Takes no arguments, so a password never travels with this route.
-  { name: '/login', build: (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage)) },
-  { name: '/signup', build: (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage)) },
-];
-
-/** Sign-in and password-reset routes of the classic route table; each page under a fresh busy flag. */
-export const classicAuthRoutes: readonly RouteTableEntry<unknown>[] = [
-  {
-    name: '/login',
-    build: (args, context) =>
-      provideBusyFlag(
-        context,
-        createElement(LoginPage, {
-          email: optionalArgument(args, 'email', isText, 'text'),
-          password: optionalArgument(args, 'password', isText, 'text'),
-        }),
-      ),
-  },
-  {
-    name: '/forgotpassword',
-    build: (args, context) =>
-      provideBusyFlag(
-        context,
-        createElement(ForgotPasswordPage, {
-          email: optionalArgument(requireArguments(args, '/forgotpassword'), 'email', isText, 'text'),
-        }),
-      ),
-  },
+  routeEntry(LOGIN_ROUTE, (_args, context) => provideBusyFlag(context, createElement(AWSLoginPage))),
+  routeEntry(SIGNUP_ROUTE, (_args, context) => provideBusyFlag(context, createElement(BusinessEmailSignupPage, { steps: signupSteps }))),
 ];

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
 
-import type { RouteTableEntry } from '../shell/navigation/routing';
+import { WELCOME_ROUTE } from '../kit/sharedRoutes';
+import { type RouteTableEntry, routeEntry } from '../shell/navigation/routing';
 import { AWSWelcomePage } from './AWSWelcomePage';
-import { WELCOME_ROUTE } from './welcomeKeys';
 
 /** The onboarding routes of the current route table. "/welcome" takes no arguments and wraps its page in no provider. */
-export const onboardingRoutes: readonly RouteTableEntry<unknown>[] = [
-  { name: WELCOME_ROUTE, build: () => createElement(AWSWelcomePage) },
-];
+export const onboardingRoutes: readonly RouteTableEntry<unknown>[] = [routeEntry(WELCOME_ROUTE, () => createElement(AWSWelcomePage))];

@@ -10,10 +10,6 @@ export const GET_STARTED = 'Get Started';
 export const ALREADY_HAVE_AN_ACCOUNT = 'Already have an account? ';
 export const SIGN_IN = 'Sign In';
 
-export const SIGNUP_ROUTE = '/signup';
-export const LOGIN_ROUTE = '/login';
-export const WELCOME_ROUTE = '/welcome';
-
 export const WALKTHROUGH_PAGE_TEST_ID = 'walkthrough page';
 /** The walkthrough's paged view of slides. */
 export const PAGE_VIEW_KEY = 'page view';

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../lib/changeNotifier';
 import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../shell/links/linkService';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
-import { LOGIN_ROUTE, SIGNUP_ROUTE } from './welcomeKeys';
+import { LOGIN_ROUTE } from './login/loginRoute';
+import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 import type { QuorelClient } from '../backend/client/quorelClient';
 
 /** What the welcome page reads and writes of the central state. */

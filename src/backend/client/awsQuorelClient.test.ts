@@ -105,12 +105,14 @@ describe('requests', () => {
     try {
       const { net, client } = await setup();
       net.on('GET', 'slow', () => ({ hang: true }));
-      const outcome = client.get('slow').catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(5000);
-      const failure = await outcome;
+      let failure: unknown;
+      client.get('slow').catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
       expect(failure).toBeInstanceOf(TransportException);
       expect((failure as TransportException).reply).toBeUndefined();
-      expect(net.requests[0].timeoutMs).toBe(5000);
+      expect(net.requests).toHaveLength(1);
       const converted = standardFailure(failure);
       expect(converted).toEqual(new AWSClientException('timeout of 5000ms exceeded'));
     } finally {

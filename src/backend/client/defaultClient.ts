@@ -7,6 +7,7 @@ import type { JsonMap } from '../../model/json';
 import { User } from '../../model/user';
 import type { LibraryEntry } from '../../model/libraryEntry';
 import type { LibraryTemplate } from '../../model/libraryTemplate';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { Sprint } from '../../model/sprint';
 import type { TaskAttachment } from '../../model/taskAttachment';
 import type { Workspace } from '../../model/workspace';
@@ -26,6 +27,7 @@ import type { DataStream } from './dataStream';
 import * as faqQueries from './faqQueries';
 import * as faqWrites from './faqWrites';
 import * as libraryAndFiles from './libraryAndFiles';
+import * as liveIssues from './liveIssues';
 import type { StartedTransaction, UploadProgressCallback } from './quorelClient';
 import { UnsupportedOperationException } from './errors';
 import { queryParameter } from './queryParameter';
@@ -262,6 +264,16 @@ export class DefaultClient {
     now: DateTime,
   ): Promise<Workspace> {
     return faqWrites.startSprint(this, workspace, workstream, issue, deadline, faqs, now);
+  }
+
+  /** Writes the started issue's live-issue document, filed under the workstream; through `tx` when given. */
+  updateLiveIssue(workspace: Workspace, workstreamId: string, issue: Issue, options: { tx?: ClientTransaction } = {}): Promise<void> {
+    return liveIssues.updateLiveIssue(this.repository, workspace, workstreamId, issue, options);
+  }
+
+  /** The workspace's live issues; an unreadable document is left out and reported. */
+  getLiveIssues(workspaceId: string): Promise<LiveIssue[]> {
+    return liveIssues.getLiveIssues(this.repository, workspaceId, this.reportError);
   }
 
   /** Updates an exploration through the REST API; the REST client provides it. */

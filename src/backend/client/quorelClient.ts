@@ -5,6 +5,7 @@ import type { Faq } from '../../model/faq';
 import type { Issue, MatterState } from '../../model/issue';
 import type { LibraryEntry } from '../../model/libraryEntry';
 import type { LibraryTemplate } from '../../model/libraryTemplate';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { QuestionState } from '../../model/questionState';
 import type { Sprint } from '../../model/sprint';
 import type { TaskAttachment } from '../../model/taskAttachment';
@@ -130,6 +131,10 @@ export interface DocumentStoreOperations {
   removeAction(user: User, action: YourAction): Promise<void>;
   /** Writes the stamped question; undefined, writing nothing, for an empty id. */
   updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<Faq | undefined>;
+  /** Writes the started issue's own document, filed under the workstream; through `tx` when given. */
+  updateLiveIssue(workspace: Workspace, workstreamId: string, issue: Issue, options?: { tx?: ClientTransaction }): Promise<void>;
+  /** The workspace's started issues, each with the id of its workstream. */
+  getLiveIssues(workspaceId: string): Promise<LiveIssue[]>;
   /** Starts the matter's live sprint in one transaction. */
   startSprint(
     workspace: Workspace,

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** A request as the fake network saw it; header names are lower case. */
 export interface RecordedRequest {
@@ -11,10 +11,20 @@ export interface RecordedRequest {
   timeoutMs: number;
 }
 
+/** Reply data that comes in `pieces`, each `everyMs` after the one before. */
+export interface Trickle {
+  pieces: number;
+  everyMs: number;
+}
+
 export type FakeReply =
-  | { status: number; body?: unknown }
-  /** No reply data ever comes: fails after the request's time-out. */
-  | { hang: true }
+  /** With `trickle`, the reply is whole once its last piece has come. */
+  | { status: number; body?: unknown; trickle?: Trickle }
+  /**
+   * No (more) reply data comes, after the pieces of `trickle` if any: the request fails after its
+   * time-out, or when it is aborted.
+   */
+  | { hang: true; trickle?: Trickle }
   /** The connection cannot be made. */
   | { networkError: true };
 
@@ -66,13 +76,17 @@ export class FakeHttpAdapter {
     const route = this.routes.get(`${recorded.method} ${recorded.path}`);
     const reply: FakeReply = route === undefined ? { status: 404, body: { message: 'no such route' } } : await route.handler(recorded, route.count++);
 
-    if ('hang' in reply) {
-      await new Promise((resolve) => setTimeout(resolve, recorded.timeoutMs));
-      throw new AxiosError(`timeout of ${recorded.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED, config);
-    }
     if ('networkError' in reply) {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
+    const delivery = (async () => {
+      if (reply.trickle !== undefined) await trickle(config, reply.trickle);
+      // No (more) data: only an abort, or axios's own time-out below, ends the wait.
+      if ('hang' in reply) await aborted(config);
+    })();
+    // Axios's own time-out, as its network adapters keep it, counts the whole request.
+    await (recorded.timeoutMs > 0 ? withinTimeout(delivery, config, recorded.timeoutMs) : delivery);
+    if ('hang' in reply) throw new CanceledError(undefined, undefined, config);
     const data = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     const response: AxiosResponse = { data, status: reply.status, statusText: '', headers: {}, config, request: {} };
     const accept = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
@@ -85,4 +99,39 @@ export class FakeHttpAdapter {
       response,
     );
   };
+}
+
+/** Waits `ms` (forever when undefined); fails as axios does when the request is aborted first. */
+function aborted(config: InternalAxiosRequestConfig, ms?: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const signal = config.signal;
+    const timer = ms === undefined ? undefined : setTimeout(resolve, ms);
+    const cancel = () => {
+      clearTimeout(timer);
+      reject(new CanceledError(undefined, undefined, config));
+    };
+    if (signal?.aborted) cancel();
+    else signal?.addEventListener?.('abort', cancel);
+  });
+}
+
+/** `work`, or a time-out failure when it takes longer than `ms`. */
+async function withinTimeout(work: Promise<void>, config: InternalAxiosRequestConfig, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config)), ms);
+  });
+  try {
+    await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reports the reply's pieces to the request's download listener, `everyMs` apart. */
+async function trickle(config: InternalAxiosRequestConfig, { pieces, everyMs }: Trickle): Promise<void> {
+  for (let piece = 1; piece <= pieces; piece++) {
+    await aborted(config, everyMs);
+    config.onDownloadProgress?.({ loaded: piece, total: pieces, bytes: 1, lengthComputable: true, download: true });
+  }
 }

@@ -1,6 +1,7 @@
 import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
 
 import { type JsonValue, parseJson } from '../../model/json';
+import { idleTimeoutAdapter } from './idleTimeout';
 import { type FailedReply, QuorelError } from './transportException';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -28,7 +29,10 @@ export interface HttpClient {
 
 export interface HttpClientOptions {
   baseUrl: string;
-  /** Longest wait for the connection and for reply data. */
+  /**
+   * Longest time without progress: the wait for the connection and the first reply data, and
+   * each pause in the download after that. A reply that keeps coming may take longer.
+   */
   timeoutMs?: number;
   /** Replaces axios's own network adapter (tests use a fake one). */
   adapter?: AxiosAdapter;
@@ -76,7 +80,7 @@ export class AxiosHttpClient implements HttpClient {
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
-      ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
+      adapter: idleTimeoutAdapter(options.adapter),
     });
   }
 

@@ -7,7 +7,7 @@ import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { WorkstreamTaskItem } from '../faq/liveStandIns/liveTiles';
+import { WorkstreamTaskItem } from '../faq';
 import { ACTION_ROW_DUE_TEST_ID, ACTION_ROW_LINK_TEST_ID, ANSWER_MODAL_TEST_ID } from './actionsKeys';
 import type { SentencePart, YourActionRowViewModel } from './yourActionRowViewModel';
 

@@ -13,8 +13,8 @@ import {
   ACTION_ROW_DUE_TEST_ID,
   SEE_ALL_COLLAPSED_TEST_ID,
   SEE_ALL_TEST_ID,
-  YOUR_ACTIONS_ROUTE,
 } from './actionsKeys';
+import { YOUR_ACTIONS_ROUTE } from './actionsRoute';
 import { question, questionAction } from './testing/actionsTesting';
 import { showYourActionsPanel } from './YourActionsModalPage';
 import { NoSignedInUserException } from './yourActionsPanelState';
@@ -92,7 +92,7 @@ describe('the your-actions panel', () => {
     expect(dueLines()).toEqual(['Due in 1 days', 'Due in 3 days']);
     fireEvent.press(screen.getByTestId(SEE_ALL_TEST_ID));
     await settle();
-    const shown = panel.seeAll.pushes[0]?.get('actions') as YourAction[];
+    const shown = panel.seeAll.pushes[0]?.actions as YourAction[];
     expect(shown.map((action) => action.faq?.id)).toEqual(['q-1', 'q-2', 'q-3']);
   });
 
@@ -107,7 +107,7 @@ describe('the your-actions panel', () => {
     expect(source.calls).toBe(2);
     fireEvent.press(screen.getByTestId(SEE_ALL_COLLAPSED_TEST_ID));
     await settle();
-    expect(panel.seeAll.pushes[0]?.get('actions')).toBe(cached);
+    expect(panel.seeAll.pushes[0]?.actions).toBe(cached);
   });
 
   test('with no pending actions: the empty view and no "See All"', async () => {
@@ -129,8 +129,8 @@ describe('the your-actions panel', () => {
     await settle();
     expect(panel.navigator.routes()).toHaveLength(2);
     expect(screen.queryByTestId(ACTIONS_PANEL_BARRIER_TEST_ID)).toBeNull();
-    expect(screen.getByText(`page ${YOUR_ACTIONS_ROUTE}`)).toBeTruthy();
-    expect((panel.seeAll.pushes[0]?.get('actions') as YourAction[]).map((action) => action.faq?.id)).toEqual(['q-1']);
+    expect(screen.getByText(`page ${YOUR_ACTIONS_ROUTE.name}`)).toBeTruthy();
+    expect((panel.seeAll.pushes[0]?.actions as YourAction[]).map((action) => action.faq?.id)).toEqual(['q-1']);
   });
 
   test('closed before it asked, by a tap beside it: the request never starts', async () => {

@@ -25,9 +25,9 @@ import {
   SEE_ALL_COLLAPSED_TEST_ID,
   SEE_ALL_TEST_ID,
   TAKE_A_BREAK,
-  YOUR_ACTIONS_ROUTE,
   YOUR_ACTIONS_TITLE,
 } from './actionsKeys';
+import { YOUR_ACTIONS_ROUTE } from './actionsRoute';
 import { YourActionsPage } from './YourActionsPage';
 import { YourActionsPanelState } from './yourActionsPanelState';
 
@@ -77,7 +77,7 @@ export function YourActionsModalPage(): ReactElement {
   const hasActions = actions !== undefined && actions.length > 0;
   const seeAll = () => {
     navigator.pop();
-    startWithoutWaiting(navigator.pushNamed(YOUR_ACTIONS_ROUTE, new Map<string, unknown>([['actions', state.actions]])));
+    startWithoutWaiting(navigator.pushNamed(YOUR_ACTIONS_ROUTE, { actions: state.actions }));
   };
 
   let content: ReactElement;

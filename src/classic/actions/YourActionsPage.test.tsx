@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { WORKSPACE_LOADING_PAGE_TEST_ID } from '../../home/homeKeys';
+import { WORKSPACE_LOADING_PAGE_TEST_ID } from '../../kit/pages/workspaceLoadingKeys';
 import { MODAL_APP_BAR_TEST_ID } from '../../kit/app/testIds';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { addDays } from '../../model/dates';
 import { Workspace } from '../../model/workspace';
 import { IssueMethods } from '../../model/workspaceOperations';
@@ -10,19 +11,18 @@ import { Workstream } from '../../model/workstream';
 import { type YourAction, YourActionType } from '../../model/yourAction';
 import { REVIEW_INPUT_KEY } from '../faq/faqKeys';
 import { passTime, settle } from '../faq/testing/faqTesting';
-import { BOB, type ClassicScreen, NOW, fileDraftIssue, recordingRoute, renderClassic, seedWorkspace } from '../testing/classicHarness';
+import { BOB, type ClassicScreen, NOW, type RecordingRoute, fileDraftIssue, recordingRoute, renderClassic, seedWorkspace } from '../testing/classicHarness';
 import { classicActionsRoutes } from './actionsRoutes';
+import { YOUR_ACTIONS_ROUTE } from './actionsRoute';
 import {
   ACTION_ROW_DUE_TEST_ID,
   ACTION_ROW_LINK_TEST_ID,
   ACTION_ROW_TEST_ID,
   ANSWER_MODAL_TEST_ID,
-  PLANNING_TASK_ROUTE,
   PROJECT_HEADER_TEST_ID,
   REMOVE_ACTION,
   YOUR_ACTIONS_BUSY_TEST_ID,
   YOUR_ACTIONS_PAGE_TEST_ID,
-  YOUR_ACTIONS_ROUTE,
 } from './actionsKeys';
 import { answered, matterAction, question, questionAction, workstreamOf } from './testing/actionsTesting';
 import { YourActionsPage } from './YourActionsPage';
@@ -47,7 +47,7 @@ function betaWorkspace(): Workspace {
 
 interface Opened extends ClassicScreen {
   readonly actions: YourAction[];
-  readonly planning: ReturnType<typeof recordingRoute>;
+  readonly planning: RecordingRoute<ReturnType<typeof PLANNING_TASK_ROUTE.read>>;
   readonly selectHomeTab: jest.Mock;
   readonly switches: (string | null)[];
 }
@@ -74,7 +74,7 @@ async function openActions(makeActions: (workspace: Workspace) => YourAction[], 
   });
   jest.spyOn(classic.state, 'openPlanningWorkstream').mockImplementation(() => undefined);
   act(() => {
-    void classic.navigator.pushNamed(YOUR_ACTIONS_ROUTE, new Map([['actions', actions]]));
+    void classic.navigator.pushNamed(YOUR_ACTIONS_ROUTE, { actions });
   });
   await screen.findByTestId(YOUR_ACTIONS_PAGE_TEST_ID);
   return { ...classic, actions, planning, selectHomeTab, switches };
@@ -192,9 +192,9 @@ describe('the your-actions page', () => {
       expect(opened.state.openPlanningWorkstream).toHaveBeenCalledWith('Growth');
       expect(opened.planning.pushes).toHaveLength(1);
       const args = opened.planning.pushes[0];
-      expect(args?.get('addTask')).toBe(opened.actions[0].issue);
-      expect(args?.get('skip')).toBe(false);
-      expect(args?.get('workstream')).toBe(growth);
+      expect(args?.addTask).toBe(opened.actions[0].issue);
+      expect(args?.skip).toBe(false);
+      expect(args?.workstream).toBe(growth);
       expect(flag.isLoading).toBe(true);
       act(() => opened.navigator.pop());
       await settle();

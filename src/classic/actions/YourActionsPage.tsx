@@ -18,7 +18,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { useBusyFlag } from '../../shell/navigation/provided';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { useReviewsFaq } from '../faq/reviewsFaq';
+import { useReviewsFaq } from '../faq';
 import type { ActionListItem } from './actionGroups';
 import {
   ACTION_DIALOG_BARRIER_TEST_ID,

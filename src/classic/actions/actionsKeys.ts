@@ -1,9 +1,5 @@
-// Route names, texts and keys of the your-actions screens, used as their test ids; plain constants so
-// that end-to-end tests can import them.
-
-export const YOUR_ACTIONS_ROUTE = '/actions';
-/** The matter's planning page of the classic planning board. */
-export const PLANNING_TASK_ROUTE = '/sprint/planning/task';
+// Texts and keys of the your-actions screens, used as their test ids; plain constants so that
+// end-to-end tests can import them.
 
 export const YOUR_ACTIONS_TITLE = 'Your Actions';
 export const PROJECT_LABEL = 'Project';

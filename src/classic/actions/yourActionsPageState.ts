@@ -1,6 +1,7 @@
 import type { WaitingNotifier } from '../../backend/waitingNotifier';
-import { workspaceLoadingRoute } from '../../home/WorkspaceLoadingPage';
+import { workspaceLoadingRoute } from '../../kit/pages/WorkspaceLoadingPage';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
@@ -11,9 +12,8 @@ import type { YourAction } from '../../model/yourAction';
 import { reportToGuardedScope, startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import type { ReviewsFaq } from '../faq/reviewsFaq';
+import type { ReviewsFaq } from '../faq';
 import { type ActionListItem, groupActions, listItemsOf } from './actionGroups';
-import { PLANNING_TASK_ROUTE } from './actionsKeys';
 import { YourActionRowViewModel } from './yourActionRowViewModel';
 
 /** The classic home's tabs that the actions lead to. */
@@ -154,7 +154,8 @@ export class YourActionsPageState extends ChangeNotifier {
       if (workspace === undefined) return;
       const workstream = IssueMethods.workstreamForIssue(workspace, issue);
       const matter = IssueMethods.draftPlusLinkedIssue(workspace, workstream.id, issue.id);
-      await navigator.pushNamed(PLANNING_TASK_ROUTE, new Map<string, unknown>([['addTask', matter], ['skip', false], ['workstream', workstream]]));
+      if (matter === undefined) return;
+      await navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: matter, skip: false, workstream });
       waiting.setLoading(false);
     } catch {
       // The planning page could not be opened; the list is already gone.

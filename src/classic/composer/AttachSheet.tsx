@@ -7,7 +7,7 @@ import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import type { TaskAttachment } from '../../model/taskAttachment';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
-import { AttachmentsListView } from '../shared/attachments/AttachmentsListView';
+import { AttachmentsListView } from '../shared';
 import { ATTACH_SHEET_ADD_TEST_ID, ATTACH_SHEET_DISMISS_TEST_ID, ATTACH_SHEET_TEST_ID } from './composerKeys';
 
 export interface AttachSheetProps {

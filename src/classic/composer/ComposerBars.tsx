@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RoundedRectText } from '../../kit/app/RoundedRectText';
+import { UserTile } from '../../kit/app/UserTile';
+import { QuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useHomeState } from '../../shell/state/homeStateContext';
-import { AttachmentsListView } from '../shared/attachments/AttachmentsListView';
-import { QuorelButton } from '../shared/standIns/QuorelButton';
-import { RoundedRectText } from '../shared/standIns/RoundedRectText';
-import { UserTile } from '../shared/standIns/UserTile';
+import { AttachmentsListView } from '../shared';
 import {
   FULLSCREEN_ASSIGN_CONTENT_TEST_ID,
   FULLSCREEN_ASSIGN_TEST_ID,

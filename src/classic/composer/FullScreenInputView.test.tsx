@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { APP_USER_TILE_NAME_TEST_ID, DROPDOWN_TEST_ID } from '../../kit/app/classicKitKeys';
+import { ROUNDED_RECT_TEXT_TEST_ID } from '../../kit/app/testIds';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
 import { Faq } from '../../model/faq';
 import { Issue, IssueId } from '../../model/issue';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { ASSIGN_FAQ_BARRIER_TEST_ID, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from '../shared/people/assignFaqKeys';
-import { APP_USER_TILE_NAME_TEST_ID, ROUNDED_RECT_TEXT_TEST_ID, TASK_DROPDOWN_TEST_ID, taskDropdownItemTestId } from '../shared/standIns/standInKeys';
-import { alertTitles, findAlert, listedNames } from '../shared/testing/classicHarness';
+import { alertTitles, findAlert, listedNames, passTime, settle } from '../testing/classicHarness';
 import { AnswerInput, FaqInput, type FaqInputInit } from './composerInputs';
 import {
   FULLSCREEN_ASSIGN_CONTENT_TEST_ID,
@@ -16,14 +17,13 @@ import {
   FULLSCREEN_BUSY_TEST_ID,
   FULLSCREEN_CANCEL_TEST_ID,
   FULLSCREEN_INPUT_KEY,
-  FULLSCREEN_PROMPT_TEST_ID,
   FULLSCREEN_QUESTION_TAB_TEST_ID,
   FULLSCREEN_REVIEWERS_TEST_ID,
   FULLSCREEN_TERM_HINT_TEST_ID,
   FULLSCREEN_TERM_TAB_TEST_ID,
 } from './composerKeys';
 import type { FullScreenInputProps } from './fullScreenInputState';
-import { chooseReviewers, openComposer, passTime, people, settle, tapNext, type } from './testing/composerTesting';
+import { chooseReviewers, openComposer, people, promptText, tapNext, type } from './testing/composerTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -133,21 +133,11 @@ describe('the next step', () => {
 });
 
 describe('the question mode', () => {
-  function prompt(): string {
-    const flat = (node: unknown): string => {
-      if (typeof node === 'string') return node;
-      if (Array.isArray(node)) return node.map(flat).join('');
-      if (node !== null && typeof node === 'object' && 'props' in node) return flat((node as { props: { children?: unknown } }).props.children);
-      return '';
-    };
-    return flat(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID).props.children);
-  }
-
   test('the term step stores the text as the term, empties the field, returns to the question and never submits', async () => {
     const onDone = recorder();
     const input = new FaqInput({ onDone });
     await openComposer({ title: 'Ask', promptText: 'Ask', faqInput: input });
-    expect(prompt()).toBe('Ask?');
+    expect(promptText()).toBe('Ask?');
 
     fireEvent.press(screen.getByTestId(FULLSCREEN_TERM_TAB_TEST_ID));
     expect(screen.getByTestId(FULLSCREEN_TERM_HINT_TEST_ID)).toHaveTextContent('Enter a consideration that relates to the matter');
@@ -155,13 +145,13 @@ describe('the question mode', () => {
     type('churn');
     await tapNext();
     expect([input.term, input.isQuestion, screen.getByTestId(FULLSCREEN_INPUT_KEY).props.value]).toEqual(['churn', true, '']);
-    expect(prompt()).toBe('Ask on churn?');
+    expect(promptText()).toBe('Ask on churn?');
 
     // An empty term is stored too, and still reads " on ".
     fireEvent.press(screen.getByTestId(FULLSCREEN_TERM_TAB_TEST_ID));
     await tapNext();
     expect(input.term).toBe('');
-    expect(prompt()).toBe('Ask on ?');
+    expect(promptText()).toBe('Ask on ?');
     expect(onDone).not.toHaveBeenCalled();
     expect(alertTitles()).toEqual([]);
 
@@ -235,11 +225,11 @@ describe('the question mode', () => {
     const other = new Issue(new IssueId('m2'), null, { name: 'Churn' });
     world.workspace.draftWorkstreamIssues.set('ws2', new Map([['m2', other]]));
     await openComposer(modeProps('question', onDone, { workspace: world.workspace }), world);
-    expect(screen.getByTestId(TASK_DROPDOWN_TEST_ID)).toHaveTextContent('Pricing');
-    fireEvent.press(screen.getByTestId(TASK_DROPDOWN_TEST_ID));
-    fireEvent.press(await screen.findByTestId(taskDropdownItemTestId('ws2', 'm2')));
+    expect(screen.getByTestId(DROPDOWN_TEST_ID)).toHaveTextContent('Pricing');
+    fireEvent.press(screen.getByTestId(DROPDOWN_TEST_ID));
+    fireEvent.press(await screen.findByTestId('Churn'));
     await passTime(400);
-    expect(screen.getByTestId(TASK_DROPDOWN_TEST_ID)).toHaveTextContent('Churn');
+    expect(screen.getByTestId(DROPDOWN_TEST_ID)).toHaveTextContent('Churn');
     type(QUESTION);
     await tapNext();
     expect(onDone.mock.calls[0].slice(2, 4)).toEqual(['ws2', other]);
@@ -248,7 +238,7 @@ describe('the question mode', () => {
   test('without a workspace there is no matter picker, and the question still carries its starting matter', async () => {
     const onDone = recorder();
     await openComposer(modeProps('question', onDone));
-    expect(screen.queryByTestId(TASK_DROPDOWN_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(DROPDOWN_TEST_ID)).toBeNull();
     type(QUESTION);
     await tapNext();
     expect(onDone.mock.calls[0].slice(2, 4)).toEqual(['ws1', MATTER]);

@@ -12,9 +12,7 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { useHomeState } from '../../shell/state/homeStateContext';
-import { useFilePicker } from '../shared/filePickerContext';
-import { showAssignFaqModal } from '../shared/people/AssignFaqModal';
-import { WorkstreamTaskDropdown } from '../shared/standIns/WorkstreamTaskDropdown';
+import { WorkstreamTaskDropdown, showAssignFaqModal, useFilePicker } from '../shared';
 import { AttachSheet } from './AttachSheet';
 import { AnswerAttachments, AssignBar, ReviewersBar, TermSelector } from './ComposerBars';
 import {
@@ -140,17 +138,10 @@ function Categories({ state }: { readonly state: FullScreenInputState }): ReactE
   return (
     <View style={styles.categories}>
       <WorkstreamTaskDropdown
-        workspace={workspace}
-        dropdownWorkspace={workspace}
-        selectedName={state.selectedIssue?.name}
-        emptyText="No Matter"
-        title="Select Exploration"
-        primaryColor={GREEN}
         height={23}
-        iconSize={23}
-        fontSize={12}
-        cornerRadius={3}
-        fontWeight={400}
+        hint="No Matter"
+        value={state.selectedIssue?.name}
+        workspace={workspace}
         onSelected={(workstreamId, issue) => state.setTask(workstreamId, issue)}
       />
     </View>

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { AttachmentType, TaskAttachment } from '../../model/taskAttachment';
 import { ATTACHMENTS_LIST_TEST_ID, ATTACHMENT_UPLOADING_TEST_ID, attachmentCardTestId, deleteAttachmentKey } from '../shared/attachments/attachmentKeys';
 import { AttachmentsListView } from '../shared/attachments/AttachmentsListView';
-import { renderClassic } from '../shared/testing/classicHarness';
+import { passTime, renderClassic, settle } from '../testing/classicHarness';
 import { AnswerInput } from './composerInputs';
 import { ATTACH_SHEET_ADD_TEST_ID, ATTACH_SHEET_DISMISS_TEST_ID, ATTACH_SHEET_TEST_ID, FULLSCREEN_ATTACH_TEST_ID } from './composerKeys';
-import { openComposer, ownAddress, passTime, settle, storedFile } from './testing/composerTesting';
+import { openComposer, ownAddress, storedFile } from './testing/composerTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 

@@ -9,7 +9,7 @@ import { AttachmentType, TaskAttachment } from '../../model/taskAttachment';
 import type { User } from '../../model/user';
 import { IssueMethods } from '../../model/workspaceOperations';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import type { AssignFaqModalOptions } from '../shared/people/assignFaqModalState';
+import type { AssignFaqModalOptions } from '../shared';
 import type { AnswerInput, FaqInput, WorkspaceInput } from './composerInputs';
 
 export const INPUT_SOME_TEXT = 'Please input some text';

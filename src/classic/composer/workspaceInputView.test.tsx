@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { findAlert } from '../shared/testing/classicHarness';
+import { findAlert, passTime } from '../testing/classicHarness';
 import { WorkspaceInput } from './composerInputs';
 import {
   FULLSCREEN_DESCRIPTION_COUNTER_TEST_ID,
@@ -9,7 +9,7 @@ import {
   FULLSCREEN_NAME_COUNTER_TEST_ID,
 } from './composerKeys';
 import type { FullScreenInputProps } from './fullScreenInputState';
-import { openComposer, passTime, tapNext, type } from './testing/composerTesting';
+import { openComposer, tapNext, type } from './testing/composerTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 

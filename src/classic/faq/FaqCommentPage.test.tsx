@@ -14,6 +14,7 @@ import {
   FAQ_REVIEW_FOLD_TEST_ID,
   FAQ_REVIEW_REPLY_TEST_ID,
 } from './faqKeys';
+import { FAQ_COMMENTS_ROUTE } from './faqRoute';
 import { classicFaqRoutes } from './faqRoutes';
 import { answerItem, passTime, seededFaq, settle, storedFaq } from './testing/faqTesting';
 
@@ -32,7 +33,7 @@ async function openComments(prepare: (faq: Faq) => void = () => undefined, item:
   prepare(faq);
   const faqSaves = () => classic.store.calls.filter((call) => call.kind === 'set' && call.path === 'faq/faq-1').length;
   act(() => {
-    void classic.navigator.pushNamed('/faq/workspace/comments', new Map<string, unknown>([['active', true], ['faq', faq], ['user', ANN_USER], ['item', item]]));
+    void classic.navigator.pushNamed(FAQ_COMMENTS_ROUTE, { active: true, faq, user: ANN_USER, item: item ?? undefined });
   });
   await screen.findByTestId(FAQ_COMMENTS_PAGE_TEST_ID);
   return { ...classic, faq, faqSaves };

@@ -16,6 +16,7 @@ import {
   reviewRequestsListTestId,
   reviewRequestsTabTestId,
 } from './faqKeys';
+import { FAQ_REVIEW_REQUESTS_ROUTE } from './faqRoute';
 import { classicFaqRoutes } from './faqRoutes';
 import { answeredFaq, passTime, settle } from './testing/faqTesting';
 
@@ -35,7 +36,7 @@ async function openRequests(prepare: (faq: Faq) => void = () => undefined) {
   prepare(faq);
   let closed: Promise<unknown> = Promise.resolve(undefined);
   act(() => {
-    closed = classic.navigator.pushNamed('/faq/reviewrequests', new Map([['faq', faq]]));
+    closed = classic.navigator.pushNamed(FAQ_REVIEW_REQUESTS_ROUTE, { faq });
   });
   await screen.findByTestId(REVIEW_REQUESTS_PAGE_TEST_ID);
   return { ...classic, faq, closed };

@@ -16,7 +16,6 @@ import { ANN, BOB, CARA, NOW, recordingRoute, renderClassic, seedWorkspace } fro
 import {
   FAQ_CARD_STATUS_TEST_ID,
   FAQ_CARD_UNDO_TEST_ID,
-  FAQ_COMMENTS_ROUTE,
   FAQ_INPUT_FIELD_TEST_ID,
   FAQ_INPUT_SEND_TEST_ID,
   FAQ_PAGE_ANSWER_TEST_ID,
@@ -30,6 +29,7 @@ import {
   REVIEW_INPUT_KEY,
   reviewChoiceTestId,
 } from './faqKeys';
+import { FAQ_COMMENTS_ROUTE } from './faqRoute';
 import { FaqWorkspacePage } from './FaqWorkspacePage';
 import { FAQ_REVIEWED } from './reviewDialogModel';
 import { answerItem, passTime, recordFlow, seededFaq, settle, storedFaq, submitEnabled, submitReview, typeReview } from './testing/faqTesting';
@@ -205,6 +205,7 @@ describe('reviewing from the panel', () => {
     await passTime(400);
 
     expect(screen.getByTestId(SNACKBAR_TEST_ID)).toHaveTextContent(`${FAQ_REVIEWED}Edit`);
+    expect(StyleSheet.flatten(screen.getByTestId(SNACKBAR_TEST_ID).props.style).marginBottom).toBe(100);
     expect(panel()).toBe('none');
     const status = screen.getByTestId(FAQ_CARD_STATUS_TEST_ID);
     expect(status).toHaveTextContent('You reviewed a moment ago');
@@ -310,12 +311,7 @@ describe('the app bar and rebuilds', () => {
     fireEvent.press(screen.getByTestId(FAQ_PAGE_COMMENTS_TEST_ID));
     await settle();
     expect(comments.pushes).toHaveLength(1);
-    expect([...(comments.pushes[0] ?? new Map()).entries()]).toEqual([
-      ['active', true],
-      ['faq', faq],
-      ['user', ANN_USER],
-      ['item', null],
-    ]);
+    expect(comments.pushes[0]).toStrictEqual({ active: true, faq, user: ANN_USER, item: undefined });
   });
 
   test('the workspace is fetched once per rebuild event: opening, a notification, a tap, the panel opening; never for a re-render', async () => {

@@ -1,9 +1,5 @@
-// Route names and keys of the FAQ screens, used as their test ids; plain constants so that
-// end-to-end tests can import them.
-
-export const FAQ_WORKSPACE_ROUTE = '/faq/workspace';
-export const FAQ_COMMENTS_ROUTE = '/faq/workspace/comments';
-export const FAQ_REVIEW_REQUESTS_ROUTE = '/faq/reviewrequests';
+// Texts and keys of the FAQ screens, used as their test ids; plain constants so that end-to-end
+// tests can import them.
 
 /** The review dialog's comment field. */
 export const REVIEW_INPUT_KEY = 'review_input';

@@ -7,12 +7,15 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { UseCaseStateException } from '../../shell/usecases/useCaseErrors';
-import { FAQ_COMMENTS_ROUTE } from './faqKeys';
+import { FAQ_COMMENTS_ROUTE } from './faqRoute';
 import { FaqReviewDialogModel } from './reviewDialogModel';
 import { type AnswerContext, WritesAnswer } from './writesAnswer';
 
 /** The colour of the review status while the signed-in user's review asks for changes. */
 export const CHANGES_REQUESTED_AMBER: Argb = 0xffedb638;
+
+/** The FAQ page's snackbars float this far above the bottom edge, clear of its panel and comment bar. */
+export const FAQ_PAGE_SNACKBAR_LIFT = 100;
 
 /** One entry of the FAQ page's list. */
 export type FaqPageEntry =
@@ -56,6 +59,7 @@ export class FaqWorkspacePageState extends ChangeNotifier {
   undoShown = false;
   readonly panel = new SlidingUpPanelController();
   readonly answering: WritesAnswer;
+  readonly snackbarLift = FAQ_PAGE_SNACKBAR_LIFT;
   readonly reviewModel: FaqReviewDialogModel;
   private fetches = 0;
 
@@ -220,12 +224,6 @@ export class FaqWorkspacePageState extends ChangeNotifier {
 
   /** Opens the FAQ's comments without waiting for them. */
   showComments(): void {
-    const args = new Map<string, unknown>([
-      ['active', true],
-      ['faq', this.faq],
-      ['user', this.user],
-      ['item', null],
-    ]);
-    startWithoutWaiting(this.context.navigator.pushNamed(FAQ_COMMENTS_ROUTE, args));
+    startWithoutWaiting(this.context.navigator.pushNamed(FAQ_COMMENTS_ROUTE, { active: true, faq: this.faq, user: this.user }));
   }
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FakeFilePicker } from '../../backend/platform/fakeFilePicker';
+import { SNACKBAR_SLIDE_MS } from '../../kit/alerts/snackbars';
 import { SNACKBAR_ACTION_TEST_ID, SNACKBAR_TEST_ID } from '../../kit/alerts/testIds';
 import type { Faq } from '../../model/faq';
 import type { User } from '../../model/user';
@@ -18,14 +18,11 @@ import {
 } from '../composer/composerKeys';
 import { ASSIGN_FAQ_DONE_KEY } from '../shared/people/assignFaqKeys';
 import { ANN, BOB, recordingRoute, renderClassic } from '../testing/classicHarness';
-import { FAQ_REVIEW_REQUESTS_ROUTE } from './faqKeys';
+import { FAQ_REVIEW_REQUESTS_ROUTE } from './faqRoute';
 import { answeredFaq, passTime, recordFlow, seededFaq, settle, storedFaq } from './testing/faqTesting';
 import { ANSWER_SUBMITTED, WritesAnswer, useAnswerContext } from './writesAnswer';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
-
-const mockPicker = new FakeFilePicker();
-jest.mock('../shared/filePickerContext', () => ({ useFilePicker: () => mockPicker }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -78,11 +75,11 @@ describe('writing a first answer', () => {
     const setup = await openComposer((faq) => {
       faq.answer = answer;
     });
-    const { faq, flow, rebuilt, requests } = setup;
+    const { faq, flow, rebuilt, requests, filePicker } = setup;
     expect(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID)).toHaveTextContent(faq.question);
     expect(screen.getByTestId(FULLSCREEN_INPUT_KEY).props.value).toBe('');
 
-    mockPicker.add('notes.pdf');
+    filePicker.add('notes.pdf');
     fireEvent.press(screen.getByTestId(FULLSCREEN_ATTACH_TEST_ID));
     fireEvent.press(await screen.findByTestId(ATTACH_SHEET_ADD_TEST_ID));
     await passTime(400);
@@ -96,6 +93,8 @@ describe('writing a first answer', () => {
     expect(flow).toEqual(['save faq-1', 'sendAnswerPostedEmail']);
     expect((await storedFaq(setup, 'faq-1'))?.answer).toBe('Ship it in May');
     expect(screen.getByTestId(SNACKBAR_TEST_ID)).toHaveTextContent(`${ANSWER_SUBMITTED}Edit`);
+    // A host that asks for no lift gets its snackbar on the bottom edge.
+    expect(StyleSheet.flatten(screen.getByTestId(SNACKBAR_TEST_ID).props.style).marginBottom).toBe(0);
     await passTime(400);
     expect(composerOpen()).toBe(false);
     expect(rebuilt).toHaveBeenCalledTimes(1);
@@ -110,6 +109,8 @@ describe('writing a first answer', () => {
     fireEvent.press(screen.getByTestId(SNACKBAR_ACTION_TEST_ID));
     await screen.findByTestId(FULLSCREEN_NEXT_KEY);
     expect(screen.getByTestId(FULLSCREEN_INPUT_KEY).props.value).toBe('Ship it in May');
+    // The tapped snackbar sinks out of sight.
+    await passTime(SNACKBAR_SLIDE_MS);
     expect(screen.queryByTestId(SNACKBAR_TEST_ID)).toBeNull();
   });
 
@@ -136,7 +137,7 @@ describe('revising an answer', () => {
     expect(flow).toEqual([]);
     expect(screen.getByTestId(SNACKBAR_TEST_ID)).toHaveTextContent(`${ANSWER_SUBMITTED}Edit`);
     expect(requests.pushes).toHaveLength(1);
-    expect(requests.pushes[0]?.get('faq')).toBe(faq);
+    expect(requests.pushes[0]?.faq).toBe(faq);
     expect(rebuilt).not.toHaveBeenCalled();
 
     act(() => navigator.pop(faq));

@@ -1,4 +1,4 @@
-import { showSnackbar } from '../../kit/alerts/snackbar';
+import { Snackbars } from '../../kit/alerts/snackbars';
 import type { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import type { TaskAttachment } from '../../model/taskAttachment';
@@ -10,9 +10,8 @@ import { useHomeState } from '../../shell/state/homeStateContext';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddAnswerUseCase } from '../../shell/usecases/addAnswerUseCase';
 import { UseCaseStateException } from '../../shell/usecases/useCaseErrors';
-import { AnswerInput } from '../composer/composerInputs';
-import { showFullScreenInput } from '../composer/FullScreenInputView';
-import { FAQ_REVIEW_REQUESTS_ROUTE } from './faqKeys';
+import { AnswerInput, showFullScreenInput } from '../composer';
+import { FAQ_REVIEW_REQUESTS_ROUTE } from './faqRoute';
 
 export const ANSWER_SUBMITTED = 'Your answer has been submitted for review.';
 
@@ -20,6 +19,8 @@ export const ANSWER_SUBMITTED = 'Your answer has been submitted for review.';
 export interface AnswerHost {
   readonly faq: Faq;
   readonly user: User;
+  /** How far above the bottom edge the host's snackbars float; none unless given. */
+  readonly snackbarLift?: number;
   rebuild(): void;
 }
 
@@ -58,7 +59,7 @@ export class WritesAnswer {
         this.host.rebuild();
         return;
       }
-      const done = await navigator.pushNamed<Faq>(FAQ_REVIEW_REQUESTS_ROUTE, new Map([['faq', faq]]));
+      const done = await navigator.pushNamed(FAQ_REVIEW_REQUESTS_ROUTE, { faq });
       if (done === undefined) return;
       navigator.pop();
       this.host.rebuild();
@@ -80,6 +81,6 @@ export class WritesAnswer {
 
   /** A floating notice whose "Edit" opens the composer again. */
   showSnackbar(text: string, context: AnswerContext): void {
-    showSnackbar(text, { actionLabel: 'Edit', onAction: () => this.writeAnswer(context) });
+    Snackbars.show(context.navigator, text, { actionLabel: 'Edit', onAction: () => this.writeAnswer(context), lift: this.host.snackbarLift });
   }
 }

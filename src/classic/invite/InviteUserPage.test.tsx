@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MailReply } from '../../backend/mail/emailSender';
 import { CustomException } from '../../backend/usecases/customException';
 import { DONE_BUTTON_TEST_ID } from '../../kit/next/testIds';
-import { INVITE_ROUTE } from '../../kit/next/peopleKeys';
+import { INVITE_ROUTE } from '../../kit/sharedRoutes';
 import type { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { Deferred, FakeCentralStateClient } from '../../shell/state/centralStateFakes';
 import { makeUser } from '../../shell/state/centralStateTesting';
-import { alertTitles, findAlert, isSettled, renderClassic } from '../shared/testing/classicHarness';
+import type { PushedArguments } from '../../shell/navigation/routing';
+import { alertTitles, findAlert, isSettled, renderClassic, settle } from '../testing/classicHarness';
 import { INVITE_BACK_TEST_ID, INVITE_BUSY_TEST_ID, INVITE_EMAIL_FIELD, INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from './inviteKeys';
 import { classicInviteRoutes } from './inviteRoutes';
 
@@ -40,16 +41,10 @@ class InviteClient extends FakeCentralStateClient {
   }
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-async function openInvite(args: Record<string, unknown> = { sendEmail: true }, flags: Record<string, boolean> = {}) {
+async function openInvite(args: PushedArguments<ReturnType<typeof INVITE_ROUTE.read>> = { sendEmail: true }, flags: Record<string, boolean> = {}) {
   const client = new InviteClient();
   const user = makeUser();
-  const setup = await renderClassic({
+  const setup = await renderClassic(undefined, {
     routes: classicInviteRoutes,
     prepare: ({ state }) => {
       state.client = client;
@@ -61,7 +56,7 @@ async function openInvite(args: Record<string, unknown> = { sendEmail: true }, f
   });
   let result: Promise<Contact | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = setup.navigator.pushNamed<Contact>(INVITE_ROUTE, args);
+    result = setup.navigator.pushNamed(INVITE_ROUTE, args) as Promise<Contact | undefined>;
   });
   await screen.findByTestId(INVITE_PAGE_TEST_ID);
   return { ...setup, client, user, result };
@@ -119,21 +114,21 @@ describe('the classic invite page', () => {
   });
 
   test('an invitation sends the mail, closes with the person and keeps them in the user\'s contacts', async () => {
-    const { result, user, client, sender } = await openInvite({ sendEmail: true, source: 'faqAssign', workspaceName: 'Launch', type: 'member' });
+    const { result, user, client, mail } = await openInvite({ sendEmail: true, source: 'faqAssign', workspaceName: 'Launch', type: 'member' });
     fill('bo@acme.test');
     await send();
     const person = await result;
     expect(person).toBeInstanceOf(User);
     expect([person?.email, person?.firstName, person?.lastName]).toEqual(['bo@acme.test', 'Bo', 'Brown']);
     expect(user.contacts.get('bo@acme.test')?.name).toBe('Bo Brown');
-    expect(sender.sent.map((mail) => mail.to)).toEqual([['bo@acme.test']]);
-    expect(sender.links.map((link) => [link.id, link.source])).toEqual([['ws-1', 'faqAssign']]);
+    expect(mail.sent.map((mail) => mail.to)).toEqual([['bo@acme.test']]);
+    expect(mail.links.map((link) => [link.id, link.source])).toEqual([['ws-1', 'faqAssign']]);
     expect(client.calls).toEqual(['getUserWithEmail bo@acme.test', 'addInvited bo@acme.test', 'updateUser ann@example.com']);
   });
 
   test('a refused mail is a failure of the use case: its message is shown and the page stays with its fields', async () => {
-    const { result, sender } = await openInvite();
-    sender.reply = new MailReply(400, 'The recipient is not allowed');
+    const { result, mail } = await openInvite();
+    mail.reply = new MailReply(400, 'The recipient is not allowed');
     fill('bo@acme.test');
     await send();
     expect(await findAlert()).toBe('The recipient is not allowed');

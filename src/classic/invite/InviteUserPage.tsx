@@ -1,10 +1,11 @@
-import { type ReactElement, type Ref, useEffect, useState } from 'react';
+import { type ReactElement, type Ref, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { validateName } from '../../backend/validation/personFields';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { QuorelAppBar } from '../../kit/app/QuorelAppBar';
 import type { FocusNode, FormFieldKey, TextEditingController } from '../../kit/next/controllers';
+import { useFormField } from '../../kit/next/useFormField';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
@@ -39,12 +40,7 @@ interface FieldProps {
 
 /** A plain form field keyed by its label, which floats above the text. */
 function LabelledField({ label, controller, fieldKey, focusNode, validator, onDone, inputRef, autoFocus = false, last = false }: FieldProps): ReactElement {
-  useWatch(controller);
-  useWatch(fieldKey);
-  useEffect(() => {
-    fieldKey.attach(() => validator(controller.text));
-    return () => fieldKey.attach(undefined);
-  }, [fieldKey, validator, controller]);
+  useFormField(controller, fieldKey, validator);
   return (
     <View style={styles.field}>
       <Text style={[font('HelveticaNeue', 400), styles.label]}>{label}</Text>

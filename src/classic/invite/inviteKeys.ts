@@ -7,7 +7,3 @@ export const INVITE_FIRST_NAME_FIELD = 'First Name';
 export const INVITE_LAST_NAME_FIELD = 'Last Name';
 export const INVITE_BACK_TEST_ID = 'invite back';
 export const INVITE_BUSY_TEST_ID = 'invite busy';
-
-/** The route's arguments besides those the contact picker passes. */
-export const INVITE_TYPE_ARGUMENT = 'type';
-export const INVITE_WORKSPACE_NAME_ARGUMENT = 'workspaceName';

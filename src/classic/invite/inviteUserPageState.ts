@@ -8,7 +8,6 @@ import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { FeatureFlags } from '../../shell/remoteConfig/remoteConfig';
 
-export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
 /** The remote flag that refuses addresses at public mail providers. */
 export const BUSINESS_EMAIL_CHECK = 'business_email_check';
 
@@ -75,42 +74,36 @@ export class InviteUserPageState extends PersonFormFields {
    * to the caller. The busy flag ends cleared in every case.
    */
   async next(): Promise<void> {
-    const { waiting, homeState, showAlert, failureText, reportError, close } = this.services;
-    if (waiting.isLoading) return;
-    if (!this.validateFields()) {
-      showAlert(COMPLETE_THE_FIELDS);
-      return;
-    }
-    waiting.setLoading(true);
-    try {
-      const state = homeState();
-      const view: InviteHomeState = {
-        workspace: state.workspace,
-        loggedInUser: state.user,
-        currentInitiative: state.currentInitiative ?? undefined,
-      };
-      const { type, workspaceName, source, sendEmail } = this.request;
-      const person = await new InviteUseCase(state.client, state.user, state.emailClient, reportError).inviteUser(
-        view,
-        this.firstName,
-        this.lastName,
-        this.email,
-        type ?? '',
-        workspaceName,
-        source ?? '',
-        sendEmail,
-      );
-      state.user?.contacts.set(person.email, person.toContact());
-      close(person);
-    } catch (error) {
-      if (error instanceof CustomException) {
-        showAlert(error.message);
-        return;
+    const { homeState, showAlert, failureText, reportError, close } = this.services;
+    await this.submitValid(this.services, async () => {
+      try {
+        const state = homeState();
+        const view: InviteHomeState = {
+          workspace: state.workspace,
+          loggedInUser: state.user,
+          currentInitiative: state.currentInitiative ?? undefined,
+        };
+        const { type, workspaceName, source, sendEmail } = this.request;
+        const person = await new InviteUseCase(state.client, state.user, state.emailClient, reportError).inviteUser(
+          view,
+          this.firstName,
+          this.lastName,
+          this.email,
+          type ?? '',
+          workspaceName,
+          source ?? '',
+          sendEmail,
+        );
+        state.user?.contacts.set(person.email, person.toContact());
+        close(person);
+      } catch (error) {
+        if (error instanceof CustomException) {
+          showAlert(error.message);
+          return;
+        }
+        showAlert(failureText(error));
+        throw error;
       }
-      showAlert(failureText(error));
-      throw error;
-    } finally {
-      waiting.setLoading(false);
-    }
+    });
   }
 }

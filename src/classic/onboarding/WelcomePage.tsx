@@ -8,8 +8,7 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
-import { useWelcomePageModel } from '../../onboarding/useWelcomePageModel';
-import { ALREADY_HAVE_AN_ACCOUNT, GET_STARTED, SIGN_IN, WELCOME_ANIMATION, WELCOME_LOGO } from '../../onboarding/welcomeKeys';
+import { ALREADY_HAVE_AN_ACCOUNT, GET_STARTED, SIGN_IN, useWelcomePageModel, WELCOME_ANIMATION, WELCOME_LOGO } from '../../onboarding';
 import {
   CLASSIC_GET_STARTED_TEST_ID,
   CLASSIC_SIGN_IN_TEST_ID,

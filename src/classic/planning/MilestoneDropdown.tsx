@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modals } from '../../kit/alerts/alerts';
-import { SHEET_ADD_PICTURE } from '../../kit/app/QuorelBottomSheet';
-import { SHEET_ADD_BUTTON_KEY } from '../../kit/app/classicKitKeys';
-import { AssetPicture } from '../../kit/tokens/assets';
+import { BottomSheetFrame } from '../../kit/app/QuorelBottomSheet';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
@@ -14,12 +12,10 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { formatDay } from '../../shell/usecases/dateText';
-import { filteredMilestones } from './pickerItems';
+import { type PickerButtonProps, PickerButton, filteredMilestones } from '../shared';
+import { ADD_MILESTONE_ROUTE } from './milestoneRoute';
 import { MILESTONE_SHEET_DISMISS_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
-import { type PickerButtonProps, PickerButton } from './WorkstreamDropdown';
 
-/** The add-milestone page; with {"addOnly": true} it closes with the new milestone's issue. */
-export const ADD_MILESTONE_ROUTE = '/sprint/planning/issue/milestone';
 export const MILESTONE_LIST_HEIGHT = 243;
 
 export interface MilestoneBottomSheetProps {
@@ -42,50 +38,28 @@ export function MilestoneBottomSheet({ workspace, onSelected, onAdd }: Milestone
     navigator.pop();
   };
   return (
-    <View style={styles.surface}>
-      <Pressable
-        testID={MILESTONE_SHEET_DISMISS_TEST_ID}
-        accessibilityLabel="Close"
-        style={styles.fill}
-        onPress={() => {
-          if (navigator.canPop()) navigator.pop();
+    <BottomSheetFrame dismissTestID={MILESTONE_SHEET_DISMISS_TEST_ID} rounded onAdd={onAdd}>
+      <FlatList
+        testID={MILESTONE_SHEET_LIST_TEST_ID}
+        style={styles.list}
+        data={names}
+        keyExtractor={(_name, index) => String(index)}
+        renderItem={({ item: name, index }) => {
+          const deadline = dated.get(name)?.deadline ?? null;
+          return (
+            <Pressable testID={name} accessibilityRole="button" onPress={() => onItemTap(index)} style={styles.row}>
+              <View style={styles.divider} />
+              <Text style={styles.name}>{name}</Text>
+              {deadline !== null && (
+                <Text testID={milestoneDateTestId(name)} style={styles.date}>
+                  {formatDay(deadline, 'MMMM d')}
+                </Text>
+              )}
+            </Pressable>
+          );
         }}
       />
-      <View style={styles.panel}>
-        <Pressable
-          testID={SHEET_ADD_BUTTON_KEY}
-          accessibilityRole="button"
-          accessibilityLabel="Add"
-          style={styles.addRow}
-          onPress={() => {
-            navigator.pop();
-            onAdd();
-          }}
-        >
-          <AssetPicture path={SHEET_ADD_PICTURE} />
-        </Pressable>
-        <FlatList
-          testID={MILESTONE_SHEET_LIST_TEST_ID}
-          style={styles.list}
-          data={names}
-          keyExtractor={(_name, index) => String(index)}
-          renderItem={({ item: name, index }) => {
-            const deadline = dated.get(name)?.deadline ?? null;
-            return (
-              <Pressable testID={name} accessibilityRole="button" onPress={() => onItemTap(index)} style={styles.row}>
-                <View style={styles.divider} />
-                <Text style={styles.name}>{name}</Text>
-                {deadline !== null && (
-                  <Text testID={milestoneDateTestId(name)} style={styles.date}>
-                    {formatDay(deadline, 'MMMM d')}
-                  </Text>
-                )}
-              </Pressable>
-            );
-          }}
-        />
-      </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -117,10 +91,6 @@ export function MilestoneDropdown({ onSelected, ...button }: MilestoneDropdownPr
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, paddingTop: 22, backgroundColor: 'transparent' },
-  fill: { flex: 1 },
-  panel: { backgroundColor: hex(Colors.white), borderTopLeftRadius: 16, borderTopRightRadius: 16, alignSelf: 'stretch' },
-  addRow: { padding: 17, alignItems: 'center' },
   list: { height: MILESTONE_LIST_HEIGHT, flexGrow: 0 },
   row: { paddingBottom: 11, alignItems: 'center' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: hex(Colors.hairline), marginBottom: 11 },

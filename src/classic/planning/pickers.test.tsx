@@ -10,11 +10,12 @@ import { Milestone } from '../../model/milestone';
 import { Workspace } from '../../model/workspace';
 import { IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
+import { NO_ISSUES_MESSAGE, WorkstreamTaskDropdown } from '../shared/pickers';
 import { ANN, NOW, type ClassicScreen, fileDraftIssue, recordingRoute, renderClassic, seedWorkspace, storeMilestone } from '../testing/classicHarness';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
-import { ADD_MILESTONE_ROUTE, MilestoneDropdown } from './MilestoneDropdown';
+import { MilestoneDropdown } from './MilestoneDropdown';
+import { ADD_MILESTONE_ROUTE } from './milestoneRoute';
 import { WorkstreamDropdown, type WorkstreamDropdownProps } from './WorkstreamDropdown';
-import { NO_ISSUES_MESSAGE, WorkstreamTaskDropdown } from './WorkstreamTaskDropdown';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -194,8 +195,8 @@ describe('MilestoneDropdown', () => {
   test('the add row opens the add-milestone page; its milestone replaces the one of that name and the workspace is saved', async () => {
     const classic = await showMilestones();
     fireEvent.press(screen.getByTestId(SHEET_ADD_BUTTON_KEY));
-    await screen.findByText(`page ${ADD_MILESTONE_ROUTE}`);
-    expect(classic.addPage.pushes.map((args) => Object.fromEntries(args ?? []))).toEqual([{ addOnly: true }]);
+    await screen.findByText(`page ${ADD_MILESTONE_ROUTE.name}`);
+    expect(classic.addPage.pushes).toEqual([{ addOnly: true }]);
 
     const later = addDays(NOW, 30);
     const launch = new Issue(new IssueId(''), null, { milestone: new Milestone('Launch'), start: later, deadline: later });
@@ -214,7 +215,7 @@ describe('MilestoneDropdown', () => {
     const classic = await showMilestones();
     const before = [...classic.workspace.milestones.keys()];
     fireEvent.press(screen.getByTestId(SHEET_ADD_BUTTON_KEY));
-    await screen.findByText(`page ${ADD_MILESTONE_ROUTE}`);
+    await screen.findByText(`page ${ADD_MILESTONE_ROUTE.name}`);
     act(() => classic.navigator.pop());
     await waitFor(() => expect(classic.navigator.routes()).toHaveLength(1));
     expect([...classic.workspace.milestones.keys()]).toEqual(before);

@@ -4,7 +4,6 @@
 /** The drawer's workspace row: its three dots, and its name while it is the current workspace. */
 export const EDIT_WORKSPACE_KEY = 'edit workspace';
 export const SELECTED_WORKSPACE_KEY = 'selected workspace';
-export const ROUNDED_RECT_TEXT_TEST_ID = 'rounded rect text';
 
 /** The dots area of a matter's grid tile. */
 export const showMoreKey = (issueId: string) => `show more: ${issueId}`;
@@ -24,3 +23,12 @@ export const ADD_WORKSTREAM_SAVE_TEST_ID = 'add workstream save';
 export const MILESTONE_SHEET_DISMISS_TEST_ID = 'milestone sheet dismiss';
 export const MILESTONE_SHEET_LIST_TEST_ID = 'milestone sheet list';
 export const milestoneDateTestId = (name: string) => `milestone date ${name}`;
+
+/** A question card carries its question's text as its test id; these are its parts. */
+export const FAQ_TILE_QUESTION_TEST_ID = 'faq tile question';
+export const FAQ_TILE_ANSWER_TEST_ID = 'faq tile answer';
+export const FAQ_TILE_ANSWERED_TEST_ID = 'faq tile answered';
+export const FAQ_TILE_STATUS_TEST_ID = 'faq tile status';
+export const FAQ_TILE_LOCK_TEST_ID = 'faq tile lock';
+/** The "Remove" action revealed by sliding the card of that question aside. */
+export const faqTileRemoveTestId = (question: string) => `remove ${question}`;

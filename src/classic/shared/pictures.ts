@@ -1,21 +1,22 @@
-// The contact picker's two pictures, bundled as base64 PNG data so that an
-// avatar draws them without reading an asset file.
+import { loadVectorImage } from '../../kit/animation/vectorImageSource';
+import { INVITE_AVATAR_PICTURE } from '../../kit/app/UserTile';
 
-/** "images/avatar.png": a grey head and shoulders on a light disc, 64 × 64. */
-export const AVATAR_PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAYAAACqaXHeAAABQklEQVR42u3b2w2DQBBDUfovgtroJGkgSrJge+ydicQ/9ygg9nUcot91Xa+V60j/rQZvA4IOj4BgR1tjVMWXI1SHl0K4xcsQXMMlECnxFIS0eChCajwEIT3+MUJrgF3ibyHsFr+MwLyJ8zy/XuUAVeEqiIj4MgSneCaCDOBpPAshKl6G0BrA8dmXvgvc4+n/ggHoDJDw/FPfAwNg9vkr/ywegAGoG/tXx9MBXEeDUgDH+QA5gNOMUBnACoJ0onTXGeABqB4PRK0TDMAANAfoiGC1HmizTthlNEhdGWLNBiEhaADseBQCfIVYFY6AgO8RqIq/gwDfIVIdv4oA3SfkEv8vAnynWBIAfJ+gW/wvBPhu0SQA+H5h1/hPCJQd4ykAtDMDCQD0kyOu8dJzQ63jnSAszg62jldjxJwhbhuOAlHd1xu91Z+7+gCOlgAAAABJRU5ErkJggg==';
+/** The packaged picture the "No Assignee" entry carries as its avatar. */
+export const NO_ASSIGNEE_AVATAR_PICTURE = 'images/avatar.png';
 
-/** "images/assign_add.png": a white plus on a teal disc, 64 × 64. */
-export const ASSIGN_ADD_PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAYAAACqaXHeAAAA4ElEQVR42u3bUQrCMAwG4N7Eo3sEj6jgmyBKtU2T9gvsff832No1aS2oLrfrvedq1as38DYgo4OXgJgdOjXGqvDLEVYHXwqRLXwYQtbgIRBVwk9BqBZ+KELV8EMQqof/G+FogF3C/4SwW/huhKMBZt/Et1qKEPEUVgN8RABwMkDUiygDwFuEowEiP0VZAF4QAAA4GCB6OZoJ4IkAYHKg2QUAAAAAAAAAsBACUGU/YDcIAEA+AH+FATgYAQDA8bgGCQCapLTJAdAqq1lau7yBCSMzhqaMzRmcNDprePqQ8fkHtH1HwJpnC4wAAAAASUVORK5CYII=';
-
-/** The pictures by the names the picker reads them under. */
+/** The pictures by the names the picker reads them under: data addresses an avatar draws as it draws a photo. */
 export interface InviteImages {
   readonly noAssigneeImage: string;
   readonly inviteImage: string;
 }
 
-/** Both pictures; they are bundled, so this completes on the next microtask. */
+/** A picture's SVG text as an address an image draws. */
+export function svgDataAddress(svg: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** The contact picker's two packaged pictures: the no-assignee avatar and the invitation's. */
 export async function loadInviteImages(): Promise<InviteImages> {
-  return { noAssigneeImage: AVATAR_PICTURE_BASE64, inviteImage: ASSIGN_ADD_PICTURE_BASE64 };
+  const [noAssignee, invite] = await Promise.all([loadVectorImage(NO_ASSIGNEE_AVATAR_PICTURE), loadVectorImage(INVITE_AVATAR_PICTURE)]);
+  return { noAssigneeImage: svgDataAddress(noAssignee), inviteImage: svgDataAddress(invite) };
 }

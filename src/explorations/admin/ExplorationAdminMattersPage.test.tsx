@@ -7,7 +7,7 @@ import { SPRINT_SLIDER_TRACK_TEST_ID } from '../../kit/app/sliderKeys';
 import { BOTTOM_SHEET_TEST_ID } from '../../kit/exploration/testIds';
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_INPUT_PAGE_TEST_ID, WORKSPACE_INPUT_TITLE_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../kit/next/workspaceInputKeys';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';

@@ -19,7 +19,6 @@ import {
   ACCEPTED_MATTERS_GROUP_TEST_ID,
   ACCEPTED_MATTERS_TITLE,
   ADMIN_MATTERS_PAGE_TEST_ID,
-  MATTER_EDIT_ROUTE,
   MATTER_REVIEW_TITLE,
   MATTERS_REVIEWED_LABEL,
   QUESTION_SOURCING_DAYS_BUTTON,
@@ -37,6 +36,7 @@ import type { ExplorationAdminMattersViewModel } from './explorationAdminMatters
 import { sourcingDaysPageRoute } from './IssueSourcingDaysPage';
 import { matterEditInput } from './matterEditInput';
 import { MatterReviewBottomModalViewModel } from './matterReviewBottomModalViewModel';
+import { MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 
 /** A failed load is shown as an alert. */
 const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAlert(navigator, failureText(failure));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPRINT_SLIDER_FIRST_TEST_ID, SPRINT_SLIDER_LAST_TEST_ID, SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../kit/app/sliderKeys';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_INFO_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID, SOURCING_INFO_TEXT } from './daysPageKeys';
 import { sourcingDaysPageRoute } from './IssueSourcingDaysPage';
 

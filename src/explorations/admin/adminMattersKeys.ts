@@ -19,6 +19,5 @@ export const QUESTION_SOURCING_DAYS_TITLE = 'How many days would you like to sou
 export const QUESTION_SOURCING_DAYS_BUTTON = 'Start: Source Questions';
 
 /** The name input over a matter. */
-export const MATTER_EDIT_ROUTE = '/matter/edit';
 export const MATTER_NAME_PROMPT = 'Give your objective or project a name';
 export const MATTER_DESCRIPTION_HINT = 'Enter a description for your project';

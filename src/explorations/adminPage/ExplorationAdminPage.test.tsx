@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { ExplorationState } from '../../model/explorationState';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';

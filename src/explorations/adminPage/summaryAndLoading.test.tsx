@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { assetTestId } from '../../kit/tokens/assets';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { Workstream } from '../../model/workstream';

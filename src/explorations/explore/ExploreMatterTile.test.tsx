@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BOTTOM_MODAL_DURATION_MS } from '../../kit/alerts/ModalHost';
 import { COLLABORATOR_TILE_RING_TEST_ID, COLLABORATOR_TILE_TEST_ID, TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY, TEXT_INPUT_MODAL_TITLE_TEST_ID } from '../../kit/next/peopleKeys';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows } from '../../model/issue';

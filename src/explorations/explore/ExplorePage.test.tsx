@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AWSClientException } from '../../backend/client/errors';
 import { FixedDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';

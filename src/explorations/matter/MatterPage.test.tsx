@@ -26,6 +26,7 @@ import {
   matterQuestionAssigneeTestId,
 } from './matterKeys';
 import { EmptyMatterPage, MatterQuestionTile } from './MatterPage';
+import { MATTER_ROUTE } from './matterRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('../../kit/animation/AnimationPlayer');
@@ -57,14 +58,7 @@ async function settle(): Promise<void> {
 async function openMatter(setup: Setup, tapped: Issue, matters: Issue[] = setup.matters) {
   const harness = await renderUnderCentralState(setup.state, <Text>home</Text>);
   await act(async () => {
-    void harness.navigator.pushNamed(
-      '/matter',
-      new Map<string, unknown>([
-        ['exploration', setup.exploration],
-        ['matter', tapped],
-        ['matters', matters],
-      ]),
-    );
+    void harness.navigator.pushNamed(MATTER_ROUTE, { exploration: setup.exploration, matter: tapped, matters });
   });
   return harness;
 }
@@ -112,9 +106,9 @@ describe('the matter page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(MATTER_SUGGEST_BUTTON_TEST_ID));
     });
-    const [name, args] = push.mock.calls[0];
-    expect(name).toBe('/issues/new');
-    const input = (args as ReadonlyMap<string, unknown>).get('input');
+    const [route, args] = push.mock.calls[0];
+    expect(route.name).toBe('/issues/new');
+    const input = (args as { input: unknown }).input;
     expect(input).toBeInstanceOf(SuggestInputViewModel);
     expect(input).toMatchObject({ title: 'Hiring', hint: 'Add a Question', prompt: 'What is your question?', allowsDescription: false });
   });

@@ -14,7 +14,7 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { failureAlertText } from '../sourcing/ExplorationHomePage';
-import { SUGGEST_INPUT_ARGUMENT, SUGGEST_ISSUE_ROUTE } from '../sourcing/sourcingKeys';
+import { SUGGEST_ISSUE_ROUTE } from '../sourcing/suggestionRoute';
 import { SuggestInputViewModel, type Suggestions } from '../sourcing/suggestInput';
 import { HorizontalTimelineBar } from '../timeline/HorizontalTimelineBar';
 import { SourcingQuestionsTimelineViewModel } from '../timeline/horizontalTimelineViewModels';
@@ -116,7 +116,7 @@ export function MatterPage({ viewModel }: { readonly viewModel: MatterPageViewMo
       allowsDescription: false,
       onDone,
     });
-    startWithoutWaiting(navigator.pushNamed(SUGGEST_ISSUE_ROUTE, new Map([[SUGGEST_INPUT_ARGUMENT, input]])));
+    startWithoutWaiting(navigator.pushNamed(SUGGEST_ISSUE_ROUTE, { input }));
   };
 
   const questions = viewModel.questions;

@@ -1,9 +1,4 @@
-// Keys and route names of the matter page; plain constants so that end-to-end tests can import them.
-
-export const MATTER_ROUTE = '/matter';
-export const MATTER_ARGUMENT = 'matter';
-export const MATTERS_ARGUMENT = 'matters';
-export const EXPLORATION_ARGUMENT = 'exploration';
+// Keys of the matter page; plain constants so that end-to-end tests can import them.
 
 export const MATTER_PAGE_TEST_ID = 'matter page';
 export const MATTER_PAGE_TITLE_TEST_ID = 'matter page title';

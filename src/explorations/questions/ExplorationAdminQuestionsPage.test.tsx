@@ -7,7 +7,7 @@ import { ADD_COLLABORATORS_CONFIRM_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } fr
 import { listedNames, renderPeopleScreen } from '../../kit/next/peopleTesting';
 import type { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
@@ -25,11 +25,11 @@ import { ExplorationAdminQuestionsPage } from './ExplorationAdminQuestionsPage';
 import { ExplorationAdminQuestionsViewModel } from './explorationAdminQuestionsViewModel';
 import {
   COMPLETE_GROUP_TEST_ID,
-  MATTER_EDIT_ROUTE,
   SCHEDULE_EXPLORATION_TEST_ID,
   TO_COMPLETE_GROUP_TEST_ID,
 } from './questionKeys';
 import { FakeQuestionClient } from './questionTesting';
+import { MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -53,9 +53,9 @@ function EditStandIn({ input }: { readonly input: WorkspaceInput }): ReactElemen
 
 const routing = new RouteTable<unknown>([
   {
-    name: MATTER_EDIT_ROUTE,
+    name: MATTER_EDIT_ROUTE.name,
     build: (args) => {
-      const input = requireArguments(args, MATTER_EDIT_ROUTE).get('input') as WorkspaceInput;
+      const input = requireArguments(args, MATTER_EDIT_ROUTE.name).get('input') as WorkspaceInput;
       editInput = input;
       return <EditStandIn input={input} />;
     },

@@ -25,7 +25,6 @@ import {
   COMPLETE_GROUP_TITLE,
   EXPLORATION_DAYS_BUTTON,
   EXPLORATION_DAYS_TITLE,
-  MATTER_EDIT_ROUTE,
   QUESTION_REVIEW_TITLE,
   QUESTIONS_REVIEWED_LABEL,
   SCHEDULE_EXPLORATION_TEST_ID,
@@ -34,6 +33,7 @@ import {
   TO_COMPLETE_GROUP_TITLE,
 } from './questionKeys';
 import { QuestionReviewBottomModalViewModel } from './questionReviewBottomModalViewModel';
+import { MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 
 /** A failed load is shown as an alert. */
 const showLoadFailure = (navigator: AppNavigator, failure: unknown): void => Alerts.showAuthException(navigator, failure);

@@ -14,6 +14,5 @@ export const SCHEDULE_EXPLORATION_TEXT = 'Schedule Exploration';
 export const EXPLORATION_DAYS_TITLE = 'How many days will the team have for exploration?';
 export const EXPLORATION_DAYS_BUTTON = 'Start Exploration';
 
-/** The route of the name input that revises a question. */
-export const MATTER_EDIT_ROUTE = '/matter/edit';
+/** The name input that revises a question. */
 export const QUESTION_EDIT_PROMPT = 'What is your question';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Modals } from '../../kit/alerts/alerts';
 import { BOTTOM_MODAL_DURATION_MS } from '../../kit/alerts/ModalHost';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ReviewBottomModal } from './ReviewBottomModal';
 import type { ReviewBottomModalViewModel } from './reviewBottomModalViewModel';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Modals } from '../../kit/alerts/alerts';
 import { BOTTOM_MODAL_DURATION_MS } from '../../kit/alerts/ModalHost';
 import { COLLABORATOR_TILE_NAME_TEST_ID, COLLABORATOR_TILE_SUBTITLE_TEST_ID } from '../../kit/next/peopleKeys';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { QuorelIconIds } from '../../kit/tokens/icons';
 import { parseFace } from '../../kit/tokens/fonts';
 import { DateTime } from '../../model/dates';

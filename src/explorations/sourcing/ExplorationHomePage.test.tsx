@@ -109,9 +109,9 @@ describe('the participant’s exploration page', () => {
       fireEvent.press(screen.getByTestId(SUGGEST_MATTER_BUTTON_TEST_ID));
     });
     expect(push).toHaveBeenCalledTimes(1);
-    const [name, args] = push.mock.calls[0];
-    expect(name).toBe('/issues/new');
-    const input = (args as ReadonlyMap<string, unknown>).get('input');
+    const [route, args] = push.mock.calls[0];
+    expect(route.name).toBe('/issues/new');
+    const input = (args as { input: unknown }).input;
     expect(input).toBeInstanceOf(SuggestInputViewModel);
     expect(input).toMatchObject({ title: 'Pricing', hint: 'Add a Matter', prompt: 'What issue is important to consider', allowsDescription: true });
     expect(screen.getByTestId(SUGGEST_INPUT_PAGE_TEST_ID)).toBeTruthy();
@@ -213,13 +213,13 @@ describe('the participant’s exploration page', () => {
       expect(push).not.toHaveBeenCalled();
       return;
     }
-    const [name, args] = push.mock.calls[0];
-    const map = args as ReadonlyMap<string, unknown>;
-    expect(name).toBe('/matter');
-    expect(map.get('exploration')).toBe(setup.exploration);
-    expect(map.get('matter')).toBe(setup.exploration.issues.get('b'));
-    expect(map.get('matters')).toEqual([...setup.exploration.issues.values()]);
-    expect((map.get('matters') as unknown[]).map((m) => (m as { name: string }).name)).toEqual(['Budget', 'Hiring']);
+    const [route, args] = push.mock.calls[0];
+    const given = args as { exploration: unknown; matter: unknown; matters: unknown };
+    expect(route.name).toBe('/matter');
+    expect(given.exploration).toBe(setup.exploration);
+    expect(given.matter).toBe(setup.exploration.issues.get('b'));
+    expect(given.matters).toEqual([...setup.exploration.issues.values()]);
+    expect((given.matters as unknown[]).map((m) => (m as { name: string }).name)).toEqual(['Budget', 'Hiring']);
     expect(screen.getByTestId(MATTER_PAGE_TITLE_TEST_ID)).toHaveTextContent('Hiring');
   });
 

@@ -18,7 +18,7 @@ import { IssueCard } from '../components/IssueCard';
 import { IssueCardViewModel } from '../components/issueCardViewModel';
 import { ExplorationDaysRemainingTile } from '../components/progressViews';
 import { useNextTurnAlert } from '../components/useNextTurnAlert';
-import { EXPLORATION_ARGUMENT, MATTERS_ARGUMENT, MATTER_ARGUMENT, MATTER_ROUTE } from '../matter/matterKeys';
+import { MATTER_ROUTE } from '../matter/matterRoute';
 import type { ExplorationHomePageViewModel } from './explorationHomePageViewModel';
 import {
   EMPTY_MATTERS_ANIMATION,
@@ -29,12 +29,11 @@ import {
   EXPLORATION_HOME_PAGE_TEST_ID,
   MATTER_HINT,
   MATTER_PROMPT,
-  SUGGEST_INPUT_ARGUMENT,
-  SUGGEST_ISSUE_ROUTE,
   SUGGEST_MATTER_BUTTON_TEST_ID,
   SUGGEST_MATTER_LABEL,
 } from './sourcingKeys';
 import { SuggestInputViewModel, type Suggestions } from './suggestInput';
+import { SUGGEST_ISSUE_ROUTE } from './suggestionRoute';
 
 /** A failure as the page's alerts show it: a backend refusal by its message, anything else by its text form. */
 export function failureAlertText(failure: unknown): string {
@@ -153,14 +152,7 @@ export function ExplorationHomePage({ viewModel }: { readonly viewModel: Explora
 
   const openMatter = async (matter: Issue): Promise<void> => {
     if (exploration.state !== ExplorationState.QuestionSourcing) return;
-    await navigator.pushNamed(
-      MATTER_ROUTE,
-      new Map<string, unknown>([
-        [EXPLORATION_ARGUMENT, exploration],
-        [MATTER_ARGUMENT, matter],
-        [MATTERS_ARGUMENT, [...exploration.issues.values()]],
-      ]),
-    );
+    await navigator.pushNamed(MATTER_ROUTE, { exploration, matter, matters: [...exploration.issues.values()] });
   };
 
   const createSuggestions = async (suggestions: Suggestions): Promise<void> => {
@@ -182,7 +174,7 @@ export function ExplorationHomePage({ viewModel }: { readonly viewModel: Explora
       allowsDescription: true,
       onDone: createSuggestions,
     });
-    startWithoutWaiting(navigator.pushNamed(SUGGEST_ISSUE_ROUTE, new Map([[SUGGEST_INPUT_ARGUMENT, input]])));
+    startWithoutWaiting(navigator.pushNamed(SUGGEST_ISSUE_ROUTE, { input }));
   };
 
   return (

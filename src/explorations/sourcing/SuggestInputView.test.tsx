@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { QuorelIconIds } from '../../kit/tokens/icons';
 import { RouteTable } from '../../shell/navigation/routing';
 import { Deferred } from '../../shell/state/centralStateFakes';
@@ -12,14 +12,13 @@ import {
   SUGGEST_ANOTHER_BUTTON_TEST_ID,
   SUGGEST_DESCRIPTION_FIELD_KEY,
   SUGGEST_DONE_BUTTON_TEST_ID,
-  SUGGEST_INPUT_ARGUMENT,
   SUGGEST_INPUT_PANEL_TEST_ID,
-  SUGGEST_ISSUE_ROUTE,
   SUGGEST_NAME_FIELD_KEY,
   SUGGEST_TOGGLE_DETAILS_KEY,
   suggestionCardTestId,
 } from './sourcingKeys';
 import { SuggestInputViewModel, type SuggestedInput, type Suggestions } from './suggestInput';
+import { SUGGEST_ISSUE_ROUTE } from './suggestionRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -47,7 +46,7 @@ async function openPage(options: { allowsDescription?: boolean } = {}): Promise<
   });
   const harness = await renderWithNavigator({ routing: new RouteTable(sourcingRoutes) });
   await act(async () => {
-    void harness.navigator.pushNamed(SUGGEST_ISSUE_ROUTE, new Map([[SUGGEST_INPUT_ARGUMENT, input]]));
+    void harness.navigator.pushNamed(SUGGEST_ISSUE_ROUTE, { input });
   });
   return opened;
 }

@@ -1,10 +1,4 @@
-// Keys and route names of the suggestion page and the participant's exploration page; plain constants so that end-to-end tests can import them.
-
-/** The suggestion routes; both build the same page, and callers push the first. */
-export const SUGGEST_ISSUE_ROUTE = '/issues/new';
-export const SUGGEST_QUESTION_ROUTE = '/questions/new';
-/** The argument that carries the suggestion page's view model. */
-export const SUGGEST_INPUT_ARGUMENT = 'input';
+// Keys of the suggestion page and the participant's exploration page; plain constants so that end-to-end tests can import them.
 
 export const SUGGEST_NAME_FIELD_KEY = 'workstreamField';
 export const SUGGEST_DESCRIPTION_FIELD_KEY = 'keyResultField';

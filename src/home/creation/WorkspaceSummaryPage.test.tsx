@@ -17,10 +17,10 @@ import {
   SUMMARY_NEXT_TEST_ID,
   SUMMARY_OWNER_ROW_TEST_ID,
   WORKSPACE_SUMMARY_PAGE_TEST_ID,
-  WORKSPACE_SUMMARY_ROUTE,
   summaryAdminRowTestId,
   summaryMemberRowTestId,
 } from './creationKeys';
+import { WORKSPACE_SUMMARY_ROUTE } from './workspaceRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -64,10 +64,8 @@ async function openSummary(world: Fixture, isEditMode?: boolean) {
     },
   });
   let result: Promise<unknown> = Promise.resolve(undefined);
-  const args = new Map<string, unknown>([['workspace', world.workspace]]);
-  if (isEditMode !== undefined) args.set('isEditMode', isEditMode);
   act(() => {
-    result = setup.navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, args);
+    result = setup.navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace: world.workspace, isEditMode });
   });
   await screen.findByTestId(WORKSPACE_SUMMARY_PAGE_TEST_ID);
   return { ...setup, result: () => result };

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { RouteArgumentException, type RouteContext } from '../../shell/navigation/routing';
+import type { RouteContext } from '../../shell/navigation/appNavigator';
+import { RouteArgumentException } from '../../shell/navigation/routing';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 

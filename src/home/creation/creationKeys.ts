@@ -1,12 +1,5 @@
-// Route names, arguments and keys of workspace and exploration creation and of the workspace summary,
+// Keys of workspace and exploration creation and of the workspace summary,
 // used as test ids; plain constants so that end-to-end tests can import them.
-
-export const WORKSPACE_NEW_ROUTE = '/workspaces/new';
-export const MATTER_EDIT_ROUTE = '/matter/edit';
-export { WORKSPACE_SUMMARY_ROUTE } from '../homeKeys';
-export const INPUT_ARGUMENT = 'input';
-export const WORKSPACE_ARGUMENT = 'workspace';
-export const IS_EDIT_MODE_ARGUMENT = 'isEditMode';
 
 export const WORKSPACE_SUMMARY_PAGE_TEST_ID = 'workspace summary page';
 export const SUMMARY_NAME_TEST_ID = 'workspace summary name';

@@ -1,5 +1,4 @@
-import { sourcingDaysPageRoute } from '../../explorations/admin/IssueSourcingDaysPage';
-import { explorationSummaryRoute } from '../../explorations/adminPage/ExplorationSummaryPage';
+import { explorationSummaryRoute, sourcingDaysPageRoute } from '../../explorations';
 import { Alerts } from '../../kit/alerts/alerts';
 import { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { DateTime } from '../../model/dates';
@@ -11,7 +10,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle } from './creationAlerts';
-import { INPUT_ARGUMENT, WORKSPACE_NEW_ROUTE } from './creationKeys';
+import { WORKSPACE_NEW_ROUTE } from './workspaceRoute';
 
 export const EXPLORATION_NAME_PROMPT = 'Provide a name for the exploration';
 export const EXPLORATION_PROBLEM_HINT = 'Write a problem statement to explain what this exploration is looking to clarify.';
@@ -102,5 +101,5 @@ export function startExplorationCreation(navigator: AppNavigator, homeState: Hom
     descriptionButtonLabel: CREATE_EXPLORATION_LABEL,
     onDone: (name, problem) => createExploration(chain, name, problem),
   });
-  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, new Map([[INPUT_ARGUMENT, input]])));
+  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, { input }));
 }

@@ -9,7 +9,7 @@ import { settle } from '../../explorations/review/reviewSheetHarness';
 import { REVIEW_SHEET_TITLE_TEST_ID, reviewSheetOtherActionTestId } from '../../explorations/review/testIds';
 import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { WORKSPACE_DESCRIPTION_FIELD_KEY, WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_INPUT_PROMPT_TEST_ID, WORKSPACE_INPUT_TITLE_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../kit/next/workspaceInputKeys';
-import { renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import type { Faq } from '../../model/faq';
 import { QuestionState } from '../../model/questionState';
 import { Workspace } from '../../model/workspace';

@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { AddCollaboratorsPage, openAddCollaboratorsPage } from '../AddCollaboratorsPage';
 import { failureTitle, showAlertAndWait } from './creationAlerts';
-import { INPUT_ARGUMENT, WORKSPACE_ARGUMENT, WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './creationKeys';
+import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from './workspaceRoute';
 import { workspaceInput } from './workspaceSummaryViewModel';
 
 export const CREATE_WORKSPACE_EVENT = 'create_workspace';
@@ -50,7 +50,7 @@ async function afterCreation(navigator: AppNavigator, homeState: HomeStateNotifi
   workspace.members = chosen;
   const failure = await addChosenMembers(homeState, workspace, chosen, known);
   if (failure !== undefined) await showAlertAndWait(navigator, failureTitle(failure));
-  const summary = await navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, new Map([[WORKSPACE_ARGUMENT, workspace]]));
+  const summary = await navigator.pushNamed(WORKSPACE_SUMMARY_ROUTE, { workspace });
   startWithoutWaiting(homeState.setCurrentInitiative(workspace.id));
   homeState.updatedWorkspace(workspace);
   if (summary !== undefined) onWorkspaceCreated();
@@ -82,6 +82,6 @@ async function createWorkspace(
  */
 export function startWorkspaceCreation(navigator: AppNavigator, homeState: HomeStateNotifier, onWorkspaceCreated: () => void): void {
   const input = workspaceInput((name, description) => createWorkspace(navigator, homeState, name, description, onWorkspaceCreated));
-  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, new Map([[INPUT_ARGUMENT, input]])));
+  startWithoutWaiting(navigator.pushNamed(WORKSPACE_NEW_ROUTE, { input }));
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../kit/next/testIds';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { aboutEntries } from './aboutEntries';
 import { aboutRoute } from './AboutPage';

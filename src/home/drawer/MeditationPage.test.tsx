@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ANIMATION_PLAYER_TEST_ID } from '../../kit/animation/animationPlayerProps';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
 import { BREATHING_ANIMATION, COUNTDOWN_ANIMATION, MEDITATION_PAGE_TEST_ID } from './drawerKeys';
 import { meditationRoute } from './MeditationPage';

@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 
 import { provideBusyFlag } from '../../shell/navigation/provided';
-import type { RouteTableEntry } from '../../shell/navigation/routing';
+import { type RouteTableEntry, routeEntry } from '../../shell/navigation/routing';
 import { underCentralState } from '../creation/centralStateScope';
-import { PROFILE_ROUTE } from '../profile/profileKeys';
 import { ProfilePage } from '../profile/ProfilePage';
+import { PROFILE_ROUTE } from '../profile/profileRoute';
 
-/** The drawer's routes of the current route table: "/profile", under the central state and a fresh busy flag; no arguments are read. */
+/** The drawer's routes of the current route table: "/profile", under the central state and a fresh busy flag. */
 export const drawerRoutes: readonly RouteTableEntry<unknown>[] = [
-  { name: PROFILE_ROUTE, build: (_args, context) => underCentralState(PROFILE_ROUTE, context, provideBusyFlag(context, createElement(ProfilePage))) },
+  routeEntry(PROFILE_ROUTE, (_args, context) =>
+    underCentralState(PROFILE_ROUTE.name, context, provideBusyFlag(context, createElement(ProfilePage))),
+  ),
 ];

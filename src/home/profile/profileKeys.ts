@@ -1,8 +1,6 @@
 // Keys (test ids) and texts of the profile page; plain constants so that screen and
 // end-to-end tests can import them.
 
-export { PROFILE_ROUTE } from '../homeKeys';
-
 export const PROFILE_PAGE_TEST_ID = 'profile page';
 export const EDIT_PROFILE = 'Edit Profile';
 export const SAVE = 'Save';

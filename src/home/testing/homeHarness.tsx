@@ -24,10 +24,12 @@ import { CURRENT_INITIATIVE_KEY } from '../../shell/state/homeStateBase';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { DrawerControlProvider } from '../drawerControl';
 import { DrawerFirstPage } from '../DrawerFirstPage';
-import { PROFILE_ROUTE, WELCOME_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../homeKeys';
 import { HomeServicesProvider } from '../homeServices';
 import { homeRoutes } from '../routes';
 import { WatchedHomePage } from '../WatchedHomePage';
+import { WELCOME_ROUTE } from '../../kit/sharedRoutes';
+import { PROFILE_ROUTE } from '../profile/profileRoute';
+import { WORKSPACE_SUMMARY_ROUTE } from '../creation/workspaceRoute';
 
 /** The backend client as the home screens use it: the central state's calls plus the workspace list and the build number. */
 export class HomeFakeClient extends FakeCentralStateClient {
@@ -108,9 +110,9 @@ function StubPage({ title, args }: { readonly title: string; readonly args?: Rou
 
 export const ROUTING = new RouteTable<unknown>([
   ...homeRoutes,
-  { name: WORKSPACE_SUMMARY_ROUTE, build: (args) => <StubPage title="workspace summary" args={args} /> },
-  { name: PROFILE_ROUTE, build: (args) => <StubPage title="profile page" args={args} /> },
-  { name: WELCOME_ROUTE, build: () => <StubPage title="welcome page" /> },
+  { name: WORKSPACE_SUMMARY_ROUTE.name, build: (args) => <StubPage title="workspace summary" args={args} /> },
+  { name: PROFILE_ROUTE.name, build: (args) => <StubPage title="profile page" args={args} /> },
+  { name: WELCOME_ROUTE.name, build: () => <StubPage title="welcome page" /> },
 ]);
 
 /** A signed-in central state over fakes, and the home page drawn as the root's first page. */

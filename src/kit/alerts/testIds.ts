@@ -5,4 +5,5 @@ export const ALERT_BARRIER_TEST_ID = 'alert-barrier';
 export const BOTTOM_MODAL_TEST_ID = 'bottom-modal';
 export const BOTTOM_MODAL_BARRIER_TEST_ID = 'bottom-modal-barrier';
 export const SNACKBAR_TEST_ID = 'snackbar';
-export const SNACKBAR_ACTION_TEST_ID = 'snackbar action';
+export const SNACKBAR_TEXT_TEST_ID = 'snackbar-text';
+export const SNACKBAR_ACTION_TEST_ID = 'snackbar-action';

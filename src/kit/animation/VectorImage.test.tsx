@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { VectorImage } from './VectorImage';
+import { VectorImage, tintSvg } from './VectorImage';
 import { loadVectorImage, peekVectorImage } from './vectorImageSource';
 
 jest.mock('./vectorImageSource', () => ({ peekVectorImage: jest.fn(), loadVectorImage: jest.fn() }));
@@ -42,5 +42,23 @@ describe('VectorImage', () => {
     await waitFor(() => expect(loadVectorImage).toHaveBeenCalledWith('svgs/screen3.svg'));
     expect(screen.getByTestId('svgs/screen3.svg')).toHaveStyle({ height: 10 });
     expect(drawn('svgs/screen3.svg')).toBe(false);
+  });
+});
+
+describe('tintSvg', () => {
+  test.each([
+    ['fills and strokes take the tint', '<path fill="#0c3856" stroke="#1FAF9F"/>', '<path fill="#cdcdcd" stroke="#cdcdcd"/>'],
+    ['no fill stays no fill, and opacity is kept', '<circle fill="none" stroke="#fff" stroke-opacity="0.5"/>', '<circle fill="none" stroke="#cdcdcd" stroke-opacity="0.5"/>'],
+    ['other attributes that hold colours are left alone', '<rect data-fill="#123456" fill="#ffffff"/>', '<rect data-fill="#123456" fill="#cdcdcd"/>'],
+  ])('%s', (_case, xml, tinted) => {
+    expect(tintSvg(xml, 0xffcdcdcd)).toBe(tinted);
+  });
+
+  test('a tinted picture is drawn from the tinted text', () => {
+    jest.mocked(peekVectorImage).mockReturnValue('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#0c3856"/></svg>');
+    render(<VectorImage source="images/whitex.png" width={14} height={14} tint={0xffcdcdcd} />);
+    const xml = screen.getByTestId('images/whitex.png').findAll((node) => typeof node.props.xml === 'string')[0].props.xml as string;
+    expect(xml).toContain('fill="#cdcdcd"');
+    expect(xml).not.toContain('#0c3856');
   });
 });

@@ -1,45 +1,40 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { type DimensionValue, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { logger } from '../../lib/logger';
+import { type Argb, hex } from '../tokens/colors';
 import { loadVectorImage, peekVectorImage } from './vectorImageSource';
+import { useLoadedAsset } from './useLoadedAsset';
 
 export interface VectorImageProps {
-  /** The picture's path, as listed in `VECTOR_IMAGE_ASSETS`; also the box's test id. */
+  /** The picture's name in the asset table; also the box's test id. */
   readonly source: string;
   /** The box the picture is fitted into, keeping its proportions; the full width unless given. */
   readonly width?: DimensionValue;
   readonly height?: DimensionValue;
+  /** Draws the whole picture in this one colour, as a tinted image is. */
+  readonly tint?: Argb;
   readonly style?: ViewStyle;
+}
+
+const PAINT = /(\s)(fill|stroke)="#[0-9a-fA-F]{3,8}"/g;
+
+/** The picture with every fill and stroke colour replaced by `tint`; transparency is kept. */
+export function tintSvg(xml: string, tint: Argb): string {
+  const colour = hex(tint);
+  return xml.replace(PAINT, (_match, space: string, attribute: string) => `${space}${attribute}="${colour}"`);
 }
 
 /**
  * A packaged SVG picture fitted into a box. The box keeps its size while the
  * picture is read; a picture that cannot be read leaves it empty.
  */
-export function VectorImage({ source, width = '100%', height, style }: VectorImageProps): ReactElement {
-  const [loaded, setLoaded] = useState<{ readonly source: string; readonly xml: string } | null>(null);
-  const known = peekVectorImage(source);
-  const xml = known ?? (loaded?.source === source ? loaded.xml : undefined);
-
-  useEffect(() => {
-    if (peekVectorImage(source) !== undefined) return;
-    let live = true;
-    loadVectorImage(source).then(
-      (text) => {
-        if (live) setLoaded({ source, xml: text });
-      },
-      (error: unknown) => logger.warn('Vector picture not shown', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source]);
-
+export function VectorImage({ source, width = '100%', height, tint, style }: VectorImageProps): ReactElement {
+  const xml = useLoadedAsset(source, peekVectorImage, loadVectorImage);
+  const drawn = useMemo(() => (xml === undefined || tint === undefined ? xml : tintSvg(xml, tint)), [xml, tint]);
   return (
     <View testID={source} style={[{ width, height }, style]}>
-      {xml === undefined ? null : <SvgXml xml={xml} width="100%" height="100%" />}
+      {drawn === undefined ? null : <SvgXml xml={drawn} width="100%" height="100%" />}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../alerts/testIds';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { MODAL_INPUT_DISMISS_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID } from './classicKitKeys';
 import { ModalInputView, type ModalInputViewProps, showModalInput } from './ModalInputView';
 

@@ -12,6 +12,7 @@ import {
   MODAL_APP_BAR_TEST_ID,
   MODAL_APP_BAR_TITLE_TEST_ID,
 } from './testIds';
+import { WORKSPACE_EDIT_ROUTE } from '../sharedRoutes';
 
 export interface CustomAppBarOptions {
   readonly actions?: readonly ReactNode[];
@@ -118,17 +119,14 @@ export interface WorkspaceControlsSource {
 /** Opens the classic workspace editor for the current workspace, without waiting for it. */
 export function openWorkspaceControls(context: AppNavigator, homeState: WorkspaceControlsSource): void {
   const workspace = homeState.workspace;
-  void context.pushNamed(
-    '/initiatives/edit',
-    new Map<string, unknown>([
-      ['user', homeState.loggedInUser],
-      ['initiative', homeState.currentInitiative],
-      ['name', workspace?.name ?? ''],
-      ['id', workspace?.id ?? ''],
-      ['description', workspace?.description ?? ''],
-      ['homeState', homeState],
-    ]),
-  );
+  void context.pushNamed(WORKSPACE_EDIT_ROUTE, {
+    user: homeState.loggedInUser,
+    initiative: homeState.currentInitiative ?? undefined,
+    name: workspace?.name ?? '',
+    id: workspace?.id ?? '',
+    description: workspace?.description ?? '',
+    homeState,
+  });
 }
 
 /** The app package's bar builders, under one name as its screens call them. */

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Issue } from '../../model/issue';
@@ -98,6 +98,53 @@ function EntryRow({ entry, index, sheet, navigator }: { entry: SheetEntry; index
   );
 }
 
+export interface BottomSheetFrameProps {
+  /** The test id of the blank area above the panel. */
+  readonly dismissTestID: string;
+  /** Rounds the panel's top corners. */
+  readonly rounded?: boolean;
+  /** With it the panel starts with the add row, which closes the sheet and then runs it. */
+  readonly onAdd?: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of a bottom sheet: a blank area whose tap closes the sheet with nothing picked, and the
+ * white panel below it with the add row, when there is one, above what the sheet lists.
+ */
+export function BottomSheetFrame({ dismissTestID, rounded = false, onAdd, children }: BottomSheetFrameProps): ReactElement {
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.surface}>
+      <Pressable
+        testID={dismissTestID}
+        accessibilityLabel="Close"
+        style={styles.blank}
+        onPress={() => {
+          if (navigator.canPop()) navigator.pop();
+        }}
+      />
+      <View style={[styles.panel, rounded && styles.rounded]}>
+        {onAdd !== undefined && (
+          <Pressable
+            testID={SHEET_ADD_BUTTON_KEY}
+            accessibilityRole="button"
+            accessibilityLabel="Add"
+            style={styles.addRow}
+            onPress={() => {
+              navigator.pop();
+              onAdd();
+            }}
+          >
+            <AssetPicture path={SHEET_ADD_PICTURE} />
+          </Pressable>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /**
  * A white list panel at the bottom of the screen, for `Modals.showBottomModal`:
  * tap an entry to pick it, long-press one to rename it, or tap the add row.
@@ -107,52 +154,28 @@ export function QuorelBottomSheet(sheet: QuorelBottomSheetProps): ReactElement {
   const navigator = useAppNavigator();
   const items = sheetItems(sheet);
   return (
-    <View style={styles.surface}>
-      <Pressable
-        testID={SHEET_DISMISS_TEST_ID}
-        accessibilityLabel="Close"
-        style={styles.blank}
-        onPress={() => {
-          if (navigator.canPop()) navigator.pop();
-        }}
+    <BottomSheetFrame dismissTestID={SHEET_DISMISS_TEST_ID} onAdd={sheet.showsAddButton === true ? () => sheet.addWorkstream?.() : undefined}>
+      {sheet.showsHeader === true && (
+        <Pressable
+          testID={SHEET_HEADER_TEST_ID}
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => {
+            sheet.onSelected?.(undefined);
+            navigator.pop();
+          }}
+        >
+          <Text style={styles.headerText}>{sheet.headerText ?? ''}</Text>
+        </Pressable>
+      )}
+      <FlatList
+        testID={SHEET_LIST_TEST_ID}
+        style={styles.list}
+        data={items}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item, index }) => <EntryRow entry={item} index={index} sheet={sheet} navigator={navigator} />}
       />
-      <View style={styles.panel}>
-        {sheet.showsAddButton === true && (
-          <Pressable
-            testID={SHEET_ADD_BUTTON_KEY}
-            accessibilityRole="button"
-            accessibilityLabel="Add"
-            style={styles.addRow}
-            onPress={() => {
-              navigator.pop();
-              sheet.addWorkstream?.();
-            }}
-          >
-            <AssetPicture path={SHEET_ADD_PICTURE} />
-          </Pressable>
-        )}
-        {sheet.showsHeader === true && (
-          <Pressable
-            testID={SHEET_HEADER_TEST_ID}
-            accessibilityRole="button"
-            style={styles.header}
-            onPress={() => {
-              sheet.onSelected?.(undefined);
-              navigator.pop();
-            }}
-          >
-            <Text style={styles.headerText}>{sheet.headerText ?? ''}</Text>
-          </Pressable>
-        )}
-        <FlatList
-          testID={SHEET_LIST_TEST_ID}
-          style={styles.list}
-          data={items}
-          keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item, index }) => <EntryRow entry={item} index={index} sheet={sheet} navigator={navigator} />}
-        />
-      </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -160,6 +183,7 @@ const styles = StyleSheet.create({
   surface: { flex: 1, paddingTop: 22, backgroundColor: 'transparent' },
   blank: { flex: 1 },
   panel: { backgroundColor: hex(Colors.white), alignSelf: 'stretch' },
+  rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   addRow: { padding: 17, alignItems: 'center' },
   header: { padding: 11, alignItems: 'center' },
   headerText: { ...font(theme.fontFamily, 400), textAlign: 'center' },

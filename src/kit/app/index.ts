@@ -12,4 +12,5 @@ export * from './ModalInputView';
 export * from './QuorelBottomSheet';
 export * from './QuorelDropdown';
 export * from './UserTile';
+export * from './RoundedRectText';
 export * from './SlidingUpPanel';

@@ -5,7 +5,7 @@ import { Issue, IssueId } from '../../model/issue';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { Modals } from '../alerts/alerts';
-import { renderWithNavigator } from '../testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, SHEET_ADD_BUTTON_KEY, SHEET_DISMISS_TEST_ID, SHEET_HEADER_TEST_ID, SHEET_LIST_TEST_ID } from './classicKitKeys';
 import { QuorelBottomSheet, type QuorelBottomSheetProps, SheetLabel } from './QuorelBottomSheet';
 import { QuorelDropdown, type QuorelDropdownProps } from './QuorelDropdown';

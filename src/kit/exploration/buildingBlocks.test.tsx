@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Modals } from '../alerts/alerts';
 import { BOTTOM_MODAL_DURATION_MS } from '../alerts/ModalHost';
-import { renderWithNavigator } from '../testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { parseFace } from '../tokens/fonts';
 import { BottomModal, ElevatedBox, ProcessTimeline, QuorelText } from './buildingBlocks';
 import {

@@ -81,15 +81,15 @@ const TIMELINE_ANIMATION = 'lottie/exploration_alignment_decisions_timeline.json
 function ProcessTimelineView(): ReactElement {
   return (
     <View testID={PROCESS_TIMELINE_TEST_ID}>
-      <AssetPicture path={TIMELINE_ANIMATION} width={320} height={120} />
+      <AssetPicture path={TIMELINE_ANIMATION} />
     </View>
   );
 }
 
 /** The process pictures; the two named forms are plain pictures scaled to the available width. */
 export const ProcessTimeline = Object.assign(ProcessTimelineView, {
-  exploration: (): ReactElement => <AssetPicture path="images/exploration_timeline.png" fillWidth={4} />,
-  questionSourcingReview: (): ReactElement => <AssetPicture path="images/question_sourcing_review_timeline.png" fillWidth={4} />,
+  exploration: (): ReactElement => <AssetPicture path="images/exploration_timeline.png" fillWidth />,
+  questionSourcingReview: (): ReactElement => <AssetPicture path="images/question_sourcing_review_timeline.png" fillWidth />,
 });
 
 const styles = StyleSheet.create({

@@ -14,12 +14,12 @@ import {
   ADD_COLLABORATORS_MODAL_TEST_ID,
   ADD_COLLABORATORS_SEARCH_TEST_ID,
   ADD_COLLABORATORS_TITLE_TEST_ID,
-  INVITE_ROUTE,
   USER_TILE_MARKER_TEST_ID,
   USER_TILE_NAME_TEST_ID,
   USER_TILE_YOU_TEST_ID,
 } from './peopleKeys';
 import { PEOPLE_HOME_TEXT, colorOf, listedNames, pickerFixture, renderPeopleScreen } from './peopleTesting';
+import { INVITE_ROUTE } from '../sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../testing/materialIconsMock'));
 
@@ -45,7 +45,7 @@ function inviteStub(seen: RouteArguments[], answer: () => Contact | undefined): 
     );
   }
   return {
-    name: INVITE_ROUTE,
+    name: INVITE_ROUTE.name,
     build: (args) => {
       if (args !== undefined && !seen.includes(args)) seen.push(args);
       return <Form />;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
-import { renderWithNavigator } from '../testing/navigationHarness';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { SharedAppBar } from './SharedAppBar';
 import { BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, MODAL_CLOSE_KEY, TITLE_BAR_SLOT_TEST_ID } from './testIds';
 

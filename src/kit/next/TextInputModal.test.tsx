@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Modals } from '../alerts/alerts';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import {
   TEXT_INPUT_MODAL_ACTION_TEST_ID,
   TEXT_INPUT_MODAL_CANCEL_TEST_ID,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { provideBusyFlag } from '../../shell/navigation/provided';
-import type { RouteTableEntry } from '../../shell/navigation/routing';
+import { type RouteTableEntry, defineRoute, routeEntry } from '../../shell/navigation/routing';
 import { Deferred } from '../../shell/state/centralStateFakes';
 import { PEOPLE_HOME_TEXT, renderPeopleScreen } from './peopleTesting';
 import { BACK_BUTTON_KEY } from './testIds';
@@ -16,12 +16,13 @@ import {
   WORKSPACE_NAME_FIELD_KEY,
 } from './workspaceInputKeys';
 import { WorkspaceInputView } from './WorkspaceInputView';
+import { readWorkspaceInput } from '../sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../testing/materialIconsMock'));
 
-const ROUTE = '/input';
+const ROUTE = defineRoute('/input', readWorkspaceInput('/input'));
 const ROUTES: readonly RouteTableEntry<unknown>[] = [
-  { name: ROUTE, build: (args, context) => provideBusyFlag(context, <WorkspaceInputView input={args?.get('input') as WorkspaceInput} />) },
+  routeEntry(ROUTE, ({ input }, context) => provideBusyFlag(context, <WorkspaceInputView input={input} />)),
 ];
 
 function makeInput(overrides: Partial<WorkspaceInputInit> = {}) {

@@ -7,13 +7,9 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { TextEditingController } from './controllers';
 import {
   INVITE_CONTACT_ID,
-  INVITE_INITIAL_TEXT_ARGUMENT,
-  INVITE_ROUTE,
-  INVITE_SEND_EMAIL_ARGUMENT,
-  INVITE_SOURCE_ARGUMENT,
-  INVITE_WORKSPACE_ARGUMENT,
   NO_ASSIGNEE_ID,
 } from './peopleKeys';
+import { INVITE_ROUTE } from '../sharedRoutes';
 
 export interface AddCollaboratorsModalOptions {
   /** The opener's list: the picker selects into it in place (see `AddCollaboratorsModalState`). */
@@ -171,13 +167,12 @@ export class AddCollaboratorsModalState extends ChangeNotifier {
    * opened counts as one that was left.
    */
   async invite(): Promise<void> {
-    const args = new Map<string, unknown>([
-      [INVITE_SOURCE_ARGUMENT, 'faqAssign'],
-      [INVITE_INITIAL_TEXT_ARGUMENT, this.search.text],
-      [INVITE_SEND_EMAIL_ARGUMENT, false],
-      [INVITE_WORKSPACE_ARGUMENT, this.viewModel.workspace],
-    ]);
-    const result = await this.navigator.pushNamed<unknown>(INVITE_ROUTE, args);
+    const result = await this.navigator.pushNamed(INVITE_ROUTE, {
+      source: 'faqAssign',
+      initialText: this.search.text,
+      sendEmail: false,
+      workspace: this.viewModel.workspace,
+    });
     if (result instanceof Contact) this.performInvite(result);
   }
 

@@ -1,13 +1,6 @@
 // Keys of the people rows, the collaborator picker and the answer sheet, used as their test ids;
 // plain constants so that end-to-end tests can import them.
 
-/** The route of the add-collaborator form, and the arguments the picker passes it. */
-export const INVITE_ROUTE = '/invite';
-export const INVITE_SOURCE_ARGUMENT = 'source';
-export const INVITE_INITIAL_TEXT_ARGUMENT = 'initialText';
-export const INVITE_SEND_EMAIL_ARGUMENT = 'sendEmail';
-export const INVITE_WORKSPACE_ARGUMENT = 'workspace';
-
 /** The id and e-mail of the picker's invitation entry; also its key. */
 export const INVITE_CONTACT_ID = 'invite';
 /** The id of the placeholder "nobody assigned" contact, never offered by the picker. */

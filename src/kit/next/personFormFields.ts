@@ -2,8 +2,18 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { prefill } from '../../backend/validation/personFields';
+import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from './controllers';
+
+/** The alert of a submission with a field that fails its check. */
+export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
+
+/** What a submission of the form runs under: the page's busy flag and its alert. */
+export interface FormSubmission {
+  readonly waiting: WaitingNotifier;
+  readonly showAlert: (title: string) => void;
+}
 
 /**
  * The three fields of a form that names a person, in the order e-mail, first
@@ -58,5 +68,24 @@ export class PersonFormFields extends ChangeNotifier {
   /** Runs each field's validator once; true when all pass. */
   validateFields(): boolean {
     return validateAll([this.emailKey, this.firstNameKey, this.lastNameKey]);
+  }
+
+  /**
+   * Submits the form: nothing while a submission runs; with a field that fails its check the
+   * fields show their errors, "Please complete the fields." is shown and nothing is sent;
+   * otherwise `send` runs under the busy flag, which ends cleared whatever it does.
+   */
+  protected async submitValid({ waiting, showAlert }: FormSubmission, send: () => Promise<void>): Promise<void> {
+    if (waiting.isLoading) return;
+    if (!this.validateFields()) {
+      showAlert(COMPLETE_THE_FIELDS);
+      return;
+    }
+    waiting.setLoading(true);
+    try {
+      await send();
+    } finally {
+      waiting.setLoading(false);
+    }
   }
 }

@@ -50,7 +50,7 @@ const builders = {
   ),
   learningSprint: () => (
     <View testID={QuorelIconIds.learningSprint}>
-      <AssetPicture path="svgs/learning_sprint.svg" width={120} height={120} />
+      <AssetPicture path="svgs/learning_sprint.svg" />
     </View>
   ),
   quorelLogo: () => (

@@ -7,8 +7,9 @@ import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BU
 import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
-import * as codeStep from '../signup/openCodeStep';
+import * as codeStep from '../signup/signupFlow';
 import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
+import { SIGNUP_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -162,9 +163,9 @@ describe('a successful sign-in', () => {
       return setUser(user);
     });
     const push = app.navigator.pushNamedAndRemoveUntil.bind(app.navigator);
-    jest.spyOn(app.navigator, 'pushNamedAndRemoveUntil').mockImplementation((name, predicate, args) => {
-      order.push(name);
-      return push(name, predicate, args);
+    jest.spyOn(app.navigator, 'pushNamedAndRemoveUntil').mockImplementation((route, predicate, ...args) => {
+      order.push(route.name);
+      return push(route, predicate, ...args);
     });
     type('ann@example.com', 'secret1');
     pressSignIn();
@@ -180,7 +181,7 @@ describe('a successful sign-in', () => {
     await act(async () => undefined);
     expect(app.performance.calls).not.toContain(`stop ${PerformanceEvents.signIn}`);
     act(() => {
-      void app.navigator.pushNamedAndRemoveUntil('/signup', () => false);
+      void app.navigator.pushNamedAndRemoveUntil(SIGNUP_ROUTE, () => false);
     });
     await screen.findByText(BUSINESS_EMAIL_HEADING);
     await waitFor(() => expect(app.performance.calls).toContain(`stop ${PerformanceEvents.signIn}`));

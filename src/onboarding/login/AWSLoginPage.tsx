@@ -11,7 +11,7 @@ import { QuorelIcon } from '../../kit/tokens/icons';
 import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
-import { type LoginArguments, validateLoginPassword } from '../classic/loginFields';
+import { type LoginArguments, validateLoginPassword } from './loginFields';
 import { usePageServices } from '../pageServices';
 import { AWSLoginPageState } from './awsLoginPageState';
 

@@ -7,14 +7,13 @@ import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { type LoginArguments, fillLoginFields } from '../classic/loginFields';
-import { openHome } from '../openHome';
+import { type LoginArguments, fillLoginFields } from './loginFields';
+import { SIGNUP_ROUTE, openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
-import { openCodeStep } from '../signup/openCodeStep';
+import { openCodeStep } from '../signup/signupFlow';
 import { resendCode } from '../signup/resendCode';
 
-export const SIGNUP_ROUTE = '/signup';
 export const ENTER_AN_EMAIL = 'Please enter an email';
 export const CHECK_YOUR_EMAIL = 'Check your email';
 

@@ -7,7 +7,7 @@ import { type AuthScreen, events, findAlert, noAlert, renderAuthScreen, fakeTime
 import { CANT_FIND_THE_EMAIL, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './CodeSignupPage';
 import { UNABLE_TO_OPEN_APP } from './codeSignupPageState';
 import { CODE_NOT_VALID } from './signupKeys';
-import { openCodeStep } from './openCodeStep';
+import { openCodeStep } from './signupFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 

@@ -14,15 +14,16 @@ import { usePageServices } from '../pageServices';
 import { CodeInput } from './CodeInput';
 import { CodeSignupPageState } from './codeSignupPageState';
 import { CANT_FIND_THE_EMAIL, CODE_LENGTH, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
+import type { SignupSteps } from './signupSteps';
 
 export { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
 
-/** The sign-up code step for `user`. */
-export function CodeSignupPage({ user }: { readonly user: User }): ReactElement {
+/** The sign-up code step for `user`; `steps` open the details step after it. */
+export function CodeSignupPage({ user, steps }: { readonly user: User; readonly steps: SignupSteps }): ReactElement {
   const services = usePageServices();
   const links = useLinkService();
   const opener = useUrlOpener();
-  const [page] = useState(() => new CodeSignupPageState({ ...services, links, opener }, user));
+  const [page] = useState(() => new CodeSignupPageState({ ...services, links, opener, steps }, user));
   useEffect(() => page.initState(), [page]);
   useWatch(page.codeControl);
   const busy = useWatch(services.waiting).isLoading;

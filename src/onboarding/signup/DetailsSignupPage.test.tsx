@@ -7,7 +7,7 @@ import { PerformanceEvents } from '../../shell/performance/performanceTraces';
 import { SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { type AuthScreen, HOME_TEXT, events, findAlert, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { SIGNUP_NEXT_TEST_ID } from './SignupPage';
-import { openDetailsStep } from './openDetailsStep';
+import { openDetailsStep } from './signupFlow';
 import { SHOULD_NOT_BE_EMPTY } from './signupFields';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));

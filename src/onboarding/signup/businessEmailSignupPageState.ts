@@ -1,9 +1,9 @@
 import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import type { User } from '../../model/user';
-import type { PageServices } from '../pageServices';
 import { logWithoutWaiting } from './signupEvents';
 import { SignupPageState } from './signupPageState';
+import type { SignupServices } from './signupSteps';
 import { newSignupUser } from './signupUser';
 
 export const BUSINESS_EMAIL_TITLE = 'Enter Your Business Email';
@@ -12,7 +12,7 @@ export const BUSINESS_EMAIL_LABELS: readonly string[] = ['Business Email', 'Pass
 
 /** The first sign-up step: the account is created with the typed address and password. */
 export class BusinessEmailSignupPageState extends SignupPageState {
-  constructor(services: PageServices, user: User = newSignupUser()) {
+  constructor(services: SignupServices, user: User = newSignupUser()) {
     super(services, user, BUSINESS_EMAIL_LABELS, 'BusinessEmailSignupPageState');
   }
 

@@ -5,17 +5,16 @@ import { TextEditingController } from '../../kit/next/controllers';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { LinkService } from '../../shell/links/linkService';
-import type { PageServices } from '../pageServices';
 import { codeFromLink } from './codeLink';
-import { CODE_LENGTH } from './signupKeys';
-import { openDetailsStep } from './openDetailsStep';
 import { resendCode } from './resendCode';
 import { confirmCode, describePage, logWithoutWaiting, schedulePageView } from './signupEvents';
+import { CODE_LENGTH } from './signupKeys';
+import type { SignupServices } from './signupSteps';
 
 export const MAIL_APP_ADDRESS = 'mailto://';
 export const UNABLE_TO_OPEN_APP = 'Unable to open app sorry. Please contact the developer.';
 
-export interface CodeStepServices extends PageServices {
+export interface CodeStepServices extends SignupServices {
   readonly links: LinkService;
   readonly opener: UrlOpener;
 }
@@ -76,7 +75,7 @@ export class CodeSignupPageState {
   /** Logs the step (never with the code) and opens the details step for the same user. */
   _next(): void {
     logWithoutWaiting(this.services, AnalyticsEvent.signupNextCode());
-    openDetailsStep(this.services.navigator, this.user);
+    this.services.steps.openDetailsStep(this.services.navigator, this.user);
   }
 
   /** A sign-up link fills the code in; any other link changes nothing. */

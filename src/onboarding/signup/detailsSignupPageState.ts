@@ -3,16 +3,16 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { failureText } from '../../lib/failureText';
 import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
-import type { PageServices } from '../pageServices';
 import { startSignUpTrace } from '../signInSteps';
 import { logAndWait, logWithoutWaiting } from './signupEvents';
 import { SignupPageState } from './signupPageState';
+import type { SignupServices } from './signupSteps';
 
 export const DETAILS_LABELS: readonly string[] = ['First name', 'Last name', 'Organization Name'];
 
 /** The last sign-up step: the names; then the sign-in, the home page, and the names saved. */
 export class DetailsSignupPageState extends SignupPageState {
-  constructor(services: PageServices, user: User, fieldLabels: readonly string[] = DETAILS_LABELS) {
+  constructor(services: SignupServices, user: User, fieldLabels: readonly string[] = DETAILS_LABELS) {
     super(services, user, fieldLabels, 'DetailsSignupPageState');
   }
 

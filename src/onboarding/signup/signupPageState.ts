@@ -8,11 +8,10 @@ import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { openHome } from '../openHome';
-import type { PageServices } from '../pageServices';
-import { openCodeStep } from './openCodeStep';
+import { openHome } from '../../kit/sharedRoutes';
 import { resendCode } from './resendCode';
 import { describePage, logAndWait, reportSignInFailure, schedulePageView } from './signupEvents';
+import type { SignupServices } from './signupSteps';
 import { isEmailLabel, validateSignupField } from './signupFields';
 
 /** A sign-up page shows at most this many fields. */
@@ -36,7 +35,7 @@ export abstract class SignupPageState extends ChangeNotifier {
   readonly description: string;
 
   protected constructor(
-    protected readonly services: PageServices,
+    protected readonly services: SignupServices,
     readonly user: User,
     readonly fieldLabels: readonly string[],
     kind: string,
@@ -90,7 +89,7 @@ export abstract class SignupPageState extends ChangeNotifier {
 
   /** Opens the code step for the user above this page; completes once it is pushed. */
   async openSignupConfirm(): Promise<void> {
-    openCodeStep(this.services.navigator, this.user);
+    this.services.steps.openCodeStep(this.services.navigator, this.user);
   }
 
   /**

@@ -17,6 +17,7 @@ import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTra
 import { makeCentralState } from '../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { FakeAccountClient } from './fakeAccountClient';
+import { rawRoute } from '../../shell/navigation/testing/rawRoute';
 
 export const WELCOME_TEXT = 'welcome page';
 export const HOME_TEXT = 'home page';
@@ -100,7 +101,7 @@ export async function renderAuthScreen({ routes = [], home, wrap = (children) =>
     /** Opens a named route as the welcome page would. */
     open: async (name: string, args?: ReadonlyMap<string, unknown>) => {
       act(() => {
-        void navigator.pushNamed(name, args);
+        void navigator.pushNamed(rawRoute(name), args);
       });
       await waitFor(() => expect(navigator.routes().length).toBeGreaterThan(1));
     },

@@ -1,9 +1,23 @@
 import { CommonActions, type NavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { type RouteArguments, type RouteContext, type RoutingInterface, routeArguments } from './routing';
+import { type PushArguments, type Route, type RouteArguments, routeArguments } from './routes';
+
+/** What a route reads from its surroundings when it builds its page. */
+export interface RouteContext<Scope = unknown> {
+  readonly navigator: AppNavigator;
+  /** What the shell provides above every page (the central state), as it is now. */
+  readonly scope: Scope;
+  /** The page's busy flag: made on its first build, the same object on every rebuild, released when the page closes. */
+  readonly waiting: WaitingNotifier;
+}
+
+/** What builds the page of a named push: the current route table. */
+export interface NamedRouteBuilder {
+  makeRoute(args: RouteArguments | undefined, context: RouteContext, name: string): ReactElement;
+}
 
 /** The one screen of the stack; every page, alert and bottom modal is a route of it. */
 export const PAGE_SCREEN = 'page';
@@ -48,7 +62,7 @@ type EntryKind =
 
 /** What a page needs of the shell to build itself. */
 export interface ShellView {
-  readonly routing: RoutingInterface<unknown>;
+  readonly routing: NamedRouteBuilder;
   readonly scope: unknown;
   readonly home: ReactNode;
 }
@@ -165,10 +179,13 @@ export class AppNavigator {
     return this.container?.isReady() === true && this.container.getRootState() !== undefined;
   }
 
-  /** Opens the page that the current route table builds for `name`; completes with the value it is popped with. */
-  pushNamed<T = unknown>(name: string, args?: RouteArguments | Readonly<Record<string, unknown>>): Promise<T | undefined> {
-    const source: EntryKind = { kind: 'named', name, args: routeArguments(args) };
-    return this.open<T>(source, () => false);
+  /**
+   * Opens the page that the current route table builds for `route`, with
+   * arguments of the route's type; completes with the value it is popped with.
+   */
+  pushNamed<Args>(route: Route<Args>, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    return this.open(source, () => false);
   }
 
   /** Opens a page directly; completes with the value it is popped with. */
@@ -180,13 +197,28 @@ export class AppNavigator {
    * Opens the named page and removes the routes below it, from the top, until
    * one satisfies `predicate` (all of them when none does).
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: RouteArguments | Readonly<Record<string, unknown>>,
-  ): Promise<T | undefined> {
-    const source: EntryKind = { kind: 'named', name, args: routeArguments(args) };
-    return this.open<T>(source, (route) => !predicate(route), true);
+  pushNamedAndRemoveUntil<Args>(route: Route<Args>, predicate: RoutePredicate, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    return this.open(source, (info) => !predicate(info), true);
+  }
+
+  /**
+   * Opens the named page in place of the route on top, which is removed
+   * (its push completes without a value); going back from the new page
+   * returns to the route below the replaced one.
+   */
+  pushReplacementNamed<Args>(route: Route<Args>, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    let replaced = false;
+    return this.open(
+      source,
+      () => {
+        if (replaced) return false;
+        replaced = true;
+        return true;
+      },
+      true,
+    );
   }
 
   /** Closes the route on top (a page, an alert or a bottom modal) with `value`. The first route is never popped. */

@@ -4,7 +4,7 @@ import { createContext, useContext, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
-import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../kit/testing/navigationHarness';
+import { HARNESS_HOME_TEXT, renderWithNavigator } from './navigationHarness';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { AppNavigationContainer, useAppNavigator } from './AppNavigationContainer';
 import { AppNavigator, withName } from './appNavigator';
@@ -12,13 +12,16 @@ import { provideBusyFlag, provideWatched, useBusyFlag } from './provided';
 import {
   RouteTable,
   type RouteTableEntry,
+  defineRoute,
   isInstanceOf,
   isText,
   isTruth,
   optionalArgument,
   requireArguments,
   requiredArgument,
+  routeEntry,
 } from './routing';
+import { rawRoute } from './testing/rawRoute';
 import { PAGE_ERROR_MESSAGE_TEST_ID } from './testIds';
 
 /** Stands for the central state while the real one is built elsewhere. */
@@ -63,31 +66,27 @@ function EditScreen({ title, editing }: { readonly title: string | undefined; re
   return <Text>{`edit ${title ?? '-'} ${editing ? 'editing' : 'viewing'}`}</Text>;
 }
 
+const PLAIN_ROUTE = defineRoute('/plain');
+const RECORD_ROUTE = defineRoute('/record', (args) => ({
+  record: requiredArgument(requireArguments(args, '/record'), 'record', isInstanceOf(Record), 'Record'),
+}));
+const EDIT_ROUTE = defineRoute('/edit', (args) => ({
+  title: optionalArgument(args, 'title', isText, 'text'),
+  isEditMode: optionalArgument(args, 'isEditMode', isTruth, 'truth value'),
+}));
+
 /** A route table like the app's: exact names, argument rules, provided objects. */
 function testTable(state: FakeCentralState): RouteTable<null> {
   const entries: RouteTableEntry<null>[] = [
-    { name: '/plain', build: () => <Text>plain page</Text> },
-    {
-      name: '/record',
-      build: (args, context) => {
-        const map = requireArguments(args, '/record');
-        const record = requiredArgument(map, 'record', isInstanceOf(Record), 'Record');
-        seen.args.push(record);
-        return provideBusyFlag(
-          context,
-          provideWatched(CentralStateContext, state, () => <RecordScreen viewModel={new FakeViewModel(record, state)} />),
-        );
-      },
-    },
-    {
-      name: '/edit',
-      build: (args) => (
-        <EditScreen
-          title={optionalArgument(args, 'title', isText, 'text')}
-          editing={optionalArgument(args, 'isEditMode', isTruth, 'truth value') ?? false}
-        />
-      ),
-    },
+    routeEntry(PLAIN_ROUTE, () => <Text>plain page</Text>),
+    routeEntry(RECORD_ROUTE, ({ record }, context) => {
+      seen.args.push(record);
+      return provideBusyFlag(
+        context,
+        provideWatched(CentralStateContext, state, () => <RecordScreen viewModel={new FakeViewModel(record, state)} />),
+      );
+    }),
+    routeEntry(EDIT_ROUTE, ({ title, isEditMode }) => <EditScreen title={title} editing={isEditMode ?? false} />),
   ];
   return new RouteTable(entries);
 }
@@ -105,7 +104,7 @@ describe('named routes', () => {
     const { navigator } = await renderWithNavigator({ routing: testTable(state) });
     const record = new Record('Budget');
     act(() => {
-      void navigator.pushNamed('/record', new Map([['record', record]]));
+      void navigator.pushNamed(RECORD_ROUTE, { record });
     });
     expect(await screen.findByText('record Budget first')).toBeTruthy();
     expect(seen.args[0]).toBe(record);
@@ -119,7 +118,7 @@ describe('named routes', () => {
   ])('optional arguments with %s', async (_label, args, text) => {
     const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()) });
     act(() => {
-      void navigator.pushNamed('/edit', args);
+      void (args === undefined ? navigator.pushNamed(rawRoute('/edit')) : navigator.pushNamed(EDIT_ROUTE, args));
     });
     expect(await screen.findByText(text)).toBeTruthy();
   });
@@ -137,7 +136,7 @@ describe('named routes', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()), recordUiError });
     act(() => {
-      void navigator.pushNamed(name);
+      void navigator.pushNamed(rawRoute(name));
     });
     expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent(`Route ${name} is not defined`, { exact: true });
     expect(recordUiError).toHaveBeenCalledTimes(1);
@@ -155,11 +154,29 @@ describe('named routes', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()), recordUiError });
     act(() => {
-      void navigator.pushNamed('/record', args);
+      void navigator.pushNamed(rawRoute('/record'), args);
     });
     expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent(message);
     expect(recordUiError).toHaveBeenCalledTimes(1);
     quiet.mockRestore();
+  });
+
+  test('the compiler checks each push against its route\'s declared arguments', () => {
+    // Never run: the checks are the compiler's, and the type check fails when one of them is not refused.
+    const pushes = (navigator: AppNavigator) => {
+      // @ts-expect-error the record must be a Record
+      void navigator.pushNamed(RECORD_ROUTE, { record: 'Budget' });
+      // @ts-expect-error the record is required
+      void navigator.pushNamed(RECORD_ROUTE, {});
+      // @ts-expect-error a route with arguments needs them
+      void navigator.pushNamed(RECORD_ROUTE);
+      // @ts-expect-error a route without arguments takes none
+      void navigator.pushNamed(PLAIN_ROUTE, { record: new Record('Budget') });
+      // @ts-expect-error a bare name is no route
+      void navigator.pushNamed('/record', { record: new Record('Budget') });
+      void navigator.pushNamed(EDIT_ROUTE, { title: 'Plan' });
+    };
+    expect(typeof pushes).toBe('function');
   });
 
   test('a failed page stays failed and is recorded once across shell rebuilds', async () => {
@@ -168,7 +185,7 @@ describe('named routes', () => {
     const state = new FakeCentralState();
     const harness = await renderWithNavigator({ routing: testTable(state), recordUiError });
     act(() => {
-      void harness.navigator.pushNamed('/nowhere');
+      void harness.navigator.pushNamed(rawRoute('/nowhere'));
     });
     await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID);
     act(() => harness.rerender({ routing: testTable(state) }));
@@ -181,7 +198,7 @@ describe('named routes', () => {
     const state = new FakeCentralState();
     const { navigator } = await renderWithNavigator({ routing: testTable(state) });
     act(() => {
-      void navigator.pushNamed('/record', { record: new Record('Budget') });
+      void navigator.pushNamed(RECORD_ROUTE, { record: new Record('Budget') });
     });
     await screen.findByText('record Budget first');
     const before = FakeViewModel.made.length;
@@ -203,7 +220,7 @@ describe('named routes', () => {
     const harness = await renderWithNavigator({ routing: testTable(state) });
     const record = new Record('Budget');
     act(() => {
-      void harness.navigator.pushNamed('/record', { record });
+      void harness.navigator.pushNamed(RECORD_ROUTE, { record });
     });
     await screen.findByText('record Budget first');
     const built = FakeViewModel.made.length;
@@ -217,7 +234,7 @@ describe('named routes', () => {
     const state = new FakeCentralState();
     const { navigator } = await renderWithNavigator({ routing: testTable(state) });
     act(() => {
-      void navigator.pushNamed('/record', { record: new Record('Budget') });
+      void navigator.pushNamed(RECORD_ROUTE, { record: new Record('Budget') });
     });
     await screen.findByText('record Budget first');
     const flag = seen.busy[0];
@@ -288,7 +305,7 @@ describe('the navigator', () => {
     const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()) });
     const results: Promise<unknown>[] = [];
     act(() => {
-      results.push(navigator.pushNamed('/plain'));
+      results.push(navigator.pushNamed(PLAIN_ROUTE));
       results.push(navigator.push({ name: '/named-page', build: () => <Text>direct page</Text> }));
       results.push(navigator.push({ overlay: true, build: () => <Text>overlay</Text> }));
     });
@@ -304,19 +321,39 @@ describe('the navigator', () => {
     const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()) });
     act(() => {
       void navigator.push({ build: () => <Text>direct page</Text> });
-      void navigator.pushNamed('/plain');
+      void navigator.pushNamed(PLAIN_ROUTE);
     });
     await screen.findByText('plain page');
     act(() => {
-      void navigator.pushNamedAndRemoveUntil('/edit', withName('/'));
+      void navigator.pushNamedAndRemoveUntil(EDIT_ROUTE, withName('/'), {});
     });
     await screen.findByText('edit - viewing');
     expect(navigator.routes().map((route) => route.name)).toEqual(['/', undefined]);
     act(() => {
-      void navigator.pushNamedAndRemoveUntil('/plain', () => false);
+      void navigator.pushNamedAndRemoveUntil(PLAIN_ROUTE, () => false);
     });
     await screen.findByText('plain page');
     expect(navigator.routes()).toHaveLength(1);
+  });
+
+  test('pushReplacementNamed puts the page in place of the one on top; back then returns below it', async () => {
+    const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()) });
+    let replacedPush: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      void navigator.push({ build: () => <Text>opener</Text> });
+      replacedPush = navigator.pushNamed(PLAIN_ROUTE);
+    });
+    await screen.findByText('plain page');
+    act(() => {
+      void navigator.pushReplacementNamed(EDIT_ROUTE, {});
+    });
+    await screen.findByText('edit - viewing');
+    await expect(replacedPush).resolves.toBeUndefined();
+    expect(navigator.routes()).toHaveLength(3);
+    act(() => navigator.pop());
+    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(screen.queryByText('plain page')).toBeNull();
+    expect(navigator.routes()).toHaveLength(2);
   });
 
   test('operations asked for before the container is ready run once it is', async () => {

@@ -3,7 +3,7 @@ import { type Context, type ReactElement, type ReactNode, createContext, useCont
 import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import type { ChangeNotifier } from '../../lib/changeNotifier';
 import { useWatch } from '../../lib/useWatch';
-import type { RouteContext } from './routing';
+import type { RouteContext } from './appNavigator';
 
 const BusyFlagContext = createContext<WaitingNotifier | null>(null);
 

@@ -1,19 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { WaitingNotifier } from '../../backend/waitingNotifier';
-import type { AppNavigator } from './appNavigator';
+import type { NamedRouteBuilder, RouteContext } from './appNavigator';
+import type { Route, RouteArguments } from './routes';
 
-/** A named navigation's arguments: values by reference (records, callbacks, view models). */
-export type RouteArguments = ReadonlyMap<string, unknown>;
-
-/** What a route reads from its surroundings when it builds its page. */
-export interface RouteContext<Scope = unknown> {
-  readonly navigator: AppNavigator;
-  /** What the shell provides above every page (the central state), as it is now. */
-  readonly scope: Scope;
-  /** The page's busy flag: made on its first build, the same object on every rebuild, released when the page closes. */
-  readonly waiting: WaitingNotifier;
-}
+export * from './routes';
 
 /** A name that the route table lacks. */
 export class UnknownRouteException extends Error {
@@ -26,19 +16,11 @@ export class UnknownRouteException extends Error {
   }
 }
 
-/** A route's argument that is missing or of another type. */
-export class RouteArgumentException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RouteArgumentException';
-  }
-}
-
 /**
  * Builds the page of a named navigation. The page is built again, with the same
  * arguments, on every rebuild of the shell and of the page.
  */
-export abstract class RoutingInterface<Scope = unknown> {
+export abstract class RoutingInterface<Scope = unknown> implements NamedRouteBuilder {
   abstract buildRoute(args: RouteArguments | undefined, context: RouteContext<Scope>, name: string): ReactElement;
 
   makeRoute(args: RouteArguments | undefined, context: RouteContext<Scope>, name: string): ReactElement {
@@ -46,10 +28,18 @@ export abstract class RoutingInterface<Scope = unknown> {
   }
 }
 
-/** One entry of a route table. */
+/** One entry of a route table: a name and how its page is built from the pushed arguments. */
 export interface RouteTableEntry<Scope> {
   readonly name: string;
   readonly build: (args: RouteArguments | undefined, context: RouteContext<Scope>) => ReactElement;
+}
+
+/** The table entry of `route`: its page is built from the arguments read by the route's own reader. */
+export function routeEntry<Args, Scope = unknown>(
+  route: Route<Args>,
+  build: (args: Args, context: RouteContext<Scope>) => ReactElement,
+): RouteTableEntry<Scope> {
+  return { name: route.name, build: (args, context) => build(route.read(args), context) };
 }
 
 /**
@@ -73,53 +63,4 @@ export class RouteTable<Scope = unknown> extends RoutingInterface<Scope> {
     if (entry === undefined) throw new UnknownRouteException(name);
     return entry.build(args, context);
   }
-}
-
-/** Route arguments from a map or a plain object; values are kept by reference, in order. */
-export function routeArguments(args: RouteArguments | Readonly<Record<string, unknown>> | undefined): RouteArguments | undefined {
-  if (args === undefined) return undefined;
-  if (args instanceof Map) return args;
-  return new Map(Object.entries(args));
-}
-
-/** The arguments map of a route that requires one. */
-export function requireArguments(args: RouteArguments | undefined, routeName: string): RouteArguments {
-  if (args === undefined) throw new RouteArgumentException(`Route ${routeName} needs its arguments`);
-  return args;
-}
-
-/** A value that must be present and pass `is`; `typeName` names the type in the failure. */
-export function requiredArgument<T>(args: RouteArguments, key: string, is: (value: unknown) => value is T, typeName: string): T {
-  const value = args.get(key);
-  if (value === undefined || value === null) throw new RouteArgumentException(`Route argument "${key}" is missing`);
-  if (!is(value)) throw new RouteArgumentException(`Route argument "${key}" is not a ${typeName}`);
-  return value;
-}
-
-/**
- * A value that may be absent (read as undefined). A present value of another
- * type fails, as a required one would: a caller that passes the wrong thing is
- * a fault to find, not to paper over.
- */
-export function optionalArgument<T>(
-  args: RouteArguments | undefined,
-  key: string,
-  is: (value: unknown) => value is T,
-  typeName: string,
-): T | undefined {
-  const value = args?.get(key);
-  if (value === undefined || value === null) return undefined;
-  if (!is(value)) throw new RouteArgumentException(`Route argument "${key}" is not a ${typeName}`);
-  return value;
-}
-
-export const isText = (value: unknown): value is string => typeof value === 'string';
-export const isTruth = (value: unknown): value is boolean => typeof value === 'boolean';
-
-export function isInstanceOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => value is T {
-  return (value: unknown): value is T => value instanceof type;
-}
-
-export function isListOf<T>(is: (value: unknown) => value is T): (value: unknown) => value is T[] {
-  return (value: unknown): value is T[] => Array.isArray(value) && value.every(is);
 }

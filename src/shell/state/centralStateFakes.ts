@@ -1,6 +1,7 @@
 import type { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { Sprint } from '../../model/sprint';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
@@ -36,6 +37,8 @@ export class FakeCentralStateClient extends BaseFakeClient {
   readonly calls: string[] = [];
   /** getWorkspace: id → workspace; an id missing here fails as the backend would. */
   readonly workspaces = new Map<string, Workspace>();
+  /** getLiveIssues: workspace id → its live issues; none unless given. */
+  readonly liveIssues = new Map<string, LiveIssue[]>();
   /** getFaqs: "<workspace id>/<sprint name>" → the reply. */
   readonly faqs = new Map<string, FaqsBySprint>();
   /** createWorkspace: the id of the reply; none fails with "Unable to create workspace". */
@@ -93,6 +96,10 @@ export class FakeCentralStateClient extends BaseFakeClient {
       if (workspace === undefined) throw new AWSClientException(`No workspace ${workspaceId}`);
       return workspace;
     });
+  }
+
+  override getLiveIssues(workspaceId: string): Promise<LiveIssue[]> {
+    return this.answer('getLiveIssues', workspaceId, () => this.liveIssues.get(workspaceId) ?? []);
   }
 
   override getUserWithEmail(email: string): Promise<User | undefined> {

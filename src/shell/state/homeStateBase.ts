@@ -7,6 +7,7 @@ import type { Issue, IssueId } from '../../model/issue';
 import type { DateTime } from '../../model/dates';
 import { JsonTypeException, parseJson } from '../../model/json';
 import { LibraryProjectType } from '../../model/libraryProjectType';
+import type { LiveIssue } from '../../model/liveIssue';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
 import { SEEN_WALKTHROUGH_KEY, type User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
@@ -25,6 +26,7 @@ import { reportToGuardedScope, startWithoutWaiting } from '../errors/guardedScop
 import type { PerformanceMonitor } from '../performance/performanceTraces';
 import type { PlainHttpClient } from '../services/plainHttpClient';
 import { FaqStream } from './faqStream';
+import { WorkspaceLoad } from './workspaceLoad';
 
 /** The preference that holds the current workspace's id. */
 export const CURRENT_INITIATIVE_KEY = 'currentInitiative';
@@ -84,6 +86,8 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   private _httpClient: PlainHttpClient | undefined;
   private _performanceMonitor: PerformanceMonitor | undefined;
   selectHomeTab: (index: number) => void = () => undefined;
+  /** The current workspace's fetch: under way, failed or neither; notifies on its own. */
+  readonly workspaceLoad = new WorkspaceLoad();
   /** The workspace id for which `updateWorkspace` last started a fetch. */
   lastLoadedWorkspaceId: string | null = null;
   /** The workspace chosen as current; the first source of `currentInitiative`. */
@@ -263,27 +267,53 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   }
 
   /**
-   * Fetches the current workspace unless it is the one held. Only a workspace
-   * the user may open is fetched. The id is recorded before the fetch, so a
-   * second call while it is pending fetches nothing once a workspace is held.
+   * Fetches the current workspace unless it is the one held, with its live
+   * issues filed under their workstreams. Only a workspace the user may open
+   * is fetched. The id is recorded before the fetch, so a second call while it
+   * is pending fetches nothing once a workspace is held.
    */
   async updateWorkspace(): Promise<void> {
     const id = this.currentInitiative;
     if (this.workspace !== undefined && this.lastLoadedWorkspaceId === id) return;
     this.lastLoadedWorkspaceId = id;
     if (id === null || !this.acl.canOpenWorkspace(id)) return;
-    const workspace = await this.client.getWorkspace(id);
+    this.workspaceLoad.started();
+    let workspace: Workspace | undefined;
+    let liveIssues: readonly LiveIssue[];
+    try {
+      workspace = await this.client.getWorkspace(id);
+      liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
+    } catch (error) {
+      // Only the current workspace's failure is the home page's to show.
+      this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
+      throw error;
+    }
+    this.workspaceLoad.ended();
     // Another workspace was made current while this one was on its way (a link's
     // switch racing the restored one): the late answer must not replace it.
     if (this.currentInitiative !== id) return;
     this.workspace = workspace;
     if (workspace === undefined) return;
+    // The workspace record holds the drafts; each started issue is a document of its own.
+    for (const live of liveIssues) IssueMethods.fileLiveIssue(workspace, new Workstream({ id: live.workstreamId }), live.issue);
     const user = this.user;
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);
     if (accessible?.isGeneral === true) workspace.linkedWorkstreams = new Map(accessible.linkedWorkstreams);
     workspace.clickedTimes += 1;
     startWithoutWaiting(this.refresh());
+  }
+
+  /**
+   * Fetches the current workspace again (the home page's retry after a failed fetch). A failure is
+   * not thrown: `workspaceLoad` holds it, and the home page shows it.
+   */
+  async reloadWorkspace(): Promise<void> {
+    try {
+      await this.updateWorkspace();
+    } catch {
+      // Held by workspaceLoad.
+    }
   }
 
   /** Holds `workspace` as the current one; no save, no notification. */

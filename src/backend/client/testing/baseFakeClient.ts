@@ -6,6 +6,7 @@ import type { Faq } from '../../../model/faq';
 import type { Issue, MatterState } from '../../../model/issue';
 import type { LibraryEntry } from '../../../model/libraryEntry';
 import type { LibraryTemplate } from '../../../model/libraryTemplate';
+import type { LiveIssue } from '../../../model/liveIssue';
 import type { QuestionState } from '../../../model/questionState';
 import type { Sprint } from '../../../model/sprint';
 import type { TaskAttachment } from '../../../model/taskAttachment';
@@ -240,6 +241,14 @@ export class BaseFakeClient implements QuorelClient {
     _now: DateTime,
   ): Promise<Workspace> {
     return notSetUp('startSprint');
+  }
+
+  updateLiveIssue(_workspace: Workspace, _workstreamId: string, _issue: Issue, _options?: { tx?: ClientTransaction }): Promise<void> {
+    return notSetUp('updateLiveIssue');
+  }
+
+  getLiveIssues(_workspaceId: string): Promise<LiveIssue[]> {
+    return notSetUp('getLiveIssues');
   }
 
   getBooklet(_workspaceId: string, _bookletId: string): Promise<Booklet> {

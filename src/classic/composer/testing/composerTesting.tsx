@@ -11,8 +11,8 @@ import { Workspace } from '../../../model/workspace';
 import { Deferred, FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
 import { ASSIGN_FAQ_DONE_KEY } from '../../shared/people/assignFaqKeys';
-import { type ClassicScreen, renderClassic } from '../../shared/testing/classicHarness';
-import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_REVIEWERS_TEST_ID } from '../composerKeys';
+import { type ClassicScreen, renderClassic, settle } from '../../testing/classicHarness';
+import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY, FULLSCREEN_PROMPT_TEST_ID, FULLSCREEN_REVIEWERS_TEST_ID } from '../composerKeys';
 import { showFullScreenInput } from '../FullScreenInputView';
 import type { FullScreenInputProps } from '../fullScreenInputState';
 
@@ -66,7 +66,7 @@ export function people() {
   return { user, workspace, olga, otto, mia, carl };
 }
 
-export interface OpenComposer extends ClassicScreen {
+export interface OpenComposer extends Omit<ClassicScreen, 'client'> {
   readonly client: ComposerClient;
   readonly world: ReturnType<typeof people>;
   /** What the composer was closed with. */
@@ -76,7 +76,7 @@ export interface OpenComposer extends ClassicScreen {
 /** Opens the composer over the harness, signed in with the workspace of `people`. */
 export async function openComposer(props: FullScreenInputProps, world = people()): Promise<OpenComposer> {
   const client = new ComposerClient();
-  const screenSetup = await renderClassic({
+  const screenSetup = await renderClassic(undefined, {
     prepare: ({ state }) => {
       state.client = client;
       state.user = world.user;
@@ -90,21 +90,6 @@ export async function openComposer(props: FullScreenInputProps, world = people()
   });
   await screen.findByTestId(FULLSCREEN_NEXT_KEY);
   return { ...screenSetup, client, world, closed };
-}
-
-/** Lets the promise reactions that are due run, inside `act`. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-/** Moves the fake clock on (closing animations, next turns), inside `act`. */
-export async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 export function type(text: string, testID = FULLSCREEN_INPUT_KEY): void {
@@ -123,4 +108,15 @@ export async function chooseReviewers(...ids: string[]): Promise<void> {
   for (const id of ids) fireEvent.press(screen.getByTestId(id));
   fireEvent.press(screen.getByTestId(ASSIGN_FAQ_DONE_KEY));
   await settle();
+}
+
+/** The composer's prompt line as one text, its term included. */
+export function promptText(): string {
+  const flat = (node: unknown): string => {
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) return node.map(flat).join('');
+    if (node !== null && typeof node === 'object' && 'props' in node) return flat((node as { props: { children?: unknown } }).props.children);
+    return '';
+  };
+  return flat(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID).props.children);
 }

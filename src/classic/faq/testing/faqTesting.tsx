@@ -1,5 +1,5 @@
 // Test support for the FAQ screens: a FAQ answered by Bob on the harness's workspace, an element
-// pushed as an overlay, the order in which a flow saves, mails and refreshes, and settling.
+// pushed as an overlay, the order in which a flow saves, mails and refreshes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -10,8 +10,11 @@ import { IssueMethods } from '../../../model/workspaceOperations';
 import { IssueId } from '../../../model/issue';
 import type { Workspace } from '../../../model/workspace';
 import type { AppNavigator } from '../../../shell/navigation/appNavigator';
-import { ANN, BOB, NOW, type ClassicState } from '../../testing/classicHarness';
+import { ANN, BOB, NOW, type ClassicState, settle } from '../../testing/classicHarness';
 import { REVIEW_INPUT_KEY, REVIEW_SUBMIT_TEST_ID } from '../faqKeys';
+
+// The FAQ tests wait with the classic harness's helpers.
+export { passTime, settle } from '../../testing/classicHarness';
 
 /** The harness's backlog question "faq-1" on "Onboarding", assigned to Bob. */
 export function seededFaq(workspace: Workspace): Faq {
@@ -41,21 +44,6 @@ export function pushOverlay(navigator: AppNavigator, element: ReactElement): { r
     closed = navigator.push({ overlay: true, build: () => element });
   });
   return { closed };
-}
-
-/** Lets the promise reactions that are due run, inside `act`. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-}
-
-/** Moves the fake clock on (timers, animations, next turns), then settles. */
-export async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
-import { usePageServices } from '../../../onboarding/pageServices';
+import { usePageServices } from '../../../onboarding';
 import { CLASSIC_SIGNUP_TITLE } from '../onboardingKeys';
 import { BusinessEmailSignupPageState } from './businessEmailSignupPageState';
 import { SignupPageView } from './SignupPage';

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
 import type { User } from '../../../model/user';
-import { usePageServices } from '../../../onboarding/pageServices';
+import { usePageServices } from '../../../onboarding';
 import { DetailsSignupPageState } from './detailsSignupPageState';
 import { SignupPageView } from './SignupPage';
 

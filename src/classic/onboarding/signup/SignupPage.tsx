@@ -5,12 +5,8 @@ import { buildEmptyAppBar } from '../../../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../../../kit/app/smallViews';
 import { Colors, hex } from '../../../kit/tokens/colors';
 import { useWatch } from '../../../lib/useWatch';
-import { BUSY_INDICATOR_TEST_ID } from '../../../onboarding/authKeys';
-import { ClassicTextField } from '../../../onboarding/classic/ClassicTextField';
-import type { PageServices } from '../../../onboarding/pageServices';
-import { isEmailLabel } from '../../../onboarding/signup/signupFields';
-import { SignupFieldFrame } from '../../../onboarding/signup/SignupFieldFrame';
-import { NEXT } from '../../../onboarding/signup/signupKeys';
+import { ClassicTextField } from '../ClassicTextField';
+import { BUSY_INDICATOR_TEST_ID, isEmailLabel, NEXT, type PageServices, SignupFieldFrame } from '../../../onboarding';
 import { CLASSIC_SIGNUP_NEXT_TEST_ID } from '../onboardingKeys';
 import type { SignupPageState } from './signupPageState';
 

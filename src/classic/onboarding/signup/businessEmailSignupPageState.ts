@@ -1,11 +1,9 @@
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../../kit/alerts/alerts';
 import type { User } from '../../../model/user';
-import type { PageServices } from '../../../onboarding/pageServices';
-import { newSignupUser } from '../../../onboarding/signup/signupUser';
-import { logWithoutWaiting } from '../../../onboarding/signup/signupEvents';
+import { logWithoutWaiting, newSignupUser, type PageServices } from '../../../onboarding';
 import { USER_ALREADY_EXISTS } from '../onboardingKeys';
-import { openCodeStep } from './openSteps';
+import { openCodeStep } from './openCodeStep';
 import { SignupPageState } from './signupPageState';
 
 export const CLASSIC_EMAIL_LABELS: readonly string[] = ['Business Email'];

@@ -9,9 +9,10 @@ import { CODE_NOT_VALID } from '../../../onboarding/signup/signupKeys';
 import { type AuthScreen, HOME_TEXT, alertTitle, events, fakeTimersPerTest, findAlert, flagOf, noAlert, pressOk, renderAuthScreen } from '../../../onboarding/testing/authTesting';
 import { FakeAccountClient } from '../../../onboarding/testing/fakeAccountClient';
 import { PerformanceEvents } from '../../../shell/performance/performanceTraces';
-import { recordingRoute } from '../../testing/classicHarness';
+import { type RecordingRoute, recordingRoute } from '../../testing/classicHarness';
 import { CLASSIC_CODE_NEXT_TEST_ID, CLASSIC_RESEND_TEST_ID, CLASSIC_SIGNUP_NEXT_TEST_ID, SIGN_UP_SUCCESSFUL, USER_ALREADY_EXISTS } from '../onboardingKeys';
-import { classicSignupRoute } from '../onboardingRoutes';
+import { classicSignupRoute } from '../routes';
+import { CLASSIC_LOGIN_ROUTE } from '../signInRoute';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../kit/testing/materialIconsMock'));
 
@@ -39,13 +40,13 @@ function platformFailure(code: string, message: string, details?: string): Error
 interface Flow {
   readonly app: AuthScreen;
   readonly client: ClassicAccountClient;
-  readonly login: ReturnType<typeof recordingRoute>;
+  readonly login: RecordingRoute<ReturnType<typeof CLASSIC_LOGIN_ROUTE.read>>;
   readonly states: unknown[];
 }
 
 async function openSignup(prepare: (client: ClassicAccountClient, app: AuthScreen) => void = () => undefined, flags: Record<string, boolean> = {}): Promise<Flow> {
   const client = new ClassicAccountClient();
-  const login = recordingRoute('/login');
+  const login = recordingRoute(CLASSIC_LOGIN_ROUTE);
   const states: unknown[] = [];
   const app = await renderAuthScreen({ client, routes: [classicSignupRoute, login.entry], onStateChange: (state) => states.push(state) });
   app.state.featureFlags = { getBool: (key) => flags[key] === true, getString: () => '', getInt: () => 0 };
@@ -234,8 +235,8 @@ describe('the classic details step', () => {
     pressOk();
     await screen.findByText('page /login');
     expect(login.pushes).toHaveLength(1);
-    expect(login.pushes[0]?.get('email')).toBe(ADDRESS);
-    expect(login.pushes[0]?.get('password')).toBe(PASSWORD);
+    expect(login.pushes[0]?.email).toBe(ADDRESS);
+    expect(login.pushes[0]?.password).toBe(PASSWORD);
     expect(app.navigator.routes().map((route) => route.isFirst)).toEqual([true, false]);
     expect(noAlert()).toBe(true);
     expect(JSON.stringify(states)).not.toContain(PASSWORD);

@@ -2,13 +2,9 @@ import type { LinkService } from '../../../shell/links/linkService';
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { TextEditingController } from '../../../kit/next/controllers';
 import type { User } from '../../../model/user';
-import type { PageServices } from '../../../onboarding/pageServices';
-import { codeFromLink } from '../../../onboarding/signup/codeLink';
-import { CODE_LENGTH } from '../../../onboarding/signup/signupKeys';
-import { resendCode } from '../../../onboarding/signup/resendCode';
-import { confirmCode, describePage, logWithoutWaiting, schedulePageView } from '../../../onboarding/signup/signupEvents';
+import { CODE_LENGTH, codeFromLink, confirmCode, describePage, logWithoutWaiting, type PageServices, resendCode, schedulePageView } from '../../../onboarding';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
-import { openDetailsStep } from './openSteps';
+import { openDetailsStep } from './openDetailsStep';
 
 export interface ClassicCodeStepServices extends PageServices {
   readonly links: LinkService;

@@ -2,11 +2,7 @@ import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../../kit/alerts/alerts';
 import { failureText } from '../../../lib/failureText';
 import type { User } from '../../../model/user';
-import type { PageServices } from '../../../onboarding/pageServices';
-import { isPlatformFailure } from '../../../onboarding/platformFailure';
-import { startSignUpTrace } from '../../../onboarding/signInSteps';
-import { flagIsOn } from '../../../onboarding/signup/signupFields';
-import { logAndWait, logWithoutWaiting } from '../../../onboarding/signup/signupEvents';
+import { flagIsOn, isPlatformFailure, logAndWait, logWithoutWaiting, type PageServices, startSignUpTrace } from '../../../onboarding';
 import { SIGN_UP_SUCCESSFUL, VERIFICATION_ENABLED_FLAG } from '../onboardingKeys';
 import { SignupPageState } from './signupPageState';
 

@@ -5,16 +5,14 @@ import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../../kit/next/controllers';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import type { User } from '../../../model/user';
-import { openHome } from '../../../onboarding/openHome';
-import type { PageServices } from '../../../onboarding/pageServices';
-import { describePage, logAndWait, reportSignInFailure, schedulePageView } from '../../../onboarding/signup/signupEvents';
-import { isEmailLabel, validateSignupField } from '../../../onboarding/signup/signupFields';
+import { openHome } from '../../../kit/sharedRoutes';
+import { describePage, isEmailLabel, logAndWait, type PageServices, reportSignInFailure, schedulePageView, validateSignupField } from '../../../onboarding';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { HOME_ROUTE_NAME, withName } from '../../../shell/navigation/appNavigator';
+import { CLASSIC_LOGIN_ROUTE } from '../signInRoute';
 
 /** A classic sign-up page shows at most this many fields. */
 export const MAX_SIGNUP_FIELDS = 4;
-export const CLASSIC_LOGIN_ROUTE = '/login';
 
 /**
  * What the classic e-mail and details steps share: fields built from a list of
@@ -82,11 +80,7 @@ export abstract class SignupPageState extends ChangeNotifier {
    * in-memory arguments only, never in an address or a saved state.
    */
   onLoginRedirect(user: User, onLogin: () => void): void {
-    const args = new Map<string, unknown>([
-      ['email', user.email],
-      ['password', user.tempPassword],
-      ['onLogin', onLogin],
-    ]);
+    const args = { email: user.email, password: user.tempPassword, onLogin };
     startWithoutWaiting(this.services.navigator.pushNamedAndRemoveUntil(CLASSIC_LOGIN_ROUTE, withName(HOME_ROUTE_NAME), args));
   }
 

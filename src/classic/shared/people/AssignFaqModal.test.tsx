@@ -8,9 +8,11 @@ import { useAppNavigator } from '../../../shell/navigation/AppNavigationContaine
 import type { RouteArguments, RouteTableEntry } from '../../../shell/navigation/routing';
 import { FakeCentralStateClient } from '../../../shell/state/centralStateFakes';
 import { makeUser } from '../../../shell/state/centralStateTesting';
-import { INVITE_ROUTE } from '../../../kit/next/peopleKeys';
-import { APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../standIns/standInKeys';
-import { findAlert, isSettled, listedNames, renderClassic } from '../testing/classicHarness';
+import { APP_AVATAR_PICTURE_TEST_ID, APP_USER_TILE_CHECK_TEST_ID, APP_USER_TILE_NAME_TEST_ID, APP_USER_TILE_YOU_TEST_ID } from '../../../kit/app/classicKitKeys';
+import { INVITE_ROUTE } from '../../../kit/sharedRoutes';
+import { loadVectorImage } from '../../../kit/animation/vectorImageSource';
+import { NO_ASSIGNEE_AVATAR_PICTURE, svgDataAddress } from '../pictures';
+import { findAlert, isSettled, listedNames, renderClassic, settle } from '../../testing/classicHarness';
 import { showAssignFaqModal } from './AssignFaqModal';
 import { ASSIGN_FAQ_ADD_KEY, ASSIGN_FAQ_CANCEL_KEY, ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from './assignFaqKeys';
 import type { AssignFaqModalOptions } from './assignFaqModalState';
@@ -76,14 +78,14 @@ function inviteStub(seen: RouteArguments[], answer: () => Contact | undefined): 
       </View>
     );
   }
-  return { name: INVITE_ROUTE, build: (args) => (seen.push(args ?? new Map()), <Page />) };
+  return { name: INVITE_ROUTE.name, build: (args) => (seen.push(args ?? new Map()), <Page />) };
 }
 
 async function openPicker(options: AssignFaqModalOptions, invited: () => Contact | undefined = () => undefined) {
   const people = world();
   const client = new PeopleClient();
   const seen: RouteArguments[] = [];
-  const setup = await renderClassic({
+  const setup = await renderClassic(undefined, {
     routes: [inviteStub(seen, invited)],
     prepare: ({ state }) => {
       state.client = client;
@@ -96,18 +98,20 @@ async function openPicker(options: AssignFaqModalOptions, invited: () => Contact
     result = showAssignFaqModal(setup.navigator, options);
   });
   await screen.findByTestId(ASSIGN_FAQ_MODAL_TEST_ID);
+  // The rows' look-ups of who has an account answer.
+  await settle();
   return { ...setup, people, client, seen, result };
 }
 
-const search = (text: string) => fireEvent.changeText(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), text);
+/** The client calls other than the rows' own look-ups of who has an account. */
+const requests = (client: PeopleClient) => client.calls.filter((call) => !call.startsWith('getUserWithEmail '));
+/** Types into the search field; the rows it lists look up who has an account. */
+async function search(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), text);
+  await settle();
+}
 const ticked = () => screen.queryAllByTestId(APP_USER_TILE_CHECK_TEST_ID).length;
 const nameColor = (id: string) => StyleSheet.flatten(within(screen.getByTestId(id)).getByTestId(APP_USER_TILE_NAME_TEST_ID).props.style).color;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
 
 describe('the people each opener gets', () => {
   test.each<[string, (p: ReturnType<typeof world>) => AssignFaqModalOptions, string, string[], { done: boolean; search: boolean }]>([
@@ -140,7 +144,7 @@ describe('the people each opener gets', () => {
   test('with onlySelected, typing lists the whole filtered set', async () => {
     const people = world();
     await openPicker({ sendEmail: false, limit: 10, onlySelected: true, onlyStakeholdersAndMembers: true, selectedContacts: [people.carl], noAssignee: false });
-    search('ow');
+    await search('ow');
     expect(listedNames()).toEqual(['Olga Owner', 'Add ow ']);
   });
 
@@ -152,7 +156,7 @@ describe('the people each opener gets', () => {
     ['quentin', []],
   ])('searching "%s" matches the name or e-mail, ignoring case, and offers to add the text', async (text, names) => {
     await openPicker({ sendEmail: false, noAssignee: false, showCurrentUser: false, onlyStakeholdersAndMembers: true });
-    search(text);
+    await search(text);
     expect(listedNames()).toEqual([...names, `Add ${text} `]);
   });
 });
@@ -167,6 +171,15 @@ describe('choosing', () => {
     fireEvent.press(screen.getByTestId(id));
     const [chosen] = (await result) ?? [];
     expect([chosen?.id, chosen?.email, chosen?.name]).toEqual([expected(people).id, expected(people).email, expected(people).name]);
+  });
+
+  test('"No Assignee" carries the packaged avatar picture as a data address: drawn in its row and kept on the chosen contact', async () => {
+    const packaged = svgDataAddress(await loadVectorImage(NO_ASSIGNEE_AVATAR_PICTURE));
+    expect(decodeURIComponent(packaged)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg /);
+    const { result } = await openPicker({ sendEmail: false });
+    expect(within(screen.getByTestId('noassignee')).getByTestId(APP_AVATAR_PICTURE_TEST_ID).props.source).toEqual([{ uri: packaged }]);
+    fireEvent.press(screen.getByTestId('noassignee'));
+    expect((await result)?.map((contact) => contact.imageUrl)).toEqual([packaged]);
   });
 
   test('the signed-in user\'s row can be neither picked nor unpicked', async () => {
@@ -196,7 +209,7 @@ describe('choosing', () => {
     expect([nameColor('mia'), nameColor('zoe')]).toEqual(['#000000', '#9e9e9e']);
     fireEvent.press(screen.getByTestId('zoe'));
     expect(ticked()).toBe(2);
-    search('z');
+    await search('z');
     expect(screen.queryByTestId('invite')).toBeNull();
     fireEvent.press(screen.getByTestId('zoe'));
     expect(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY).props.value).toBe('');
@@ -224,7 +237,7 @@ describe('inviting', () => {
   test('the add entry opens the invite page with the search; the person joins the selection and contacts, the user is saved, and a limit of 1 closes with them', async () => {
     const invited = bo();
     const { seen, result, people, client } = await openPicker({ sendEmail: true }, () => invited);
-    search('Bo Brown');
+    await search('Bo Brown');
     fireEvent.press(screen.getByTestId('invite'));
     await screen.findByText(INVITE_PAGE);
     expect([...seen[0].entries()]).toEqual([
@@ -235,7 +248,7 @@ describe('inviting', () => {
     await finishInvitePage();
     await expect(result).resolves.toEqual([invited]);
     expect(people.user.contacts.get('bo@example.com')).toBe(invited);
-    expect(client.calls).toEqual(['updateUser ann@example.com', 'getContacts ann@example.com']);
+    expect(requests(client)).toEqual(['updateUser ann@example.com', 'getContacts ann@example.com']);
   });
 
   test('an invited person joins past the limit; "Add" and the keyboard action invite, the latter with an empty field too', async () => {
@@ -244,7 +257,7 @@ describe('inviting', () => {
     fireEvent(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY), 'submitEditing');
     await finishInvitePage();
     expect(seen[0].get('initialText')).toBe('');
-    search('x');
+    await search('x');
     fireEvent.press(screen.getByTestId(ASSIGN_FAQ_ADD_KEY));
     await finishInvitePage();
     expect(seen).toHaveLength(2);
@@ -255,11 +268,11 @@ describe('inviting', () => {
 
   test('an invite page closed without a person changes nothing', async () => {
     const { result, client } = await openPicker({ sendEmail: false, limit: 10 }, () => undefined);
-    search('Bo');
+    await search('Bo');
     fireEvent.press(screen.getByTestId(ASSIGN_FAQ_ADD_KEY));
     await finishInvitePage();
     expect(await isSettled(result)).toBe(false);
-    expect(client.calls).toEqual([]);
+    expect(requests(client)).toEqual([]);
     expect(screen.getByTestId(ASSIGN_FAQ_SEARCH_KEY).props.value).toBe('Bo');
     expect(ticked()).toBe(0);
   });
@@ -267,7 +280,7 @@ describe('inviting', () => {
   test('a failed save of the user says so; the picker stays open with the person selected', async () => {
     const { result, client } = await openPicker({ sendEmail: false }, bo);
     client.updateFailure = new Error('offline');
-    search('Bo');
+    await search('Bo');
     fireEvent.press(screen.getByTestId('invite'));
     await finishInvitePage();
     expect(await findAlert()).toBe('Exception: offline');

@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Alerts, clientFailureText } from '../../../kit/alerts/alerts';
+import { UserTile } from '../../../kit/app/UserTile';
 import { Colors, hex } from '../../../kit/tokens/colors';
 import { font } from '../../../kit/tokens/fonts';
 import { theme } from '../../../kit/tokens/theme';
@@ -11,7 +12,6 @@ import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../../shell/navigation/appNavigator';
 import { useHomeState, useWatchedHomeState } from '../../../shell/state/homeStateContext';
-import { UserTile } from '../standIns/UserTile';
 import {
   ASSIGN_FAQ_ADD_KEY,
   ASSIGN_FAQ_BARRIER_TEST_ID,

@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../../kit/next/controllers';
-import { INVITE_CONTACT_ID, INVITE_INITIAL_TEXT_ARGUMENT, INVITE_ROUTE, INVITE_SEND_EMAIL_ARGUMENT, INVITE_SOURCE_ARGUMENT, NO_ASSIGNEE_ID } from '../../../kit/next/peopleKeys';
+import { INVITE_CONTACT_ID, NO_ASSIGNEE_ID } from '../../../kit/next/peopleKeys';
+import { INVITE_ROUTE } from '../../../kit/sharedRoutes';
 import { ChangeNotifier } from '../../../lib/changeNotifier';
 import { Contact } from '../../../model/contact';
 import { User } from '../../../model/user';
@@ -209,14 +210,11 @@ export class AssignFaqModalState extends ChangeNotifier {
 
   /** Opens the invitation page for the search text (also an empty one); a person who comes back is added. */
   async invite(): Promise<void> {
-    const person = await this.services.navigator.pushNamed<Contact>(
-      INVITE_ROUTE,
-      new Map<string, unknown>([
-        [INVITE_SOURCE_ARGUMENT, FAQ_ASSIGN_SOURCE],
-        [INVITE_INITIAL_TEXT_ARGUMENT, this.search.text],
-        [INVITE_SEND_EMAIL_ARGUMENT, this.options.sendEmail],
-      ]),
-    );
+    const person = await this.services.navigator.pushNamed(INVITE_ROUTE, {
+      source: FAQ_ASSIGN_SOURCE,
+      initialText: this.search.text,
+      sendEmail: this.options.sendEmail,
+    });
     if (!(person instanceof Contact)) return;
     this.clearSearch();
     startWithoutWaiting(this.performInvite(person));

@@ -12,7 +12,9 @@ import { HomeStateProvider } from '../../../shell/state/homeStateContext';
 import { drawerRoutes } from '../../drawer/drawerRoutes';
 import { FakePhotoServices } from '../photo/fakePhotoServices';
 import { PhotoServicesProvider } from '../profileServices';
-import { PROFILE_PAGE_TEST_ID, PROFILE_ROUTE } from '../profileKeys';
+import { PROFILE_PAGE_TEST_ID } from '../profileKeys';
+import { PROFILE_ROUTE } from '../profileRoute';
+import { rawRoute } from '../../../shell/navigation/testing/rawRoute';
 
 /** A request held open until the test lets it go. */
 export interface Held {
@@ -90,7 +92,7 @@ export async function openProfile(user: User | undefined = profileUser(), { devi
   await waitFor(() => expect(navigator.isReady).toBe(true));
   let closed = false;
   act(() => {
-    void navigator.pushNamed(PROFILE_ROUTE, new Map()).then(() => {
+    void navigator.pushNamed(rawRoute(PROFILE_ROUTE.name), new Map()).then(() => {
       closed = true;
     });
   });

@@ -3,10 +3,10 @@
  * as a small SVG that names it. In a test file:
  * jest.mock('<path>/kit/animation/vectorImageSource');
  */
-export { VectorImageException } from '../vectorImageException';
+export { ArtworkException as VectorImageException } from '../../artwork/artworkException';
 
 function standIn(path: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><title>${path}</title><rect width="10" height="10"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><title>${path}</title><rect width="10" height="10" fill="#000000"/></svg>`;
 }
 
 export function peekVectorImage(path: string): string | undefined {

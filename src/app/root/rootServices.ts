@@ -1,0 +1,43 @@
+import { type ReactElement, createElement } from 'react';
+
+import { HomePage } from '../../home/HomePage';
+import { HomePageViewModel } from '../../home/homePageViewModel';
+import { settings } from '../../lib/settings';
+import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
+import type { RecordUiError } from '../../shell/navigation/AppNavigationContainer';
+import type { RoutingInterface } from '../../shell/navigation/routing';
+import { AWSRouting } from '../routing/awsRouting';
+import type { BugReporter } from '../../shell/services/bugReporter';
+import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
+import { reportToolkitError } from '../../shell/errors/toolkitErrors';
+import { BugReportingNavigatorObserver, type NavigatorObserver } from './navigatorObserver';
+
+/** How long the start-up user fetch may take before the session is signed out. */
+export const USER_FETCH_TIMEOUT_MS = 10_000;
+
+/** What the root builds its shell from; tests replace the first screens, the table and the observer. */
+export interface RootServices {
+  /** The first screen while no user is held: the fetch has not ended, found nobody, or failed. */
+  readonly welcomePage: () => ReactElement;
+  /** The first screen once a user came back; built anew on every notification of the central state. */
+  readonly homePage: (homeState: HomeStateNotifier) => ReactElement;
+  /** A new route table, one per shell build. */
+  readonly createRouting: () => RoutingInterface<unknown>;
+  /** A new navigator observer, one per shell build. */
+  readonly createNavigatorObserver: (bugReporter: BugReporter) => NavigatorObserver;
+  readonly userFetchTimeoutMs: number;
+  /** The bug-reporting service's application token (a setting; never logged). */
+  readonly bugReportToken: () => string;
+  /** Told about every page whose build failed. */
+  readonly recordUiError: RecordUiError;
+}
+
+export const defaultRootServices: RootServices = {
+  welcomePage: () => createElement(AWSWelcomePage),
+  homePage: (homeState) => createElement(HomePage, { viewModel: new HomePageViewModel(homeState) }),
+  createRouting: () => new AWSRouting(),
+  createNavigatorObserver: (bugReporter) => new BugReportingNavigatorObserver(bugReporter),
+  userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,
+  bugReportToken: () => settings().bugReportToken,
+  recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
+};

@@ -1,0 +1,68 @@
+import { Platform } from 'react-native';
+
+import { logger } from '../../lib/logger';
+import { installModelPlatform } from '../../model/platform';
+import { clientWithDocumentStore } from '../../backend/documents/documentStoreChoice';
+import { createDeviceAWSQuorelClient, deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
+import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
+import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
+import { deviceRandomBytes } from '../../backend/platform/deviceRandomBytes';
+import { clientWithFileStorage } from '../../backend/storage/createFileStorage';
+import { HttpTelemetryPoster } from '../../backend/telemetry/telemetryPoster';
+import { FirebaseTracker } from '../../backend/telemetry/tracker';
+import { TelemetryCrashReporter } from '../../shell/errors/crashReporter';
+import type { ErrorCaptureHost } from '../../shell/errors/errorCapture';
+import { reportToGuardedScope } from '../../shell/errors/guardedScope';
+import { LocalPerformanceService } from '../../shell/performance/localPerformanceService';
+import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
+import { DefaultPlatformApp } from '../../shell/services/platformApp';
+import { FetchHttpClient } from '../../shell/services/plainHttpClient';
+import type { StartupServices } from './startApp';
+
+function deviceErrorHost(): ErrorCaptureHost {
+  if (Platform.OS === 'web') {
+    return {
+      kind: 'web',
+      addEventListener: (type: string, listener: (event: never) => void) => window.addEventListener(type, listener as EventListener),
+    } as ErrorCaptureHost;
+  }
+  const runtime = globalThis as { ErrorUtils?: Extract<ErrorCaptureHost, { kind: 'native' }>['ErrorUtils']; HermesInternal?: unknown };
+  return {
+    kind: 'native',
+    ErrorUtils: runtime.ErrorUtils,
+    HermesInternal: (runtime.HermesInternal ?? undefined) as Extract<ErrorCaptureHost, { kind: 'native' }>['HermesInternal'],
+  };
+}
+
+/**
+ * The app's services on a device and in the web build. The document store
+ * and the file storage are the ones the settings pick; the crash records,
+ * analytics and traces go to the local backend.
+ */
+export function defaultStartupServices(): StartupServices {
+  return {
+    platformApp: new DefaultPlatformApp(),
+    crashReporter: new TelemetryCrashReporter(new HttpTelemetryPoster()),
+    errorHost: deviceErrorHost(),
+    prepareModel: () =>
+      installModelPlatform({
+        randomBytes: deviceRandomBytes,
+        debugLog: __DEV__ ? (line) => logger.debug(line) : () => undefined,
+      }),
+    createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender({ session: deviceBearerToken() })),
+    createLocalStore: deviceLocalKeyValueStore,
+    createClient: (localStore) =>
+      clientWithDocumentStore((documentStore) =>
+        clientWithFileStorage((storage) =>
+          createDeviceAWSQuorelClient(localStore, {
+            documentStore,
+            ...storage,
+            reportError: reportToGuardedScope,
+          }),
+        ),
+      ),
+    createTracker: () => new FirebaseTracker(new HttpTelemetryPoster()),
+    createPerformanceMonitor: () => new QuorelPerformanceMonitor(new LocalPerformanceService()),
+    createHttpClient: () => new FetchHttpClient(),
+  };
+}

@@ -1,0 +1,172 @@
+/**
+ * JSON text to `JsonValue` trees, keys in source order.
+ *
+ * Plain objects keep their keys in insertion order except integer-like keys
+ * ("0", "17"), which every engine moves to the front. So a text is read by the
+ * engine's own `JSON.parse` and its objects turned into `Map`s, unless one of
+ * its keys is all digits: then (and for malformed text, to say where it breaks)
+ * the text is read again by the order-keeping reader below, which builds each
+ * `Map` as the keys come.
+ */
+import { FormatException } from './formatException';
+import type { JsonMap, JsonValue } from './jsonValue';
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+/** Thrown through the conversion when a key would have been moved by `JSON.parse`. */
+const REORDERED = Symbol('reordered');
+
+/** `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED`. */
+function toMaps(value: unknown): JsonValue {
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const element: unknown = value[index];
+      if (typeof element === 'object' && element !== null) value[index] = toMaps(element);
+    }
+    return value as JsonValue[];
+  }
+  const object = value as Record<string, unknown>;
+  const map: JsonMap = new Map();
+  // JSON.parse's objects have only own keys, so for…in (the fastest walk) sees exactly those.
+  for (const key in object) {
+    const first = key.charCodeAt(0);
+    if (first >= 48 && first <= 57 && DIGITS_ONLY.test(key)) throw REORDERED;
+    const entry = object[key];
+    map.set(key, typeof entry === 'object' && entry !== null ? toMaps(entry) : (entry as JsonValue));
+  }
+  return map;
+}
+
+/** Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. */
+export function parseJson(text: string): JsonValue {
+  let plain: unknown;
+  try {
+    plain = JSON.parse(text);
+  } catch {
+    // Malformed: the order-keeping reader fails with the offset of the fault.
+    return parseJsonInOrder(text);
+  }
+  try {
+    return toMaps(plain);
+  } catch (error) {
+    if (error === REORDERED) return parseJsonInOrder(text);
+    throw error;
+  }
+}
+
+const LITERAL = /true|false|null|-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+/**
+ * Reads JSON text character by character into a tree of `Map`s built in
+ * source order; a malformed text fails with `FormatException`.
+ */
+export function parseJsonInOrder(text: string): JsonValue {
+  let pos = 0;
+
+  const error = (what: string): never => {
+    throw new FormatException(`Invalid JSON: ${what} at offset ${pos}`, text);
+  };
+
+  const skipBlanks = (): void => {
+    for (;;) {
+      const code = text.charCodeAt(pos);
+      if (code !== 32 && code !== 10 && code !== 13 && code !== 9) return;
+      pos++;
+    }
+  };
+
+  const parseString = (): string => {
+    // text[pos] is the opening quote
+    const start = pos;
+    let escaped = false;
+    pos++;
+    while (pos < text.length) {
+      const code = text.charCodeAt(pos);
+      if (code === QUOTE) {
+        pos++;
+        if (!escaped) return text.slice(start + 1, pos - 1);
+        try {
+          return JSON.parse(text.slice(start, pos)) as string;
+        } catch {
+          return error('bad escape in string');
+        }
+      }
+      if (code === BACKSLASH) {
+        escaped = true;
+        pos += 2;
+      } else if (code < 32) error('control character in string');
+      else pos++;
+    }
+    return error('unterminated string');
+  };
+
+  const parseValue = (): JsonValue => {
+    skipBlanks();
+    const ch = text[pos];
+    if (ch === '{') {
+      pos++;
+      const map: JsonMap = new Map();
+      skipBlanks();
+      if (text[pos] === '}') {
+        pos++;
+        return map;
+      }
+      for (;;) {
+        skipBlanks();
+        if (text[pos] !== '"') error('expected a key');
+        const key = parseString();
+        skipBlanks();
+        if (text[pos] !== ':') error('expected ":"');
+        pos++;
+        map.set(key, parseValue());
+        skipBlanks();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === '}') {
+          pos++;
+          return map;
+        }
+        error('expected "," or "}"');
+      }
+    }
+    if (ch === '[') {
+      pos++;
+      const list: JsonValue[] = [];
+      skipBlanks();
+      if (text[pos] === ']') {
+        pos++;
+        return list;
+      }
+      for (;;) {
+        list.push(parseValue());
+        skipBlanks();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === ']') {
+          pos++;
+          return list;
+        }
+        error('expected "," or "]"');
+      }
+    }
+    if (ch === '"') return parseString();
+    LITERAL.lastIndex = pos;
+    const literal = LITERAL.exec(text);
+    if (literal === null) return error('unexpected character');
+    const word = literal[0];
+    pos += word.length;
+    return word === 'true' ? true : word === 'false' ? false : word === 'null' ? null : Number(word);
+  };
+
+  const value = parseValue();
+  skipBlanks();
+  if (pos < text.length) error('unexpected trailing text');
+  return value;
+}
