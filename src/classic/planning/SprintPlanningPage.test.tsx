@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BOTTOM_MODAL_TEST_ID } from '../../kit/alerts/testIds';
 import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
@@ -302,6 +303,14 @@ describe('when the board appears', () => {
     await passTime(200);
     expect(screen.queryByTestId(SHEET_LIST_TEST_ID)).toBeNull();
     expect(classic.state.switchedWorkspaceId).toBe(drawerOpen ? workspace.id : null);
+  });
+
+  test('under another page it offers nothing and keeps the switch for later', async () => {
+    const classic = await renderClassic(<SprintPlanningPage />, { prepare: ({ state, workspace }) => (state.switchedWorkspaceId = workspace.id) });
+    act(() => void classic.navigator.push({ build: () => <Text>on top</Text> }));
+    await passTime(200);
+    expect(screen.queryByTestId(SHEET_LIST_TEST_ID)).toBeNull();
+    expect(classic.state.switchedWorkspaceId).toBe(classic.workspace.id);
   });
 
   test('the first build stops and removes each first-display trace once', async () => {
