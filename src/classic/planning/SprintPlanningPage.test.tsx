@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BOTTOM_MODAL_TEST_ID } from '../../kit/alerts/testIds';
-import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
+import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID, SHEET_ADD_BUTTON_KEY, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
 import { PROGRESS_LABEL_TEST_ID } from '../../kit/app/testIds';
 import { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
@@ -29,7 +29,7 @@ import {
   settle,
 } from '../testing/classicHarness';
 import { KEY_RESULTS_TEST_ID, SWITCH_TO_GRID_KEY, SWITCH_TO_LIST_KEY, deleteMarkKey, matterRowKey } from './boardKeys';
-import { ADD_TASK_KEY, EMPTY_TASKS_TILE_TEST_ID, GRID_TILE_TEST_ID } from './planningKeys';
+import { ADD_TASK_KEY, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID, EMPTY_TASKS_TILE_TEST_ID, GRID_TILE_TEST_ID } from './planningKeys';
 import { HomeDrawerProvider } from './homeDrawerState';
 import { EXPLORATIONS_TITLE, SprintPlanningPage } from './SprintPlanningPage';
 
@@ -162,6 +162,32 @@ describe('choosing an exploration', () => {
     await passTime(1000);
     await waitFor(() => expect(screen.getByTestId(DROPDOWN_TEXT_TEST_ID)).toHaveTextContent('Growth'));
     expect(classic.uncaught).toEqual([]);
+  });
+});
+
+describe('adding an exploration', () => {
+  test('the new workstream is selected, filed with empty drafts, saved as an exploration and the workspace stored', async () => {
+    const classic = await drawBoard();
+    classic.net.on('PUT', explorationPath(classic.workspace, 'constructor'), SAVED);
+    fireEvent.press(screen.getByTestId(DROPDOWN_TEST_ID));
+    fireEvent.press(await screen.findByTestId(SHEET_ADD_BUTTON_KEY));
+    await passTime(1000);
+    fireEvent.changeText(await screen.findByTestId(ADD_WORKSTREAM_FIELD_KEY), 'constructor');
+    fireEvent.press(screen.getByTestId(ADD_WORKSTREAM_SAVE_TEST_ID));
+    await passTime(1000);
+    await waitFor(() => expect(screen.getByTestId(DROPDOWN_TEXT_TEST_ID)).toHaveTextContent('constructor'));
+    expect([...classic.workspace.workstreamList.keys()]).toEqual(['Growth', 'Retention', 'constructor']);
+    expect(classic.workspace.draftWorkstreamIssues.get('constructor')?.size).toBe(0);
+    expect(classic.net.requestsTo('PUT', explorationPath(classic.workspace, 'constructor'))).toHaveLength(1);
+    expect(classic.store.calls.filter((call) => call.kind === 'set' && call.path === `workspaces/${classic.workspace.id}`)).toHaveLength(1);
+    expect(screen.getByTestId(ADD_TASK_KEY)).toBeTruthy();
+  });
+
+  test('the personal workspace offers no add row', async () => {
+    await drawBoard({ workspace: personalWorkspace() });
+    fireEvent.press(screen.getByTestId(DROPDOWN_TEST_ID));
+    await screen.findByTestId(SHEET_LIST_TEST_ID);
+    expect(screen.queryByTestId(SHEET_ADD_BUTTON_KEY)).toBeNull();
   });
 });
 

@@ -1,14 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DROPDOWN_TEST_ID, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
+import { AWSClientException } from '../../backend/client/errors';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_INFO_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../explorations/admin/daysPageKeys';
 import { Contact } from '../../model/contact';
 import { formatDate } from '../../model/dates';
 import { must } from '../../model/__fixtures__/workspaceFixture';
 import { Workspace } from '../../model/workspace';
+import { IssueMethods } from '../../model/workspaceOperations';
+import { Workstream } from '../../model/workstream';
 import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_TITLE_TEST_ID } from '../shared';
-import { ANN, BOB, CARA, type ClassicOptions, type ClassicScreen, findAlert, listedNames, passTime, renderClassic, settle, untilSettled } from '../testing/classicHarness';
+import { ANN, BOB, CARA, type ClassicOptions, type ClassicScreen, findAlert, listedNames, passTime, renderClassic, seedWorkspace, settle, untilSettled } from '../testing/classicHarness';
 import {
   ADD_ISSUE_DETAILS_FIELD_KEY,
   ADD_ISSUE_DISMISS_TEST_ID,
@@ -214,11 +217,32 @@ describe('adding a matter', () => {
     expect(classic.uncaught).toEqual([]);
   });
 
-  test('"All" in the personal workspace becomes a workstream of its own, holding the new matter', async () => {
-    const workspace = new Workspace({ id: 'w-general', name: 'General' });
-    workspace.owner = ANN;
-    workspace.taskOwner = ANN;
-    const classic = await renderClassic(<SprintPlanningPage />, { workspace });
+  test.each<[string, () => Workspace, string | undefined, string, string[]]>([
+    [
+      '"All" in the personal workspace, made a workstream of its own,',
+      () => {
+        const workspace = new Workspace({ id: 'w-general', name: 'General' });
+        workspace.owner = ANN;
+        workspace.taskOwner = ANN;
+        return workspace;
+      },
+      undefined,
+      'All',
+      ['All'],
+    ],
+    [
+      'an exploration named like an object internal',
+      () => {
+        const workspace = seedWorkspace();
+        IssueMethods.addWorkstream(workspace, new Workstream({ id: '__proto__' }));
+        return workspace;
+      },
+      '__proto__',
+      '__proto__',
+      ['Growth', 'Retention', '__proto__'],
+    ],
+  ])('%s holds the new matter as its draft', async (_, workspace, choose, key, workstreams) => {
+    const classic = choose === undefined ? await renderClassic(<SprintPlanningPage />, { workspace: workspace() }) : await boardAt(choose, { workspace: workspace() });
     await settle();
     const saves = recordSaves(classic);
     fireEvent.press(screen.getByTestId('add task'));
@@ -228,8 +252,27 @@ describe('adding a matter', () => {
     await passTime(1000);
     fireEvent.press(await screen.findByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
     await passTime(1000);
-    expect([...workspace.workstreamList.keys()]).toEqual(['All']);
-    expect([...must(workspace.draftWorkstreamIssues.get('All')).values()].map((issue) => issue.name)).toEqual(['Side project']);
-    expect(saves).toEqual(['matter Side project in All', 'exploration All "All"']);
+    expect([...classic.workspace.workstreamList.keys()]).toEqual(workstreams);
+    expect([...must(classic.workspace.draftWorkstreamIssues.get(key)).values()].map((issue) => issue.name)).toEqual(['Side project']);
+    expect(saves).toEqual([`matter Side project in ${key}`, `exploration ${key} "${key}"`]);
+  });
+
+  test("a refused save takes the matter, its new workstream and its people back, and shows the server's message", async () => {
+    const classic = await boardAt('General', { prepare: ({ user }) => user.contacts.set(CARA.email, CARA) });
+    jest.spyOn(classic.client, 'updateLiveTask').mockRejectedValue(new AWSClientException('You have no access to this workspace', 403));
+    fireEvent.press(screen.getByTestId('add task'));
+    await screen.findByTestId(ADD_ISSUE_NAME_FIELD_KEY);
+    await saveDialog('Side project');
+    fireEvent.press(await screen.findByTestId(COLLABORATORS_ADD_KEY));
+    await pickRound(CARA.id);
+    fireEvent.press(await screen.findByTestId(COLLABORATORS_NEXT_KEY));
+    await passTime(1000);
+    fireEvent.press(await screen.findByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
+    await passTime(1000);
+    expect(await findAlert()).toBe('You have no access to this workspace');
+    expect([...classic.workspace.workstreamList.keys()]).toEqual(['Growth', 'Retention']);
+    expect(classic.workspace.draftWorkstreamIssues.has('General')).toBe(false);
+    expect(classic.workspace.members.map((person) => person.email)).toEqual([BOB.email]);
+    expect(classic.uncaught).toEqual([]);
   });
 });

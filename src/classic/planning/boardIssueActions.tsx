@@ -50,7 +50,7 @@ export async function addTask(board: SprintPlanningBoard): Promise<void> {
   issue.owner = user;
   const contacts = await navigator.push<Contact[]>(issueCollaboratorsPageRoute());
   if (contacts === undefined) return;
-  issue.members = contacts.map((person) => person.toContactForm());
+  issue.members = contacts;
   const days = await navigator.push<number>(sourcingDaysPage());
   if (days !== undefined) issue.sourcingDeadline = sourcingDeadlineAfter(homeState.dateTimeProvider.now(), days);
 
