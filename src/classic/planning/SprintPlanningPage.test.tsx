@@ -216,6 +216,10 @@ describe('the matters of an exploration', () => {
     // Each build asks for the stream again.
     expect(jest.mocked(classic.client.getFaqs).mock.calls.length).toBeGreaterThanOrEqual(2);
     expect(jest.mocked(classic.client.getFaqs).mock.calls.every(([, sprints]) => (sprints as Sprint[])[0].name === 'Backlog')).toBe(true);
+    // The stream's own events draw the board again without asking for another.
+    const asked = jest.mocked(classic.client.getFaqs).mock.calls.length;
+    await passTime(1000);
+    expect(jest.mocked(classic.client.getFaqs).mock.calls).toHaveLength(asked);
   });
 
   test('the header icon switches between the grid and the list', async () => {
