@@ -167,7 +167,7 @@ async function stored(workspaceId: string, issueId: string, faqIds: string[]) {
 
 describe('starting a sprint', () => {
   test.each<[string, boolean, string]>([
-    ['the REST API refuses the save of a workstream it knows', false, 'Only an admin of this workspace can change explorations'],
+    ['its questions filed through the REST API', false, 'Only an admin of this workspace can start a sprint'],
     ['the store refuses the live issue', true, 'Only an admin of this workspace can start a sprint'],
   ])('a member\'s start is refused inside the transaction (%s): no question, workspace record or live issue changes', async (_case, storeOnly, message) => {
     const { workspace, issue, faqs } = await plannedIssue(`Refused ${String(storeOnly)}`, { storeOnly });

@@ -69,14 +69,18 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     async (request) => {
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
+      const description = request.body.description ?? '';
       const data = repos.transaction(() => {
         const now = clock();
         const ws = access.workspace(request.params.workspaceId);
         const known = repos.explorations.findIn(ws.id, request.params.explorationId);
-        // A member files a classic workstream by saving it: the first save makes it, with its name and description.
+        // A member files a classic workstream by saving it: the first save makes it, with its name and
+        // description. The classic edition saves the workstream again whenever a matter is filed under
+        // it: the same name and description change nothing, and only a change is the admins'.
         const e = known ?? access.explorationOrNew(ws, request.params.explorationId, caller, now, name);
-        if (known) access.requireAdmin(ws, caller, 'change explorations');
-        repos.explorations.update(e.id, name, request.body.description ?? '', now);
+        if (known && (known.name !== name || known.description !== description)) access.requireAdmin(ws, caller, 'change explorations');
+        if (known && !access.isWorkspaceReader(ws, caller)) throw forbidden('You have no access to this workspace');
+        repos.explorations.update(e.id, name, description, now);
         return shapeOne(e);
       });
       return { message: 'Exploration saved', data };
