@@ -80,7 +80,7 @@ describe('the code step', () => {
 });
 
 describe('confirming the code', () => {
-  test('a code the backend accepts opens the details step above, for the same user; the event carries no code', async () => {
+  test('a code the backend accepts opens the details step above, for the same user; "signup_next" carries an empty "code"', async () => {
     const { app } = await openCode();
     typeCode('123456');
     pressMain();
@@ -89,7 +89,7 @@ describe('confirming the code', () => {
     expect(app.navigator.routes()).toHaveLength(3);
     const logged = events(app, 'signup_next');
     expect(logged).toHaveLength(1);
-    expect(Object.keys(logged[0])).toEqual(['code']);
+    expect(logged).toEqual([{ code: '' }]);
     expect(JSON.stringify(app.tracker.events.map((event) => [...event.params]))).not.toContain('123456');
   });
 
