@@ -110,11 +110,11 @@ describe('ForgotPasswordPage', () => {
     ['an empty field', ''],
     ['a malformed address', 'not an address'],
     ['a good address', 'ann@example.com'],
-  ])('with %s: "Please check your email.", no field error, no spinner', async (_label, email) => {
+  ])('with %s: "Please check your email." once the typed address was sent, no field error, no spinner', async (_label, email) => {
     const app = await openClassic('/forgotpassword', { email });
     fireEvent.press(await screen.findByRole('button', { name: 'Send My Password' }));
     expect(await findAlert()).toBe('Please check your email.');
-    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword']);
+    expect(app.client.accountCalls('forgotPassword')).toEqual([`forgotPassword ${email}`]);
     expect(screen.queryByText('Please enter a valid Email')).toBeNull();
     expect(screen.queryByTestId(BUSY_INDICATOR_TEST_ID)).toBeNull();
   });

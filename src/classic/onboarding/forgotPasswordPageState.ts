@@ -23,11 +23,11 @@ export class ForgotPasswordPageState {
     startWithoutWaiting(this._submit());
   }
 
-  /** Asks for the reset whatever the field holds; the address is neither checked nor sent. */
+  /** Asks the backend to mail a reset code to the typed address, in lower case; a refusal is shown. */
   async _submit(): Promise<void> {
     const { homeState, navigator } = this.services;
     try {
-      await homeState.client.forgotPassword();
+      await homeState.client.forgotPassword(this.emailController.text.trim().toLowerCase());
       Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
     } catch (error) {
       Alerts.showAlert(navigator, platformFailureText(error));

@@ -2,6 +2,7 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthException } from '../../backend/client/errors';
+import { Validators } from '../../backend/validation/validators';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
@@ -12,8 +13,8 @@ import { openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { openCodeStep } from '../signup/signupFlow';
-import { resendCode } from '../signup/resendCode';
 import { SIGNUP_ROUTE } from '../signup/signupRoute';
+import { openResetStep } from './ResetPasswordPage';
 
 export const ENTER_AN_EMAIL = 'Please enter an email';
 export const CHECK_YOUR_EMAIL = 'Check your email';
@@ -86,10 +87,12 @@ export class AWSLoginPageState extends ChangeNotifier {
     }
   }
 
-  /** The unconfirmed account's "OK": the code step, then a new code. */
+  /**
+   * The unconfirmed account's "OK": the code step. The refused sign-in has left a usable code in the
+   * mail, so none is asked for here; the step's "Resend The Email" asks for another.
+   */
   private async confirmAccount(): Promise<void> {
     await this.openSignupConfirm();
-    await resendCode(this.services);
   }
 
   /**
@@ -105,19 +108,31 @@ export class AWSLoginPageState extends ChangeNotifier {
     openCodeStep(navigator, user);
   }
 
-  /** "Forgot Password?": the address must not be empty; it is neither checked nor sent. */
+  /**
+   * "Forgot Password?": asks the backend to mail a reset code to the typed address (in lower case),
+   * then opens the step that takes the code and a new password, with "Check your email" over it.
+   * The backend answers alike whether or not the address has an account.
+   */
   async _openForgotPassword(): Promise<void> {
     const { homeState, navigator } = this.services;
-    if (this.emailController.text === '') {
+    const email = this.emailController.text.trim().toLowerCase();
+    if (email === '') {
       Alerts.showAlert(navigator, ENTER_AN_EMAIL);
       return;
     }
+    const malformed = Validators.validateEmail(email);
+    if (malformed !== undefined) {
+      Alerts.showAlert(navigator, malformed);
+      return;
+    }
     try {
-      await homeState.client.forgotPassword();
-      Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
+      await homeState.client.forgotPassword(email);
     } catch (error) {
       Alerts.showAuthException(navigator, error);
+      return;
     }
+    openResetStep(navigator, email);
+    Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
   }
 
   /** "New to Quorel? Signup": sign-up takes this page's place. */

@@ -129,18 +129,18 @@ describe('confirming the code', () => {
 });
 
 describe('"Resend The Email"', () => {
-  test('asks for a new code for the address, and shows nothing on success', async () => {
+  test('asks for a new code for the address and says it was sent', async () => {
     const { app } = await openCode();
     fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
-    await waitFor(() => expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']));
-    expect(noAlert()).toBe(true);
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@quorel.test');
+    expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']);
   });
 
-  test('a failure is shown', async () => {
+  test('a code asked for too soon: the backend’s refusal is shown, not a word of success', async () => {
     const { app } = await openCode();
-    app.client.failAccount('resendOtp', new AuthException('Too many requests'));
+    app.client.failAccount('resendOtp', new AWSClientException('A new code can be sent in 40 seconds'));
     fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
-    expect(await findAlert()).toBe('Too many requests');
+    expect(await findAlert()).toBe('A new code can be sent in 40 seconds');
   });
 });
 

@@ -92,8 +92,10 @@ export class CodeSignupPageState {
     }
   }
 
+  /** "Resend The Email": a fresh code for the address, and a word that it was sent (or why not). */
   resend(): Promise<void> {
-    return resendCode(this.services, this.user.email);
+    const { homeState } = this.services;
+    return resendCode(this.services, this.user.email ?? '', (email) => homeState.client.resendOtp(email));
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */
