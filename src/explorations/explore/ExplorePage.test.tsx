@@ -9,6 +9,7 @@ import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows, MatterState } from '../../model/issue';
 import { ReviewerResponse } from '../../model/reviewer';
+import { ExplorationState } from '../../model/explorationState';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
@@ -258,6 +259,20 @@ describe('days remaining', () => {
   ])('%s', async (_label, deadline, days) => {
     const setup = await setUp();
     setup.exploration.sourcingDeadline = deadline;
+    expect(setup.newViewModel().daysRemaining).toBe(days);
+  });
+
+  // The clock reads 2024-03-09 12:00.
+  test.each<[string, ExplorationState, DateTime | undefined, number]>([
+    ['answers sourced, the matter period over', ExplorationState.AnswerSourcing, DateTime.local(2024, 3, 23, 12), 14],
+    ['every question assigned, the matter period still running longer', ExplorationState.QuestionAssignComplete, DateTime.local(2024, 3, 12, 9), 3],
+    ['answers sourced, no answer period known', ExplorationState.AnswerSourcing, undefined, 0],
+  ])('%s: the days count to the end of the answer period, not of the matter period', async (_label, state, answerDeadline, days) => {
+    const setup = await setUp();
+    setup.exploration.state = state;
+    setup.exploration.sourcingDeadline = DateTime.local(2024, 3, 1);
+    if (state === ExplorationState.QuestionAssignComplete) setup.exploration.sourcingDeadline = DateTime.local(2024, 4, 1);
+    setup.exploration.answerSourcingDeadline = answerDeadline;
     expect(setup.newViewModel().daysRemaining).toBe(days);
   });
 });
