@@ -470,11 +470,15 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     question.answers.push(new Answer({ answer: text, answerBy: this.user?.email ?? '', id, answeredAt: now, updatedAt: now }));
   }
 
-  /** Puts the new text; only once the backend has taken it does the question's last answer read it. */
+  /**
+   * Puts the new text; only once the backend has taken it does the question's last answer read it,
+   * and the revision go back to review, as the backend has it: whoever asked for it is pending again.
+   */
   async updateAnswer(text: string, answerId: string, question: Faq, workspace: Workspace): Promise<void> {
     await this.client.updateAnswer(text, answerId, question, workspace);
     const last = question.latestAnswer;
     if (last !== null) last.answer = text;
+    question.reopenRevisionRequests();
   }
 
   /** Sends the reviewer's response; only once the backend has taken it is it recorded on the question. */
