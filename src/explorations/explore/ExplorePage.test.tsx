@@ -22,7 +22,10 @@ import {
   EXPLORE_PROGRESS_APPROVED_TEST_ID,
   TIMELINE_MATTERS_TEST_ID,
 } from '../components/testIds';
-import { exploreMatterTileTestId, matterRowCountTestId } from './exploreKeys';
+import { exploreMatterTileTestId, matterRowCountTestId, matterRowTestId, rowQuestionTestId } from './exploreKeys';
+import { REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_TEST_ID } from '../review/testIds';
+import { settle as settleModals } from '../review/reviewSheetHarness';
+import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY } from '../../kit/next/peopleKeys';
 import { ExplorePage } from './ExplorePage';
 import { ExploreViewModel } from './exploreViewModel';
 
@@ -233,6 +236,29 @@ describe('the load', () => {
     expect(header()).toEqual(['1/1', '0/1', '1 Matters']);
     expect(cards()).toEqual(['a']);
     expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(2);
+  });
+
+  test('"Questions answered" follows an answer given on a card’s sheet, without a reload', async () => {
+    const setup = await setUp();
+    setup.backend.matters = () => [matter('a', 'A')];
+    setup.backend.questions.set('a', () => [question('Why?', { id: 'q1', assignee: ann })]);
+    await renderWithNavigator({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
+    await flushLoad();
+    const answered = () => screen.getByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID, { includeHiddenElements: true });
+    expect(answered()).toHaveTextContent('0/1');
+    fireEvent.press(screen.getByTestId(matterRowTestId('a', MatterRows.Answering)));
+    fireEvent.press(screen.getByTestId(rowQuestionTestId(MatterRows.Answering, 'q1')));
+    await settleModals();
+    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    await settleModals();
+    fireEvent.changeText(screen.getByTestId(TEXT_INPUT_MODAL_FIELD_KEY), 'Because.');
+    fireEvent.press(screen.getByTestId(TEXT_INPUT_MODAL_ACTION_TEST_ID));
+    await settleModals();
+    await settleModals();
+    expect(setup.client.calls).toContain('addAnswer Because.');
+    expect(screen.queryByTestId(REVIEW_SHEET_TEST_ID)).toBeNull();
+    expect(answered()).toHaveTextContent('1/1');
+    expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(1);
   });
 
   test('a card that redraws itself starts no load', async () => {

@@ -71,7 +71,8 @@ export type SprintFaqs = Map<string | null, FaqsBySprint>;
 /**
  * The shared part of the central state: the session, the current workspace,
  * the cached question lists and the operations that screens call. Only
- * `refresh` and a successful `setCurrentInitiative` notify listeners.
+ * `refresh`, a successful `setCurrentInitiative` and `reloadCurrentWorkspace`
+ * notify listeners.
  */
 export abstract class HomeStateBase extends ChangeNotifier implements HomeStateInterface, PermissionsHolder {
   private _dateTimeProvider: DateTimeProvider | undefined;
@@ -288,14 +289,41 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     // Another workspace was made current while this one was on its way (a link's
     // switch racing the restored one): the late answer must not replace it.
     if (this.currentInitiative !== id) return;
+    this.holdWorkspace(id, workspace);
+    if (workspace === undefined) return;
+    workspace.clickedTimes += 1;
+    startWithoutWaiting(this.refresh());
+  }
+
+  /** Holds the fetched workspace of `id` as the current one: the user as its owner object, a personal workspace's links. */
+  private holdWorkspace(id: string, workspace: Workspace | undefined): void {
     this.workspace = workspace;
     if (workspace === undefined) return;
     const user = this.user;
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);
     if (accessible?.isGeneral === true) workspace.linkedWorkstreams = new Map(accessible.linkedWorkstreams);
-    workspace.clickedTimes += 1;
-    startWithoutWaiting(this.refresh());
+  }
+
+  /**
+   * The current workspace changed at the backend (an exploration moved on to its next stage, or may
+   * have): fetches it again, although it is held, and then tells the listeners, so every page shows
+   * its explorations as they now are. It is not a visit. Listeners are told even when the fetch
+   * fails, which keeps the held workspace and is passed on.
+   */
+  async reloadCurrentWorkspace(): Promise<void> {
+    const id = this.currentInitiative;
+    try {
+      if (id === null || !this.acl.canOpenWorkspace(id)) return;
+      const workspace = await this.client.getWorkspace(id);
+      if (this.currentInitiative !== id || workspace === undefined) return;
+      // The fetched copy keeps the visits counted on the held one.
+      workspace.clickedTimes = Math.max(workspace.clickedTimes, this.workspace?.clickedTimes ?? 0);
+      this.holdWorkspace(id, workspace);
+      this.lastLoadedWorkspaceId = id;
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /**
