@@ -218,6 +218,18 @@ describe('restoring the current workspace', () => {
     expect(setup.client.calls.filter((c) => c.startsWith('getWorkspace'))).toEqual(expected === null ? [] : [`getWorkspace ${expected}`]);
   });
 
+  test.each<[string, boolean, string | undefined]>([
+    ['a list that could not be loaded keeps the stored choice for the next start', false, 'w1'],
+    ['a loaded list that lacks the stored id forgets it', true, undefined],
+  ])('with nothing the user may open, %s', async (_case, listLoaded, kept) => {
+    const setup = await makeCentralState({ currentInitiative: 'w1' });
+    await setup.state.setUser(makeUser({ accessible: [], listLoaded }));
+    await flush();
+    expect([setup.state.selectedWorkspaceId, setup.state.workspace]).toEqual([null, undefined]);
+    expect(setup.store.getString('currentInitiative')).toBe(kept);
+    expect(setup.client.count('getWorkspace')).toBe(0);
+  });
+
   test('getCurrentInitiative keeps its order: stored, first own, first accessible; none without a user', async () => {
     const setup = await makeCentralState({ currentInitiative: 'stored' });
     expect(await setup.state.getCurrentInitiative()).toBeNull();

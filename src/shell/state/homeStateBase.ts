@@ -218,11 +218,19 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   /**
    * Makes current the first workspace, in `getCurrentInitiative`'s order, that
    * the user may open: the stored one, the first own one, the first accessible
-   * one. Without any, no workspace is current.
+   * one. Without any, no workspace is current; the stored choice is forgotten
+   * only when the user's workspace list was loaded and truly lacks it, not
+   * when the list could not be loaded at all.
    */
   async restoreCurrentInitiative(): Promise<void> {
     const id = this.restorableWorkspaceIds().find((candidate) => this.acl.canOpenWorkspace(candidate)) ?? null;
     if (id !== null) this.selectedWorkspaceId = id;
+    if (id === null && this.user !== undefined && !this.user.accessibleWorkspacesLoaded) {
+      this.selectedWorkspaceId = null;
+      this.workspace = undefined;
+      this.faqCache = new Map();
+      return;
+    }
     await this.setCurrentInitiative(id);
   }
 
