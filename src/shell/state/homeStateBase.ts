@@ -71,8 +71,8 @@ export type SprintFaqs = Map<string | null, FaqsBySprint>;
 /**
  * The shared part of the central state: the session, the current workspace,
  * the cached question lists and the operations that screens call. Only
- * `refresh`, a successful `setCurrentInitiative` and `reloadCurrentWorkspace`
- * notify listeners.
+ * `refresh`, a successful `setCurrentInitiative`, `reloadCurrentWorkspace` and
+ * `workspaceRenamed` notify listeners.
  */
 export abstract class HomeStateBase extends ChangeNotifier implements HomeStateInterface, PermissionsHolder {
   private _dateTimeProvider: DateTimeProvider | undefined;
@@ -349,6 +349,21 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   /** Holds `workspace` as the current one; no save, no notification. */
   updatedWorkspace(workspace: Workspace): void {
     this.workspace = workspace;
+  }
+
+  /**
+   * A workspace was renamed and saved: every held copy of it takes the new name and description
+   * (the current workspace only when it is that one; another one does not become current), and
+   * listeners are told, so the home page and the drawer show the new name.
+   */
+  workspaceRenamed(saved: Workspace): void {
+    const held = [this.workspace?.id === saved.id ? this.workspace : undefined, this.user?.accessibleWorkspaces.get(saved.id)];
+    for (const copy of held) {
+      if (copy === undefined || copy === saved) continue;
+      copy.name = saved.name;
+      copy.description = saved.description;
+    }
+    this.notifyListeners();
   }
 
   /** Creates the workspace at the backend, invites its people and switches to it (without waiting). */
