@@ -172,6 +172,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.transport.performRefresh();
   }
 
+  /** A request of the file storage with this session's id token and its shared renewal; see `RestTransport.sendWithRenewal`. */
+  sendWithRenewal<R extends { readonly status: number }>(send: (token: string | undefined) => Promise<R>, options: { read: boolean }): Promise<R> {
+    return this.transport.sendWithRenewal(send, options);
+  }
+
   // Accounts and the signed-in user ("um/v1").
 
   /** Begins a session; fails with `UserNotConfirmedException` for an account whose e-mail is not confirmed. */
