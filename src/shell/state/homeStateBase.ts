@@ -7,6 +7,7 @@ import type { Issue, IssueId } from '../../model/issue';
 import type { DateTime } from '../../model/dates';
 import { JsonTypeException, parseJson } from '../../model/json';
 import { LibraryProjectType } from '../../model/libraryProjectType';
+import type { LiveIssue } from '../../model/liveIssue';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
 import { SEEN_WALKTHROUGH_KEY, type User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
@@ -275,9 +276,10 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   }
 
   /**
-   * Fetches the current workspace unless it is the one held. Only a workspace
-   * the user may open is fetched. The id is recorded before the fetch, so a
-   * second call while it is pending fetches nothing once a workspace is held.
+   * Fetches the current workspace unless it is the one held, with its live
+   * issues filed under their workstreams. Only a workspace the user may open
+   * is fetched. The id is recorded before the fetch, so a second call while it
+   * is pending fetches nothing once a workspace is held.
    */
   async updateWorkspace(): Promise<void> {
     const id = this.currentInitiative;
@@ -286,8 +288,10 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (id === null || !this.acl.canOpenWorkspace(id)) return;
     this.workspaceLoad.started();
     let workspace: Workspace | undefined;
+    let liveIssues: readonly LiveIssue[];
     try {
       workspace = await this.client.getWorkspace(id);
+      liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
     } catch (error) {
       // Only the current workspace's failure is the home page's to show.
       this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
@@ -297,16 +301,21 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     // Another workspace was made current while this one was on its way (a link's
     // switch racing the restored one): the late answer must not replace it.
     if (this.currentInitiative !== id) return;
-    this.holdWorkspace(id, workspace);
+    this.holdWorkspace(id, workspace, liveIssues);
     if (workspace === undefined) return;
     workspace.clickedTimes += 1;
     startWithoutWaiting(this.refresh());
   }
 
-  /** Holds the fetched workspace of `id` as the current one: the user as its owner object, a personal workspace's links. */
-  private holdWorkspace(id: string, workspace: Workspace | undefined): void {
+  /**
+   * Holds the fetched workspace of `id` as the current one: its live issues filed under their
+   * workstreams, the user as its owner object, a personal workspace's links.
+   */
+  private holdWorkspace(id: string, workspace: Workspace | undefined, liveIssues: readonly LiveIssue[]): void {
     this.workspace = workspace;
     if (workspace === undefined) return;
+    // The workspace record holds the drafts; each started issue is a document of its own.
+    for (const live of liveIssues) IssueMethods.fileLiveIssue(workspace, new Workstream({ id: live.workstreamId }), live.issue);
     const user = this.user;
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);
@@ -324,10 +333,12 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     try {
       if (id === null || !this.acl.canOpenWorkspace(id)) return;
       const workspace = await this.client.getWorkspace(id);
-      if (this.currentInitiative !== id || workspace === undefined) return;
+      if (workspace === undefined) return;
+      const liveIssues = await this.client.getLiveIssues(workspace.id);
+      if (this.currentInitiative !== id) return;
       // The fetched copy keeps the visits counted on the held one.
       workspace.clickedTimes = Math.max(workspace.clickedTimes, this.workspace?.clickedTimes ?? 0);
-      this.holdWorkspace(id, workspace);
+      this.holdWorkspace(id, workspace, liveIssues);
       this.lastLoadedWorkspaceId = id;
     } finally {
       this.notifyListeners();
