@@ -280,7 +280,7 @@ describe('"Forgot Password?"', () => {
     expect(app.client.accountCalls('forgotPassword')).toEqual([]);
   });
 
-  test('sends nothing no more: the typed address goes out in lower case, then the reset step opens under "Check your email"', async () => {
+  test('the typed address goes out in lower case, then the reset step opens under "Check your email"', async () => {
     const app = await openLogin();
     fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), ' Ann@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
@@ -290,6 +290,23 @@ describe('"Forgot Password?"', () => {
     await screen.findByText(RESET_HEADING);
     expect(screen.getByText('ann@example.com')).toBeTruthy();
     // Welcome, sign-in, reset step.
+    expect(app.navigator.routes()).toHaveLength(3);
+  });
+
+  test('a second tap while the request is on its way asks for nothing: the page is busy, and one reset step opens', async () => {
+    const app = await openLogin();
+    const gate = app.client.holdAccount('forgotPassword');
+    fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), 'ann@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await waitFor(() => expect(flagOf(app).isLoading).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await act(async () => gate.resolve());
+    expect(await findAlert()).toBe('Check your email');
+    expect(flagOf(app).isLoading).toBe(false);
+    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword ann@example.com']);
+    pressOk();
+    await screen.findByText(RESET_HEADING);
+    // Welcome, sign-in, one reset step.
     expect(app.navigator.routes()).toHaveLength(3);
   });
 

@@ -89,4 +89,20 @@ describe('the reset step', () => {
     expect(await findAlert()).toBe(shown);
     expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword ann@example.com']);
   });
+
+  test('"Resend The Email" tapped again while a code is on its way asks for nothing more, and says once that it was sent', async () => {
+    const app = await openReset();
+    const gate = app.client.holdAccount('forgotPassword');
+    fireEvent.press(screen.getByTestId(RESET_RESEND_TEST_ID));
+    fireEvent.press(screen.getByTestId(RESET_RESEND_TEST_ID));
+    await act(async () => gate.resolve());
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@example.com');
+    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword ann@example.com']);
+    pressOk();
+    await waitFor(() => expect(noAlert()).toBe(true));
+    // Once it has come, another may be asked for.
+    fireEvent.press(screen.getByTestId(RESET_RESEND_TEST_ID));
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@example.com');
+    expect(app.client.accountCalls('forgotPassword')).toHaveLength(2);
+  });
 });

@@ -111,10 +111,12 @@ export class AWSLoginPageState extends ChangeNotifier {
   /**
    * "Forgot Password?": asks the backend to mail a reset code to the typed address (in lower case),
    * then opens the step that takes the code and a new password, with "Check your email" over it.
-   * The backend answers alike whether or not the address has an account.
+   * The backend answers alike whether or not the address has an account. The page is busy while the
+   * request is on its way, and a tap then asks for nothing, so one reset step opens.
    */
   async _openForgotPassword(): Promise<void> {
-    const { homeState, navigator } = this.services;
+    const { homeState, navigator, waiting } = this.services;
+    if (waiting.isLoading) return;
     const email = this.emailController.text.trim().toLowerCase();
     if (email === '') {
       Alerts.showAlert(navigator, ENTER_AN_EMAIL);
@@ -125,12 +127,15 @@ export class AWSLoginPageState extends ChangeNotifier {
       Alerts.showAlert(navigator, malformed);
       return;
     }
+    waiting.setLoading(true);
     try {
       await homeState.client.forgotPassword(email);
     } catch (error) {
+      waiting.setLoading(false);
       Alerts.showAuthException(navigator, error);
       return;
     }
+    waiting.setLoading(false);
     openResetStep(navigator, email);
     Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
   }

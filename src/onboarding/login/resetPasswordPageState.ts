@@ -5,7 +5,7 @@ import { openHome } from '../../kit/sharedRoutes';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser } from '../signInSteps';
-import { resendCode } from '../signup/resendCode';
+import { CodeResender } from '../signup/resendCode';
 import { ENTER_THE_CODE, MIN_NEW_PASSWORD_LENGTH, NEW_PASSWORD_TOO_SHORT } from './resetPasswordKeys';
 
 export const RESET_CODE_LENGTH = 6;
@@ -28,6 +28,7 @@ export class ResetPasswordPageState extends ChangeNotifier {
   obscurePassword = true;
   /** Shown under the code while it is not six characters long after a tap on "Reset Password". */
   codeError: string | undefined = undefined;
+  private readonly resender: CodeResender;
 
   constructor(
     private readonly services: PageServices,
@@ -35,6 +36,7 @@ export class ResetPasswordPageState extends ChangeNotifier {
     readonly email: string,
   ) {
     super();
+    this.resender = new CodeResender(services, (address) => services.homeState.client.forgotPassword(address));
   }
 
   setCode(text: string): void {
@@ -58,8 +60,7 @@ export class ResetPasswordPageState extends ChangeNotifier {
 
   /** "Resend The Email": another reset code for the address. */
   resend(): Promise<void> {
-    const { homeState } = this.services;
-    return resendCode(this.services, this.email, (email) => homeState.client.forgotPassword(email));
+    return this.resender.resend(this.email);
   }
 
   private validate(): boolean {

@@ -136,6 +136,16 @@ describe('"Resend The Email"', () => {
     expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']);
   });
 
+  test('a second tap while the code is on its way asks for nothing more', async () => {
+    const { app } = await openCode();
+    const gate = app.client.holdAccount('resendOtp');
+    fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
+    fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
+    await act(async () => gate.resolve());
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@quorel.test');
+    expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']);
+  });
+
   test('a code asked for too soon: the backend’s refusal is shown, not a word of success', async () => {
     const { app } = await openCode();
     app.client.failAccount('resendOtp', new AWSClientException('A new code can be sent in 40 seconds'));

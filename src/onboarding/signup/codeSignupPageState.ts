@@ -6,7 +6,7 @@ import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
 import { codeFromLink } from './codeLink';
-import { resendCode } from './resendCode';
+import { CodeResender } from './resendCode';
 import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupAnalytics';
 import type { SignupServices } from './signupSteps';
 
@@ -28,11 +28,13 @@ export class CodeSignupPageState {
   readonly codeControl = new TextEditingController();
   mounted = false;
   readonly description: string;
+  private readonly resender: CodeResender;
 
   constructor(
     private readonly services: CodeStepServices,
     readonly user: User,
   ) {
+    this.resender = new CodeResender(services, (email) => services.homeState.client.resendOtp(email));
     pageCount += 1;
     this.description = `CodeSignupPageState#${pageCount.toString(16).padStart(5, '0')}`;
   }
@@ -94,8 +96,7 @@ export class CodeSignupPageState {
 
   /** "Resend The Email": a fresh code for the address, and a word that it was sent (or why not). */
   resend(): Promise<void> {
-    const { homeState } = this.services;
-    return resendCode(this.services, this.user.email ?? '', (email) => homeState.client.resendOtp(email));
+    return this.resender.resend(this.user.email ?? '');
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */

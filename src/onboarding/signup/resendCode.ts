@@ -7,14 +7,30 @@ export function codeSentText(email: string): string {
 }
 
 /**
- * Asks for a fresh code (`send` makes the request) and says so, or shows the refusal (a code asked
- * for too soon, too many this hour), in an alert over whatever page is on top.
+ * "Resend The Email" of a code step: asks for a fresh code (`send` makes the request) and says so,
+ * or shows the refusal (a code asked for too soon, too many this hour), in an alert over whatever
+ * page is on top. A tap while a request is on its way asks for nothing: a second code would only
+ * be refused as asked for too soon, over the word that the first was sent.
  */
-export async function resendCode({ navigator }: Pick<PageServices, 'navigator'>, email: string, send: (email: string) => Promise<void>): Promise<void> {
-  try {
-    await send(email);
-    Alerts.showAlert(navigator, codeSentText(email));
-  } catch (error) {
-    Alerts.showAuthException(navigator, error);
+export class CodeResender {
+  private sending = false;
+
+  constructor(
+    private readonly services: Pick<PageServices, 'navigator'>,
+    private readonly send: (email: string) => Promise<void>,
+  ) {}
+
+  async resend(email: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const { navigator } = this.services;
+    try {
+      await this.send(email);
+      Alerts.showAlert(navigator, codeSentText(email));
+    } catch (error) {
+      Alerts.showAuthException(navigator, error);
+    } finally {
+      this.sending = false;
+    }
   }
 }
