@@ -13,6 +13,7 @@ import { provideBusyFlag } from '../../shell/navigation/provided';
 import { BUSY_INDICATOR_TEST_ID } from '../authKeys';
 import { usePageServices } from '../pageServices';
 import { CodeInput } from '../signup/CodeInput';
+import { codeStepStyles } from '../signup/codeStepStyles';
 import { CANT_FIND_THE_EMAIL, PASSWORD_HINT, RESEND_THE_EMAIL } from '../signup/signupKeys';
 import {
   NEW_PASSWORD_FIELD_KEY,
@@ -86,14 +87,10 @@ export function openResetStep(navigator: AppNavigator, email: string): void {
   startWithoutWaiting(navigator.push({ build: (context) => provideBusyFlag(context, createElement(ResetPasswordPage, { email })) }));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white) },
-  body: { flex: 1, padding: 26, alignItems: 'stretch' },
-  heading: { ...font('ProximaNova', 700), fontSize: 24, color: hex(Colors.navy) },
-  text: { ...font('ProximaNova', 400), fontSize: 16, color: hex(Colors.navy) },
-  address: { color: hex(Colors.primary) },
-  centred: { textAlign: 'center' },
-  hint: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.grey) },
-  error: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.fieldErrorBorder), marginTop: 6 },
-  spinner: { width: 44, height: 44, alignSelf: 'center' },
-});
+const styles = {
+  ...codeStepStyles,
+  ...StyleSheet.create({
+    hint: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.grey) },
+    error: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.fieldErrorBorder), marginTop: 6 },
+  }),
+};
