@@ -79,6 +79,24 @@ describe('the reset step', () => {
     await screen.findByText(HOME_TEXT);
   });
 
+  test('a sign-in that fails after the password was set: the next tap signs in again without spending the used code', async () => {
+    const app = await openReset();
+    app.client.failAccount('signInWithEmailAndPassword', new AWSClientException('timeout of 5000ms exceeded'));
+    fill('123456', 'a new password');
+    pressReset();
+    expect(await findAlert()).toBe('timeout of 5000ms exceeded');
+    pressOk();
+    await waitFor(() => expect(noAlert()).toBe(true));
+    app.client.succeedAccount('signInWithEmailAndPassword');
+    pressReset();
+    await screen.findByText(HOME_TEXT);
+    expect(app.client.accountCalls('resetPassword', 'signInWithEmailAndPassword')).toEqual([
+      'resetPassword ann@example.com 123456 a new password',
+      'signInWithEmailAndPassword ann@example.com a new password',
+      'signInWithEmailAndPassword ann@example.com a new password',
+    ]);
+  });
+
   test.each<[string, unknown, string]>([
     ['a new code is mailed and the page says so', undefined, 'We’ve sent a new code to ann@example.com'],
     ['one asked for too soon is refused with the backend’s message', new AWSClientException('A new code can be sent in 1 minute'), 'A new code can be sent in 1 minute'],

@@ -29,6 +29,8 @@ export class ResetPasswordPageState extends ChangeNotifier {
   /** Shown under the code while it is not six characters long after a tap on "Reset Password". */
   codeError: string | undefined = undefined;
   private readonly resender: CodeResender;
+  /** The new password once the backend has set it with the code. */
+  private passwordSet: string | undefined = undefined;
 
   constructor(
     private readonly services: PageServices,
@@ -72,7 +74,9 @@ export class ResetPasswordPageState extends ChangeNotifier {
 
   /**
    * Sets the new password with the code, then signs in with it as the sign-in page does and opens
-   * the home page in place of every route. A refusal is shown and leaves both fields as typed.
+   * the home page in place of every route. A refusal is shown and leaves both fields as typed. Once
+   * the password is set, the code is used up: a try after a failed sign-in only signs in again with
+   * the password set, unless another one was typed meanwhile.
    */
   async reset(): Promise<void> {
     const { homeState, waiting, navigator } = this.services;
@@ -80,7 +84,10 @@ export class ResetPasswordPageState extends ChangeNotifier {
     waiting.setLoading(true);
     const password = this.passwordController.text;
     try {
-      await homeState.client.resetPassword(this.email, this.codeControl.text, password);
+      if (this.passwordSet !== password) {
+        await homeState.client.resetPassword(this.email, this.codeControl.text, password);
+        this.passwordSet = password;
+      }
       const user = await signInAndReadUser(homeState, this.email, password);
       waiting.setLoading(false);
       await homeState.setUser(user);
