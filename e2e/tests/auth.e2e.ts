@@ -23,7 +23,13 @@ import {
   lastCodeFor,
   outboxFor,
 } from '../support/accounts';
-import { NEW_PASSWORD_FIELD_KEY, RESET_CODE_INPUT_KEY, RESET_PAGE_TEST_ID, RESET_SUBMIT_TEST_ID } from '../../src/onboarding/login/resetPasswordKeys';
+import {
+  NEW_PASSWORD_FIELD_KEY,
+  RESET_CODE_INPUT_KEY,
+  RESET_PAGE_TEST_ID,
+  RESET_RESEND_TEST_ID,
+  RESET_SUBMIT_TEST_ID,
+} from '../../src/onboarding/login/resetPasswordKeys';
 import { byTestId, launchBrowser } from '../support/app';
 import { openFreshApp } from '../support/journeys';
 
@@ -226,6 +232,31 @@ describe('sign-in', () => {
       await expectOnlyHome(again.page);
     } finally {
       await again.context.close();
+    }
+  });
+
+  test('"Resend The Email" on the reset step mails a second reset code, and that code sets the new password', async () => {
+    const email = freshBusinessEmail('reset-again').toLowerCase();
+    await createConfirmedAccount(email, { workspace: 'Reset Again Workspace' });
+    const { context, page } = await openSignIn(browser);
+    try {
+      await byTestId(page, EMAIL_FIELD_KEY).fill(email);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      expect(await alertTitle(page)).toBe('Check your email');
+      await closeAlert(page);
+      await byTestId(page, RESET_PAGE_TEST_ID).waitFor(WAIT);
+      expect(await codesFor(email, 'reset_code')).toHaveLength(1);
+      await byTestId(page, RESET_RESEND_TEST_ID).click();
+      expect(await alertTitle(page)).toBe(`We’ve sent a new code to ${email}`);
+      await closeAlert(page);
+      const codes = await codesFor(email, 'reset_code');
+      expect(codes).toHaveLength(2);
+      await byTestId(page, RESET_CODE_INPUT_KEY).fill(codes[1]);
+      await byTestId(page, NEW_PASSWORD_FIELD_KEY).fill('Quorel-reset-88');
+      await byTestId(page, RESET_SUBMIT_TEST_ID).click();
+      await expectOnlyHome(page);
+    } finally {
+      await context.close();
     }
   });
 });
