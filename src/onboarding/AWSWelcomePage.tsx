@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,11 +8,6 @@ import { SolidQuorelButton } from '../kit/app/smallViews';
 import { hex } from '../kit/tokens/colors';
 import { TextStyles, copyWith, textStyle } from '../kit/tokens/textStyles';
 import { theme } from '../kit/tokens/theme';
-import { useWatch } from '../lib/useWatch';
-import { startWithoutWaiting } from '../shell/errors/guardedScope';
-import { useLinkService } from '../shell/links/linkServiceContext';
-import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
-import { useHomeState } from '../shell/state/homeStateContext';
 import {
   ALREADY_HAVE_AN_ACCOUNT,
   GET_STARTED,
@@ -24,8 +19,7 @@ import {
   WELCOME_SIGN_IN_TEST_ID,
   WELCOME_TAGLINE,
 } from './welcomeKeys';
-import { walkthroughRoute } from './WalkthroughPage';
-import { WelcomePageModel } from './welcomePageModel';
+import { useWelcomePageModel } from './useWelcomePageModel';
 
 /**
  * The first screen for a visitor: an animation, the logo and one sentence,
@@ -34,21 +28,7 @@ import { WelcomePageModel } from './welcomePageModel';
  * over itself. Links that arrive while it is registered are kept for sign-up.
  */
 export function AWSWelcomePage(): ReactElement {
-  const homeState = useHomeState();
-  const links = useLinkService();
-  const navigator = useAppNavigator();
-  const [model] = useState(() => new WelcomePageModel());
-  useWatch(model);
-
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    model.dependenciesChanged({
-      homeState,
-      links,
-      navigator,
-      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
-    });
-  }, [model, homeState, links, navigator]);
+  const model = useWelcomePageModel();
 
   return (
     <SafeAreaView testID={WELCOME_PAGE_TEST_ID} style={styles.page}>

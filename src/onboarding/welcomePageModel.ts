@@ -3,7 +3,7 @@ import { reportToGuardedScope, startWithoutWaiting } from '../shell/errors/guard
 import { type LinkService, initDynamicLinks } from '../shell/links/linkService';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
 import { LOGIN_ROUTE } from './login/loginRoute';
-import { SIGNUP_ROUTE } from './signup/signupRoute';
+import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 import type { QuorelClient } from '../backend/client/quorelClient';
 
 /** What the welcome page reads and writes of the central state. */

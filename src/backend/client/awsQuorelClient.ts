@@ -8,6 +8,7 @@ import type { QuestionState } from '../../model/questionState';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import type { YourAction } from '../../model/yourAction';
 import { DefaultClientRepository } from '../documents/clientRepository';
 import type { DocumentStore } from '../documents/documentStore';
 import type { DateTimeProvider } from '../homeState/dateTimeProvider';
@@ -18,7 +19,7 @@ import type { SecureStore } from '../session/secureStore';
 import { TokenSession } from '../session/tokenSession';
 import { ClientCache } from './clientCache';
 import { type DefaultClientServices, DefaultClient } from './defaultClient';
-import { AWSQuorelAuthException } from './errors';
+import { AWSQuorelAuthException, UnsupportedOperationException } from './errors';
 import * as auth from './rest/authOperations';
 import * as explorations from './rest/explorationOperations';
 import * as questions from './rest/questionOperations';
@@ -241,6 +242,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
 
   async createUser(_user?: unknown): Promise<never> {
     throw new AWSQuorelAuthException('not implemented');
+  }
+
+  /** Fails at once, changing nothing: the REST API keeps no record of removed actions. */
+  removeAction(_user: User, _action: YourAction): Promise<void> {
+    return Promise.reject(new UnsupportedOperationException('removeAction'));
   }
 
   // Workspaces ("ws/v1", and the exploration lists of "ex/v1").

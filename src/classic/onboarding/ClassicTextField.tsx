@@ -19,6 +19,11 @@ export interface ClassicTextFieldProps {
   readonly returnKeyType?: 'next' | 'go' | 'done';
   readonly blurOnSubmit?: boolean;
   readonly onSubmit: () => void;
+  /** The label line stays empty; the label still names the field for assistive technology. */
+  readonly hideLabel?: boolean;
+  /** The text is centred in the field. */
+  readonly centred?: boolean;
+  readonly keyboardType?: 'email-address' | 'default';
 }
 
 /** The classic pages' plain text field: its label always above it, its error below. */
@@ -35,11 +40,14 @@ export function ClassicTextField({
   returnKeyType,
   blurOnSubmit,
   onSubmit,
+  hideLabel = false,
+  centred = false,
+  keyboardType = 'email-address',
 }: ClassicTextFieldProps): ReactElement {
   useFormField(controller, fieldKey, validator);
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{hideLabel ? '' : label}</Text>
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -49,14 +57,14 @@ export function ClassicTextField({
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"
-        keyboardType="email-address"
+        keyboardType={keyboardType}
         secureTextEntry={secure}
         returnKeyType={returnKeyType}
         blurOnSubmit={blurOnSubmit}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         onSubmitEditing={onSubmit}
-        style={styles.input}
+        style={[styles.input, centred && styles.centred]}
       />
       {fieldKey.hasError && <Text style={styles.error}>{fieldKey.errorText}</Text>}
     </View>
@@ -73,5 +81,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: hex(Colors.classicDivider),
   },
+  centred: { textAlign: 'center' },
   error: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.fieldErrorBorder), marginTop: 4 },
 });

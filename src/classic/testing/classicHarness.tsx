@@ -17,6 +17,7 @@
  *   files offered to pick and `classic.opener` the addresses opened.
  * - `classic.navigator` pushes and pops; `recordingRoute(ROUTE)` is a page for a declared route that
  *   records its arguments as the route reads them, which the test answers with `navigator.pop(value)`.
+ * - Snackbars show over the pages, beside the navigation, as the app's root draws them.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
  * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `untilSettled`, `isSettled`.
  * `makeClassicState` builds the state without drawing anything.
@@ -249,11 +250,17 @@ export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_
 
 export type ClassicScreen = Awaited<ReturnType<typeof renderClassic>>;
 
+/** A recording page's table entry and the arguments of each push, as its route read them. */
+export interface RecordingRoute<Args> {
+  readonly entry: RouteTableEntry<unknown>;
+  readonly pushes: Args[];
+}
+
 /**
  * A page for `route` that shows its name and records the arguments of each push, as the route
  * reads them (a push its reader refuses fails as it would in the table).
  */
-export function recordingRoute<Args>(route: Route<Args>) {
+export function recordingRoute<Args>(route: Route<Args>): RecordingRoute<Args> {
   const pushes: Args[] = [];
   // A page is built again on rebuilds; its busy flag tells one page from the next.
   const pages = new WeakSet<WaitingNotifier>();
@@ -290,7 +297,7 @@ export function listedNames(): string[] {
 /** Lets the promise reactions that are due run, inside `act`. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
   });
 }
 

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { clientFailureText } from '../../backend/clientFailureText';
 import { AWSClientException, AuthException } from '../../backend/client/errors';
-import { failureText } from '../../lib/failureText';
 import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AlertHost } from './AlertHost';
 import { ModalHost } from './ModalHost';
 
-/** The alert text for a caught backend failure: a REST client refusal by its message alone. */
-export function clientFailureText(error: unknown): string {
-  return error instanceof AWSClientException ? error.message : failureText(error);
-}
+export { clientFailureText };
 
 /** The alert text for a caught failure; an authentication failure adds its suggestion on a second line. */
 export function authExceptionText(error: unknown): string {

@@ -9,7 +9,7 @@ import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/signupFlow';
 import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
-import { SIGNUP_ROUTE } from '../signup/signupRoute';
+import { SIGNUP_ROUTE } from '../../kit/sharedRoutes';
 import { RESET_HEADING } from './resetPasswordKeys';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));

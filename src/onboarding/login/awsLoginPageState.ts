@@ -9,11 +9,10 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LoginArguments, fillLoginFields } from './loginFields';
-import { openHome } from '../../kit/sharedRoutes';
+import { SIGNUP_ROUTE, openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { openCodeStep } from '../signup/signupFlow';
-import { SIGNUP_ROUTE } from '../signup/signupRoute';
 import { openResetStep } from './ResetPasswordPage';
 
 export const ENTER_AN_EMAIL = 'Please enter an email';

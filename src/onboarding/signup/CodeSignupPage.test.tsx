@@ -5,7 +5,8 @@ import { User } from '../../model/user';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_RESEND_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { type AuthScreen, events, findAlert, noAlert, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { CANT_FIND_THE_EMAIL, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './CodeSignupPage';
-import { CODE_NOT_VALID, UNABLE_TO_OPEN_APP } from './codeSignupPageState';
+import { UNABLE_TO_OPEN_APP } from './codeSignupPageState';
+import { CODE_NOT_VALID } from './signupKeys';
 import { openCodeStep } from './signupFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));

@@ -12,8 +12,8 @@ import { BUSY_INDICATOR_TEST_ID, CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_
 import { usePageServices } from '../pageServices';
 import { CodeInput } from './CodeInput';
 import { codeStepStyles } from './codeStepStyles';
-import { CODE_LENGTH, CodeSignupPageState } from './codeSignupPageState';
-import { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
+import { CodeSignupPageState } from './codeSignupPageState';
+import { CANT_FIND_THE_EMAIL, CODE_LENGTH, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
 import type { SignupSteps } from './signupSteps';
 
 export { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';

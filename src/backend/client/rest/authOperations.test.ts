@@ -1,5 +1,6 @@
 import { Contact } from '../../../model/contact';
 import { User } from '../../../model/user';
+import { YourAction, YourActionArea } from '../../../model/yourAction';
 import { QuorelError } from '../../http/transportException';
 import { SessionValueException } from '../../session/tokenSession';
 import { AWSQuorelClientUser } from '../awsQuorelClient';
@@ -9,6 +10,7 @@ import {
   AuthException,
   SessionEndedException,
   UserNotConfirmedException,
+  UnsupportedOperationException,
   UsernameExistsException,
 } from '../errors';
 import { accountFailure } from './restFailures';
@@ -346,7 +348,7 @@ describe('isLoggedIn and the operations the API does not offer', () => {
     await expect(setup.client.isLoggedIn()).resolves.toBe(expected);
   });
 
-  test('the stubs answer at once without touching the network or the session', async () => {
+  test('the stubs answer or fail at once without touching the network or the session', async () => {
     const setup = await restClient();
     const before = session(setup);
     await expect(setup.client.generate('ann@acme.test')).resolves.toBe(0);
@@ -354,6 +356,8 @@ describe('isLoggedIn and the operations the API does not offer', () => {
     const failure = await outcome(setup.client.createUser(new User({ email: 'ann@acme.test' })));
     expect(failure).toEqual(new AWSQuorelAuthException('not implemented'));
     expect((failure as Error).name).toBe('AWSQuorelAuthException');
+    const removal = await outcome(setup.client.removeAction(new User({ email: 'ann@acme.test' }), new YourAction({ area: YourActionArea.Learn })));
+    expect(removal).toEqual(new UnsupportedOperationException('removeAction'));
     expect(setup.net.requests).toEqual([]);
     expect(session(setup)).toEqual(before);
   });
