@@ -15,6 +15,7 @@ import {
   ExploreViewModel,
   explorationLoadingRoute,
 } from '../explorations';
+import { Alerts } from '../kit/alerts/alerts';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
@@ -180,7 +181,21 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const { crashLogger } = useHomeServices();
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-  const [selectedExplorationId, setSelectedExplorationId] = useState<string | null>(null);
+  // The exploration chosen, in the workspace it was chosen in: another workspace made current (a
+  // new one from the drawer, a switch) shows that workspace's home page, not an empty exploration.
+  const [selection, setSelection] = useState<{ readonly workspaceId: string; readonly explorationId: string } | null>(null);
+  const currentWorkspace = homeState.workspace;
+  const selectedExplorationId =
+    selection !== null && currentWorkspace?.id === selection.workspaceId && currentWorkspace.workstreamList.has(selection.explorationId)
+      ? selection.explorationId
+      : null;
+  // Left behind in a workspace no longer current, the choice is dropped: coming back shows its home page.
+  const currentWorkspaceId = currentWorkspace?.id;
+  const [shownWorkspaceId, setShownWorkspaceId] = useState(currentWorkspaceId);
+  if (currentWorkspaceId !== shownWorkspaceId) {
+    setShownWorkspaceId(currentWorkspaceId);
+    if (currentWorkspaceId !== undefined && selection !== null && selection.workspaceId !== currentWorkspaceId) setSelection(null);
+  }
   const [tapToken, setTapToken] = useState(0);
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -221,11 +236,14 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
 
   const openExploration = (exploration: Workstream) => {
     startWithoutWaiting(navigator.push(explorationLoadingRoute(exploration)));
-    setSelectedExplorationId(exploration.id);
+    const workspaceId = homeState.workspace?.id;
+    if (workspaceId !== undefined) setSelection({ workspaceId, explorationId: exploration.id });
     setTapToken((token) => token + 1);
+    // The exploration opens at the stage it is in now, which someone else may have moved on.
+    startWithoutWaiting(homeState.reloadCurrentWorkspace().catch((failure: unknown) => Alerts.showFailure(navigator, failure)));
   };
   const clearExploration = () => {
-    setSelectedExplorationId(null);
+    setSelection(null);
     setTapToken((token) => token + 1);
   };
   const openSettings = () => {

@@ -175,20 +175,22 @@ describe('AWSWelcomePage: the screen and its actions', () => {
     expect(screen.getByTestId(WELCOME_SIGN_IN_TEST_ID)).toHaveTextContent(SIGN_IN);
   });
 
-  test('with a stored session the actions never appear, and an unseen walkthrough still opens', async () => {
-    await showWelcome({ stored: true });
+  test('with a stored session the actions never appear, and no walkthrough covers the session being restored, though never completed', async () => {
+    const { navigator } = await showWelcome({ stored: true });
     await settle();
     await nextTurn();
+    act(() => jest.runOnlyPendingTimers());
     expect(actionsShown()).toEqual(NONE);
-    expect(screen.getByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
   });
 
-  test('a failed session check reaches the uncaught-failure handler and leaves the actions hidden', async () => {
+  test('a failed session check counts as nobody signed in: both actions show, and the failure is still recorded', async () => {
     const setup = await showWelcome({ seen: true, holdSession: true });
     setup.client.failure = new Error('store unreadable');
     await act(async () => setup.gate?.resolve());
     await settle();
-    expect(actionsShown()).toEqual(NONE);
+    expect(actionsShown()).toEqual(BOTH);
     expect(setup.uncaught).toEqual([expect.objectContaining({ message: 'store unreadable' })]);
   });
 

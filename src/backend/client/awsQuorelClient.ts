@@ -173,6 +173,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.transport.performRefresh();
   }
 
+  /** A request of the file storage with this session's id token and its shared renewal; see `RestTransport.sendWithRenewal`. */
+  sendWithRenewal<R extends { readonly status: number }>(send: (token: string | undefined) => Promise<R>, options: { read: boolean }): Promise<R> {
+    return this.transport.sendWithRenewal(send, options);
+  }
+
   // Accounts and the signed-in user ("um/v1").
 
   /** Begins a session; fails with `UserNotConfirmedException` for an account whose e-mail is not confirmed. */
@@ -210,15 +215,22 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.session.hasUserIdEntry();
   }
 
+  /** Mails the unconfirmed account a fresh sign-up code; the backend refuses one asked for too soon. */
+  resendOtp(email: string): Promise<void> {
+    return auth.resendSignupCode(this.authContext, email);
+  }
+
+  /** Mails a password-reset code to `email` when an account uses it. */
+  forgotPassword(email: string): Promise<void> {
+    return auth.forgotPassword(this.authContext, email);
+  }
+
+  /** Sets a new password with the mailed reset code. */
+  resetPassword(email: string, code: string, password: string): Promise<void> {
+    return auth.resetPassword(this.authContext, email, code, password);
+  }
+
   // Account operations that the REST API does not offer.
-
-  async resendOtp(_email?: string): Promise<void> {
-    return undefined;
-  }
-
-  async forgotPassword(_email?: string): Promise<void> {
-    return undefined;
-  }
 
   async generate(_email: string): Promise<number> {
     return 0;

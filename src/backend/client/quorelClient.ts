@@ -45,8 +45,12 @@ export interface AccountOperations {
   updateUser(user: User): Promise<void>;
   /** Whether a session is stored on the device. */
   isLoggedIn(): Promise<boolean>;
-  resendOtp(email?: string): Promise<void>;
-  forgotPassword(email?: string): Promise<void>;
+  /** Mails the unconfirmed account of `email` a fresh sign-up code. */
+  resendOtp(email: string): Promise<void>;
+  /** Mails a password-reset code to `email` when an account uses it; the answer does not tell. */
+  forgotPassword(email: string): Promise<void>;
+  /** Sets a new password with the mailed reset code. */
+  resetPassword(email: string, code: string, password: string): Promise<void>;
   generate(email: string): Promise<number>;
   getUserWithEmail(email: string): Promise<User | undefined>;
   /** Records the new account's profile; the REST client does not offer it and fails. */

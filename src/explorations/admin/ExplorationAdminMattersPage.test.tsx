@@ -11,6 +11,7 @@ import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
+import { ExplorationState } from '../../model/explorationState';
 import { type Issue, MatterState } from '../../model/issue';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
@@ -23,7 +24,6 @@ import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../components/te
 import { settle } from '../review/reviewSheetHarness';
 import {
   REVIEW_SHEET_COUNTER_TEST_ID,
-  REVIEW_SHEET_DISMISS_TEST_ID,
   REVIEW_SHEET_PRIMARY_TEST_ID,
   REVIEW_SHEET_TEST_ID,
   REVIEW_SHEET_TITLE_TEST_ID,
@@ -145,8 +145,14 @@ describe('the start of question sourcing', () => {
     }
   };
 
-  test.each([SET_SOURCING_PERIOD_TEST_ID, SOURCE_QUESTIONS_TEST_ID])('%s: the modal goes, the days page asks, and the chosen days open question sourcing', async (button) => {
-    const { backend, viewModel } = await openDays(button);
+  test.each([SET_SOURCING_PERIOD_TEST_ID, SOURCE_QUESTIONS_TEST_ID])('%s: the modal goes, the days page asks, and the chosen days open question sourcing and move the exploration on', async (button) => {
+    const { backend, viewModel, state, client } = await openDays(button);
+    // The backend's copy of the workspace, read again once the stage has moved on.
+    const fetched = new Workspace({ id: 'ws-1', name: 'One' });
+    fetched.workstreamList.set('exp-1', new Workstream({ id: 'exp-1', name: 'Pricing', state: ExplorationState.QuestionSourcing }));
+    client.workspaces.set('ws-1', fetched);
+    const told = jest.fn();
+    state.addListener(told);
     expect(screen.queryByTestId(BOTTOM_SHEET_TEST_ID)).toBeNull();
     expect(screen.getByTestId(SOURCING_DAYS_PAGE_TEST_ID)).toHaveTextContent(/How many days would you like to source questions\?/);
     expect(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID)).toHaveTextContent('Start: Source Questions');
@@ -156,10 +162,13 @@ describe('the start of question sourcing', () => {
     fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
     await settle();
     expect(callsOf(backend.calls, 'setQuestionSourcing')).toEqual(['setQuestionSourcing 7 exp-1 ws-1']);
-    // Nothing follows: no alert, no reload, and the exploration keeps its state in memory.
     expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
     expect(listIssuesCalls(backend.calls)).toBe(loads);
-    expect(viewModel.workstream.state).toBe(stage);
+    // The exploration leaves the matter stage at once; the workspace is read again and every page told.
+    expect(stage).not.toBe(ExplorationState.QuestionSourcing);
+    expect(viewModel.workstream.state).toBe(ExplorationState.QuestionSourcing);
+    expect(state.workspace).toBe(fetched);
+    expect(told).toHaveBeenCalled();
   });
 
   test('closing the days page sends nothing', async () => {
@@ -180,14 +189,6 @@ describe('the start of question sourcing', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('any other failure goes to the uncaught-failure handling, with no alert', async () => {
-    const { state, uncaught } = await openDays(SOURCE_QUESTIONS_TEST_ID);
-    state.workspace = undefined;
-    fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
-    await settle();
-    expect(uncaught.map((failure) => (failure as Error).name)).toContain('NoCurrentWorkspaceException');
-    expect(alertTitles()).toEqual([]);
-  });
 });
 
 describe('tapping a card', () => {
@@ -205,23 +206,25 @@ describe('tapping a card', () => {
     expect(screen.getByTestId(REVIEW_SHEET_TITLE_TEST_ID)).toHaveTextContent('T');
   });
 
-  test('closing the sheet does not rebuild: an accepted matter stays under "Suggested Matters"', async () => {
-    let accepted = false;
-    const { backend } = await setUp(() => [matter('s', 'S', accepted ? MatterState.Accepted : MatterState.Suggested), matter('a', 'A')]);
+  test('the page follows the review: once the sheet closes after the last "Accept", the counter reads 2/2, the matter is accepted, and the way to question sourcing shows', async () => {
+    const accepted = new Set<string>();
+    const { backend } = await setUp(() => ['s', 't'].map((id) => matter(id, id.toUpperCase(), accepted.has(id) ? MatterState.Accepted : MatterState.Suggested)));
+    expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('0/2');
     fireEvent.press(screen.getByTestId(issueCardTestId('s')));
     await settle();
-    accepted = true;
-    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    for (const id of ['s', 't']) {
+      accepted.add(id);
+      fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+      await settle();
+    }
     await settle();
-    expect(callsOf(backend.calls, 'reviewIssue')).toEqual(['reviewIssue exp-1 s ACCEPTED ws-1']);
-    expect(screen.getByTestId(REVIEW_SHEET_TITLE_TEST_ID)).toHaveTextContent('A');
-    fireEvent.press(screen.getByTestId(REVIEW_SHEET_DISMISS_TEST_ID));
-    await settle();
-    await settle();
+    expect(callsOf(backend.calls, 'reviewIssue')).toEqual(['reviewIssue exp-1 s ACCEPTED ws-1', 'reviewIssue exp-1 t ACCEPTED ws-1']);
     expect(screen.queryByTestId(REVIEW_SHEET_TEST_ID)).toBeNull();
-    expect(listIssuesCalls(backend.calls)).toBe(2);
-    expect(cardsIn(SUGGESTED_MATTERS_GROUP_TEST_ID)).toEqual(['s']);
-    expect(screen.queryByTestId(SOURCE_QUESTIONS_TEST_ID)).toBeNull();
+    expect(listIssuesCalls(backend.calls)).toBe(3);
+    expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('2/2');
+    expect(cardsIn(ACCEPTED_MATTERS_GROUP_TEST_ID)).toEqual(['s', 't']);
+    expect(cardsIn(SUGGESTED_MATTERS_GROUP_TEST_ID)).toEqual([]);
+    expect(screen.getByTestId(SOURCE_QUESTIONS_TEST_ID)).toBeTruthy();
   });
 
   test('a failed load is shown in an alert one turn after the build', async () => {

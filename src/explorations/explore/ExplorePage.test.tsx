@@ -9,6 +9,7 @@ import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows, MatterState } from '../../model/issue';
 import { ReviewerResponse } from '../../model/reviewer';
+import { ExplorationState } from '../../model/explorationState';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
@@ -21,7 +22,10 @@ import {
   EXPLORE_PROGRESS_APPROVED_TEST_ID,
   TIMELINE_MATTERS_TEST_ID,
 } from '../components/testIds';
-import { exploreMatterTileTestId, matterRowCountTestId } from './exploreKeys';
+import { exploreMatterTileTestId, matterRowCountTestId, matterRowTestId, rowQuestionTestId } from './exploreKeys';
+import { REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_TEST_ID } from '../review/testIds';
+import { settle as settleModals } from '../review/reviewSheetHarness';
+import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY } from '../../kit/next/peopleKeys';
 import { ExplorePage } from './ExplorePage';
 import { ExploreViewModel } from './exploreViewModel';
 
@@ -234,6 +238,29 @@ describe('the load', () => {
     expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(2);
   });
 
+  test('"Questions answered" follows an answer given on a card’s sheet, without a reload', async () => {
+    const setup = await setUp();
+    setup.backend.matters = () => [matter('a', 'A')];
+    setup.backend.questions.set('a', () => [question('Why?', { id: 'q1', assignee: ann })]);
+    await renderWithNavigator({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
+    await flushLoad();
+    const answered = () => screen.getByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID, { includeHiddenElements: true });
+    expect(answered()).toHaveTextContent('0/1');
+    fireEvent.press(screen.getByTestId(matterRowTestId('a', MatterRows.Answering)));
+    fireEvent.press(screen.getByTestId(rowQuestionTestId(MatterRows.Answering, 'q1')));
+    await settleModals();
+    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    await settleModals();
+    fireEvent.changeText(screen.getByTestId(TEXT_INPUT_MODAL_FIELD_KEY), 'Because.');
+    fireEvent.press(screen.getByTestId(TEXT_INPUT_MODAL_ACTION_TEST_ID));
+    await settleModals();
+    await settleModals();
+    expect(setup.client.calls).toContain('addAnswer Because.');
+    expect(screen.queryByTestId(REVIEW_SHEET_TEST_ID)).toBeNull();
+    expect(answered()).toHaveTextContent('1/1');
+    expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(1);
+  });
+
   test('a card that redraws itself starts no load', async () => {
     const setup = await setUp();
     setup.backend.matters = () => [matter('a', 'A')];
@@ -258,6 +285,20 @@ describe('days remaining', () => {
   ])('%s', async (_label, deadline, days) => {
     const setup = await setUp();
     setup.exploration.sourcingDeadline = deadline;
+    expect(setup.newViewModel().daysRemaining).toBe(days);
+  });
+
+  // The clock reads 2024-03-09 12:00.
+  test.each<[string, ExplorationState, DateTime | undefined, number]>([
+    ['answers sourced, the matter period over', ExplorationState.AnswerSourcing, DateTime.local(2024, 3, 23, 12), 14],
+    ['every question assigned, the matter period still running longer', ExplorationState.QuestionAssignComplete, DateTime.local(2024, 3, 12, 9), 3],
+    ['answers sourced, no answer period known', ExplorationState.AnswerSourcing, undefined, 0],
+  ])('%s: the days count to the end of the answer period, not of the matter period', async (_label, state, answerDeadline, days) => {
+    const setup = await setUp();
+    setup.exploration.state = state;
+    setup.exploration.sourcingDeadline = DateTime.local(2024, 3, 1);
+    if (state === ExplorationState.QuestionAssignComplete) setup.exploration.sourcingDeadline = DateTime.local(2024, 4, 1);
+    setup.exploration.answerSourcingDeadline = answerDeadline;
     expect(setup.newViewModel().daysRemaining).toBe(days);
   });
 });

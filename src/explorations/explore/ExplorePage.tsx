@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo, useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
@@ -40,19 +40,29 @@ function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactE
  * The explore stage of an exploration, as the body of the screen that holds
  * it: the timeline and the counters, then a card per accepted matter. Each
  * new view model starts a new load; until it ends the page shows what that
- * view model holds (zero counts and no cards for a fresh one).
+ * view model holds (zero counts and no cards for a fresh one). An answer or a
+ * review given on a card's sheet redraws the counters from the questions as
+ * the central state left them.
  */
 export function ExplorePage({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
   const navigator = useAppNavigator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useStageLoad(viewModel, 0, navigator, showLoadFailure);
-  const matters = viewModel.acceptedMatters;
+  const { issues } = viewModel;
+  // The cards' view models live as long as the matters they show, so a redraw keeps their marks.
+  const tiles = useMemo(
+    () => viewModel.acceptedMatters.map((matter) => new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState, redraw)),
+    // The list of matters is what the cards are made from; a new load replaces it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewModel, issues],
+  );
   return (
     <PageStorageProvider>
       <ScrollView testID={EXPLORE_PAGE_TEST_ID} style={styles.page} contentContainerStyle={styles.content}>
         <Header viewModel={viewModel} />
-        {matters.map((matter, i) => (
+        {tiles.map((tile, i) => (
           <View key={`${i}`} style={styles.card}>
-            <ExploreMatterTile viewModel={new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState)} />
+            <ExploreMatterTile viewModel={tile} />
           </View>
         ))}
       </ScrollView>

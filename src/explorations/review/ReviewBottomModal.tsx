@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactElement, useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AWSClientException } from '../../backend/client/errors';
 import { Alerts } from '../../kit/alerts/alerts';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
@@ -83,7 +82,10 @@ class ReviewSheetRunner {
     startWithoutWaiting(this.topRight());
   }
 
-  /** One primary or other action at a time; a refusal is shown and leaves the sheet idle on its item. */
+  /**
+   * One primary or other action at a time. Any failure is shown and leaves the sheet idle on its
+   * item; one that is not a backend refusal also goes to the crash records.
+   */
   private async run(read: () => ReviewAction | undefined, redrawAfterClose: boolean): Promise<void> {
     const viewModel = this.viewModel;
     if (viewModel.isBusy) return;
@@ -94,11 +96,9 @@ class ReviewSheetRunner {
       const action = read();
       result = action === undefined ? false : await action();
     } catch (error) {
-      // Any other failure leaves the sheet busy and goes to the uncaught-failure handling.
-      if (!(error instanceof AWSClientException)) throw error;
       viewModel.isBusy = false;
       this.redraw();
-      Alerts.showAlert(this.navigator, error.message);
+      Alerts.showFailure(this.navigator, error);
       return;
     }
     viewModel.isBusy = false;
@@ -107,14 +107,13 @@ class ReviewSheetRunner {
     if (redrawAfterClose) this.redraw();
   }
 
-  /** Not covered by the busy rule. */
+  /** Not covered by the busy rule; its failures are shown as those of the other actions. */
   private async topRight(): Promise<void> {
     try {
       if (await this.viewModel.topRightAction()) this.close();
       this.redraw();
     } catch (error) {
-      if (!(error instanceof AWSClientException)) throw error;
-      Alerts.showAlert(this.navigator, error.message);
+      Alerts.showFailure(this.navigator, error);
     }
   }
 }

@@ -6,7 +6,7 @@ import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import type { LinkService } from '../../shell/links/linkService';
 import { codeFromLink } from './codeLink';
-import { resendCode } from './resendCode';
+import { CodeResender } from './resendCode';
 import { confirmCode, describePage, logWithoutWaiting, schedulePageView } from './signupEvents';
 import { CODE_LENGTH } from './signupKeys';
 import type { SignupServices } from './signupSteps';
@@ -24,11 +24,13 @@ export class CodeSignupPageState {
   /** The code typed so far (or filled from a link), at most six characters. */
   readonly codeControl = new TextEditingController();
   readonly description: string;
+  private readonly resender: CodeResender;
 
   constructor(
     private readonly services: CodeStepServices,
     readonly user: User,
   ) {
+    this.resender = new CodeResender(services, (email) => services.homeState.client.resendOtp(email));
     this.description = describePage('CodeSignupPageState');
   }
 
@@ -68,8 +70,9 @@ export class CodeSignupPageState {
     return confirmCode(this.services, this.user.email ?? '', this.codeControl.text, () => this._next());
   }
 
+  /** "Resend The Email": a fresh code for the address, and a word that it was sent (or why not). */
   resend(): Promise<void> {
-    return resendCode(this.services, this.user.email);
+    return this.resender.resend(this.user.email ?? '');
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */

@@ -9,7 +9,6 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { openHome } from '../../kit/sharedRoutes';
-import { resendCode } from './resendCode';
 import { describePage, logAndWait, reportSignInFailure, schedulePageView } from './signupEvents';
 import type { SignupServices } from './signupSteps';
 import { isEmailLabel, validateSignupField } from './signupFields';
@@ -127,10 +126,13 @@ export abstract class SignupPageState extends ChangeNotifier {
     }
   }
 
-  /** The unconfirmed account's "OK": closes the alert, opens the code step, then asks for a new code. */
+  /**
+   * The unconfirmed account's "OK": closes the alert and opens the code step. No second code is
+   * asked for: the sign-in that was refused has left a usable one in the mail, and another request
+   * now would replace it or be refused as too soon.
+   */
   private async confirmAccount(): Promise<void> {
     this.services.navigator.pop();
     await this.openSignupConfirm();
-    await resendCode(this.services, this.user.email);
   }
 }

@@ -68,12 +68,16 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('isLoggedIn');
   }
 
-  resendOtp(_email?: string): Promise<void> {
+  resendOtp(_email: string): Promise<void> {
     return notSetUp('resendOtp');
   }
 
-  forgotPassword(_email?: string): Promise<void> {
+  forgotPassword(_email: string): Promise<void> {
     return notSetUp('forgotPassword');
+  }
+
+  resetPassword(_email: string, _code: string, _password: string): Promise<void> {
+    return notSetUp('resetPassword');
   }
 
   generate(_email: string): Promise<number> {

@@ -131,14 +131,31 @@ describe('the classic e-mail step', () => {
 });
 
 describe('the classic code step', () => {
-  test('"RESEND THE EMAIL" asks the server for a new mail; the app mails no code itself', async () => {
+  test('"RESEND THE EMAIL" asks the server for a new mail and says it was sent; the app mails no code itself', async () => {
     const { app, client } = await openSignup();
     await emailStep();
     await screen.findByTestId(CLASSIC_RESEND_TEST_ID);
     expect(screen.getByText('RESEND THE EMAIL')).toBeTruthy();
     await press(CLASSIC_RESEND_TEST_ID);
     expect(client.accountCalls('resendOtp')).toEqual([`resendOtp ${ADDRESS}`]);
+    expect(await findAlert()).toBe(`We\u2019ve sent a new code to ${ADDRESS}`);
     expect(app.sender.sent).toEqual([]);
+  });
+
+  test('"RESEND THE EMAIL" tapped again while the first mail is asked for asks nothing more; a refusal is shown', async () => {
+    const { client } = await openSignup();
+    await emailStep();
+    await screen.findByTestId(CLASSIC_RESEND_TEST_ID);
+    const gate = client.holdAccount('resendOtp');
+    await press(CLASSIC_RESEND_TEST_ID);
+    await press(CLASSIC_RESEND_TEST_ID);
+    await act(async () => gate.resolve());
+    expect(client.accountCalls('resendOtp')).toEqual([`resendOtp ${ADDRESS}`]);
+    expect(await findAlert()).toBe(`We\u2019ve sent a new code to ${ADDRESS}`);
+    await act(async () => pressOk());
+    client.failAccount('resendOtp', new AuthException('A new code can be sent in 40 seconds'));
+    await press(CLASSIC_RESEND_TEST_ID);
+    expect(await findAlert()).toBe('A new code can be sent in 40 seconds');
   });
 
   test.each<[string, (client: ClassicAccountClient) => void, string | null]>([
@@ -155,7 +172,7 @@ describe('the classic code step', () => {
       expect(await screen.findByTestId('Organization Name')).toBeTruthy();
       expect(['First name', 'Last name', 'Password'].every((label) => screen.queryByTestId(label) !== null)).toBe(true);
       expect(screen.getByTestId('Password').props.secureTextEntry).toBe(true);
-      expect(events(app, 'signup_next')).toEqual([{ email: ADDRESS }, { code: 'redacted' }]);
+      expect(events(app, 'signup_next')).toEqual([{ email: ADDRESS }, { code: '' }]);
     } else {
       expect(await findAlert()).toBe(alert.trim());
       expect(screen.queryByTestId('Organization Name')).toBeNull();

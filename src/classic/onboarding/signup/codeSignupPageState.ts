@@ -2,7 +2,7 @@ import type { LinkService } from '../../../shell/links/linkService';
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { TextEditingController } from '../../../kit/next/controllers';
 import type { User } from '../../../model/user';
-import { CODE_LENGTH, codeFromLink, confirmCode, describePage, logWithoutWaiting, type PageServices, resendCode, schedulePageView } from '../../../onboarding';
+import { CODE_LENGTH, CodeResender, codeFromLink, confirmCode, describePage, logWithoutWaiting, type PageServices, schedulePageView } from '../../../onboarding';
 import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { openDetailsStep } from './openDetailsStep';
 
@@ -12,17 +12,19 @@ export interface ClassicCodeStepServices extends PageServices {
 
 /**
  * The classic code step: the code that the server mailed, checked by the
- * server, a new mail on request, then the details step. The code is never
+ * server, a new mail on request (said on screen), then the details step. The code is never
  * kept, logged or checked here.
  */
 export class CodeSignupPageState {
   readonly codeControl = new TextEditingController();
   readonly description: string;
+  private readonly resender: CodeResender;
 
   constructor(
     private readonly services: ClassicCodeStepServices,
     readonly user: User,
   ) {
+    this.resender = new CodeResender(services, (email) => services.homeState.client.resendOtp(email));
     this.description = describePage('CodeSignupPageState');
   }
 
@@ -39,8 +41,9 @@ export class CodeSignupPageState {
     startWithoutWaiting(this.checkCode());
   }
 
+  /** "RESEND THE EMAIL": a fresh code for the address, and a word that it was sent (or why not). */
   pressResend(): void {
-    startWithoutWaiting(resendCode(this.services, this.user.email));
+    startWithoutWaiting(this.resender.resend(this.user.email ?? ''));
   }
 
   /** Asks the server whether the typed code is the address's; a refusal is shown and the code stays typed. */
