@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
@@ -25,6 +25,7 @@ import { FaqTileModel } from './faqTileModel';
 import { DaysLeftRow, QuestionCountRow } from './IssueCountRow';
 import {
   type IssuePage,
+  type StartingFlag,
   addQuestion,
   endSourcing,
   removeQuestion,
@@ -68,7 +69,8 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   const navigator = useAppNavigator();
   const picker = useDatePicker();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const starting = useRef({ current: false }).current;
+  // Read on each build for the spinner; the start sets and clears it at once, before it rebuilds.
+  const [starting] = useState<StartingFlag>(() => ({ current: false }));
   const hintShown = useRef(false);
   const page: IssuePage = { homeState, navigator, rebuild, issue, workstream };
   const stage = new IssueStage(homeState, issue, workstream);
