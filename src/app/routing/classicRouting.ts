@@ -1,6 +1,8 @@
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicInviteRoutes } from '../../classic/invite';
+import { classicMilestoneRoutes } from '../../classic/milestones';
 import { classicAuthRoutes } from '../../classic/onboarding';
+import { classicIssuePageRoutes } from '../../classic/planning';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
@@ -13,6 +15,8 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   classicLogin,
   ...classicInviteRoutes,
   ...classicPasswordRoutes,
+  ...classicIssuePageRoutes,
+  ...classicMilestoneRoutes,
   ...classicDocumentRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
