@@ -70,6 +70,8 @@ describe('the classic route table', () => {
       '/forgotpassword',
       '/initiatives/document',
       '/initiatives/document/new',
+      '/sprint/planning/task',
+      '/sprint/planning/issue/milestone',
       '/knowledge_center/issue_detail',
       '/knowledge_center/documents',
     ]);

@@ -15,9 +15,9 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   classicLogin,
   ...classicInviteRoutes,
   ...classicPasswordRoutes,
+  ...classicDocumentRoutes,
   ...classicIssuePageRoutes,
   ...classicMilestoneRoutes,
-  ...classicDocumentRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
 
