@@ -11,7 +11,7 @@ import { Sprint, LIVE_SPRINT } from '../../model/sprint';
 import type { Workspace } from '../../model/workspace';
 import { FaqStream } from '../../shell/state/faqStream';
 import { TASK_FAQ_LIST_ROUTE } from '../planning';
-import { ANN, BOB, NOW, type ClassicScreen, backlogFaq, fileDraftIssue, passTime, recordingRoute, renderClassic } from '../testing/classicHarness';
+import { ANN, BOB, NOW, type ClassicScreen, backlogFaq, fileDraftIssue, passTime, recordingRoute, renderClassic, storeMilestone } from '../testing/classicHarness';
 import { milestoneCardTestId, milestoneColumnTestId } from './milestoneKeys';
 import { EMPTY_MILESTONES_TEXT, EMPTY_MILESTONES_TITLE, MilestoneTabPage, SELECT_MILESTONE_HINT } from './MilestoneTabPage';
 
@@ -142,4 +142,15 @@ describe('the milestone tab', () => {
     await passTime(1);
     expect(tab.library.pushes).toEqual([{ isSelectMode: undefined, milestone: 'Launch' }]);
   });
+});
+
+test.each(['__proto__', 'constructor'])('a milestone named "%s" is picked and listed like any other', async (name) => {
+  const tab = await openTab();
+  // Stored under its own name, so the picker offers it as typed.
+  storeMilestone(tab.workspace, name, addDays(NOW, 20));
+  fileDraftIssue(tab.workspace, 'Growth', 'Odd', ANN).milestone = new Milestone(name);
+  act(() => tab.state.notifyListeners());
+  await chooseMilestone(name);
+  expect(screen.getByTestId(DROPDOWN_TEXT_TEST_ID)).toHaveTextContent(name);
+  expect(column('PLANNED').queryAllByTestId(/^milestone card /).map((card) => card.props.testID as string)).toEqual([milestoneCardTestId('PLANNED', 'Odd')]);
 });
