@@ -113,6 +113,15 @@ describe('add-only mode', () => {
     expect(dateText()).toBe('Apr 02, 2024');
   });
 
+  test('the keyboard\'s done action on the name opens the picker', async () => {
+    const page = await openPage({ addOnly: true });
+    fireEvent.changeText(nameField(), 'Board day');
+    page.datePicker.willPick(DateTime.local(2024, 3, 20));
+    fireEvent(nameField(), 'submitEditing');
+    await passTime(1);
+    expect(dateText()).toBe('Mar 20, 2024');
+  });
+
   test('the close button closes without a result', async () => {
     const page = await openPage({ addOnly: true });
     fireEvent.press(screen.getByLabelText('Close'));

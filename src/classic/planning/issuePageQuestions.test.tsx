@@ -85,6 +85,14 @@ describe('adding a question', () => {
   });
 });
 
+test('leaving the page forgets the question the assign page created last', async () => {
+  const page = await openIssuePage();
+  page.state.tappedFaqId = 'q1';
+  act(() => page.navigator.pop());
+  await passTime(1);
+  expect(page.state.tappedFaqId).toBeNull();
+});
+
 describe('removing a question', () => {
   test('unfiles it, saves it, then the workspace, then refreshes without waiting; the question record stays', async () => {
     const page = await openIssuePage({ stage: 'period over' });
