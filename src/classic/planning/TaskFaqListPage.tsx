@@ -88,7 +88,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
       Alerts.showAlert(navigator, clientFailureText(error));
     }
   };
-  const act = (work: () => Promise<unknown>) => () => startWithoutWaiting(run(work));
+  const onTap = (work: () => Promise<unknown>) => () => startWithoutWaiting(run(work));
 
   useEffect(() => {
     if (!sourcingRuns || hintShown.current) return undefined;
@@ -110,7 +110,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   const canManage = homeState.canManageSprint();
   const marksAssignment = homeState.canStartSprint();
   const title = (
-    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={act(() => renameIssue(page, run))}>
+    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssue(page, run))}>
       <Text numberOfLines={1} style={styles.title}>
         {issue.name}
       </Text>
@@ -125,7 +125,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
         <Pressable
           testID={stage.hasSourcingDeadline ? MILESTONE_BAR_KEY : SOURCING_PERIOD_BAR_KEY}
           accessibilityRole="button"
-          onPress={act(() => timelineTapped(page, picker, setSourcingPeriod))}
+          onPress={onTap(() => timelineTapped(page, picker, setSourcingPeriod))}
           style={styles.timeline}
         >
           <HorizontalTimeline viewModel={HorizontalTimelineViewModel.fromIssue(issue, homeState)} />
@@ -148,7 +148,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
             // Questions of the same text happen; the key stays unique, the test id is the text.
             keyExtractor={(faq, index) => `${index}:${faq.id}`}
             renderItem={({ item: faq }) => (
-              <Pressable nativeID={faq.id} accessibilityRole="button" onPress={act(() => selectFaq(page, workstream.id, issue, faq))}>
+              <Pressable nativeID={faq.id} accessibilityRole="button" onPress={onTap(() => selectFaq(page, workstream.id, issue, faq))}>
                 <FaqTile
                   model={new FaqTileModel(faq)}
                   removable={canManage}
@@ -163,19 +163,19 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
       <View style={styles.bottom}>
         {stage.showsQuestionCount && <QuestionCountRow count={questionCount} />}
         {starting.current && <ActivityIndicator testID={STARTING_SPRINT_TEST_ID} size={44} color={hex(theme.primary)} />}
-        {stage.shouldDisplayStartSprint && <Pill testID={START_SPRINT_KEY} title="Start Sprint" onPressed={act(() => startSprintFromPage(page, starting))} />}
+        {stage.shouldDisplayStartSprint && <Pill testID={START_SPRINT_KEY} title="Start Sprint" onPressed={onTap(() => startSprintFromPage(page, starting))} />}
         {stage.showsScheduleButton && (
           <Pill
             testID={SCHEDULE_KEY}
             title="Schedule"
             icon="calendar-today"
             enabled={stage.scheduleButtonEnabled}
-            onPressed={act(() => scheduleIssue(page, picker))}
+            onPressed={onTap(() => scheduleIssue(page, picker))}
           />
         )}
-        {stage.showsAddFaqButton && <Pill testID={ADD_FAQ_KEY} title={sourcingRuns ? 'Question' : 'Add question'} icon="add" onPressed={act(() => addQuestion(page))} />}
+        {stage.showsAddFaqButton && <Pill testID={ADD_FAQ_KEY} title={sourcingRuns ? 'Question' : 'Add question'} icon="add" onPressed={onTap(() => addQuestion(page))} />}
         {stage.showsEndSourcingButton && (
-          <UnderlineButton testID={END_SOURCING_KEY} title="End Sourcing" color={Colors.primary} leftPadding={0} rightPadding={0} onPressed={act(() => endSourcing(page))} />
+          <UnderlineButton testID={END_SOURCING_KEY} title="End Sourcing" color={Colors.primary} leftPadding={0} rightPadding={0} onPressed={onTap(() => endSourcing(page))} />
         )}
         <View style={{ height: 10 }} />
       </View>
