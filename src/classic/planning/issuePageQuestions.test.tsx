@@ -85,6 +85,13 @@ describe('adding a question', () => {
   });
 });
 
+test('questions of the same text are both listed, each card carrying the text as its test id', async () => {
+  const page = await openIssuePage({ stage: 'period over', questions: [ANN, ANN] });
+  page.faqs[1].question = page.faqs[0].question;
+  act(() => page.state.notifyListeners());
+  expect(screen.getAllByTestId('question q1')).toHaveLength(2);
+});
+
 test('leaving the page forgets the question the assign page created last', async () => {
   const page = await openIssuePage();
   page.state.tappedFaqId = 'q1';
