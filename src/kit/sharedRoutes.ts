@@ -70,9 +70,10 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
   };
 });
 
-/** The classic knowledge library; in selection mode it pops with the questions chosen. */
+/** The classic knowledge library, opened at a milestone when given; in selection mode it pops with the questions chosen. */
 export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
   isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
+  milestone: optionalArgument(args, 'milestone', isText, 'text'),
 }));
 
 const isCallback = (value: unknown): value is () => unknown => typeof value === 'function';

@@ -86,7 +86,9 @@ describe('the classic route table', () => {
       '/faq/workspace',
       '/faq/workspace/comments',
       '/faq/reviewrequests',
+      '/sprint/planning/task',
       '/actions',
+      '/sprint/planning/issue/milestone',
       '/knowledge_center/issue_detail',
       '/knowledge_center/documents',
     ]);

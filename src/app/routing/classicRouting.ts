@@ -2,7 +2,9 @@ import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicInviteRoutes } from '../../classic/invite';
+import { classicMilestoneRoutes } from '../../classic/milestones';
 import { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding';
+import { classicIssuePageRoutes } from '../../classic/planning';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
@@ -19,7 +21,9 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   ...classicPasswordRoutes,
   ...classicDocumentRoutes,
   ...classicFaqRoutes,
+  ...classicIssuePageRoutes,
   ...classicActionsRoutes,
+  ...classicMilestoneRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
 

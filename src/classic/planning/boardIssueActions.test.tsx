@@ -31,7 +31,7 @@ import {
 } from '../testing/classicHarness';
 import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, SWITCH_TO_LIST_KEY, deleteMarkKey, matterRowDotsKey } from './boardKeys';
 import { DELETE_ISSUE_QUESTION } from './boardIssueActions';
-import { ISSUE_DETAIL_ROUTE, type IssueDetailArguments } from './issueDetailRoute';
+import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
 import { DELETE_MATTER, EDIT_MEMBERS, RENAME_MATTER, issueMoreEntries } from './IssueMoreModal';
 import { EMPTY_TASKS_TILE_TEST_ID, GRID_TILE_TEST_ID, showMoreKey } from './planningKeys';
 import { SprintPlanningPage } from './SprintPlanningPage';
@@ -89,10 +89,11 @@ describe('the matter actions sheet', () => {
   });
 });
 
-type BoardScreen = ClassicScreen & { issuePage: ReturnType<typeof recordingRoute<IssueDetailArguments>> };
+const recordingIssuePage = () => recordingRoute(TASK_FAQ_LIST_ROUTE);
+type BoardScreen = ClassicScreen & { issuePage: ReturnType<typeof recordingIssuePage> };
 
 async function boardAt(key: string, options: ClassicOptions = {}): Promise<BoardScreen> {
-  const issuePage = recordingRoute(ISSUE_DETAIL_ROUTE);
+  const issuePage = recordingIssuePage();
   const classic = await renderClassic(<SprintPlanningPage />, { routes: [issuePage.entry], ...options });
   await settle();
   classic.net.on('PUT', `ex/v1/workspaces/${classic.workspace.id}/explorations/${encodeURIComponent(key)}`, () => OK);
@@ -200,7 +201,7 @@ describe("editing a matter's members", () => {
 });
 
 describe('opening a matter', () => {
-  test('pushes its page with the matter, its workstream and the board\'s operations, logging its id', async () => {
+  test('pushes its page with the matter, its workstream and the sourcing-period action, logging its id', async () => {
     const workspace = seedWorkspace();
     const churn = fileDraftIssue(workspace, 'Growth', 'm-7', ANN, { name: 'Churn' });
     const classic = await boardAt('Growth', { workspace });
@@ -209,7 +210,7 @@ describe('opening a matter', () => {
     const [pushed] = classic.issuePage.pushes;
     expect(pushed.addTask).toBe(churn);
     expect([pushed.skip, pushed.workstream?.id]).toEqual([false, 'Growth']);
-    expect([typeof pushed.startSprint, typeof pushed.selectFaq, typeof pushed.setSourcingPeriod]).toEqual(['function', 'function', 'function']);
+    expect(typeof pushed.setSourcingPeriod).toBe('function');
     expect(classic.tracker.events.filter((event) => event.name === 'view_issue_detail').map((event) => Object.fromEntries(event.params))).toEqual([
       { email: ANN.email, issueName: 'm-7' },
     ]);

@@ -13,7 +13,7 @@ import { showAddIssueDialog } from './AddIssueDialog';
 import { savedUnlessRefused } from './boardRefusals';
 import { selectFaq } from './editFaqs';
 import { issueCollaboratorsPageRoute } from './IssueCollaboratorsPage';
-import { ISSUE_DETAIL_ROUTE } from './issueDetailRoute';
+import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
 import { IssueMoreModal } from './IssueMoreModal';
 import { sourcingDaysLeft, sourcingDeadlineAfter } from './sourcingPeriod';
 import type { SprintPlanningBoard } from './sprintPlanningBoard';
@@ -72,7 +72,10 @@ export async function addTask(board: SprintPlanningBoard): Promise<void> {
   board.rebuild();
 }
 
-/** Opens the matter's page with the board's operations on it and waits until it is closed. */
+/**
+ * Opens the matter's page and waits until it is closed. The page starts the sprint and edits
+ * questions with its own operations; the board hands it the sourcing-period action only.
+ */
 export async function viewTask(board: SprintPlanningBoard, id: IssueId): Promise<void> {
   if (board.endDeleteMode()) return;
   const { homeState, navigator } = board;
@@ -81,12 +84,10 @@ export async function viewTask(board: SprintPlanningBoard, id: IssueId): Promise
   const tracker = homeState.tracker;
   // The event names the matter by its id.
   if (tracker !== null) startWithoutWaiting(logAnalyticsEvent(tracker, AnalyticsEvent.viewIssueDetail(homeState.user?.email ?? '', issue.id.value)));
-  await navigator.pushNamed(ISSUE_DETAIL_ROUTE, {
+  await navigator.pushNamed(TASK_FAQ_LIST_ROUTE, {
     addTask: issue,
     skip: false,
     workstream: board.workstreamForIssue(issue),
-    startSprint: (issueId: IssueId) => startSprint(board, board.selectedWorkstream ?? '', board.selectedKeyResults, issueId),
-    selectFaq: (edited: Issue, faq) => selectFaq(board, board.selectedWorkstream, edited, faq),
     setSourcingPeriod: () => setSourcingPeriod(board, issue.id),
   });
 }
@@ -102,7 +103,7 @@ export async function setSourcingPeriod(board: SprintPlanningBoard, id: IssueId)
   const workspace = homeState.workspace;
   if (issue === undefined || workspace === undefined) return;
   const current = issue.sourcingDeadline;
-  const days = await navigator.push<number>(sourcingDaysPage(current === null ? undefined : sourcingDaysLeft(current, homeState.dateTimeProvider.now())));
+  const days = await navigator.push<number>(sourcingDaysPage(current === null ? undefined : sourcingDaysLeft(homeState.dateTimeProvider.now(), current)));
   if (days === undefined) return;
   issue.sourcingDeadline = sourcingDeadlineAfter(homeState.dateTimeProvider.now(), days);
   board.rebuild();

@@ -19,6 +19,6 @@ describe('a sourcing period', () => {
     ['on its last day', DateTime.local(2024, 6, 17, 10), DateTime.local(2024, 6, 17), 0],
     ['once it has passed', DateTime.local(2024, 6, 19, 10), DateTime.local(2024, 6, 17), -2],
   ])('reopened %s, it offers the whole days left', (_, now, deadline, days) => {
-    expect(sourcingDaysLeft(deadline, now)).toBe(days);
+    expect(sourcingDaysLeft(now, deadline)).toBe(days);
   });
 });

@@ -6,7 +6,11 @@ export function sourcingDeadlineAfter(now: DateTime, days: number): DateTime {
   return DateTime.local(today.year, today.month, today.day + days);
 }
 
-/** The whole days from the start of `now`'s day to the deadline, cut toward zero; negative once it has passed. */
-export function sourcingDaysLeft(deadline: DateTime, now: DateTime): number {
-  return wholeDaysBetween(toNoTime(now), deadline.toLocal());
+/**
+ * Whole days from today (now cut to its day) to the sourcing deadline, the remainder dropped, as
+ * calendar days: a daylight-saving change in between neither costs nor adds one; negative once it
+ * has passed, 0 without a deadline. The live sprint board counts its days otherwise (from now itself).
+ */
+export function sourcingDaysLeft(now: DateTime, sourcingDeadline: DateTime | null): number {
+  return sourcingDeadline === null ? 0 : wholeDaysBetween(toNoTime(now), sourcingDeadline.toLocal());
 }
