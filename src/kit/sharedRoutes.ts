@@ -65,7 +65,11 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
   };
 });
 
-/** The classic knowledge library; in selection mode it pops with the questions chosen. */
+/**
+ * The classic knowledge library: "isSelectMode" true picks questions for a booklet; "milestone" (the
+ * completed milestone it was opened from) only hides the documents button. It pops with no value.
+ */
 export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
   isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
+  milestone: optionalArgument(args, 'milestone', isText, 'text'),
 }));
