@@ -70,6 +70,7 @@ describe('the classic route table', () => {
       '/forgotpassword',
       '/initiatives/document',
       '/initiatives/document/new',
+      '/booklet',
       '/knowledge_center',
       '/knowledge_center/issue_detail',
       '/knowledge_center/documents',
