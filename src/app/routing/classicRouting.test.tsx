@@ -70,6 +70,7 @@ describe('the classic route table', () => {
       '/forgotpassword',
       '/initiatives/document',
       '/initiatives/document/new',
+      '/library',
       '/booklet',
       '/knowledge_center',
       '/knowledge_center/issue_detail',

@@ -1,6 +1,6 @@
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicInviteRoutes } from '../../classic/invite';
-import { classicBookletRoutes, classicKnowledgeCenterRoutes } from '../../classic/library/routes';
+import { classicBookletRoutes, classicKnowledgeCenterRoutes, classicTemplateRoutes } from '../../classic/library/routes';
 import { classicAuthRoutes } from '../../classic/onboarding';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
@@ -15,6 +15,7 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   ...classicInviteRoutes,
   ...classicPasswordRoutes,
   ...classicDocumentRoutes,
+  ...classicTemplateRoutes,
   ...classicBookletRoutes,
   ...classicKnowledgeCenterRoutes,
   ...classicKnowledgeCenterDocumentRoutes,

@@ -16,7 +16,7 @@ export const BOOKLET_ROUTE = defineRoute('/booklet', (args) => {
  * (the REST API keeps no question outside a matter). It pops with the questions it created.
  */
 export const TEMPLATES_ROUTE = defineRoute('/library', (args) => ({
-  currentFaqs: optionalArgument(args, 'currentFaqs', isListOf(isInstanceOf(Faq)), 'list of questions') ?? [],
+  currentFaqs: optionalArgument(args, 'currentFaqs', isListOf(isInstanceOf(Faq)), 'list of questions'),
   workstreamId: optionalArgument(args, 'workstreamId', isText, 'text'),
   issueId: optionalArgument(args, 'issueId', isText, 'text'),
 }));
