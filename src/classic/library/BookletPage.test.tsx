@@ -140,6 +140,26 @@ describe('the booklet viewer', () => {
     expect(dotColours(bookletIssueTestId('pricing'))).toEqual(Array(4).fill(hex(DOTS_PROGRESS_EMPTY)));
   });
 
+  test("the fetched workspace's issues get their stored questions: live ones on started issues", async () => {
+    const bare = () => {
+      const workspace = emptyWorkspace();
+      liveIssue(workspace, 'pricing', { name: 'Pricing', milestone: 'Launch' });
+      return workspace;
+    };
+    const app = await renderClassic(undefined, { workspace: bare(), routes: classicBookletRoutes });
+    const stored = bare();
+    const pricing = stored.liveIssues[0];
+    for (const id of ['s1', 's2']) await app.client.updateFaq(id, answered(stored, 'Growth', pricing, id), stored);
+    jest.spyOn(app.client, 'getWorkspace').mockImplementation(async () => bare());
+    const booklet = new Booklet({ faqIds: new Map([['s2', true]]) });
+    await app.client.updateBooklet(app.workspace, booklet);
+    void app.navigator.pushNamed(BOOKLET_ROUTE, { workspaceId: app.workspace.id, bookletId: booklet.id });
+    await untilSettled(Promise.resolve());
+    await passTime(10);
+    expect(count(COUNT_MATTERS_TEST_ID)).toBe('1');
+    expect(within(screen.getByTestId(bookletIssueTestId('pricing'))).getByText('Questions 2')).toBeTruthy();
+  });
+
   test('a workspace the user may not open is neither fetched nor installed; the booklet still shows its count and the failure is shown', async () => {
     const app = await openBooklet(['q1', 'r1'], { mayOpen: false });
     expect(await findAlert()).toBe("BookletWorkspaceAccessException: You do not have access to this booklet's workspace.");
