@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { DROPDOWN_TEST_ID } from '../../kit/app/classicKitKeys';
 import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
@@ -11,6 +12,8 @@ import {
   COLLABORATORS_ROW_KEY,
   DOCUMENTS_BUTTON_KEY,
   FAQ_VIEW_TEST_ID,
+  LETTER_BAR_TEST_ID,
+  LETTER_OVERLAY_TEST_ID,
   LIBRARY_EMPTY_TEST_ID,
   PAGED_MODAL_ACTION_KEY,
   PAGED_MODAL_CLOSE_KEY,
@@ -195,6 +198,23 @@ describe('the knowledge library', () => {
     expect(mailedTo(app)).toHaveLength(1);
     expect(app.booklets.pushes).toEqual([{ workspaceId: 'w-acme', bookletId: stored[0].get('id') }]);
     expect(app.mail.sent[0].params.get('milestone')).toBe('Launch');
+  });
+
+  test('dragging over the letter bar shows the letter under the finger in the middle of the list, until let go', async () => {
+    await openLibrary({ isSelectMode: true });
+    const scrolls = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const bar = screen.getByTestId(LETTER_BAR_TEST_ID);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 22, height: 270 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationY: 115 } });
+    expect(screen.getByTestId(LETTER_OVERLAY_TEST_ID)).toHaveTextContent('L');
+    expect(scrolls).toHaveBeenLastCalledWith({ sectionIndex: 1, itemIndex: 0, animated: false });
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationY: 269 } });
+    expect(screen.getByTestId(LETTER_OVERLAY_TEST_ID)).toHaveTextContent('#');
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationY: 269 } });
+    expect(screen.queryByTestId(LETTER_OVERLAY_TEST_ID)).toBeNull();
+    // "Beta" and "Launch" only: "#" has no group to go to.
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    scrolls.mockRestore();
   });
 
   test('a milestone whose first issue has no deadline shows no date', async () => {
