@@ -10,8 +10,6 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
-import type { DateTime } from '../../model/dates';
-import type { Issue } from '../../model/issue';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useWatchedHomeState } from '../../shell/state/homeStateContext';
@@ -27,12 +25,6 @@ import {
   PREVIEW_BUTTON_KEY,
   SHARE_BUTTON_KEY,
   SORT_BY_TEST_ID,
-  issueCardTestId,
-  issueCheckboxTestId,
-  issueTitleTestId,
-  milestoneTileTestId,
-  questionCheckboxTestId,
-  questionTextTestId,
 } from './libraryKeys';
 import {
   LIBRARY_GROUPINGS,
@@ -40,15 +32,13 @@ import {
   groupByFirstCharacter,
   groupByFromShortString,
   groupByShortString,
-  issuesOfMilestone,
   milestoneNames,
-  questionCount,
   selectionCounts,
   selectionText,
   sortedLiveIssues,
 } from './libraryModel';
 import { LibraryPageState } from './libraryPageState';
-import { Checkbox, ExpansionTile } from './libraryWidgets';
+import { IssueCard, MilestoneTile } from './LibraryTiles';
 import { showPagedModal } from './PagedModal';
 import { showPreviewSheet } from './PreviewSheet';
 
@@ -58,12 +48,6 @@ const BOTTOM_BAR_HEIGHT = 64;
 export const EMPTY_LIBRARY_TITLE = 'Browse, share and spread';
 export const EMPTY_LIBRARY_TEXT =
   'Got meeting?  Library is where content from learning sprints can be found.\n Use the library for meeting prep or to give people time back.';
-
-/** "M/d/yy"; nothing for a milestone whose first issue has no deadline. */
-export function shortDate(date: DateTime | null | undefined): string {
-  if (date === null || date === undefined) return '';
-  return `${date.month}/${date.day}/${String(date.year % 100).padStart(2, '0')}`;
-}
 
 export interface LibraryPageProps {
   /** The completed milestone the page was opened from; it only hides the documents button. */
@@ -99,63 +83,7 @@ export function LibraryPage({ milestone, isSelectMode }: LibraryPageProps): Reac
   const isEmpty = byMilestone ? names.length === 0 : liveIssues.length === 0;
   const selection = state.selection;
 
-  const issueCard = (issue: Issue, key: string) => {
-    const tileKey = `issue:${issue.id.value}:${key}`;
-    return (
-      <View key={tileKey} testID={issueCardTestId(issue.id.value)} style={styles.card}>
-        <ExpansionTile
-          testID={`${issueCardTestId(issue.id.value)} tile`}
-          expanded={state.isExpanded(tileKey, !byMilestone)}
-          onToggle={() => state.toggleExpanded(tileKey, !byMilestone)}
-          title={
-            <View style={styles.row}>
-              {selectMode && <Checkbox testID={issueCheckboxTestId(issue.id.value)} checked={selection.issueTicked(issue)} onChange={(value) => state.setIssue(issue, value)} />}
-              <Pressable testID={issueTitleTestId(issue.id.value)} onPress={() => startWithoutWaiting(state.showIssue(issue))} style={styles.flex}>
-                <Text style={styles.issueName}>{issue.name}</Text>
-              </Pressable>
-            </View>
-          }
-        >
-          {issue.faqs.map((faq, index) => (
-            <View key={`${index}:${faq.id}`} style={[styles.row, styles.questionRow]}>
-              {selectMode && <Checkbox testID={questionCheckboxTestId(faq.id)} checked={selection.has(faq)} onChange={(value) => state.setQuestion(faq, value)} />}
-              <Pressable testID={questionTextTestId(faq.id)} onPress={() => startWithoutWaiting(state.showQuestion(issue, faq))} style={styles.flex}>
-                <Text style={styles.question}>{faq.question}</Text>
-              </Pressable>
-            </View>
-          ))}
-        </ExpansionTile>
-      </View>
-    );
-  };
-
-  const milestoneTile = (name: string) => {
-    const issues = issuesOfMilestone(workspace, name);
-    const tileKey = `milestone:${name}`;
-    return (
-      <View testID={milestoneTileTestId(name)} style={styles.milestone}>
-        <ExpansionTile
-          testID={`${milestoneTileTestId(name)} tile`}
-          expanded={state.isExpanded(tileKey, true)}
-          onToggle={() => state.toggleExpanded(tileKey, true)}
-          title={
-            <View>
-              <View style={styles.row}>
-                <Text style={[styles.milestoneName, styles.flex]}>{name.toUpperCase()}</Text>
-                <Text style={styles.milestoneDate}>{shortDate(workspace?.issuesMilestones.get(name)?.deadline)}</Text>
-              </View>
-              <View style={styles.counts}>
-                <Count label="Matters" value={issues.length} />
-                <Count label="Questions" value={questionCount(issues)} />
-              </View>
-            </View>
-          }
-        >
-          {issues.map((issue, index) => issueCard(issue, `${name}:${index}`))}
-        </ExpansionTile>
-      </View>
-    );
-  };
+  const tile = { state, selectMode, byMilestone };
 
   const header = (
     <View style={styles.header}>
@@ -184,12 +112,12 @@ export function LibraryPage({ milestone, isSelectMode }: LibraryPageProps): Reac
   const footer = <View style={{ height: BOTTOM_BAR_HEIGHT }} />;
 
   const list = byMilestone ? (
-    <AlphabetSectionList groups={groupByFirstCharacter(names, (name) => name)} keyOf={(name) => `milestone:${name}`} renderItem={milestoneTile} header={header} footer={footer} />
+    <AlphabetSectionList groups={groupByFirstCharacter(names, (name) => name)} keyOf={(name) => `milestone:${name}`} renderItem={(name) => <MilestoneTile name={name} workspace={workspace} {...tile} />} header={header} footer={footer} />
   ) : (
     <AlphabetSectionList
       groups={groupByFirstCharacter(liveIssues, (issue) => issue.name)}
       keyOf={(issue) => `issue:${issue.id.value}`}
-      renderItem={(issue) => issueCard(issue, 'live')}
+      renderItem={(issue) => <IssueCard issue={issue} tileKey={`issue:${issue.id.value}:live`} {...tile} />}
       header={header}
       footer={footer}
     />
@@ -244,17 +172,6 @@ export function LibraryPage({ milestone, isSelectMode }: LibraryPageProps): Reac
   );
 }
 
-function Count({ label, value }: { readonly label: string; readonly value: number }): ReactElement {
-  return (
-    <View style={styles.count}>
-      <Text style={styles.countLabel}>{label}</Text>
-      <Text testID={`${label} count`} style={styles.countValue}>
-        {String(value)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   flex: { flex: 1 },
@@ -267,17 +184,6 @@ const styles = StyleSheet.create({
   sortLabel: { ...font('HelveticaNeue', 400), fontSize: 14, color: hex(Colors.black), marginRight: 12 },
   dropdown: { width: 160 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  milestone: { marginHorizontal: 16, marginVertical: 6, marginRight: 28 },
-  milestoneName: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.black) },
-  milestoneDate: { ...font('HelveticaNeue', 400), fontSize: 14, color: hex(Colors.toolkitGrey) },
-  counts: { flexDirection: 'row', marginTop: 6 },
-  count: { marginRight: 24 },
-  countLabel: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.toolkitGrey) },
-  countValue: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.black) },
-  card: { backgroundColor: hex(Colors.white), borderRadius: 8, marginVertical: 4, marginHorizontal: 8, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
-  issueName: { ...font('HelveticaNeue', 700), fontSize: 15, color: hex(Colors.black) },
-  questionRow: { paddingHorizontal: 16, paddingVertical: 8 },
-  question: { ...font('HelveticaNeue', 400), fontSize: 14, color: hex(Colors.black) },
   bottomBar: {
     position: 'absolute',
     left: 0,
