@@ -70,17 +70,22 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
   };
 });
 
-/** The classic knowledge library, opened at a milestone when given; in selection mode it pops with the questions chosen. */
+/**
+ * The classic knowledge library: "isSelectMode" true picks questions for a booklet; "milestone" (the
+ * completed milestone it was opened from) only hides the documents button. It pops with no value.
+ */
 export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
   isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
   milestone: optionalArgument(args, 'milestone', isText, 'text'),
 }));
 
-const isCallback = (value: unknown): value is () => unknown => typeof value === 'function';
+const isCallback = (value: unknown): value is () => Promise<void> => typeof value === 'function';
 
 /**
- * The classic planning board's page of one matter (`addTask`) of `workstream`, opened by the
- * your-actions list among others; its page gives a missing `setSourcingPeriod` an action that does nothing.
+ * The classic planning board's page of one draft issue (`addTask`) of `workstream`: its questions,
+ * sourcing period, schedule and sprint start, opened by the planning board, the milestone tab and the
+ * your-actions list. The page reads and changes `addTask` in place; `setSourcingPeriod` is run by the
+ * timeline of an issue without a sourcing period (nothing happens without one).
  */
 export const PLANNING_TASK_ROUTE = defineRoute('/sprint/planning/task', (args) => {
   const given = requireArguments(args, '/sprint/planning/task');

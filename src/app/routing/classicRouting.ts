@@ -2,6 +2,7 @@ import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicInviteRoutes } from '../../classic/invite';
+import { classicBookletRoutes, classicKnowledgeCenterRoutes, classicTemplateRoutes } from '../../classic/library/routes';
 import { classicMilestoneRoutes } from '../../classic/milestones';
 import { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding';
 import { classicIssuePageRoutes } from '../../classic/planning';
@@ -20,10 +21,13 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   classicSignupRoute,
   ...classicPasswordRoutes,
   ...classicDocumentRoutes,
+  ...classicTemplateRoutes,
   ...classicFaqRoutes,
+  ...classicBookletRoutes,
   ...classicIssuePageRoutes,
   ...classicActionsRoutes,
   ...classicMilestoneRoutes,
+  ...classicKnowledgeCenterRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
 

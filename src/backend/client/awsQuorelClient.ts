@@ -142,6 +142,14 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.session.getBearerToken();
   }
 
+  /**
+   * The id token of the app's own session, whichever backend holds the
+   * documents (a Firebase sign-in is not the app's identity); "" without one.
+   */
+  override async userIdToken(): Promise<string> {
+    return (await this.session.getBearerToken()) ?? '';
+  }
+
   getRefreshToken(): Promise<string | undefined> {
     return this.session.getRefreshToken();
   }

@@ -10,7 +10,7 @@ import { Milestone } from '../../model/milestone';
 import { Sprint, LIVE_SPRINT } from '../../model/sprint';
 import type { Workspace } from '../../model/workspace';
 import { FaqStream } from '../../shell/state/faqStream';
-import { TASK_FAQ_LIST_ROUTE } from '../planning';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { ANN, BOB, NOW, type ClassicScreen, backlogFaq, fileDraftIssue, passTime, recordingRoute, renderClassic, storeMilestone } from '../testing/classicHarness';
 import { milestoneCardTestId, milestoneColumnTestId } from './milestoneKeys';
 import { EMPTY_MILESTONES_TEXT, EMPTY_MILESTONES_TITLE, MilestoneTabPage, SELECT_MILESTONE_HINT } from './MilestoneTabPage';
@@ -54,7 +54,7 @@ function approvedLiveFaq(workspace: Workspace, workstreamId: string, issue: Issu
  */
 async function openTab(): Promise<ClassicScreen & { library: ReturnType<typeof recordingRoute>; issuePage: ReturnType<typeof recordingRoute> }> {
   const library = recordingRoute(KNOWLEDGE_CENTER_ROUTE);
-  const issuePage = recordingRoute(TASK_FAQ_LIST_ROUTE);
+  const issuePage = recordingRoute(PLANNING_TASK_ROUTE);
   const tab = await renderClassic(<MilestoneTabPage />, {
     routes: [library.entry, issuePage.entry],
     prepare: ({ state, workspace }) => {

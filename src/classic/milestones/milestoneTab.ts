@@ -4,7 +4,7 @@ import { MilestonePage } from '../../model/milestone';
 import { IssueMethods } from '../../model/workspaceOperations';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { TASK_FAQ_LIST_ROUTE } from '../planning';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 
 /** The tab's columns, in the order shown (not the declaration order of `MilestonePage`). */
 export const MILESTONE_COLUMNS: readonly MilestonePage[] = [MilestonePage.Planned, MilestonePage.Started, MilestonePage.Completed, MilestonePage.All];
@@ -35,7 +35,7 @@ export async function openMilestoneIssue(
       const addTask = IssueMethods.draftIssue(workspace, holder[0], issue.id);
       const workstream = IssueMethods.workstreamWithId(workspace, holder[0]);
       if (addTask === undefined || workstream === undefined) return;
-      await navigator.pushNamed(TASK_FAQ_LIST_ROUTE, { addTask, skip: false, workstream });
+      await navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask, skip: false, workstream });
       return;
     }
     case MilestonePage.Started: {

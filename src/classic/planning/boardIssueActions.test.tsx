@@ -31,7 +31,7 @@ import {
 } from '../testing/classicHarness';
 import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, SWITCH_TO_LIST_KEY, deleteMarkKey, matterRowDotsKey } from './boardKeys';
 import { DELETE_ISSUE_QUESTION } from './boardIssueActions';
-import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { DELETE_MATTER, EDIT_MEMBERS, RENAME_MATTER, issueMoreEntries } from './IssueMoreModal';
 import { EMPTY_TASKS_TILE_TEST_ID, GRID_TILE_TEST_ID, showMoreKey } from './planningKeys';
 import { SprintPlanningPage } from './SprintPlanningPage';
@@ -89,7 +89,7 @@ describe('the matter actions sheet', () => {
   });
 });
 
-const recordingIssuePage = () => recordingRoute(TASK_FAQ_LIST_ROUTE);
+const recordingIssuePage = () => recordingRoute(PLANNING_TASK_ROUTE);
 type BoardScreen = ClassicScreen & { issuePage: ReturnType<typeof recordingIssuePage> };
 
 async function boardAt(key: string, options: ClassicOptions = {}): Promise<BoardScreen> {

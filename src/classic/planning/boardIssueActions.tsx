@@ -13,7 +13,7 @@ import { showAddIssueDialog } from './AddIssueDialog';
 import { savedUnlessRefused } from './boardRefusals';
 import { selectFaq } from './editFaqs';
 import { issueCollaboratorsPageRoute } from './IssueCollaboratorsPage';
-import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { IssueMoreModal } from './IssueMoreModal';
 import { sourcingDaysLeft, sourcingDeadlineAfter } from './sourcingPeriod';
 import type { SprintPlanningBoard } from './sprintPlanningBoard';
@@ -84,7 +84,7 @@ export async function viewTask(board: SprintPlanningBoard, id: IssueId): Promise
   const tracker = homeState.tracker;
   // The event names the matter by its id.
   if (tracker !== null) startWithoutWaiting(logAnalyticsEvent(tracker, AnalyticsEvent.viewIssueDetail(homeState.user?.email ?? '', issue.id.value)));
-  await navigator.pushNamed(TASK_FAQ_LIST_ROUTE, {
+  await navigator.pushNamed(PLANNING_TASK_ROUTE, {
     addTask: issue,
     skip: false,
     workstream: board.workstreamForIssue(issue),

@@ -29,5 +29,4 @@ export * from './issuePageActions';
 export * from './issuePageKeys';
 export * from './issuePageRoutes';
 export * from './issueStage';
-export * from './taskFaqListRoute';
 export * from './TaskFaqListPage';

@@ -14,7 +14,7 @@ import { ADD_MILESTONE_ROUTE } from './milestoneRoute';
 import type { PlanningScreen } from './planningScreen';
 import { showCreateFaq } from './showCreateFaq';
 import { startSprint } from './startSprint';
-import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 
 export const ASSIGN_ALL_FAQS_MESSAGE = 'All FAQs need to be assigned prior to starting a learning sprint';
 export const RENAME_MATTER_HINT = 'Rename Matter';
@@ -132,7 +132,7 @@ export async function endSourcing(page: IssuePage): Promise<unknown> {
   issue.sourcingDeadline = toNoTime(homeState.dateTimeProvider.now());
   homeState.updateIssue(workstream.id, issue);
   navigator.pop();
-  return navigator.pushNamed(TASK_FAQ_LIST_ROUTE, { addTask: issue, skip: false, workstream });
+  return navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: issue, skip: false, workstream });
 }
 
 /**

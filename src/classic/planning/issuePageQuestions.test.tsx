@@ -9,7 +9,7 @@ import { ASSIGN_ALL_FAQS_MESSAGE, RENAME_MATTER_HINT } from './issuePageActions'
 import { ADD_FAQ_KEY, ISSUE_TITLE_TEST_ID, SOURCING_HINT_TEST_ID, START_SPRINT_KEY, STARTING_SPRINT_TEST_ID } from './issuePageKeys';
 import { faqTileRemoveTestId } from './planningKeys';
 import { SOURCING_HINT_TEXT } from './SourcingHint';
-import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { type IssuePageScreen, listedQuestions, openIssuePage } from './testing/issuePageTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
@@ -35,7 +35,7 @@ describe('the sourcing hint', () => {
     expect(screen.queryByTestId(SOURCING_HINT_TEST_ID)).toBeNull();
 
     act(() => page.navigator.pop());
-    act(() => void page.navigator.pushNamed(TASK_FAQ_LIST_ROUTE, { addTask: page.issue, workstream: page.workstream }));
+    act(() => void page.navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: page.issue, skip: false, workstream: page.workstream }));
     await passTime(1);
     expect(screen.getByTestId(SOURCING_HINT_TEST_ID)).toBeTruthy();
   });

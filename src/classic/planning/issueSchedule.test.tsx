@@ -7,7 +7,7 @@ import { Milestone } from '../../model/milestone';
 import { ANN, BOB, NOW, passTime } from '../testing/classicHarness';
 import { DUE_DATE_HELP_TEXT } from './issuePageActions';
 import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, MILESTONE_BAR_KEY, SCHEDULE_KEY, SOURCING_PERIOD_BAR_KEY } from './issuePageKeys';
-import { TASK_FAQ_LIST_ROUTE } from './taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { DAN, type IssuePageOptions, listedQuestions, openIssuePage } from './testing/issuePageTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
@@ -31,7 +31,7 @@ describe('ending the sourcing period', () => {
     expect(page.issue.sourcingDeadline?.equals(TODAY)).toBe(true);
     expect(page.workspace.draftWorkstreamIssues.get('Growth')?.get('plan')).toBe(page.issue);
     expect(workspaceWrites(page)).toEqual(['set']);
-    expect(pushed.mock.calls).toEqual([[TASK_FAQ_LIST_ROUTE, { addTask: page.issue, skip: false, workstream: page.workstream }]]);
+    expect(pushed.mock.calls).toEqual([[PLANNING_TASK_ROUTE, { addTask: page.issue, skip: false, workstream: page.workstream }]]);
     expect(page.navigator.routes()).toHaveLength(2);
     expect(listedQuestions()).toEqual(['question q1', 'question q2']);
     expect(screen.queryByTestId(DAYS_LEFT_TEST_ID)).toBeNull();

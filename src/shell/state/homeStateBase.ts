@@ -99,7 +99,7 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   openedWorkstream: string | null = null;
   openedPlanningWorkstream: string | null = null;
   private _acl: PermissionsClient | undefined;
-  readonly cloudFunctionsHost: string = settings().cloudFunctionsHost;
+  readonly cloudFunctionsUrl: string = settings().cloudFunctionsUrl;
 
   /** The notification e-mail client. */
   abstract readonly emailClient: SendGrid;
@@ -594,14 +594,16 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   /**
    * The knowledge library's project types, in the order of the reply's list.
-   * The id token travels in the Authorization header, never in the address.
+   * The id token of the app's session travels in the Authorization header,
+   * never in the address; the address keeps the configured scheme.
    */
   async getTemplates(): Promise<LibraryProjectType[]> {
     const user = this.user;
     if (user === undefined) throw new NoSignedInUserException('The template library');
+    const base = requireSetting(this.cloudFunctionsUrl, 'cloudFunctionsUrl', 'The template library');
     const token = await this.client.userIdToken();
-    const host = requireSetting(this.cloudFunctionsHost, 'cloudFunctionsHost', 'The template library');
-    const url = `https://${host}/${settings().templatesPath}?${new URLSearchParams({ email: user.email }).toString()}`;
+    if (token === '') throw new NoSignedInUserException('The template library');
+    const url = `${base}/${settings().templatesPath}?${new URLSearchParams({ email: user.email }).toString()}`;
     const reply = await this.httpClient.get(url, { Authorization: `Bearer ${token}` });
     if (Math.trunc(reply.status / 100) !== 2) {
       throw new TemplatesException(`The template library answered with status ${reply.status}.`);

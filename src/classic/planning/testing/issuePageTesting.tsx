@@ -12,7 +12,7 @@ import type { RouteTableEntry } from '../../../shell/navigation/routing';
 import { ANN, BOB, type ClassicOptions, type ClassicScreen, NOW, backlogFaq, fileDraftIssue, recordingRoute, renderClassic, settle } from '../../testing/classicHarness';
 import { classicIssuePageRoutes } from '../issuePageRoutes';
 import { ADD_MILESTONE_ROUTE } from '../milestoneRoute';
-import { TASK_FAQ_LIST_ROUTE } from '../taskFaqListRoute';
+import { PLANNING_TASK_ROUTE } from '../../../kit/sharedRoutes';
 
 /** A member of the seeded workspace who owns no issue. */
 export const DAN = new Contact('Dan', 'Fox', 'dan@acme.test', 'u-dan');
@@ -86,7 +86,7 @@ export async function openIssuePage(options: IssuePageOptions = {}): Promise<Iss
   if (workstream === undefined) throw new Error('no workstream Growth');
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = classic.navigator.pushNamed(TASK_FAQ_LIST_ROUTE, { addTask: issue, skip: false, workstream, setSourcingPeriod: options.setSourcingPeriod });
+    closed = classic.navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: issue, skip: false, workstream, setSourcingPeriod: options.setSourcingPeriod });
   });
   await settle();
   await screen.findByText('Plan');
