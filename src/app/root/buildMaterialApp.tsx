@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { FocusStyle } from '../../kit/focus/FocusStyle';
 import { AppNavigationContainer, type RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { RoutingInterface } from '../../shell/navigation/routing';
@@ -16,7 +17,7 @@ export interface ShellSurroundings {
 /**
  * The application shell: the first screen, the navigator observers and the
  * generation of named routes, every name through `routing`. The look (white
- * pages, the primary colour, "HelveticaNeue") comes from the kit's tokens.
+ * pages, the primary colour, "HelveticaNeue", the focus ring) comes from the kit.
  */
 export function buildMaterialApp(
   home: ReactNode,
@@ -29,13 +30,16 @@ export function buildMaterialApp(
     for (const observer of navigatorObservers) observer.didChangeRoutes(routes);
   };
   return (
-    <AppNavigationContainer
-      routing={routing}
-      scope={scope}
-      home={home}
-      navigator={navigator}
-      recordUiError={recordUiError}
-      onStateChange={onStateChange}
-    />
+    <>
+      <FocusStyle />
+      <AppNavigationContainer
+        routing={routing}
+        scope={scope}
+        home={home}
+        navigator={navigator}
+        recordUiError={recordUiError}
+        onStateChange={onStateChange}
+      />
+    </>
   );
 }

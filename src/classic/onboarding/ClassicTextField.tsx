@@ -1,10 +1,12 @@
 import { type ReactElement, type Ref, useEffect } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { FocusNode, FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { useWatch } from '../../lib/useWatch';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 
 export interface ClassicTextFieldProps {
   readonly label: string;
@@ -45,7 +47,7 @@ export function ClassicTextField({
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
@@ -62,6 +64,7 @@ export function ClassicTextField({
         onBlur={() => focusNode?.setFocused(false)}
         onSubmitEditing={onSubmit}
         style={styles.input}
+        focusedStyle={focusedUnderline}
       />
       {fieldKey.hasError && <Text style={styles.error}>{fieldKey.errorText}</Text>}
     </View>

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts } from '../../kit/alerts/alerts';
@@ -26,6 +26,7 @@ import {
   suggestionCardTestId,
 } from './sourcingKeys';
 import { PANEL_HIDES_AT, type SuggestInputViewModel, type SuggestedInput, type Suggestions, addSuggestion, handOver } from './suggestInput';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 const HINT_GREY = 0xff767275;
 
@@ -130,7 +131,7 @@ export function SuggestInputView({ input }: { readonly input: SuggestInputViewMo
       {showsPanel && (
         <SafeAreaView testID={SUGGEST_INPUT_PANEL_TEST_ID} style={styles.panel} edges={['bottom', 'left', 'right']}>
           <View style={styles.gap36} />
-          <TextInput
+          <FieldInput
             testID={SUGGEST_NAME_FIELD_KEY}
             ref={nameField}
             value={name}
@@ -144,7 +145,7 @@ export function SuggestInputView({ input }: { readonly input: SuggestInputViewMo
             style={styles.field}
           />
           {showsDescription && (
-            <TextInput
+            <FieldInput
               testID={SUGGEST_DESCRIPTION_FIELD_KEY}
               ref={descriptionField}
               value={description}

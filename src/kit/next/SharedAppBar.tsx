@@ -7,6 +7,7 @@ import { type AppNavigator, withName } from '../../shell/navigation/appNavigator
 import { AssetPicture } from '../tokens/assets';
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET, touchTarget } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 import {
   BACK_BUTTON_KEY,
@@ -20,6 +21,11 @@ import {
 
 /** The height of a bar of the toolkit's standard kind when none is given. */
 export const TOOLBAR_HEIGHT = 56;
+
+/** The close glyph's side; the button around it is a full touch target. */
+const CLOSE_GLYPH = 16;
+/** The width the close button takes in its bar, its margins included. */
+const CLOSE_BUTTON_ROOM = MIN_TOUCH_TARGET + 8;
 
 /** The left arrow that closes the current route unless given its own action. */
 export function BackButton({ back }: { readonly back?: () => void }): ReactElement {
@@ -67,7 +73,7 @@ export function CloseButton({ routeName, onClose }: { readonly routeName?: strin
       onPress={press}
       style={styles.close}
     >
-      <AssetPicture path="images/whitex.png" width={14} height={14} tint={Colors.appBarIcon} />
+      <AssetPicture path="images/whitex.png" width={CLOSE_GLYPH} height={CLOSE_GLYPH} tint={Colors.navy} />
     </Pressable>
   );
 }
@@ -128,7 +134,7 @@ export interface TitleBarOptions {
 
 /** Static builders of the shared screens' top bars. */
 export const SharedAppBar = {
-  /** A title bar 30 high; empty slots balance the leading controls so that the title stays centred. */
+  /** A title bar as high as a touch target; empty slots balance the leading controls so that the title stays centred. */
   buildTitleBar(context: AppNavigator, options: TitleBarOptions = {}): ReactElement {
     const { actions, back, backgroundColor = Colors.white, customTitle, hasBackButton = true, hasCloseButton = false } = options;
     const noActions = actions === undefined;
@@ -140,10 +146,10 @@ export const SharedAppBar = {
         {customTitle}
         <View style={styles.flex} />
         {noActions && hasBackButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: 90 }} />}
-        {noActions && hasCloseButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: 45 }} />}
+        {noActions && hasCloseButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: CLOSE_BUTTON_ROOM }} />}
       </View>
     );
-    return <Bar testID={TITLE_BAR_TEST_ID} height={30} backgroundColor={backgroundColor} leading={leading} title={title} actions={actions} />;
+    return <Bar testID={TITLE_BAR_TEST_ID} height={MIN_TOUCH_TARGET} backgroundColor={backgroundColor} leading={leading} title={title} actions={actions} />;
   },
 
   /** A transparent bar 44 high with one leading control. */
@@ -182,7 +188,8 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  back: { maxWidth: 35, maxHeight: 35, marginLeft: 15, marginRight: 40, alignItems: 'center', justifyContent: 'center' },
-  close: { paddingLeft: 15, paddingRight: 18, maxWidth: 44, maxHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  done: { minWidth: 88, minHeight: 36, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  // The arrow stays 15 from the edge and 40 before the title; its target spreads around it.
+  back: { ...touchTarget, marginLeft: 5, marginRight: 30 },
+  close: { ...touchTarget, marginHorizontal: (CLOSE_BUTTON_ROOM - MIN_TOUCH_TARGET) / 2 },
+  done: { ...touchTarget, minWidth: 88, paddingHorizontal: 16, borderRadius: 2 },
 });
