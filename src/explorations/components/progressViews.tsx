@@ -258,7 +258,6 @@ const styles = StyleSheet.create({
     padding: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
   },
   half: { flex: 1 },
   centred: { alignItems: 'center' },
