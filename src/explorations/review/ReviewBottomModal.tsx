@@ -7,6 +7,7 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../../kit/tokens/spacing';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator, useRouteExit } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -235,10 +236,11 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
-  header: { height: 47, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // The arrows' glyphs keep the page inset; their targets spread around them.
+  header: { minHeight: 47, paddingHorizontal: PAGE_INSET - (MIN_TOUCH_TARGET - 24) / 2, flexDirection: 'row', alignItems: 'center' },
+  arrow: touchTarget,
   flex: { flex: 1 },
-  topRight: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
+  topRight: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8, gap: 4 },
   divider: { height: 1, backgroundColor: hex(Colors.hairline) },
   spinner: { padding: 8, alignItems: 'center' },
   button: { paddingHorizontal: 32 },

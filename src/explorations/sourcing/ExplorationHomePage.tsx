@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8 },
   cardGap: { marginBottom: 8 },
-  empty: { alignItems: 'stretch' },
-  padded28: { paddingHorizontal: 28 },
+  empty: { alignItems: 'stretch', ...pageInset },
+  padded28: { paddingHorizontal: 12 },
   suggest: { paddingHorizontal: 28, paddingBottom: 8 },
 });

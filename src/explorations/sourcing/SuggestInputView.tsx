@@ -9,6 +9,7 @@ import { SharedAppBar } from '../../kit/next/SharedAppBar';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { QuorelIcon } from '../../kit/tokens/icons';
+import { touchTarget } from '../../kit/tokens/spacing';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useBusyFlag } from '../../shell/navigation/provided';
 import {
@@ -205,5 +206,5 @@ const styles = StyleSheet.create({
   },
   field: { fontSize: 20, color: hex(Colors.black), padding: 8, borderWidth: 0 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  toggle: { padding: 8 },
+  toggle: touchTarget,
 });

@@ -14,7 +14,7 @@ export function focusRingCss(): string {
   const ring = `outline: ${FOCUS_RING.width}px solid ${hex(FOCUS_RING.color)}; outline-offset: ${FOCUS_RING.offset}px;`;
   return [
     `[tabindex]:focus-visible, a:focus-visible, button:focus-visible { ${ring} }`,
-    'input:focus, textarea:focus, input[tabindex]:focus-visible, textarea[tabindex]:focus-visible { outline: none; }',
+    'input:focus, textarea:focus, input[tabindex]:focus-visible, textarea[tabindex]:focus-visible { outline-style: none; }',
   ].join('\n');
 }
 
