@@ -75,7 +75,7 @@ export function FilledButton({
           backgroundColor: hex(enabled ? fill : Colors.toolkitGrey),
           borderRadius: radius,
           height,
-          minWidth,
+          minWidth: Math.max(minWidth ?? 0, MIN_TOUCH_TARGET),
           opacity: pressed ? 0.85 : 1,
         },
       ]}
@@ -395,7 +395,7 @@ const FULL: DimensionValue = '100%';
 
 const styles = StyleSheet.create({
   // A given height below the touch target grows to it.
-  filled: { alignItems: 'center', justifyContent: 'center', elevation: 0, minHeight: MIN_TOUCH_TARGET },
+  filled: { alignItems: 'center', justifyContent: 'center', elevation: 0, minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET },
   outlined: { minWidth: 88, minHeight: MIN_TOUCH_TARGET, borderRadius: 3, borderWidth: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
