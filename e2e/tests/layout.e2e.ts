@@ -41,6 +41,7 @@ import { type Person, seedExploration, seedMatterStage, seedSourcingExploration,
 import { openWithSession } from '../support/homeFixture';
 import { emptyPictures, keepScreenshot, layoutFaults, recordPictureFailures } from '../support/layout';
 import { seedQuestionStage } from '../support/questionSeed';
+import { createExploration } from '../support/seed';
 
 const WAIT = { timeout: 20000 };
 
@@ -152,6 +153,7 @@ describe('the layout on a small phone', () => {
   test('a signed-in owner: home, the drawer and its pages, a new exploration with its summary and the days slider', async () => {
     const owner = await accountWithoutWorkspace('Owner', 'Ada', 'Lee');
     const workspaceId = await workspaceWithMembers(owner, 'Launch', [{ email: freshBusinessEmail('mia').toLowerCase(), firstName: 'Mia', lastName: 'Chen' }]);
+    await createExploration(owner.idToken, workspaceId, 'Pricing', 'Which price works for the first customers');
     const { context, page } = await openWithSession(browser, owner, workspaceId, '/', undefined, SMALL_PHONE);
     const report = new LayoutReport(page);
     try {
