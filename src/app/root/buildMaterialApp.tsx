@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SnackbarHost } from '../../kit/alerts/snackbars';
 import { FocusStyle } from '../../kit/focus/FocusStyle';
 import { AppNavigationContainer, type RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -18,6 +20,7 @@ export interface ShellSurroundings {
  * The application shell: the first screen, the navigator observers and the
  * generation of named routes, every name through `routing`. The look (white
  * pages, the primary colour, "HelveticaNeue", the focus ring) comes from the kit.
+ * The snackbar host lies over the navigation, beside its stack.
  */
 export function buildMaterialApp(
   home: ReactNode,
@@ -30,7 +33,7 @@ export function buildMaterialApp(
     for (const observer of navigatorObservers) observer.didChangeRoutes(routes);
   };
   return (
-    <>
+    <View style={styles.root}>
       <FocusStyle />
       <AppNavigationContainer
         routing={routing}
@@ -40,6 +43,11 @@ export function buildMaterialApp(
         recordUiError={recordUiError}
         onStateChange={onStateChange}
       />
-    </>
+      <SnackbarHost navigator={navigator} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { type AccessibilityActionEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Modals } from '../../kit/alerts/alerts';
@@ -10,6 +9,7 @@ import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
 import { SharedAppBar } from '../../kit/next/SharedAppBar';
+import { SlideActionRow } from '../../kit/next/SlideActionRow';
 import { WorkspaceInputView } from '../../kit/next/WorkspaceInputView';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
@@ -50,38 +50,18 @@ interface PersonRowProps {
 function PersonRow({ contact, testID, onDelete }: PersonRowProps): ReactElement {
   const tile = <CollaboratorTile contact={contact} bordered insets={16} />;
   if (onDelete === undefined) return <View testID={testID}>{tile}</View>;
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === DELETE_ACTION) onDelete();
-  };
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      renderRightActions={(_progress, _translation, methods) => (
-        <Pressable
-          testID={summaryDeleteTestId(testID)}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={() => {
-            methods.close();
-            onDelete();
-          }}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteLabel}>Delete</Text>
-        </Pressable>
-      )}
+    <SlideActionRow
+      testID={testID}
+      action={{ name: DELETE_ACTION, label: 'Delete' }}
+      actionTestID={summaryDeleteTestId(testID)}
+      actionContent={<Text style={styles.deleteLabel}>Delete</Text>}
+      actionStyle={styles.delete}
+      onAction={onDelete}
+      rowStyle={styles.rowFill}
     >
-      <View
-        testID={testID}
-        accessible
-        accessibilityActions={[{ name: DELETE_ACTION, label: 'Delete' }]}
-        onAccessibilityAction={onAction}
-        style={styles.rowFill}
-      >
-        {tile}
-      </View>
-    </ReanimatedSwipeable>
+      {tile}
+    </SlideActionRow>
   );
 }
 
