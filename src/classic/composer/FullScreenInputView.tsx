@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
@@ -27,6 +27,7 @@ import {
 import { type ComposerServices, type FullScreenInputProps, FullScreenInputState } from './fullScreenInputState';
 import { WorkspaceInputFields } from './WorkspaceInputFields';
 import { WorkspaceInputViewState } from './workspaceInputViewState';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 const CANCEL_GREY = 0xffababab;
 const GREEN = 0xff1faf9f;
@@ -118,7 +119,7 @@ function Inputs({ state }: { readonly state: FullScreenInputState }): ReactEleme
           <TypeWriterText strings={hints} />
         </View>
       )}
-      <TextInput
+      <FieldInput
         testID={FULLSCREEN_INPUT_KEY}
         value={state.text}
         onChangeText={(text) => state.setText(text)}

@@ -1,5 +1,5 @@
 import { type ReactElement, type Ref, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { validateName } from '../../backend/validation/personFields';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
@@ -23,6 +23,8 @@ import {
   INVITE_PAGE_TEST_ID,
 } from './inviteKeys';
 import { type InviteRequest, InviteUserPageState } from './inviteUserPageState';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 
 const SUBTITLE_GREY = 0xff9b9b9b;
 
@@ -44,7 +46,7 @@ function LabelledField({ label, controller, fieldKey, focusNode, validator, onDo
   return (
     <View style={styles.field}>
       <Text style={[font('HelveticaNeue', 400), styles.label]}>{label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         testID={label}
         accessibilityLabel={label}
@@ -61,6 +63,7 @@ function LabelledField({ label, controller, fieldKey, focusNode, validator, onDo
         onSubmitEditing={onDone}
         selectionColor={hex(theme.primary)}
         style={[font('HelveticaNeue', 400), styles.input]}
+        focusedStyle={focusedUnderline}
       />
       {fieldKey.hasError && <Text style={[font('HelveticaNeue', 400), styles.error]}>{fieldKey.errorText}</Text>}
     </View>

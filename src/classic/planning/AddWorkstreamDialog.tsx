@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -10,6 +10,7 @@ import { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID } from './planningKeys';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 export const SLASH_IN_NAME_MESSAGE = 'Your issue name should not contain /.';
 
@@ -40,7 +41,7 @@ export function AddWorkstreamDialog(): ReactElement {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable testID={ADD_WORKSTREAM_DISMISS_TEST_ID} accessibilityLabel="Close" style={styles.fill} onPress={() => navigator.pop()} />
       <View style={styles.panel}>
-        <TextInput
+        <FieldInput
           testID={ADD_WORKSTREAM_FIELD_KEY}
           value={text}
           onChangeText={setText}

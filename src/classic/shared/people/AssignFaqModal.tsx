@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Alerts, clientFailureText } from '../../../kit/alerts/alerts';
 import { UserTile } from '../../../kit/app/UserTile';
@@ -22,6 +22,7 @@ import {
   ASSIGN_FAQ_TITLE_TEST_ID,
 } from './assignFaqKeys';
 import { type AssignFaqModalOptions, AssignFaqModalState } from './assignFaqModalState';
+import { FieldInput } from '../../../kit/focus/FieldInput';
 
 const CANCEL_GREY = 0xffababab;
 const HEADER_GREEN = 0xff1faf9f;
@@ -104,7 +105,7 @@ export function AssignFaqModal(options: AssignFaqModalOptions): ReactElement {
         <View style={[styles.card, { maxWidth: window.width * 0.8, maxHeight: window.height * 0.7 }]}>
           {header}
           {state.canSearch && (
-            <TextInput
+            <FieldInput
               testID={ASSIGN_FAQ_SEARCH_KEY}
               value={state.searchText}
               onChangeText={(text) => state.search.setText(text)}
