@@ -28,6 +28,7 @@ import { type ComposerServices, type FullScreenInputProps, FullScreenInputState 
 import { WorkspaceInputFields } from './WorkspaceInputFields';
 import { WorkspaceInputViewState } from './workspaceInputViewState';
 import { FieldInput } from '../../kit/focus/FieldInput';
+import { MIN_TOUCH_TARGET, targetOutset } from '../../kit/tokens/spacing';
 
 const CANCEL_GREY = 0xffababab;
 const GREEN = 0xff1faf9f;
@@ -216,9 +217,10 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: hex(Colors.alertBarrier) },
   panel: { flex: 1, marginTop: 25, backgroundColor: hex(Colors.white), borderTopLeftRadius: 35, borderTopRightRadius: 35, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  cancel: { width: 60, height: 31, justifyContent: 'center' },
+  // The header keeps its 31-high row; the targets spread around their labels.
+  cancel: { width: 60, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', ...targetOutset(60, 31) },
   title: { fontSize: 18, color: hex(Colors.black), flexShrink: 1 },
-  next: { height: 31, justifyContent: 'center' },
+  next: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', ...targetOutset(MIN_TOUCH_TARGET, 31) },
   fill: { flex: 1 },
   categories: { paddingLeft: 22 },
   spinner: { width: 44, height: 44, alignSelf: 'center' },

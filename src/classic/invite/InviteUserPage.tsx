@@ -25,6 +25,7 @@ import {
 import { type InviteRequest, InviteUserPageState } from './inviteUserPageState';
 import { FieldInput } from '../../kit/focus/FieldInput';
 import { focusedUnderline } from '../../kit/focus/focusRing';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 
 const SUBTITLE_GREY = 0xff9b9b9b;
 
@@ -162,7 +163,7 @@ export function InviteUserPage({ title, subtitle, ...request }: InviteUserPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
-  back: { minWidth: 88, minHeight: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  back: { minWidth: 88, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 14, color: hex(theme.primary) },
   flex: { flex: 1 },
   title: { fontSize: 18, color: hex(Colors.black) },

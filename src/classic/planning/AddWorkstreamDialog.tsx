@@ -11,6 +11,7 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID } from './planningKeys';
 import { FieldInput } from '../../kit/focus/FieldInput';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export const SLASH_IN_NAME_MESSAGE = 'Your issue name should not contain /.';
 
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: hex(Colors.white), borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   field: { ...font(theme.fontFamily, 400), fontSize: 24, color: hex(Colors.black), borderWidth: 0, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  save: { paddingHorizontal: 16, paddingVertical: 8 },
+  save: { ...touchTarget, paddingHorizontal: 16, paddingVertical: 8 },
   saveText: { ...font(theme.fontFamily, 700), fontSize: 16 },
 });

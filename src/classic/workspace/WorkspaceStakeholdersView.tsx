@@ -28,6 +28,7 @@ import {
   STAKEHOLDER_SHEET_NAME_TEST_ID,
   stakeholderRowTestId,
 } from './stakeholdersKeys';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export const PLACEHOLDER_NAME = '. . .';
 const ROW_HEIGHT = 62;
@@ -213,7 +214,7 @@ export function WorkspaceStakeholdersView(props: WorkspaceStakeholdersViewProps)
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1 },
-  more: { paddingHorizontal: 8, justifyContent: 'center' },
+  more: { ...touchTarget, paddingHorizontal: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hex(Colors.hairline), alignSelf: 'stretch' },
   sheet: { flex: 1 },
   fill: { flex: 1 },

@@ -1,12 +1,11 @@
-import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { AlertHost } from '../alerts/AlertHost';
 import { FullSizeTextButton, SolidQuorelButton as AppSolidButton } from '../app/smallViews';
-import { MIN_TOUCH_TARGET } from '../tokens/spacing';
+import { drawnControlTargets, fullTargets } from '../testing/touchTargetTesting';
 import { CircularButton, PillShapedButton, QuorelButton, QuorelRaisedButton, SolidQuorelButton, UnderlineButton } from './buttons';
 import { PageController, TextEditingController } from './controllers';
 import { DotsIndicator } from './dots';
@@ -20,14 +19,6 @@ const noop = () => undefined;
 
 function TitleBar(): ReactElement {
   return SharedAppBar.buildTitleBar(useAppNavigator(), { hasCloseButton: true, actions: [SharedAppBar.doneButton('Save', noop)] });
-}
-
-/** The side a style gives a box at the least: its fixed size or its minimum, whichever is larger; a share of its parent counts as filling it. */
-function leastSide(style: ViewStyle, size: 'width' | 'height'): number {
-  const fixed = style[size];
-  const least = style[size === 'width' ? 'minWidth' : 'minHeight'];
-  if (typeof fixed === 'string' && fixed.endsWith('%')) return Number.POSITIVE_INFINITY;
-  return Math.max(typeof fixed === 'number' ? fixed : 0, typeof least === 'number' ? least : 0);
 }
 
 /** Every control of the kit a finger taps, small labels and low heights included. */
@@ -54,15 +45,7 @@ const CONTROLS: readonly [string, () => ReactElement][] = [
 
 test.each(CONTROLS)('%s: every control is at least a touch target on both sides', async (_name, build) => {
   await renderWithNavigator({ home: build() });
-  const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
-  expect(controls.length).toBeGreaterThan(0);
-  for (const control of controls) {
-    const style = StyleSheet.flatten(control.props.style) as ViewStyle;
-    const label = String(control.props.accessibilityLabel ?? control.props.testID);
-    expect({ label, wide: leastSide(style, 'width') >= MIN_TOUCH_TARGET, high: leastSide(style, 'height') >= MIN_TOUCH_TARGET }).toEqual({
-      label,
-      wide: true,
-      high: true,
-    });
-  }
+  const drawn = drawnControlTargets();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn).toEqual(fullTargets(drawn));
 });

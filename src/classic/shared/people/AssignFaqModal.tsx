@@ -23,6 +23,7 @@ import {
 } from './assignFaqKeys';
 import { type AssignFaqModalOptions, AssignFaqModalState } from './assignFaqModalState';
 import { FieldInput } from '../../../kit/focus/FieldInput';
+import { MIN_TOUCH_TARGET } from '../../../kit/tokens/spacing';
 
 const CANCEL_GREY = 0xffababab;
 const HEADER_GREEN = 0xff1faf9f;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   header: { height: 49, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: hex(Colors.black) },
-  headerAction: { justifyContent: 'center', minHeight: 36 },
+  headerAction: { justifyContent: 'center', minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   fill: { flex: 1 },
   search: {
     fontSize: 14,
