@@ -13,18 +13,23 @@ const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 /** The smallest side of a tappable control's target, in CSS pixels. */
 export const MIN_TARGET = MIN_TOUCH_TARGET;
 
+/** The least height, in CSS pixels, a box that scrolls its content up and down keeps on the screen: two or three lines. */
+export const MIN_SCROLLER_HEIGHT = 64;
+
 /**
  * What is wrong with the page's layout as drawn now, one line a fault: an element that runs past the
  * left or right edge of the viewport (except inside a horizontal scroller, whose content is meant to
  * reach past it), text cut off by the box it is in or by the screen (except text that ends in an
  * ellipsis, and text a scroller can bring into view), text closer than EDGE_SPACE to either edge,
- * and a control a finger can tap (a button, a link, anything focusable but a field) smaller than
- * MIN_TARGET on a side. Only what is visible counts: what the boxes around it cut away is not.
+ * a control a finger can tap (a button, a link, anything focusable but a field) smaller than
+ * MIN_TARGET on a side, and a box whose content scrolls up and down squeezed below
+ * MIN_SCROLLER_HEIGHT, so that what it holds is hardly seen. Only what is visible counts: what the boxes around it cut away is not.
  * Plain JavaScript, as the page runs it.
  */
 const LAYOUT_FAULTS = `(() => {
   const EDGE = ${EDGE_SPACE};
   const TARGET = ${MIN_TARGET};
+  const SCROLLER = ${MIN_SCROLLER_HEIGHT};
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
   const faults = [];
@@ -77,6 +82,10 @@ const LAYOUT_FAULTS = `(() => {
     if (!visibleIn(box, clip) || clip.scroller) continue;
     if (box.left < -1 || box.right > width + 1) {
       fault(name(el) + ' runs past the edge: ' + Math.round(box.left) + '..' + Math.round(box.right) + ' of ' + width);
+    }
+    const style = getComputedStyle(el);
+    if ((style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.clientHeight < SCROLLER) {
+      fault(name(el) + ' scrolls its content in ' + el.clientHeight + ' high');
     }
   }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

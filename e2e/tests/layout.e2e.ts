@@ -7,9 +7,9 @@ import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explor
 import { EXPLORE_PAGE_TEST_ID, matterRowTestId, rowQuestionTestId } from '../../src/explorations/explore/exploreKeys';
 import { MATTER_PAGE_TEST_ID } from '../../src/explorations/matter/matterKeys';
 import { ADMIN_QUESTIONS_PAGE_TEST_ID } from '../../src/explorations/questions/questionKeys';
-import { REVIEW_SHEET_TEST_ID } from '../../src/explorations/review/testIds';
+import { REVIEW_SHEET_DISMISS_TEST_ID, REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_TEST_ID } from '../../src/explorations/review/testIds';
 import { EXPLORATION_HOME_PAGE_TEST_ID, SUGGEST_INPUT_PAGE_TEST_ID, SUGGEST_MATTER_BUTTON_TEST_ID } from '../../src/explorations/sourcing/sourcingKeys';
-import { ADD_COLLABORATORS_PAGE_BUTTON_KEY, ADD_COLLABORATORS_PAGE_TEST_ID } from '../../src/home/collaboratorKeys';
+import { ADD_COLLABORATOR_FORM_TEST_ID, ADD_COLLABORATORS_PAGE_BUTTON_KEY, ADD_COLLABORATORS_PAGE_TEST_ID } from '../../src/home/collaboratorKeys';
 import { WORKSPACE_SUMMARY_PAGE_TEST_ID } from '../../src/home/creation/creationKeys';
 import { ABOUT_PAGE_TEST_ID, DRAWER_MENU_PAGE_TEST_ID, FAQ_TITLE, menuItemTestId } from '../../src/home/drawer/drawerKeys';
 import {
@@ -20,16 +20,25 @@ import {
   HOME_PAGE_TEST_ID,
   PROFILE_BUTTON_KEY,
   SELECTED_WORKSPACE_KEY,
+  WORKSPACE_SETTINGS_ICON_KEY,
   homeExplorationCardTestId,
 } from '../../src/home/homeKeys';
 import { PROFILE_PAGE_TEST_ID } from '../../src/home/profile/profileKeys';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { PROGRESS_INDICATOR_TEST_ID } from '../../src/kit/loading/loadingKeys';
-import { ADD_COLLABORATORS_DISMISS_TEST_ID, ADD_COLLABORATORS_MODAL_TEST_ID } from '../../src/kit/next/peopleKeys';
+import {
+  ADD_COLLABORATORS_DISMISS_TEST_ID,
+  ADD_COLLABORATORS_MODAL_TEST_ID,
+  ADD_COLLABORATORS_SEARCH_TEST_ID,
+  INVITE_CONTACT_ID,
+  TEXT_INPUT_MODAL_FIELD_KEY,
+} from '../../src/kit/next/peopleKeys';
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY, dotTestId } from '../../src/kit/next/testIds';
 import { WORKSPACE_DESCRIPTION_FIELD_KEY, WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../src/kit/next/workspaceInputKeys';
 import { Colors, hex } from '../../src/kit/tokens/colors';
 import { MatterRows } from '../../src/model/issue';
+import { FORCE_UPDATE_KEYS } from '../../src/shell/update/forceUpdate';
+import { FORCE_UPDATE_PAGE_KEY } from '../../src/shell/update/forceUpdateKeys';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, EMAIL_FIELD_KEY, SIGN_IN_BUTTON_KEY, SIGNUP_FIELD_TEST_ID } from '../../src/onboarding/authKeys';
 import { BUSINESS_EMAIL_HEADING, CODE_STEP_HEADING, SIGNUP_NEXT_TEST_ID } from '../../src/onboarding/signup/signupKeys';
 import { WALKTHROUGH_PAGE_TEST_ID, WALKTHROUGH_SKIP_TEST_ID, WELCOME_PAGE_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../src/onboarding/welcomeKeys';
@@ -140,6 +149,11 @@ describe('the layout on a small phone', () => {
       await report.look('add-collaborators', ADD_COLLABORATORS_PAGE_TEST_ID);
       await byTestId(page, ADD_COLLABORATORS_PAGE_BUTTON_KEY).click();
       await report.look('collaborator-picker', ADD_COLLABORATORS_MODAL_TEST_ID);
+      await byTestId(page, ADD_COLLABORATORS_SEARCH_TEST_ID).fill(freshBusinessEmail('Guest').toLowerCase());
+      await byTestId(page, INVITE_CONTACT_ID).click();
+      await report.look('collaborator-form', ADD_COLLABORATOR_FORM_TEST_ID);
+      await byTestId(page, ADD_COLLABORATOR_FORM_TEST_ID).locator(`[data-testid="${BACK_BUTTON_KEY}"]`).click();
+      await byTestId(page, ADD_COLLABORATOR_FORM_TEST_ID).waitFor({ state: 'detached', ...WAIT });
       await byTestId(page, ADD_COLLABORATORS_DISMISS_TEST_ID).click();
       await byTestId(page, ADD_COLLABORATORS_MODAL_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
       await byTestId(page, ADD_COLLABORATORS_PAGE_TEST_ID).locator(`[data-testid="${MODAL_CLOSE_KEY}"]`).click();
@@ -158,6 +172,10 @@ describe('the layout on a small phone', () => {
     const report = new LayoutReport(page);
     try {
       await report.look('home', HOME_PAGE_TEST_ID);
+      await byTestId(page, WORKSPACE_SETTINGS_ICON_KEY).click();
+      await report.look('workspace-settings', WORKSPACE_SUMMARY_PAGE_TEST_ID);
+      await byTestId(page, WORKSPACE_SUMMARY_PAGE_TEST_ID).locator(`[data-testid="${MODAL_CLOSE_KEY}"]`).click();
+      await byTestId(page, WORKSPACE_SUMMARY_PAGE_TEST_ID).waitFor({ state: 'detached', ...WAIT });
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await report.look('drawer', SELECTED_WORKSPACE_KEY);
       await byTestId(page, DRAWER_FIRST_PAGE_TEST_ID).locator(`[data-testid="${PROFILE_BUTTON_KEY}"]`).click();
@@ -187,6 +205,24 @@ describe('the layout on a small phone', () => {
       await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '03 Days');
       await page.keyboard.press('End');
       await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '30 Days');
+
+      // A required update covers everything, on the next start.
+      await page.route('**/remote-config', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            [FORCE_UPDATE_KEYS.enabled]: true,
+            [FORCE_UPDATE_KEYS.minimumVersion]: 1,
+            [FORCE_UPDATE_KEYS.message]: 'Faster sync for every workspace\\nNew boards',
+            [FORCE_UPDATE_KEYS.url]: 'https://store.quorel.test/app',
+            [FORCE_UPDATE_KEYS.force]: true,
+            [FORCE_UPDATE_KEYS.title]: 'Release 1',
+          }),
+        }),
+      );
+      await page.reload();
+      await report.look('force-update', FORCE_UPDATE_PAGE_KEY);
       report.expectNothingWrong();
     } finally {
       await context.close();
@@ -228,21 +264,29 @@ describe('the layout on a small phone', () => {
     }
 
     const stages = [
-      { name: 'admin-matters', seeded: matters, shown: ADMIN_MATTERS_PAGE_TEST_ID },
-      { name: 'admin-questions', seeded: questions, shown: ADMIN_QUESTIONS_PAGE_TEST_ID },
-      { name: 'explore', seeded: explore, shown: EXPLORE_PAGE_TEST_ID },
+      { name: 'admin-matters', seeded: matters, shown: ADMIN_MATTERS_PAGE_TEST_ID, card: issueCardTestId(matters.matterIds[0]) },
+      { name: 'admin-questions', seeded: questions, shown: ADMIN_QUESTIONS_PAGE_TEST_ID, card: issueCardTestId(questions.matterId) },
+      { name: 'explore', seeded: explore, shown: EXPLORE_PAGE_TEST_ID, card: undefined },
     ];
-    for (const { name, seeded, shown } of stages) {
+    for (const { name, seeded, shown, card } of stages) {
       const opened = await openWithSession(browser, ada, seeded.workspaceId, '/', undefined, SMALL_PHONE);
       const report = new LayoutReport(opened.page);
       try {
         await byTestId(opened.page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button').first().click(WAIT);
         await report.look(`${name}-loading`, LOADING_PAGE_TEST_ID);
         await report.look(name, shown);
-        if (seeded === explore) {
+        if (card !== undefined) {
+          // The stage's review sheet, over the page.
+          await byTestId(opened.page, card).click();
+          await report.look(`${name}-review-sheet`, REVIEW_SHEET_TEST_ID);
+          await byTestId(opened.page, REVIEW_SHEET_DISMISS_TEST_ID).click();
+          await byTestId(opened.page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+        } else {
           await byTestId(opened.page, matterRowTestId(explore.matters[0].id, MatterRows.Answering)).click();
           await byTestId(opened.page, rowQuestionTestId(MatterRows.Answering, explore.matters[0].questionIds[0])).click();
           await report.look('review-sheet', REVIEW_SHEET_TEST_ID);
+          await byTestId(opened.page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
+          await report.look('answer-input', TEXT_INPUT_MODAL_FIELD_KEY);
         }
         report.expectNothingWrong();
       } finally {
