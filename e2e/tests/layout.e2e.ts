@@ -20,8 +20,10 @@ import {
   HOME_PAGE_TEST_ID,
   PROFILE_BUTTON_KEY,
   SELECTED_WORKSPACE_KEY,
+  WORKSPACE_LOADING_PAGE_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
   homeExplorationCardTestId,
+  workspaceRowTestId,
 } from '../../src/home/homeKeys';
 import { PROFILE_PAGE_TEST_ID } from '../../src/home/profile/profileKeys';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
@@ -168,6 +170,7 @@ describe('the layout on a small phone', () => {
     const owner = await accountWithoutWorkspace('Owner', 'Ada', 'Lee');
     const workspaceId = await workspaceWithMembers(owner, 'Launch', [{ email: freshBusinessEmail('mia').toLowerCase(), firstName: 'Mia', lastName: 'Chen' }]);
     await createExploration(owner.idToken, workspaceId, 'Pricing', 'Which price works for the first customers');
+    const otherWorkspaceId = await workspaceWithMembers(owner, 'Research', []);
     const { context, page } = await openWithSession(browser, owner, workspaceId, '/', undefined, SMALL_PHONE);
     const report = new LayoutReport(page);
     try {
@@ -178,6 +181,18 @@ describe('the layout on a small phone', () => {
       await byTestId(page, WORKSPACE_SUMMARY_PAGE_TEST_ID).waitFor({ state: 'detached', ...WAIT });
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await report.look('drawer', SELECTED_WORKSPACE_KEY);
+      // The switch to another workspace, its loading page kept up by a slow backend.
+      let slow = true;
+      await page.route('**/api/**', async (route) => {
+        if (slow) await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fallback();
+      });
+      await byTestId(page, workspaceRowTestId(otherWorkspaceId)).click();
+      await report.look('workspace-loading', WORKSPACE_LOADING_PAGE_TEST_ID);
+      slow = false;
+      await byTestId(page, WORKSPACE_LOADING_PAGE_TEST_ID).waitFor({ state: 'detached', ...WAIT });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await byTestId(page, SELECTED_WORKSPACE_KEY).waitFor(WAIT);
       await byTestId(page, DRAWER_FIRST_PAGE_TEST_ID).locator(`[data-testid="${PROFILE_BUTTON_KEY}"]`).click();
       await report.look('profile', PROFILE_PAGE_TEST_ID);
       await byTestId(page, PROFILE_PAGE_TEST_ID).locator(`[data-testid="${BACK_BUTTON_KEY}"]`).click();
