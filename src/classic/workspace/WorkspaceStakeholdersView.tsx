@@ -103,7 +103,7 @@ function PersonControl({ mark, openSheet }: { readonly mark: StakeholderMark; re
 
 function MoreIcon({ onPressed }: { readonly onPressed: () => void }): ReactElement {
   return (
-    <Pressable testID={STAKEHOLDER_MORE_TEST_ID} accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onPressed} style={styles.more}>
+    <Pressable testID={STAKEHOLDER_MORE_TEST_ID} accessibilityRole="button" accessibilityLabel="More" onPress={onPressed} style={styles.more}>
       <MaterialIcons name="more-horiz" size={24} color={hex(Colors.appBarIcon)} />
     </Pressable>
   );
