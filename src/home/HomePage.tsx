@@ -22,6 +22,7 @@ import { SolidQuorelButton } from '../kit/app/smallViews';
 import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
 import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../kit/tokens/spacing';
 import { theme } from '../kit/tokens/theme';
 import { useWatch } from '../lib/useWatch';
 import { ExplorationState } from '../model/explorationState';
@@ -260,7 +261,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       onPress={openSettings}
       style={styles.settings}
     >
-      <VectorImage source={SETTINGS_ICON_ASSET} width={24} height={24} />
+      <VectorImage source={SETTINGS_ICON_ASSET} width={BAR_GLYPH} height={BAR_GLYPH} />
     </Pressable>
   );
   const drawerButton = portrait ? (
@@ -271,7 +272,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       onPress={() => setDrawerOpen(true)}
       style={styles.drawerButton}
     >
-      <MaterialIcons name="menu" size={24} color={hex(Colors.appBarIcon)} />
+      <MaterialIcons name="menu" size={BAR_GLYPH} color={hex(Colors.navy)} />
     </Pressable>
   ) : undefined;
   const appBar = buildCustomAppBar({
@@ -323,13 +324,18 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   );
 }
 
+/** The side of the bar's glyphs, and the room each leaves in its touch target on either side. */
+const BAR_GLYPH = 24;
+const BAR_GLYPH_SPACE = (MIN_TOUCH_TARGET - BAR_GLYPH) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   fill: { flex: 1 },
   drawer: { backgroundColor: hex(theme.primary) },
-  drawerButton: { padding: 8 },
-  settings: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  titleArea: { width: 200, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  // The bar's glyphs keep the page inset; their targets spread around them.
+  drawerButton: { ...touchTarget, marginLeft: PAGE_INSET - BAR_GLYPH_SPACE },
+  settings: { ...touchTarget, marginRight: PAGE_INSET - BAR_GLYPH_SPACE },
+  titleArea: { width: 200, minHeight: MIN_TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   titleTexts: { flex: 1, alignItems: 'center' },
   titleName: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.navy) },
   titleWorkspace: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey) },

@@ -1,9 +1,11 @@
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { FocusNode, FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 import { useFormField } from '../../kit/next/useFormField';
 
 export interface ClassicTextFieldProps {
@@ -48,7 +50,7 @@ export function ClassicTextField({
   return (
     <View>
       <Text style={styles.label}>{hideLabel ? '' : label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
@@ -65,6 +67,7 @@ export function ClassicTextField({
         onBlur={() => focusNode?.setFocused(false)}
         onSubmitEditing={onSubmit}
         style={[styles.input, centred && styles.centred]}
+        focusedStyle={focusedUnderline}
       />
       {fieldKey.hasError && <Text style={styles.error}>{fieldKey.errorText}</Text>}
     </View>

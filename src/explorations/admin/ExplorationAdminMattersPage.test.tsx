@@ -5,6 +5,8 @@ import { AWSClientException } from '../../backend/client/errors';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID } from '../../kit/app/sliderKeys';
 import { BOTTOM_SHEET_TEST_ID } from '../../kit/exploration/testIds';
+import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../../kit/loading/loadingKeys';
+import { assetTestId } from '../../kit/tokens/assets';
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_INPUT_PAGE_TEST_ID, WORKSPACE_INPUT_TITLE_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../kit/next/workspaceInputKeys';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
@@ -45,14 +47,16 @@ import { FakeMatterClient, callsOf } from './matterTesting';
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
 const DEADLINE = DateTime.local(2024, 3, 20);
+const EXPLORATION_TIMELINE_PICTURE = assetTestId('images/exploration_timeline.png');
 
-async function setUp(matters: () => Issue[], options: { deadline?: DateTime; questions?: Record<string, () => Faq[]> } = {}) {
+async function setUp(matters: () => Issue[], options: { deadline?: DateTime; questions?: Record<string, () => Faq[]>; holdMatters?: boolean } = {}) {
   const setup = await makeCentralState();
   setup.state.user = makeUser({ accessible: ['ws-1'] });
   setup.state.workspace = new Workspace({ id: 'ws-1', name: 'One' });
   const backend = new FakeMatterClient();
   backend.matters = matters;
   for (const [id, list] of Object.entries(options.questions ?? {})) backend.questions.set(id, list);
+  const matterGate = options.holdMatters === true ? backend.hold('listIssues') : undefined;
   // The app's backend client has the matter review operations besides what the central state calls.
   for (const name of ['listIssues', 'listQuestions', 'reviewIssue', 'updateLiveTask', 'setQuestionSourcing'] as const) {
     Object.assign(setup.client, { [name]: backend[name].bind(backend) });
@@ -70,7 +74,7 @@ async function setUp(matters: () => Issue[], options: { deadline?: DateTime; que
     scope: setup.state,
   });
   await settle();
-  return { ...setup, backend, viewModel, harness, updated };
+  return { ...setup, backend, viewModel, harness, updated, matterGate };
 }
 
 const cardsIn = (group: string) =>
@@ -113,6 +117,20 @@ describe('groups and counts', () => {
     await setUp(() => [matter('a', 'A')], { questions: { a: () => [question('One?'), question('Two?')] } });
     expect(screen.getByTestId('issue card sub text a')).toHaveTextContent('2 Questions');
   });
+});
+
+test('while the matters are on their way: the timeline alone, no count, group or button, the progress indicator once it takes a while', async () => {
+  const { matterGate } = await setUp(mixed, { holdMatters: true });
+  const drawn = () => [REVIEW_PROGRESS_COUNT_TEST_ID, ACCEPTED_MATTERS_GROUP_TEST_ID, SET_SOURCING_PERIOD_TEST_ID].filter(shown);
+  expect(shown(EXPLORATION_TIMELINE_PICTURE)).toBe(true);
+  expect(drawn()).toEqual([]);
+  act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
+  expect(shown(PROGRESS_INDICATOR_TEST_ID)).toBe(true);
+  matterGate?.resolve();
+  await settle();
+  expect(shown(PROGRESS_INDICATOR_TEST_ID)).toBe(false);
+  expect(drawn()).toEqual([REVIEW_PROGRESS_COUNT_TEST_ID, ACCEPTED_MATTERS_GROUP_TEST_ID, SET_SOURCING_PERIOD_TEST_ID]);
+  expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('3/5');
 });
 
 describe('the two buttons', () => {

@@ -118,7 +118,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useStageLoad(viewModel, generation, navigator, showLoadFailure);
+  const { loading } = useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new MatterReviewOpener(viewModel, navigator, rebuild);
 
   const onTap = (matter: Issue): void => {
@@ -132,6 +132,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
 
   return (
     <AdminReviewPage
+      loading={loading}
       testID={ADMIN_MATTERS_PAGE_TEST_ID}
       timeline={ProcessTimeline.exploration()}
       progress={{ title: MATTER_REVIEW_TITLE, label: MATTERS_REVIEWED_LABEL, total: viewModel.totalMatters, reviewed: viewModel.reviewedMattersCount }}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AWSClientException } from '../../backend/client/errors';
 import { FixedDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../../kit/loading/loadingKeys';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
@@ -214,22 +215,28 @@ describe('the load', () => {
     expect(screen.queryAllByTestId(/^explore matter [^ ]+$/, { includeHiddenElements: true })).toEqual([]);
   });
 
-  test('a rebuild of the holding screen shows zero counts and no cards until its new load ends', async () => {
+  test('until a view model’s first load ends no count or card is drawn, and the progress indicator shows once it takes a while; a rebuild waits again', async () => {
     const setup = await setUp();
     setup.backend.matters = () => [matter('a', 'A')];
     setup.backend.questions.set('a', () => [question('Why?', { answers: [answer('Because.')] })]);
+    const indicator = () => screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID);
     const first = setup.backend.hold('listIssues ws-1 exp-1');
     const harness = await renderWithNavigator({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
-    expect(header()).toEqual(['0/0', '0/0', '0 Matters']);
+    expect(screen.queryByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(TIMELINE_MATTERS_TEST_ID)).toBeNull();
+    expect(indicator()).toBeNull();
+    act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
+    expect(indicator()).not.toBeNull();
     first.resolve();
     await flushLoad();
+    expect(indicator()).toBeNull();
     expect(header()).toEqual(['1/1', '0/1', '1 Matters']);
     expect(cards()).toEqual(['a']);
 
     const gate = setup.backend.hold('listIssues ws-1 exp-1');
     harness.rerender({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
     await flushLoad();
-    expect(header()).toEqual(['0/0', '0/0', '0 Matters']);
+    expect(screen.queryByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID)).toBeNull();
     expect(cards()).toEqual([]);
     gate.resolve();
     await flushLoad();

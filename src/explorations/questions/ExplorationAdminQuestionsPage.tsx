@@ -107,7 +107,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useStageLoad(viewModel, generation, navigator, showLoadFailure);
+  const { loading } = useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new QuestionReviewOpener(viewModel, navigator);
 
   const onTap = (matter: Issue): void => {
@@ -119,6 +119,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
 
   return (
     <AdminReviewPage
+      loading={loading}
       testID={ADMIN_QUESTIONS_PAGE_TEST_ID}
       timeline={ProcessTimeline.questionSourcingReview()}
       progress={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}
