@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { addDays } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
+import { FULLSCREEN_PROMPT_TEST_ID } from '../composer';
+import { passTime, settle } from '../faq/testing/faqTesting';
+import { reviewChoiceTestId } from '../faq/faqKeys';
 import { ANN, BOB, CARA, NOW, renderClassic, seedWorkspace } from '../testing/classicHarness';
 import { AnswerRevisionsTile } from './AnswerRevisionsTile';
 import { AnswersTile } from './AnswersTile';
@@ -63,6 +66,16 @@ describe('the questions row', () => {
     const shown = block(faq as Faq);
     expect(shown.getByTestId(FAQ_STATUS_TEST_ID)).toHaveTextContent(status);
     expect(shown.queryByText(ANSWER) !== null).toBe(answers);
+  });
+
+  test('"Answer" opens the composer on the question it stands under', async () => {
+    await showRow((issue) => <QuestionsAskedTile issue={issue} />, (issue) => {
+      liveFaq(issue, 'Growth', 'q-1', { assignee: BOB });
+      liveFaq(issue, 'Growth', 'q-2', { question: 'Who buys first?' });
+    });
+    fireEvent.press(within(screen.getByTestId(faqBlockTestId('q-2'))).getByText(ANSWER));
+    await passTime(400);
+    expect(screen.getByTestId(FULLSCREEN_PROMPT_TEST_ID)).toHaveTextContent('Who buys first?');
   });
 
   test('my own answer without a due date reads "You answered " alone', async () => {
@@ -140,6 +153,38 @@ describe('the answers rows', () => {
     else expect(shownChip).toHaveTextContent(chip);
     if (count === null) expect(screen.queryByTestId(REVIEW_COUNT_TEST_ID)).toBeNull();
     else expect(screen.getByTestId(REVIEW_COUNT_TEST_ID)).toHaveTextContent(count);
+  });
+
+  test.each([
+    [REVISE, 'Request Changes'],
+    [APPROVE, 'Approve'],
+  ])('"%s" opens the review dialog preset to "%s"', async (button, choice) => {
+    await showRow((issue) => <AnswersTile issue={issue} approved={false} />, (issue) => answer(liveFaq(issue, 'Growth', 'q-1'), BOB, [ANN]));
+    fireEvent.press(screen.getByText(button));
+    await passTime(400);
+    expect(screen.getByTestId(reviewChoiceTestId(choice)).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('an answer\'s first web address gets a preview, fetched once and opened only through the open check', async () => {
+    const fetched: string[] = [];
+    const page = '<head><title>Pricing study</title><meta name="description" content="What buyers pay"></head>';
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      fetched.push(String(input));
+      return new Response(page, { headers: { 'content-type': 'text/html' } });
+    });
+    try {
+      const classic = await showRow((issue) => <AnswersTile issue={issue} approved={false} />, (issue) => answer(liveFaq(issue, 'Growth', 'q-1'), BOB, [ANN], 'See https://study.test/pricing.'));
+      await settle();
+      expect(screen.getByText('Pricing study')).toBeTruthy();
+      act(() => classic.state.notifyListeners());
+      await settle();
+      expect(fetched).toEqual(['https://study.test/pricing']);
+      fireEvent.press(screen.getByText('What buyers pay'));
+      await settle();
+      expect(classic.opener.opened).toEqual(['https://study.test/pricing']);
+    } finally {
+      fetchMock.mockRestore();
+    }
   });
 
   test('the author line and, in the approved row, the reviewers in the order they were asked', async () => {
