@@ -7,7 +7,7 @@ import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { WorkstreamTaskItem } from '../faq';
+import { WorkstreamTaskItem } from '../live';
 import { ACTION_ROW_DUE_TEST_ID, ACTION_ROW_LINK_TEST_ID, ANSWER_MODAL_TEST_ID } from './actionsKeys';
 import type { SentencePart, YourActionRowViewModel } from './yourActionRowViewModel';
 
@@ -56,7 +56,7 @@ const nothing = () => undefined;
 export function YourActionsAnswerModal({ homeState, workstream, issue }: YourActionsAnswerModalProps): ReactElement {
   return (
     <View testID={ANSWER_MODAL_TEST_ID} style={styles.surface}>
-      <WorkstreamTaskItem issue={issue} workstream={workstream} onDueDate={nothing} onOptions={nothing} homeState={homeState} showsOptions={false} />
+      <WorkstreamTaskItem issue={issue} workstream={workstream} onDueTap={nothing} homeState={homeState} showsOptions={false} />
     </View>
   );
 }

@@ -129,7 +129,7 @@ describe('the your-actions page', () => {
     expect(opened.selectHomeTab.mock.calls).toEqual([[1]]);
     expect(opened.state.switchedWorkspaceId).toBe('w-acme');
     const card = screen.getByTestId(ANSWER_MODAL_TEST_ID);
-    expect(within(card).getByText('Onboarding')).toBeTruthy();
+    expect(within(card).getByText('ONBOARDING')).toBeTruthy();
     expect(within(card).getByText('question faq-1')).toBeTruthy();
   });
 
@@ -145,7 +145,7 @@ describe('the your-actions page', () => {
     expect(onPage()).toBe(false);
     expect(opened.selectHomeTab.mock.calls).toEqual([[1]]);
     const card = screen.getByTestId(ANSWER_MODAL_TEST_ID);
-    expect(within(card).getByText('Onboarding')).toBeTruthy();
+    expect(within(card).getByText('ONBOARDING')).toBeTruthy();
     expect(opened.state.workspace).toBe(beta);
   });
 

@@ -1,5 +1,5 @@
 // What other classic features use of the FAQ screens: saving the question composer's question,
-// the review dialog's opener, answering a FAQ, and the live task card the action rows show.
+// the review dialog's opener and answering a FAQ.
 export * from './createFaq';
 export { type ReviewsFaq, useReviewsFaq } from './reviewsFaq';
-export { WorkstreamTaskItem } from './liveStandIns/liveTiles';
+export { type AnswerContext, type AnswerHost, WritesAnswer, useAnswerContext } from './writesAnswer';
