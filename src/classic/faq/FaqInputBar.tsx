@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FieldInput } from '../../kit/focus';
 
 import { AvatarImageView } from '../../kit/app/AvatarImageView';
 import { TextEditingController } from '../../kit/next/controllers';
@@ -42,7 +43,7 @@ export function FaqInputBar({ user, onSend }: FaqInputBarProps): ReactElement {
     <View style={styles.bar}>
       <AvatarImageView name={user.name} imageUrl={user.imageUrl} size={44} />
       <View style={{ width: 8 }} />
-      <TextInput
+      <FieldInput
         testID={FAQ_INPUT_FIELD_TEST_ID}
         value={text}
         onChangeText={(typed) => controller.setText(typed)}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FieldInput } from '../../kit/focus';
 
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -109,7 +110,7 @@ export function ReviewDialog({ model }: { readonly model: ReviewDialogModel }): 
               <Text style={[font(theme.fontFamily, 700), styles.submitText, { color: hex(enabled ? theme.primary : Colors.grey) }]}>Submit</Text>
             </Pressable>
           </View>
-          <TextInput
+          <FieldInput
             testID={REVIEW_INPUT_KEY}
             value={controller.text}
             onChangeText={(text) => controller.setText(text)}

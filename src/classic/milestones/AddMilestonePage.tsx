@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { FieldInput } from '../../kit/focus';
 
 import { SHOULD_NOT_BE_EMPTY } from '../../backend/validation/personFields';
 import { Alerts } from '../../kit/alerts/alerts';
@@ -112,7 +113,7 @@ export function AddMilestonePage({ addOnly }: { readonly addOnly: boolean }): Re
                 <View style={{ height: 18 }} />
               </>
             )}
-            <TextInput
+            <FieldInput
               ref={nameField}
               testID={MILESTONE_NAME_KEY}
               value={name}

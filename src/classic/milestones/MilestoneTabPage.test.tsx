@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
+import { KNOWLEDGE_CENTER_ROUTE, PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { DROPDOWN_TEXT_TEST_ID } from '../../kit/app/classicKitKeys';
 import { addDays } from '../../model/dates';
 import { Faq } from '../../model/faq';
@@ -10,7 +10,6 @@ import { Milestone } from '../../model/milestone';
 import { Sprint, LIVE_SPRINT } from '../../model/sprint';
 import type { Workspace } from '../../model/workspace';
 import { FaqStream } from '../../shell/state/faqStream';
-import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { ANN, BOB, NOW, type ClassicScreen, backlogFaq, fileDraftIssue, passTime, recordingRoute, renderClassic, storeMilestone } from '../testing/classicHarness';
 import { milestoneCardTestId, milestoneColumnTestId } from './milestoneKeys';
 import { EMPTY_MILESTONES_TEXT, EMPTY_MILESTONES_TITLE, MilestoneTabPage, SELECT_MILESTONE_HINT } from './MilestoneTabPage';

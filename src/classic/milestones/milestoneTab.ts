@@ -1,10 +1,9 @@
-import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
+import { KNOWLEDGE_CENTER_ROUTE, PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import type { Issue } from '../../model/issue';
 import { MilestonePage } from '../../model/milestone';
 import { IssueMethods } from '../../model/workspaceOperations';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 
 /** The tab's columns, in the order shown (not the declaration order of `MilestonePage`). */
 export const MILESTONE_COLUMNS: readonly MilestonePage[] = [MilestonePage.Planned, MilestonePage.Started, MilestonePage.Completed, MilestonePage.All];

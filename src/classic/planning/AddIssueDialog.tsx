@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FieldInput } from '../../kit/focus';
 
 import { AnalyticsEvent, logAnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts, Modals } from '../../kit/alerts/alerts';
@@ -71,7 +72,7 @@ export function AddIssueDialog({ issue, user }: AddIssueDialogProps): ReactEleme
     <View style={styles.page}>
       <Pressable testID={ADD_ISSUE_DISMISS_TEST_ID} accessibilityLabel="Close" style={styles.fill} onPress={() => navigator.pop()} />
       <View style={styles.panel}>
-        <TextInput
+        <FieldInput
           testID={ADD_ISSUE_NAME_FIELD_KEY}
           value={name}
           onChangeText={setName}
@@ -83,7 +84,7 @@ export function AddIssueDialog({ issue, user }: AddIssueDialogProps): ReactEleme
           style={styles.name}
         />
         {detailsShown && (
-          <TextInput
+          <FieldInput
             testID={ADD_ISSUE_DETAILS_FIELD_KEY}
             value={details}
             onChangeText={setDetails}
