@@ -314,7 +314,7 @@ describe('renaming a matter', () => {
     await passTime(1000);
     await waitFor(() => expect(workspaceWrites(classic)).toBe(1));
     expect([lab.name, lab.description]).toEqual(['Laboratory', 'Kept as it was']);
-    expect(classic.net.requestsTo('PUT', path).map((request) => JSON.parse(request.body ?? ''))).toEqual([{ name: 'Laboratory' }]);
+    expect(classic.net.requestsTo('PUT', path).map((request) => JSON.parse(request.body ?? ''))).toEqual([{ name: 'Laboratory', description: 'Kept as it was' }]);
     expect(classic.tracker.events.filter((event) => event.name === 'create_issue').map((event) => event.params.get('workspaceName'))).toEqual(['Laboratory']);
   });
 
