@@ -175,10 +175,12 @@ export async function settle(): Promise<void> {
   await act(async () => undefined);
 }
 
+const LAZY_PART_TIMEOUT_MS = 15_000;
 
 /** Waits until the export sheet is open and has slid into place. */
 export async function exportSheetOpened(): Promise<void> {
-  await screen.findByTestId(EXPORT_SHEET_TEST_ID);
+  // The sheet's part loads on first use; with a cold transform cache that takes Jest a few seconds.
+  await screen.findByTestId(EXPORT_SHEET_TEST_ID, {}, { timeout: LAZY_PART_TIMEOUT_MS });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, BOTTOM_MODAL_DURATION_MS + 50)));
 }
 
