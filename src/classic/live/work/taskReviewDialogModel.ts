@@ -3,7 +3,7 @@ import { Review, ReviewState } from '../../../model/review';
 import type { TaskAttachment } from '../../../model/taskAttachment';
 import type { Workstream } from '../../../model/workstream';
 import { UseCaseStateException } from '../../../shell/usecases/useCaseErrors';
-import { INPUT_SOME_TEXT, type ReviewContext, ReviewDialogModel } from '../../faq/reviewDialogModel';
+import { INPUT_SOME_TEXT, type ReviewContext, ReviewDialogModel } from '../../faq';
 import type { WorkHomeState } from './workHomeState';
 import { TASK_WORK_REVIEWED } from './workKeys';
 
