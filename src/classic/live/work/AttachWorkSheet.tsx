@@ -13,7 +13,7 @@ import { theme } from '../../../kit/tokens/theme';
 import { AttachmentType, TaskAttachment } from '../../../model/taskAttachment';
 import { useAppNavigator } from '../../../shell/navigation/AppNavigationContainer';
 import { useFilePicker } from '../../shared';
-import { useWorkDevices } from './workDevicesContext';
+import { useWorkDevices } from './workDevicesHook';
 import { isWebAddress } from './workLinks';
 import {
   ATTACH_A_LINK,

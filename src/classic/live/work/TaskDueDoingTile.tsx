@@ -10,7 +10,7 @@ import { startWithoutWaiting } from '../../../shell/errors/guardedScope';
 import { useHomeState } from '../../../shell/state/homeStateContext';
 import { rowStyles } from '../learningRowStyles';
 import type { CalendarEvent } from './workDevices';
-import { useWorkDevices } from './workDevicesContext';
+import { useWorkDevices } from './workDevicesHook';
 import { EVENT_DESCRIPTION, EVENT_TITLE_PREFIX, SCHEDULE, TASK_DESCRIPTION_TEST_ID } from './workKeys';
 
 /** The deadline's calendar event: start and end at the deadline, or now when there is none. */
