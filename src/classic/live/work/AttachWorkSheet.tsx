@@ -14,7 +14,7 @@ import { AttachmentType, TaskAttachment } from '../../../model/taskAttachment';
 import { useAppNavigator } from '../../../shell/navigation/AppNavigationContainer';
 import { useFilePicker } from '../../shared';
 import { useWorkDevices } from './workDevicesHook';
-import { isWebAddress } from './workLinks';
+import { isWebAddress } from '../links/safeLinks';
 import {
   ATTACH_A_LINK,
   ATTACH_WORK,
@@ -61,7 +61,7 @@ export function AttachWorkSheet(): ReactElement {
   const attachLink = async () => {
     const link = await showModalInput<TaskAttachment>(navigator, {
       hint: ATTACH_A_LINK,
-      validate: (text) => (isWebAddress(text) ? undefined : INVALID_URL),
+      validate: (text) => (isWebAddress(text.trim()) ? undefined : INVALID_URL),
       onNext: (text) => navigator.pop(new TaskAttachment(AttachmentType.Link, { value: text.trim() })),
     });
     navigator.pop(link);

@@ -114,6 +114,18 @@ describe('the submitted work row', () => {
     expect(screen.queryByTestId(THUMBS_UP_DOWN_TEST_ID)).toBeNull();
   });
 
+  test.each<[string, boolean]>([
+    ['https://example.test/deck', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('a tap on the attachment %s opens it: %s', async (value, opens) => {
+    const { workspace, issue } = launch((subject) => subject.attachments.push(new TaskAttachment(AttachmentType.Link, { value })));
+    const classic = await renderClassic(<WorkSubmittedTile attachments={issue.attachments} issue={issue} workstream={GROWTH} approved={false} />, { workspace });
+    fireEvent.press(screen.getByText(value));
+    await passTime(0);
+    expect(classic.opener.opened).toEqual(opens ? [value] : []);
+  });
+
   test('no attachments: only the animation, no "Attach Work"', async () => {
     const { workspace, issue } = launch();
     await renderClassic(<WorkSubmittedTile attachments={[]} issue={issue} workstream={GROWTH} approved={false} />, { workspace, prepare: signInBob });
