@@ -22,13 +22,13 @@ afterEach(() => jest.useRealTimers());
 const LIVE_KEY = ['workspaces', 'w-acme', 'liveIssues', 'Growth:Launch'];
 
 /** Bob's plan on the live issue "Launch" of "Growth", shown to Ann (the owner) with the review dialog open. */
-async function openReview(prepare: (workspace: Workspace, attachment: TaskAttachment) => void = () => undefined, liveTask = 200) {
+async function openReview(prepare: (workspace: Workspace, attachment: TaskAttachment, issue: Issue) => void = () => undefined, liveTask = 200) {
   const workspace = seedWorkspace();
   const issue = liveIssue(workspace, 'Growth', 'Launch');
   issue.assignee = BOB;
   const attachment = new TaskAttachment(AttachmentType.File, { name: 'plan.pdf', value: 'https://storage.example.test/plan.pdf', sharer: BOB });
   issue.attachments.push(attachment);
-  prepare(workspace, attachment);
+  prepare(workspace, attachment, issue);
   const classic = await renderClassic(<WorkSubmittedTile attachments={issue.attachments} issue={issue} workstream={new Workstream({ id: 'Growth' })} approved={false} />, { workspace });
   classic.net.on('PUT', 'ex/v1/explorations/Growth/issues/Launch', () => (liveTask === 200 ? { status: 200, body: { message: 'saved' } } : { status: liveTask, body: { error: 'The matter is locked' } }));
   jest.spyOn(classic.state, 'refresh').mockResolvedValue(undefined);
@@ -68,7 +68,7 @@ test.each<[string, string, string, Partial<Review>, string]>([
   expect(stored.issue.attachments[0].reviews.get(ANN.email)).toMatchObject(review);
 });
 
-test.each<[string, (workspace: Workspace, attachment: TaskAttachment) => void, string[][], string[][]]>([
+test.each<[string, (workspace: Workspace, attachment: TaskAttachment, issue: Issue) => void, string[][], string[][]]>([
   ['with two admins the first approval mails nobody', (workspace) => (workspace.otherOwners = [CARA]), [], [['approved', '']]],
   [
     'with two admins the second mails the assignee and completes the task',
@@ -80,6 +80,7 @@ test.each<[string, (workspace: Workspace, attachment: TaskAttachment) => void, s
     [['approved', ''], ['taskDone', '']],
   ],
   ['an owner who is also the task owner completes the work with one approval', () => undefined, [[BOB.email]], [['approved', ''], ['taskDone', '']]],
+  ['work completed on a task without an assignee mails nobody', (_workspace, _attachment, issue) => (issue.assignee = null), [], [['approved', ''], ['taskDone', '']]],
 ])('%s', async (_case, prepare, mailedTo, history) => {
   const { classic, issue } = await openReview(prepare);
   await submit('Approve');
