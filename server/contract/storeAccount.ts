@@ -15,23 +15,36 @@ function serverStore(server: ContractServer, client: () => AWSQuorelClient | und
   return { documentStore };
 }
 
-/** Signs up through a device whose document store is the server's, over the device's own session. */
-export async function storeAccount(server: ContractServer, name: string, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
+/** Services over the server beside its document store, for a client built after them. */
+export type MoreServices = (client: () => AWSQuorelClient | undefined) => Partial<AWSQuorelClientServices>;
+
+/**
+ * Signs up through a device whose document store is the server's, over the device's own session;
+ * `more` adds services over the same client (the server's file storage, say).
+ */
+export async function storeAccount(
+  server: ContractServer,
+  name: string,
+  names: { firstName?: string; lastName?: string } = {},
+  more: MoreServices = () => ({}),
+): Promise<Account> {
   const built: { client?: AWSQuorelClient } = {};
-  const account = await server.account(name, { ...names, services: serverStore(server, () => built.client) });
+  const client = () => built.client;
+  const account = await server.account(name, { ...names, services: { ...serverStore(server, client), ...more(client) } });
   built.client = account.client;
   return account;
 }
 
-/** The same device started again: a new client over its session and preferences, its document store the server's again. */
-export function reopenDeviceWithStore(server: ContractServer, account: Account): Device {
+/** The same device started again: a new client over its session and preferences, its document store the server's again (`more` as for `storeAccount`). */
+export function reopenDeviceWithStore(server: ContractServer, account: Account, more: MoreServices = () => ({})): Device {
   const built: { client?: AWSQuorelClient } = {};
-  const device = server.reopen(account.device, serverStore(server, () => built.client));
+  const client = () => built.client;
+  const device = server.reopen(account.device, { ...serverStore(server, client), ...more(client) });
   built.client = device.client;
   return device;
 }
 
 /** The client of the same device started again; see `reopenDeviceWithStore`. */
-export function reopenWithStore(server: ContractServer, account: Account): AWSQuorelClient {
-  return reopenDeviceWithStore(server, account).client;
+export function reopenWithStore(server: ContractServer, account: Account, more: MoreServices = () => ({})): AWSQuorelClient {
+  return reopenDeviceWithStore(server, account, more).client;
 }

@@ -6,7 +6,7 @@ import { FaqHistoryItem } from './faqHistoryItem';
 import type { Issue } from './issue';
 import { Milestone, MilestonePage } from './milestone';
 import { Review } from './review';
-import { AttachmentType, TaskAttachment } from './taskAttachment';
+import { AttachmentType, TaskAttachment, requiredApprovals } from './taskAttachment';
 import { User } from './user';
 import { Workspace } from './workspace';
 
@@ -69,12 +69,13 @@ describe('approval of submitted work', () => {
     expect(new TaskAttachment(AttachmentType.File).isFullyApproved(workspace)).toBe(false);
   });
 
-  test('three distinct admins need three approvals; requests for changes do not count', () => {
+  test('each admin who may review approves once: the task owner beside an owner is not one of them', () => {
     const { workspace } = acme();
-    const two = approvedBy(people.owner, people.taskOwner);
-    two.reviews.set(people.otherOwner.email, requestChanges());
-    expect(two.isFullyApproved(workspace)).toBe(false);
-    expect(approvedBy(people.owner, people.taskOwner, people.otherOwner).isFullyApproved(workspace)).toBe(true);
+    expect(requiredApprovals(workspace)).toBe(2);
+    const one = approvedBy(people.owner);
+    one.reviews.set(people.otherOwner.email, requestChanges());
+    expect(one.isFullyApproved(workspace)).toBe(false);
+    expect(approvedBy(people.owner, people.otherOwner).isFullyApproved(workspace)).toBe(true);
   });
 
   test('without attachments the work is never approved', () => {

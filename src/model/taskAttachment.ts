@@ -87,12 +87,17 @@ export class TaskAttachment {
   }
 
   /**
-   * Reviews are kept under the reviewer's e-mail, so each person approves at
-   * most once: the approvals needed are the distinct e-mails among the
-   * workspace's admins, not its admin entries (an owner who is also task
-   * owner is one person).
+   * Work needs one approval from each person who may review it: the distinct
+   * e-mails of the workspace's admins (`adminEmails`, the people `isAdmin`
+   * lets review), not its admin entries, where an owner who is also task
+   * owner is listed twice.
    */
   isFullyApproved(workspace: WorkspacePeople): boolean {
-    return this.numberOfApprovals >= new Set(workspace.admins.map((admin) => admin.email)).size;
+    return this.numberOfApprovals >= requiredApprovals(workspace);
   }
+}
+
+/** How many approvals each attachment of submitted work needs: one per reviewing admin. */
+export function requiredApprovals(workspace: WorkspacePeople): number {
+  return new Set(workspace.adminEmails).size;
 }

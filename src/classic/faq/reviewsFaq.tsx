@@ -8,8 +8,8 @@ import { ReviewState } from '../../model/review';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { FaqReviewDialog } from './ReviewDialog';
-import { FaqReviewDialogModel } from './reviewDialogModel';
+import { FaqReviewDialog, ReviewDialog } from './ReviewDialog';
+import { FaqReviewDialogModel, type ReviewDialogModel } from './reviewDialogModel';
 
 /** The radius of the review dialog box's two top corners; its bottom corners are square. */
 export const DIALOG_RADIUS = 7;
@@ -32,11 +32,18 @@ function ReviewDialogBox({ navigator, faq, currentReview }: { readonly navigator
   // The model lives as long as the dialog; its message is not shown here.
   const model = useMemo(() => new FaqReviewDialogModel(() => navigator.pop(), faq, () => undefined, { currentReview }), [navigator, faq, currentReview]);
   return (
+    <RoundedReviewBox>
+      <FaqReviewDialog model={model} />
+    </RoundedReviewBox>
+  );
+}
+
+/** The white box with the two rounded top corners that holds a review dialog. */
+function RoundedReviewBox({ children }: { readonly children: ReactElement }): ReactElement {
+  return (
     <View style={styles.box}>
       <View style={{ height: 16 }} />
-      <View style={styles.fill}>
-        <FaqReviewDialog model={model} />
-      </View>
+      <View style={styles.fill}>{children}</View>
     </View>
   );
 }
@@ -53,6 +60,16 @@ function showReviewDialog(navigator: AppNavigator, content: ReactElement): void 
       </View>
     ),
   }));
+}
+
+/** Opens the review dialog of any review model in the same box over the calling screen; returns at once. */
+export function showReviewModelDialog(navigator: AppNavigator, model: ReviewDialogModel): void {
+  showReviewDialog(
+    navigator,
+    <RoundedReviewBox>
+      <ReviewDialog model={model} />
+    </RoundedReviewBox>,
+  );
 }
 
 /** Opens the FAQ review dialog over the calling screen, preset or not; what follows a submission is the dialog's own work. */

@@ -38,6 +38,9 @@ import {
   taskRowTitleTestId,
 } from './liveKeys';
 import { QuestionsAskedTile } from './QuestionsAskedTile';
+import { TaskDueDoingTile } from './work/TaskDueDoingTile';
+import { WorkRevisionsTile } from './work/WorkRevisionsTile';
+import { WorkSubmittedTile } from './work/WorkSubmittedTile';
 
 /** The rows a live card lists, whatever the issue's stage: the four of learning. */
 export const LISTED_ROWS: readonly TaskRows[] = [TaskRows.Questions, TaskRows.AnswersSubmitted, TaskRows.AnswerRevisionsRequested, TaskRows.AnswersApproved];
@@ -64,8 +67,18 @@ export function cardDays(issue: Issue, homeState: HomeStateNotifier): number {
   return Math.max(0, wholeDaysUntil(issue.deadline, homeState.dateTimeProvider.now()));
 }
 
-function RowBody({ row, issue }: { readonly row: TaskRows; readonly issue: Issue }): ReactElement | null {
+/** The body tile of a row; the doing rows' tiles are built for the rows the card does not list. */
+function RowBody({ row, issue, workstream, homeState }: { readonly row: TaskRows; readonly issue: Issue; readonly workstream: Workstream; readonly homeState: HomeStateNotifier }): ReactElement | null {
+  const fullyApproved = homeState.workspace !== undefined && issue.isFullyApproved(homeState.workspace);
   switch (row) {
+    case TaskRows.TaskDue:
+      return <TaskDueDoingTile issue={issue} />;
+    case TaskRows.WorkSubmitted:
+      return <WorkSubmittedTile attachments={fullyApproved ? [] : issue.attachments} issue={issue} workstream={workstream} approved={false} />;
+    case TaskRows.WorkApproved:
+      return <WorkSubmittedTile attachments={fullyApproved ? issue.attachments : []} issue={issue} workstream={workstream} approved />;
+    case TaskRows.WorkRevisionsRequested:
+      return <WorkRevisionsTile issue={issue} />;
     case TaskRows.Questions:
       return <QuestionsAskedTile issue={issue} />;
     case TaskRows.AnswersSubmitted:
@@ -113,7 +126,7 @@ async function moveToKnowledgeCenter(navigator: AppNavigator, homeState: HomeSta
  * its timeline, and the four learning rows, each with a marker on a progress
  * line, a title with a count badge and an unfolding body.
  */
-export function WorkstreamTaskItem({ issue, onDueTap, homeState, showsOptions = false }: WorkstreamTaskItemProps): ReactElement {
+export function WorkstreamTaskItem({ issue, workstream, onDueTap, homeState, showsOptions = false }: WorkstreamTaskItemProps): ReactElement {
   const navigator = useAppNavigator();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { workspace, user } = homeState;
@@ -191,7 +204,7 @@ export function WorkstreamTaskItem({ issue, onDueTap, homeState, showsOptions = 
                   </View>
                 }
               >
-                <RowBody row={row} issue={issue} />
+                <RowBody row={row} issue={issue} workstream={workstream} homeState={homeState} />
               </ExpansionTile>
             </View>
           </View>
