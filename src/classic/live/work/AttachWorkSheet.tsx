@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '../../../backend/platform/filePicker';
 import { Alerts } from '../../../kit/alerts/alerts';
 import { showModalInput } from '../../../kit/app/ModalInputView';
 import { SlidingHandle } from '../../../kit/app/smallViews';
+import { AssetPicture } from '../../../kit/tokens/assets';
 import { Colors, hex } from '../../../kit/tokens/colors';
 import { font } from '../../../kit/tokens/fonts';
 import { MIN_TOUCH_TARGET } from '../../../kit/tokens/spacing';
@@ -26,8 +26,6 @@ import {
   INVALID_URL,
   attachSourceTestId,
 } from './workKeys';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * The sheet of work sources. It closes with the picked work, or with nothing when the file
@@ -67,11 +65,11 @@ export function AttachWorkSheet(): ReactElement {
     navigator.pop(link);
   };
 
-  const rows: readonly [string, IconName, () => unknown][] = [
-    [CHOOSE_FROM_QUOREL, 'dashboard', () => Alerts.showTBI(navigator)],
-    [CHOOSE_FROM_FILE, 'attach-file', chooseFromFile],
-    [ATTACH_A_LINK, 'open-in-new', attachLink],
-    [CHOOSE_FROM_PHOTOS, 'image', chooseFromPhotos],
+  const rows: readonly [string, string, () => unknown][] = [
+    [CHOOSE_FROM_QUOREL, 'images/logoq.png', () => Alerts.showTBI(navigator)],
+    [CHOOSE_FROM_FILE, 'images/paperclip.png', chooseFromFile],
+    [ATTACH_A_LINK, 'images/externalLink.png', attachLink],
+    [CHOOSE_FROM_PHOTOS, 'images/image.png', chooseFromPhotos],
   ];
 
   return (
@@ -85,7 +83,7 @@ export function AttachWorkSheet(): ReactElement {
           <View key={label}>
             <View style={styles.divider} />
             <Pressable testID={attachSourceTestId(label)} role="button" accessibilityRole="button" accessibilityLabel={label} onPress={() => void action()} style={styles.row}>
-              <MaterialIcons name={icon} size={24} color={hex(Colors.black)} />
+              <AssetPicture path={icon} width={24} height={24} />
               <Text style={styles.label}>{label}</Text>
             </Pressable>
           </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Alerts, Modals, clientFailureText } from '../../../kit/alerts/alerts';
 import { Snackbars } from '../../../kit/alerts/snackbars';
 import { VectorAnimation } from '../../../kit/animation/VectorAnimation';
 import { SolidQuorelButton } from '../../../kit/app/smallViews';
-import { Colors, hex } from '../../../kit/tokens/colors';
+import { AssetPicture } from '../../../kit/tokens/assets';
 import type { Issue } from '../../../model/issue';
 import { requiredApprovals, type TaskAttachment } from '../../../model/taskAttachment';
 import type { Workstream } from '../../../model/workstream';
@@ -99,7 +98,7 @@ export function WorkSubmittedTile({ attachments, issue, workstream, approved }: 
         <View key={index} testID={attachmentRowTestId(index)}>
           <View style={styles.row}>
             <Pressable accessibilityRole="link" accessibilityLabel={attachment.name ?? attachment.value ?? ''} onPress={() => open(attachment)} style={styles.name}>
-              <MaterialIcons name="file-download" size={24} color={hex(Colors.black)} />
+              <AssetPicture path="svgs/download_24px.svg" width={24} height={24} />
               <Text testID={ATTACHMENT_NAME_TEST_ID} numberOfLines={1} style={styles.nameText}>
                 {attachment.name ?? attachment.value ?? ''}
               </Text>
@@ -111,7 +110,7 @@ export function WorkSubmittedTile({ attachments, issue, workstream, approved }: 
             )}
             {showThumbsUpAndDown(attachment) ? (
               <Pressable testID={THUMBS_UP_DOWN_TEST_ID} accessibilityRole="button" accessibilityLabel="Review" onPress={() => approve(attachment)} style={styles.icon}>
-                <MaterialIcons name="thumbs-up-down" size={24} color={hex(Colors.black)} />
+                <AssetPicture path="svgs/thumbs_up_down_24px.svg" width={24} height={24} />
               </Pressable>
             ) : !showingAttachWork && attachment.numberOfRequestEdits === 0 ? (
               <View style={styles.row}>
@@ -119,12 +118,12 @@ export function WorkSubmittedTile({ attachments, issue, workstream, approved }: 
                   {`${attachment.numberOfApprovals}${OF}${workspace === undefined ? 0 : requiredApprovals(workspace)}`}
                 </Text>
                 <Pressable testID={THUMB_UP_TEST_ID} accessibilityRole="button" accessibilityLabel="Approvals" onPress={() => approve(attachment)} style={styles.icon}>
-                  <MaterialIcons name="thumb-up" size={24} color={hex(Colors.black)} />
+                  <AssetPicture path="svgs/thumb_up_24px.svg" width={24} height={24} />
                 </Pressable>
               </View>
             ) : attachment.numberOfRequestEdits > 0 ? (
               <Pressable testID={THUMB_DOWN_TEST_ID} accessibilityRole="button" accessibilityLabel="Changes requested" onPress={() => approve(attachment)} style={styles.icon}>
-                <MaterialIcons name="thumb-down" size={24} color={hex(Colors.black)} />
+                <AssetPicture path="svgs/thumb_down_24px.svg" width={24} height={24} />
               </Pressable>
             ) : null}
           </View>
