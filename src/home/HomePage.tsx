@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +15,8 @@ import {
   explorationLoadingRoute,
 } from '../explorations';
 import { VectorImage } from '../kit/animation/VectorImage';
+import { gestureParts } from '../kit/gestures';
+import { useLazyModule } from '../kit/lazy';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
 import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
@@ -185,6 +186,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
+  // The page draws without waiting for the drawer's part; a tap on the menu before it is in opens the drawer once it is.
+  const gestures = useLazyModule(gestureParts);
   const version = homeState.version;
 
   useForceUpdateCheck();
@@ -282,7 +285,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       {openingLinkTaken && <View testID={HOME_OPENING_LINK_TAKEN_TEST_ID} />}
     </SafeAreaView>
   );
-  if (!portrait) return page;
+  if (!portrait || gestures.kind !== 'loaded') return page;
+  const { Drawer } = gestures.module;
   return (
     <Drawer
       open={drawerOpen}

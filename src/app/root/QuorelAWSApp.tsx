@@ -70,6 +70,7 @@ export function QuorelAWSApp({ services = defaultRootServices }: QuorelAWSAppPro
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(() => services.prefetchParts?.(), [services]);
   return (
     <HomeStateProvider value={homeState}>
       <Shell controller={controller} services={services} />

@@ -1,12 +1,14 @@
 import { type ReactElement, createElement } from 'react';
 
-import { HomePage } from '../../home/HomePage';
-import { HomePageViewModel } from '../../home/homePageViewModel';
 import { settings } from '../../lib/settings';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import type { RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { RoutingInterface } from '../../shell/navigation/routing';
+import { gestureParts } from '../../kit/gestures';
+import { prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
+import { signedInPages } from '../routing/signedIn';
+import { SignedInHomePage } from '../routing/SignedInHomePage';
 import type { BugReporter } from '../../shell/services/bugReporter';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { reportToolkitError } from '../../shell/errors/toolkitErrors';
@@ -30,14 +32,17 @@ export interface RootServices {
   readonly bugReportToken: () => string;
   /** Told about every page whose build failed. */
   readonly recordUiError: RecordUiError;
+  /** Starts loading, while the first screen is idle, the parts of the app it does not draw; none unless given. */
+  readonly prefetchParts?: () => void;
 }
 
 export const defaultRootServices: RootServices = {
   welcomePage: () => createElement(AWSWelcomePage),
-  homePage: (homeState) => createElement(HomePage, { viewModel: new HomePageViewModel(homeState) }),
+  homePage: (homeState) => createElement(SignedInHomePage, { homeState }),
   createRouting: () => new AWSRouting(),
   createNavigatorObserver: (bugReporter) => new BugReportingNavigatorObserver(bugReporter),
   userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,
   bugReportToken: () => settings().bugReportToken,
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
+  prefetchParts: () => prefetchWhenIdle([signedInPages, gestureParts]),
 };

@@ -1,11 +1,11 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { type AccessibilityActionEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Modals } from '../../kit/alerts/alerts';
 import { ElevatedBox } from '../../kit/exploration/buildingBlocks';
+import { type GestureParts, gestureParts } from '../../kit/gestures';
+import { LazyPage, useLazyModule } from '../../kit/lazy';
 import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
@@ -43,10 +43,11 @@ interface PersonRowProps {
   readonly testID: string;
   /** A delete revealed by sliding the row aside; none for a row that cannot be removed. */
   readonly onDelete?: () => void;
+  readonly gestures: GestureParts;
 }
 
 /** One person, bordered; with `onDelete` the row slides aside to reveal a red delete, also offered as an accessibility action. */
-function PersonRow({ contact, testID, onDelete }: PersonRowProps): ReactElement {
+function PersonRow({ contact, testID, onDelete, gestures: { ReanimatedSwipeable } }: PersonRowProps): ReactElement {
   const tile = <CollaboratorTile contact={contact} bordered insets={16} />;
   if (onDelete === undefined) return <View testID={testID}>{tile}</View>;
   const onAction = (event: AccessibilityActionEvent) => {
@@ -99,13 +100,23 @@ function SectionHeader({ title, plusTestID, onPlus }: { readonly title: string; 
 
 const gap = (height: number): ReactNode => <View style={{ height }} />;
 
+interface SummaryProps {
+  readonly workspace: Workspace;
+  readonly isEditMode: boolean;
+}
+
 /**
  * One workspace's name, collaborators and admins. Read-only after creation
  * (the name can still change, and "Next: Build Exploration" closes the page
  * with the workspace); in edit mode people are added and removed too. Each
- * change is saved at once.
+ * change is saved at once. Drawn once the swipeable rows' part is in.
  */
-export function WorkspaceSummaryPage({ workspace, isEditMode }: { readonly workspace: Workspace; readonly isEditMode: boolean }): ReactElement {
+export function WorkspaceSummaryPage(props: SummaryProps): ReactElement {
+  return <LazyPage state={useLazyModule(gestureParts)} loaded={(gestures) => <WorkspaceSummary {...props} gestures={gestures} />} />;
+}
+
+function WorkspaceSummary({ workspace, isEditMode, gestures }: SummaryProps & { readonly gestures: GestureParts }): ReactElement {
+  const { GestureHandlerRootView } = gestures;
   const navigator = useAppNavigator();
   const homeState = useHomeState();
   const [viewModel] = useState(() => {
@@ -163,6 +174,7 @@ export function WorkspaceSummaryPage({ workspace, isEditMode }: { readonly works
                 contact={member}
                 testID={summaryMemberRowTestId(index)}
                 onDelete={editing ? run(() => viewModel.deleteCollaborator(member)) : undefined}
+                gestures={gestures}
               />
             </View>
           ))}
@@ -175,12 +187,12 @@ export function WorkspaceSummaryPage({ workspace, isEditMode }: { readonly works
           {gap(30)}
           {owner !== undefined ? (
             <View style={styles.tileGap}>
-              <PersonRow contact={owner} testID={SUMMARY_OWNER_ROW_TEST_ID} />
+              <PersonRow contact={owner} testID={SUMMARY_OWNER_ROW_TEST_ID} gestures={gestures} />
             </View>
           ) : null}
           {workspace.otherOwners.map((admin, index) => (
             <View key={`${index}:${admin.email}`} style={styles.tileGap}>
-              <PersonRow contact={admin} testID={summaryAdminRowTestId(index)} onDelete={editing ? run(() => viewModel.deleteAdmin(admin)) : undefined} />
+              <PersonRow contact={admin} testID={summaryAdminRowTestId(index)} onDelete={editing ? run(() => viewModel.deleteAdmin(admin)) : undefined} gestures={gestures} />
             </View>
           ))}
           {gap(30)}

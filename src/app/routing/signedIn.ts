@@ -1,0 +1,23 @@
+import { MATTER_ROUTE } from '../../explorations/matter/matterRoute';
+import { SUGGEST_ISSUE_ROUTE, SUGGEST_QUESTION_ROUTE } from '../../explorations/sourcing/suggestionRoute';
+import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../../home/creation/workspaceRoute';
+import { PROFILE_ROUTE } from '../../home/profile/profileRoute';
+import { LazyModule } from '../../kit/lazy';
+import { HOME_ROUTE, INVITE_ROUTE, MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
+import type { Route } from '../../shell/navigation/routing';
+
+/** The signed-in part of the current edition (`signedInPages.ts`), loaded when first needed. */
+export const signedInPages = new LazyModule('The signed-in pages', () => import('./signedInPages'));
+
+/** The routes whose entries the signed-in part holds, in its table order. */
+export const SIGNED_IN_ROUTES: readonly Route<unknown>[] = [
+  HOME_ROUTE,
+  INVITE_ROUTE,
+  SUGGEST_ISSUE_ROUTE,
+  SUGGEST_QUESTION_ROUTE,
+  MATTER_ROUTE,
+  WORKSPACE_NEW_ROUTE,
+  MATTER_EDIT_ROUTE,
+  WORKSPACE_SUMMARY_ROUTE,
+  PROFILE_ROUTE,
+];
