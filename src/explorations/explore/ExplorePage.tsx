@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -8,10 +9,12 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ExplorationStatus, ExplorationTimeline } from '../components/ExplorationTimeline';
 import { ExploreProgressView } from '../components/progressViews';
 import { useStageLoad } from '../components/useStageLoad';
-import { EXPLORE_PAGE_HEADER_TEST_ID, EXPLORE_PAGE_TEST_ID } from './exploreKeys';
-import { ExploreMatterTile, ExploreMatterTileViewModel } from './ExploreMatterTile';
+import type { Issue, MatterRows } from '../../model/issue';
+import { type ExploreItem, type ListedCard, QUESTIONS_PER_ITEM, exploreItems } from './exploreItems';
+import { EXPLORE_PAGE_HEADER_TEST_ID, EXPLORE_PAGE_TEST_ID, matterRowStorageKey } from './exploreKeys';
+import { ExploreMatterTile, ExploreMatterTileViewModel, MATTER_ROWS, MoreRowQuestions, type RowExpansion } from './ExploreMatterTile';
 import type { ExploreViewModel } from './exploreViewModel';
-import { PageStorageProvider } from './pageStorage';
+import { type PageStorage, PageStorageProvider, usePageStorage } from './pageStorage';
 
 /** The size value the page gives its timeline. */
 const TIMELINE_WIDTH = 100;
@@ -37,25 +40,114 @@ function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactE
 }
 
 /**
+ * The rows' expansion of every card of the page, by matter and row. A row first read starts as the
+ * page last left a row of that name (as a card that keeps its own rows does).
+ */
+function useRowExpansions(): { readonly expansion: (matterId: string) => RowExpansion; readonly version: number } {
+  const storage: PageStorage | undefined = usePageStorage();
+  const [kept] = useState(() => new Map<string, boolean>());
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const expansion = useMemo(() => {
+    const cards = new Map<string, RowExpansion>();
+    return (matterId: string): RowExpansion => {
+      const known = cards.get(matterId);
+      if (known !== undefined) return known;
+      const key = (row: MatterRows) => `${matterId}\u0000${row}`;
+      const made: RowExpansion = {
+        isExpanded: (row) => {
+          if (!kept.has(key(row))) kept.set(key(row), storage?.get(matterRowStorageKey(row)) ?? false);
+          return kept.get(key(row)) ?? false;
+        },
+        toggle: (row, expanded) => {
+          kept.set(key(row), expanded);
+          changed();
+        },
+      };
+      cards.set(matterId, made);
+      return made;
+    };
+  }, [kept, storage]);
+  return { expansion, version };
+}
+
+function ExploreList({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
+  const matters = viewModel.acceptedMatters;
+  const { expansion, version } = useRowExpansions();
+  // A card that marks another question draws its other parts again through the list's extra data.
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
+  // One card view model per matter record for the page's view model, so a marked question survives a redraw.
+  const known = useMemo(() => new WeakMap<Issue, ExploreMatterTileViewModel>(), [viewModel]);
+  const cards = matters.map((matter) => {
+    const card = known.get(matter) ?? new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState);
+    known.set(matter, card);
+    return card;
+  });
+  const listed: ListedCard<ExploreMatterTileViewModel>[] = cards.map((card, index) => {
+    const rows = expansion(card.issue.id.value);
+    return { key: `${index}`, card, rows: MATTER_ROWS, questions: (row) => card.faqs(row), isExpanded: (row) => rows.isExpanded(row) };
+  });
+  const items = exploreItems(listed);
+  const renderItem = ({ item }: { readonly item: ExploreItem<ExploreMatterTileViewModel> }): ReactElement => {
+    switch (item.kind) {
+      case 'header':
+        return <Header viewModel={viewModel} />;
+      case 'card':
+        return (
+          <View style={cardPartStyle(item.withHead, item.last)}>
+            <ExploreMatterTile
+              viewModel={item.card}
+              rows={item.rows}
+              withHead={item.withHead}
+              questionLimit={item.last ? undefined : QUESTION_LIMIT}
+              expansion={expansion(item.card.issue.id.value)}
+              onRedraw={redraw}
+            />
+          </View>
+        );
+      case 'questions':
+        return (
+          <View style={cardPartStyle(false, item.last)}>
+            <MoreRowQuestions viewModel={item.card} row={item.row} questions={item.questions} onRedraw={redraw} />
+          </View>
+        );
+    }
+  };
+  return (
+    <FlashList
+      testID={EXPLORE_PAGE_TEST_ID}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={(item) => item.key}
+      getItemType={(item) => item.kind}
+      extraData={`${version}:${redraws}`}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The questions an expanded row draws inside its card's part before the list's further items take over. */
+const QUESTION_LIMIT = QUESTIONS_PER_ITEM;
+
+/** A card drawn in parts keeps its rounded top on its first part and its rounded bottom on its last. */
+function cardPartStyle(first: boolean, last: boolean): ViewStyle[] {
+  return [styles.card, first ? styles.cardTop : styles.cardJoinTop, last ? styles.cardBottom : styles.cardJoinBottom];
+}
+
+/**
  * The explore stage of an exploration, as the body of the screen that holds
- * it: the timeline and the counters, then a card per accepted matter. Each
- * new view model starts a new load; until it ends the page shows what that
- * view model holds (zero counts and no cards for a fresh one).
+ * it: the timeline and the counters, then a card per accepted matter, in a
+ * list that draws only what is near the screen (a row of thousands of
+ * questions included). Each new view model starts a new load; until it ends
+ * the page shows what that view model holds (zero counts and no cards for a
+ * fresh one).
  */
 export function ExplorePage({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
   const navigator = useAppNavigator();
   useStageLoad(viewModel, 0, navigator, showLoadFailure);
-  const matters = viewModel.acceptedMatters;
   return (
     <PageStorageProvider>
-      <ScrollView testID={EXPLORE_PAGE_TEST_ID} style={styles.page} contentContainerStyle={styles.content}>
-        <Header viewModel={viewModel} />
-        {matters.map((matter, i) => (
-          <View key={`${i}`} style={styles.card}>
-            <ExploreMatterTile viewModel={new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState)} />
-          </View>
-        ))}
-      </ScrollView>
+      <ExploreList viewModel={viewModel} />
     </PageStorageProvider>
   );
 }
@@ -66,8 +158,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: 'transparent' },
   card: {
     marginHorizontal: 16,
-    marginVertical: 8,
-    borderRadius: 16,
     backgroundColor: hex(Colors.white),
     shadowColor: '#000000',
     shadowOpacity: 0.08,
@@ -75,4 +165,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  cardTop: { marginTop: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  cardBottom: { marginBottom: 8, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  cardJoinTop: { marginTop: 0 },
+  cardJoinBottom: { marginBottom: 0 },
 });
