@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, useMemo, useReducer, useState } from 'react';
+import { type ReactElement, useReducer, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
@@ -40,49 +40,59 @@ function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactE
 }
 
 /**
- * The rows' expansion of every card of the page, by matter and row. A row first read starts as the
- * page last left a row of that name (as a card that keeps its own rows does).
+ * What the page keeps for its cards: one view model per matter record of the page's view model (so a
+ * marked question survives a redraw), and each card's rows' expansion, by matter and row. A row first
+ * read starts as the page last left a row of that name, as a card that keeps its own rows does.
  */
-function useRowExpansions(): { readonly expansion: (matterId: string) => RowExpansion; readonly version: number } {
-  const storage: PageStorage | undefined = usePageStorage();
-  const [kept] = useState(() => new Map<string, boolean>());
-  const [version, changed] = useReducer((n: number) => n + 1, 0);
-  const expansion = useMemo(() => {
-    const cards = new Map<string, RowExpansion>();
-    return (matterId: string): RowExpansion => {
-      const known = cards.get(matterId);
-      if (known !== undefined) return known;
-      const key = (row: MatterRows) => `${matterId}\u0000${row}`;
-      const made: RowExpansion = {
-        isExpanded: (row) => {
-          if (!kept.has(key(row))) kept.set(key(row), storage?.get(matterRowStorageKey(row)) ?? false);
-          return kept.get(key(row)) ?? false;
-        },
-        toggle: (row, expanded) => {
-          kept.set(key(row), expanded);
-          changed();
-        },
-      };
-      cards.set(matterId, made);
-      return made;
+class ExploreCards {
+  private viewModel: ExploreViewModel | undefined;
+  private cards = new WeakMap<Issue, ExploreMatterTileViewModel>();
+  private readonly expanded = new Map<string, boolean>();
+  private readonly expansions = new Map<string, RowExpansion>();
+
+  constructor(
+    private readonly storage: PageStorage | undefined,
+    private readonly changed: () => void,
+  ) {}
+
+  cardsOf(viewModel: ExploreViewModel): ExploreMatterTileViewModel[] {
+    if (viewModel !== this.viewModel) {
+      this.viewModel = viewModel;
+      this.cards = new WeakMap();
+    }
+    return viewModel.acceptedMatters.map((matter) => {
+      const card = this.cards.get(matter) ?? new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState);
+      this.cards.set(matter, card);
+      return card;
+    });
+  }
+
+  expansion(matterId: string): RowExpansion {
+    const known = this.expansions.get(matterId);
+    if (known !== undefined) return known;
+    const key = (row: MatterRows) => `${matterId}\u0000${row}`;
+    const made: RowExpansion = {
+      isExpanded: (row) => {
+        if (!this.expanded.has(key(row))) this.expanded.set(key(row), this.storage?.get(matterRowStorageKey(row)) ?? false);
+        return this.expanded.get(key(row)) ?? false;
+      },
+      toggle: (row, expanded) => {
+        this.expanded.set(key(row), expanded);
+        this.changed();
+      },
     };
-  }, [kept, storage]);
-  return { expansion, version };
+    this.expansions.set(matterId, made);
+    return made;
+  }
 }
 
 function ExploreList({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
-  const matters = viewModel.acceptedMatters;
-  const { expansion, version } = useRowExpansions();
-  // A card that marks another question draws its other parts again through the list's extra data.
-  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
-  // One card view model per matter record for the page's view model, so a marked question survives a redraw.
-  const known = useMemo(() => new WeakMap<Issue, ExploreMatterTileViewModel>(), [viewModel]);
-  const cards = matters.map((matter) => {
-    const card = known.get(matter) ?? new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState);
-    known.set(matter, card);
-    return card;
-  });
-  const listed: ListedCard<ExploreMatterTileViewModel>[] = cards.map((card, index) => {
+  const storage = usePageStorage();
+  // The list draws again when a row opens or closes, and when a card marks another question (its other parts follow).
+  const [version, changed] = useReducer((n: number) => n + 1, 0);
+  const [kept] = useState(() => new ExploreCards(storage, changed));
+  const expansion = (matterId: string) => kept.expansion(matterId);
+  const listed: ListedCard<ExploreMatterTileViewModel>[] = kept.cardsOf(viewModel).map((card, index) => {
     const rows = expansion(card.issue.id.value);
     return { key: `${index}`, card, rows: MATTER_ROWS, questions: (row) => card.faqs(row), isExpanded: (row) => rows.isExpanded(row) };
   });
@@ -100,14 +110,14 @@ function ExploreList({ viewModel }: { readonly viewModel: ExploreViewModel }): R
               withHead={item.withHead}
               questionLimit={item.last ? undefined : QUESTION_LIMIT}
               expansion={expansion(item.card.issue.id.value)}
-              onRedraw={redraw}
+              onRedraw={changed}
             />
           </View>
         );
       case 'questions':
         return (
           <View style={cardPartStyle(false, item.last)}>
-            <MoreRowQuestions viewModel={item.card} row={item.row} questions={item.questions} onRedraw={redraw} />
+            <MoreRowQuestions viewModel={item.card} row={item.row} questions={item.questions} onRedraw={changed} />
           </View>
         );
     }
@@ -120,7 +130,7 @@ function ExploreList({ viewModel }: { readonly viewModel: ExploreViewModel }): R
       data={items}
       keyExtractor={(item) => item.key}
       getItemType={(item) => item.kind}
-      extraData={`${version}:${redraws}`}
+      extraData={version}
       renderItem={renderItem}
     />
   );
