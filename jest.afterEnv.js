@@ -1,7 +1,12 @@
 // Parts of the app that load when first needed (src/kit/lazy) are loaded before each test, so that the
-// screens under test draw at once, as they did when everything was in one bundle. The lazy loading
-// itself is tested on parts that the tests make.
+// screens under test draw at once, as they did when everything was in one bundle: those that the test
+// file's modules make. The lazy loading itself is tested on parts that the tests make, which stay out.
+let appParts = [];
+
+beforeAll(() => {
+  appParts = require('./src/kit/lazy/lazyModule').allLazyModules();
+});
+
 beforeEach(async () => {
-  const { allLazyModules } = require('./src/kit/lazy/lazyModule');
-  await Promise.all(allLazyModules().map((part) => part.load()));
+  await Promise.all(appParts.map((part) => part.load()));
 });

@@ -24,8 +24,13 @@ export async function launchBrowser(): Promise<Browser> {
  * Opens the app in a fresh phone-sized context; the page is screenshotted if the test fails.
  * `errors` gathers the messages of the page's uncaught errors from before the first load on.
  */
-export async function openApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  beforeLoad?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await beforeLoad?.(context);
   const page = await context.newPage();
   globalThis.__openPages.add(page);
   page.once('close', () => globalThis.__openPages.delete(page));
