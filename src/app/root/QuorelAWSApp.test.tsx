@@ -76,6 +76,23 @@ describe('the user fetch at start', () => {
     expect(alertTitles()).toEqual([]);
   });
 
+  test.each<[string, 'held' | undefined, boolean]>([
+    ['a visitor', undefined, false],
+    ['a user who came back', 'held', true],
+  ])('the parts the first screen does not draw are prefetched once the fetch has ended, once, for %s', async (_label, firstFetch, signedIn) => {
+    const root = await renderRoot({ firstFetch });
+    await root.turn();
+    if (firstFetch === 'held') {
+      expect(root.prefetches).toEqual([]);
+      root.client.user = makeUser();
+      await root.release();
+    }
+    await root.turn();
+    root.state.notifyListeners();
+    await root.turn();
+    expect(root.prefetches).toEqual([signedIn]);
+  });
+
   test('remote configuration starts one turn after the root is created, and notifies nobody', async () => {
     const root = await renderRoot({ firstFetch: 'held' });
     expect(root.state.featureFlags).toBeNull();

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useWatch } from '../../lib/useWatch';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
@@ -70,7 +70,15 @@ export function QuorelAWSApp({ services = defaultRootServices }: QuorelAWSAppPro
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  useEffect(() => services.prefetchParts?.(), [services]);
+  // Once the first screen is known (the user fetch has ended), the parts it does not draw are prefetched, once.
+  const prefetched = useRef(false);
+  const settled = controller.outcome.kind !== 'pending';
+  const signedIn = controller.outcome.kind === 'user';
+  useEffect(() => {
+    if (!settled || prefetched.current) return;
+    prefetched.current = true;
+    services.prefetchParts?.(signedIn);
+  }, [services, settled, signedIn]);
   return (
     <HomeStateProvider value={homeState}>
       <Shell controller={controller} services={services} />

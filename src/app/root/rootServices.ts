@@ -7,7 +7,7 @@ import type { RoutingInterface } from '../../shell/navigation/routing';
 import { gestureParts } from '../../kit/gestures';
 import { prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
-import { signedInPages } from '../routing/signedIn';
+import { authPages, signedInPages } from '../routing/signedIn';
 import { SignedInHomePage } from '../routing/SignedInHomePage';
 import type { BugReporter } from '../../shell/services/bugReporter';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
@@ -32,8 +32,12 @@ export interface RootServices {
   readonly bugReportToken: () => string;
   /** Told about every page whose build failed. */
   readonly recordUiError: RecordUiError;
-  /** Starts loading, while the first screen is idle, the parts of the app it does not draw; none unless given. */
-  readonly prefetchParts?: () => void;
+  /**
+   * Starts loading, while the first screen is idle, the parts of the app it does not draw, those the
+   * user is likeliest to need first (the signed-in pages for a user who came back, the sign-in pages
+   * otherwise); none unless given.
+   */
+  readonly prefetchParts?: (signedIn: boolean) => void;
 }
 
 export const defaultRootServices: RootServices = {
@@ -44,5 +48,5 @@ export const defaultRootServices: RootServices = {
   userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,
   bugReportToken: () => settings().bugReportToken,
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
-  prefetchParts: () => prefetchWhenIdle([signedInPages, gestureParts]),
+  prefetchParts: (signedIn) => prefetchWhenIdle(signedIn ? [signedInPages, gestureParts] : [authPages, signedInPages, gestureParts]),
 };

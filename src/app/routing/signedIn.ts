@@ -3,8 +3,16 @@ import { SUGGEST_ISSUE_ROUTE, SUGGEST_QUESTION_ROUTE } from '../../explorations/
 import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../../home/creation/workspaceRoute';
 import { PROFILE_ROUTE } from '../../home/profile/profileRoute';
 import { LazyModule } from '../../kit/lazy';
+import { LOGIN_ROUTE } from '../../onboarding/login/loginRoute';
+import { SIGNUP_ROUTE } from '../../onboarding/signup/signupRoute';
 import { HOME_ROUTE, INVITE_ROUTE, MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
 import type { Route } from '../../shell/navigation/routing';
+
+/** The sign-in and sign-up pages (`authPages.ts`), loaded when first needed. */
+export const authPages = new LazyModule('The sign-in and sign-up pages', () => import('./authPages'));
+
+/** The routes whose entries `authPages` holds. */
+export const AUTH_ROUTES: readonly Route<unknown>[] = [LOGIN_ROUTE, SIGNUP_ROUTE];
 
 /** The signed-in part of the current edition (`signedInPages.ts`), loaded when first needed. */
 export const signedInPages = new LazyModule('The signed-in pages', () => import('./signedInPages'));
