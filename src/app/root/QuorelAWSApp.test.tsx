@@ -78,19 +78,18 @@ describe('the user fetch at start', () => {
 
   test.each<[string, 'held' | undefined, boolean]>([
     ['a visitor', undefined, false],
-    ['a user who came back', 'held', true],
-  ])('the parts the first screen does not draw are prefetched once the fetch has ended, once, for %s', async (_label, firstFetch, signedIn) => {
+    ['a stored session, while its user is fetched', 'held', true],
+  ])('the parts the first screen does not draw are prefetched once, for %s', async (_label, firstFetch, stored) => {
     const root = await renderRoot({ firstFetch });
     await root.turn();
+    expect(root.prefetches).toEqual([stored]);
     if (firstFetch === 'held') {
-      expect(root.prefetches).toEqual([]);
       root.client.user = makeUser();
       await root.release();
     }
-    await root.turn();
     root.state.notifyListeners();
     await root.turn();
-    expect(root.prefetches).toEqual([signedIn]);
+    expect(root.prefetches).toEqual([stored]);
   });
 
   test('remote configuration starts one turn after the root is created, and notifies nobody', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { useWatch } from '../../lib/useWatch';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
@@ -70,15 +70,21 @@ export function QuorelAWSApp({ services = defaultRootServices }: QuorelAWSAppPro
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  // Once the first screen is known (the user fetch has ended), the parts it does not draw are prefetched, once.
-  const prefetched = useRef(false);
-  const settled = controller.outcome.kind !== 'pending';
-  const signedIn = controller.outcome.kind === 'user';
+  // Once it is known whether a session is stored, the parts the first screen does not draw are prefetched, once.
   useEffect(() => {
-    if (!settled || prefetched.current) return;
-    prefetched.current = true;
-    services.prefetchParts?.(signedIn);
-  }, [services, settled, signedIn]);
+    let live = true;
+    homeState.client.isLoggedIn().then(
+      (stored) => {
+        if (live) services.prefetchParts?.(stored);
+      },
+      () => {
+        if (live) services.prefetchParts?.(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [homeState, services]);
   return (
     <HomeStateProvider value={homeState}>
       <Shell controller={controller} services={services} />

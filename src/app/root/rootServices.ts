@@ -5,7 +5,7 @@ import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import type { RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { RoutingInterface } from '../../shell/navigation/routing';
 import { gestureParts } from '../../kit/gestures';
-import { prefetchWhenIdle } from '../../kit/lazy';
+import { prefetchNow, prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
 import { authPages, signedInPages } from '../routing/signedIn';
 import { SignedInHomePage } from '../routing/SignedInHomePage';
@@ -33,11 +33,11 @@ export interface RootServices {
   /** Told about every page whose build failed. */
   readonly recordUiError: RecordUiError;
   /**
-   * Starts loading, while the first screen is idle, the parts of the app it does not draw, those the
-   * user is likeliest to need first (the signed-in pages for a user who came back, the sign-in pages
-   * otherwise); none unless given.
+   * Starts loading the parts of the app that the first screen does not draw, those the user is
+   * likeliest to need first: for a stored session the signed-in pages at once (beside the user fetch),
+   * otherwise the sign-in pages first, while the screen is idle. None unless given.
    */
-  readonly prefetchParts?: (signedIn: boolean) => void;
+  readonly prefetchParts?: (sessionStored: boolean) => void;
 }
 
 export const defaultRootServices: RootServices = {
@@ -48,5 +48,12 @@ export const defaultRootServices: RootServices = {
   userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,
   bugReportToken: () => settings().bugReportToken,
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
-  prefetchParts: (signedIn) => prefetchWhenIdle(signedIn ? [signedInPages, gestureParts] : [authPages, signedInPages, gestureParts]),
+  prefetchParts: (sessionStored) => {
+    if (!sessionStored) {
+      prefetchWhenIdle([authPages, signedInPages, gestureParts]);
+      return;
+    }
+    prefetchNow(signedInPages);
+    prefetchWhenIdle([gestureParts]);
+  },
 };

@@ -97,6 +97,11 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/** Starts loading `lazy` now, for a screen that will need it soon; a failure is only logged, as for a prefetch. */
+export function prefetchNow(lazy: LazyModule<unknown>): void {
+  lazy.load().catch((error: unknown) => logger.warn(`${lazy.label} could not be prefetched`, failureSummary(error)));
+}
+
 /**
  * Loads `modules` one after another while the app is idle, so that a later screen finds its part
  * there. A failure is only logged: the screen that needs the part loads it again, and shows a failure.
