@@ -186,8 +186,11 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
-  // The page draws without waiting for the drawer's part; a tap on the menu before it is in opens the drawer once it is.
-  const gestures = useLazyModule(gestureParts);
+  // The page draws without waiting for the drawer's part, which loads once the workspace has come (its reply goes
+  // first on a slow network) or the menu is tapped; a tap before it is in opens the drawer once it is.
+  const workspaceSettled =
+    homeState.workspace !== undefined || workspaceLoad.failure !== undefined || homeState.user?.accessibleWorkspaceIds.length === 0;
+  const gestures = useLazyModule(gestureParts, drawerOpen || workspaceSettled);
   const version = homeState.version;
 
   useForceUpdateCheck();

@@ -53,7 +53,7 @@ export const defaultRootServices: RootServices = {
       prefetchWhenIdle([authPages, signedInPages, gestureParts]);
       return;
     }
+    // The home page loads the drawer's part itself, once its workspace has come.
     prefetchNow(signedInPages);
-    prefetchWhenIdle([gestureParts]);
   },
 };

@@ -73,17 +73,18 @@ export type LazyModuleState<T> =
   | { readonly kind: 'loading' };
 
 /**
- * The state of `lazy` for the calling screen. The load starts after the screen's first commit (and
- * again at each retry), never during a render; a module already loaded is there at the first render.
+ * The state of `lazy` for the calling screen. The load starts after the commit in which `wanted` is
+ * first true (at once unless given; a screen may wait for its own data first) and again at each
+ * retry, never during a render; a module already loaded is there at the first render.
  */
-export function useLazyModule<T>(lazy: LazyModule<T>): LazyModuleState<T> {
+export function useLazyModule<T>(lazy: LazyModule<T>, wanted = true): LazyModuleState<T> {
   useWatch(lazy);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (lazy.loaded !== undefined) return;
+    if (!wanted || lazy.loaded !== undefined) return;
     // The failure is kept on the module, which notifies: the screen reads it from there.
     lazy.load().catch(() => undefined);
-  }, [lazy, attempt]);
+  }, [lazy, attempt, wanted]);
   const module = lazy.loaded;
   if (module !== undefined) return { kind: 'loaded', module };
   if (lazy.failure !== undefined) return { kind: 'failed', failure: lazy.failure, retry: () => setAttempt((value) => value + 1) };
