@@ -1,21 +1,17 @@
-/**
- * Under Jest, `import()` becomes a require after a resolved promise: Node runs the tests without ES
- * modules. In the app, Metro makes each `import()` a bundle file of its own.
- */
-function dynamicImportAsRequire({ types: t }) {
+// Jest runs the app's modules as CommonJS in a VM without ES-module support: there a dynamic
+// import() becomes a require of the module, which Jest's module mocks then apply to. The bundler
+// keeps import() as it is, to load the module when it is first needed.
+function dynamicImportAsRequire() {
   return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]));
-      },
+    name: 'dynamic-import-as-require',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.18.6');
     },
   };
 }
 
 module.exports = function (api) {
-  const underTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underTest ? [dynamicImportAsRequire] : [] };
+  api.cache(true);
+  const underJest = process.env.JEST_WORKER_ID !== undefined;
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };

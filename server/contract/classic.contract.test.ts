@@ -1,25 +1,24 @@
 // The classic edition's calls through the app's own client against the local backend: workstreams
 // and draft issues under the app's own ids, a workspace saved whole as its document and read back
-// through REST by a fresh client, live issues, and the template library function.
+// through REST by a fresh client, live issues, the sprint start (refused to a member inside its
+// transaction; after an owner's, a fresh central state loads the issue live), and the template
+// library function.
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { FetchHttpClient } from '../../src/shell/services/plainHttpClient';
 import { overrideSettings, settings } from '../../src/lib/settings';
-import { SendGrid } from '../../src/backend/mail/emailClient';
-import { RecordingEmailSender } from '../../src/backend/mail/recordingEmailSender';
 import { Contact } from '../../src/model/contact';
 import { DateTime } from '../../src/model/dates';
 import { Faq } from '../../src/model/faq';
 import { Issue, IssueId } from '../../src/model/issue';
-import type { JsonMap, JsonValue } from '../../src/model/json';
 import { Milestone } from '../../src/model/milestone';
-import { Sprint } from '../../src/model/sprint';
+import { mapValue } from '../../src/model/json';
+import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
-import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
-import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
-import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { liveIssueKey } from '../src/store/classicRights';
+import { AWKWARD_NAMES } from '../test/awkwardKeys';
+import { signedInState } from './centralState';
 import { type Account, ContractServer, failureOf, present } from './harness';
 import { reopenWithStore, storeAccount } from './storeAccount';
 
@@ -87,6 +86,26 @@ describe('a classic workspace', () => {
     expect(questions.map((faq) => [faq.id, faq.question])).toEqual([[created.id, 'Who buys first?']]);
   });
 
+  test('workstreams, draft issues, milestones and documents named like object internals come back to a fresh client as named', async () => {
+    const workspace = await newWorkspace('Odd names');
+    const viewed = DateTime.local(2024, 3, 7, 10);
+    for (const name of AWKWARD_NAMES) {
+      await owner.client.updateWorkstream(workspace, new Workstream({ id: name }));
+      workspace.draftWorkstreamIssues.set(name, new Map([[name, new Issue(new IssueId(name), null, { name })]]));
+      workspace.milestones.set(name, new Issue(new IssueId(''), null, { milestone: new Milestone(name), start: viewed, deadline: viewed }));
+      workspace.docs.set(name, `[{"insert":${JSON.stringify(`${name}\n`)}}]`);
+      workspace.docLastViewed.set(name, viewed);
+    }
+    await owner.client.updateWorkspace(workspace);
+
+    const read = await reopenWithStore(server, member).getWorkspace(workspace.id);
+    expect([...read.workstreamList.keys()]).toEqual(AWKWARD_NAMES);
+    expect([...read.draftWorkstreamIssues].map(([id, issues]) => [id, [...issues.values()].map((issue) => issue.name)])).toEqual(AWKWARD_NAMES.map((name) => [name, [name]]));
+    expect([...read.milestones.keys()]).toEqual(AWKWARD_NAMES);
+    expect([...read.docs]).toEqual([...workspace.docs]);
+    expect([...read.docLastViewed.keys()]).toEqual(AWKWARD_NAMES);
+  });
+
   test('renamed through its document, it shows the new name in the workspace list', async () => {
     const workspace = await newWorkspace('Old name');
     workspace.name = 'New name';
@@ -96,17 +115,88 @@ describe('a classic workspace', () => {
     expect((await owner.client.getWorkspaces()).find((entry) => entry.id === workspace.id)?.name).toBe('New name');
   });
 
-  test('a live issue is written and listed by the workspace’s people; a member cannot start one', async () => {
+  test('a live issue is written and listed by the workspace’s people through the app’s client; a member cannot start one', async () => {
     const workspace = await newWorkspace('Live');
     const live = new Issue(new IssueId('i-1'), null, { name: 'Pricing page', start: DateTime.local(2024, 3, 7) });
-    const key = liveIssueKey('Go-to-market?', 'i-1');
-    const issues = (client: typeof owner.client) => client.repository.collection('workspaces').doc(workspace.id).collection('liveIssues');
-    const document = (workstream: string, issue: Issue): JsonMap => new Map<string, JsonValue>([['workstream', workstream], ['issue', issue.toJson()]]);
-    await issues(owner.client).doc(key).set(document('Go-to-market?', live));
-    const listed = await issues(member.client).get();
-    expect(listed.map((snapshot) => [snapshot.id, Issue.fromJson(present(snapshot.data).get('issue')).name])).toEqual([[key, 'Pricing page']]);
-    const other = liveIssueKey('Go-to-market?', 'i-2');
-    expect(await failureOf(issues(member.client).doc(other).set(document('Go-to-market?', new Issue(new IssueId('i-2'), null))))).toMatchObject({ status: 403 });
+    await owner.client.updateLiveIssue(workspace, 'Go-to-market?', live);
+    const listed = await member.client.getLiveIssues(workspace.id);
+    expect(listed.map((entry) => [entry.key, entry.workstreamId, entry.issue.name, entry.issue.start])).toEqual([
+      [liveIssueKey('Go-to-market?', 'i-1'), 'Go-to-market?', 'Pricing page', DateTime.local(2024, 3, 7)],
+    ]);
+    expect(await failureOf(member.client.updateLiveIssue(workspace, 'Go-to-market?', new Issue(new IssueId('i-2'), null)))).toMatchObject({ status: 403 });
+  });
+});
+
+/** A workstream name as typed. */
+const WORKSTREAM = 'Go-to-market: Q3/Q4?';
+const DUE = DateTime.local(2024, 5, 17, 16, 45);
+const NOW = DateTime.local(2024, 5, 3, 9, 30);
+
+/**
+ * A new workspace with Mia's draft issue "Pricing page" under `WORKSTREAM`
+ * with two backlog questions for Mia, each stored as its document; the workspace saved with the draft.
+ * The questions are created through the REST API, which files the workstream there, unless
+ * `storeOnly`: then the REST API learns the workstream only from the sprint start's own save.
+ */
+async function plannedIssue(name: string, { storeOnly = false } = {}) {
+  const workspace = await newWorkspace(name);
+  const mia = new Contact('Mia', 'Member', member.email, member.userId);
+  const issue = new Issue(new IssueId(''), mia, { name: 'Pricing page' });
+  IssueMethods.createIssue(workspace, WORKSTREAM, issue, []);
+  issue.deadline = DUE;
+  await owner.client.updateWorkspace(workspace);
+  const faqs: Faq[] = [];
+  for (const [index, question] of ['Who buys first?', 'Which tier sells?'].entries()) {
+    const faq = new Faq({ assignee: mia, created: NOW, deadline: null, owner: mia, question, sprint: Sprint.Backlog(), workspaceId: workspace.id, workstreamTask: issue.id.value, workstream: WORKSTREAM });
+    const id = storeOnly ? `${name}-q${index}` : (await member.client.createFaq(faq, workspace)).id;
+    faqs.push(present(await member.client.updateFaq(id, faq, workspace)));
+  }
+  return { workspace, issue, faqs };
+}
+
+/** The stored state of the sprint's documents: each question's sprint, the draft in the workspace record, the live issues. */
+async function stored(workspaceId: string, issueId: string, faqIds: string[]) {
+  const repository = owner.client.repository;
+  const sprints = [];
+  for (const id of faqIds) sprints.push(mapValue((await repository.collection('faq').doc(id).get()).data?.get('sprint'), 'sprint').get('id'));
+  const record = (await repository.collection('workspaces').doc(workspaceId).get()).data;
+  const drafts = mapValue(mapValue(record?.get('draftWorkstreamIssues'), 'drafts').get(WORKSTREAM) ?? new Map(), 'the drafts');
+  const live = await owner.client.getLiveIssues(workspaceId);
+  return { sprints, draft: drafts.has(issueId), live: live.map((entry) => [entry.workstreamId, entry.issue.id.value]) };
+}
+
+describe('starting a sprint', () => {
+  test.each<[string, boolean, string]>([
+    ['the REST API refuses the save of a workstream it knows', false, 'Only an admin of this workspace can change explorations'],
+    ['the store refuses the live issue', true, 'Only an admin of this workspace can start a sprint'],
+  ])('a member\'s start is refused inside the transaction (%s): no question, workspace record or live issue changes', async (_case, storeOnly, message) => {
+    const { workspace, issue, faqs } = await plannedIssue(`Refused ${String(storeOnly)}`, { storeOnly });
+    const before = await stored(workspace.id, issue.id.value, faqs.map((faq) => faq.id));
+    const asMember = await member.client.getWorkspace(workspace.id);
+    const failure = await failureOf(member.client.startSprint(asMember, new Workstream({ id: WORKSTREAM }), issue, DUE, faqs, NOW));
+    expect(failure).toMatchObject({ status: 403, message });
+    expect(before).toEqual({ sprints: [BACKLOG_SPRINT, BACKLOG_SPRINT], draft: true, live: [] });
+    expect(await stored(workspace.id, issue.id.value, faqs.map((faq) => faq.id))).toEqual(before);
+  });
+
+  test('an owner\'s start: a fresh central state loading the workspace shows the issue live, with its dates and questions', async () => {
+    const { workspace, issue, faqs } = await plannedIssue('Started');
+    await owner.client.startSprint(workspace, new Workstream({ id: WORKSTREAM }), issue, DUE, faqs, NOW);
+    expect(await stored(workspace.id, issue.id.value, faqs.map((faq) => faq.id))).toEqual({
+      sprints: [LIVE_SPRINT, LIVE_SPRINT],
+      draft: false,
+      live: [[WORKSTREAM, issue.id.value]],
+    });
+
+    // Another device of Olivia's, as after a restart.
+    const { state } = await signedInState(reopenWithStore(server, owner), owner.device.localStore);
+    await state.setCurrentInitiative(workspace.id);
+    const loaded = present(state.workspace, 'the loaded workspace');
+    expect(IssueMethods.draftIssue(loaded, WORKSTREAM, issue.id)).toBeUndefined();
+    const live = present(loaded.workstreamList.get(WORKSTREAM)?.issues.get(issue.id.value), 'the live issue');
+    expect([live.name, live.start, live.deadline]).toEqual(['Pricing page', DateTime.local(2024, 5, 3), DateTime.local(2024, 5, 17)]);
+    expect(loaded.liveIssues).toEqual([live]);
+    expect(live.faqs.map((faq) => faq.id).sort()).toEqual(faqs.map((faq) => faq.id).sort());
   });
 });
 
@@ -123,8 +213,7 @@ describe('the template library', () => {
     const built: { client?: AWSQuorelClient } = {};
     const reader = await server.account('tess', { services: { identity: { currentIdToken: () => present(built.client).getBearerToken() } } });
     built.client = reader.client;
-    const state = new HomeStateNotifier(reader.client, reader.client, new SendGrid(new RecordingEmailSender()), reader.device.localStore, new QuorelPerformanceMonitor(new RecordingPerformanceService()), null);
-    state.user = present(await reader.client.getUser());
+    const { state } = await signedInState(reader.client, reader.device.localStore);
     state.httpClient = overPlainHttp;
     const types = await state.getTemplates();
     expect(types.map((type) => [type.type, type.domains])).toEqual([

@@ -32,9 +32,16 @@ export function nestsDeeperThan(text: string, max: number): boolean {
  * Replaces the JSON body parser with Fastify's own behind a depth check: a deeply nested body would
  * reach SQLite's JSON functions and the recursion that writes it back out, so it is refused with 400
  * first. Call before any route or scope is registered; scopes inherit the parser.
+ *
+ * Every key is data, "__proto__" and "constructor" among them: people name workstreams, milestones
+ * and documents, and those names are the keys of the documents the app saves. `JSON.parse` makes
+ * each key an own property of its object and never touches a prototype, so Fastify's refusal of
+ * such bodies is turned off; the code that reads bodies copies and looks keys up only in forms that
+ * a key cannot turn into a prototype (own-property checks, `Map`s, `Object.fromEntries` and the
+ * copies of `jsonObjects`).
  */
 export function limitJsonDepth(app: FastifyInstance, max = MAX_JSON_DEPTH): void {
-  const parse = app.getDefaultJsonParser('error', 'error');
+  const parse = app.getDefaultJsonParser('ignore', 'ignore');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (nestsDeeperThan(body as string, max)) {

@@ -36,6 +36,12 @@ describe('GET /remote-config', () => {
     expect((await api.app.inject('/remote-config')).json()).toEqual({ verification_enabled: false });
   });
 
+  test('a flag may have any name, "__proto__" too', async () => {
+    const text = '{"__proto__":true,"constructor":"on","toString":1}';
+    write(text);
+    expect((await api.app.inject('/remote-config')).body).toBe(text);
+  });
+
   test.each([
     ['not JSON', '{"business_email_check": tru'],
     ['a list', '[true]'],

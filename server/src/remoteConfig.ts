@@ -29,12 +29,12 @@ export function readFlagDocument(file: string): Record<string, FlagValue> {
     throw new Error(`${REMOTE_CONFIG_FILE} is not valid JSON`);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${REMOTE_CONFIG_FILE} is not a JSON object`);
-  const flags: Record<string, FlagValue> = {};
-  for (const [key, value] of Object.entries(parsed)) {
+  const entries = Object.entries(parsed);
+  for (const [key, value] of entries) {
     if (!isFlagValue(value)) throw new Error(`${REMOTE_CONFIG_FILE}: the value of "${key}" is not a text, number or truth value`);
-    flags[key] = value;
   }
-  return flags;
+  // Every flag name an own key, "__proto__" too.
+  return Object.fromEntries(entries) as Record<string, FlagValue>;
 }
 
 /**

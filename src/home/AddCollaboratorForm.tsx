@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { validateName } from '../backend/validation/personFields';
 import { Validators } from '../backend/validation/validators';
 import { Alerts } from '../kit/alerts/alerts';
 import { SolidQuorelButton } from '../kit/next/buttons';
@@ -14,7 +15,7 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import { useBusyFlag } from '../shell/navigation/provided';
 import { useHomeState } from '../shell/state/homeStateContext';
-import { AddCollaboratorFormState, validateName } from './addCollaboratorFormState';
+import { AddCollaboratorFormState } from './addCollaboratorFormState';
 import {
   ADD_COLLABORATOR_BUSY_TEST_ID,
   ADD_COLLABORATOR_EMAIL_KEY,

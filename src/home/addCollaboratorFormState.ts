@@ -1,21 +1,14 @@
-import { type RefObject, createRef } from 'react';
-import type { TextInput } from 'react-native';
-
 import { AWSClientException } from '../backend/client/errors';
 import { QuorelError, TransportException } from '../backend/http/transportException';
-import { Validators } from '../backend/validation/validators';
 import type { WaitingNotifier } from '../backend/waitingNotifier';
-import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../kit/next/controllers';
-import { ChangeNotifier } from '../lib/changeNotifier';
+import { PersonFormFields } from '../kit/next/personFormFields';
 import { failureText } from '../lib/failureText';
 import { Contact } from '../model/contact';
 import type { Workspace } from '../model/workspace';
 import type { WorkspaceOperations } from '../backend/client/quorelClient';
 
-export const COMPLETE_THE_FIELDS = 'Please complete the fields.';
 export const SPECIFY_A_WORKSPACE = 'Please specify a workspace';
 export const UNABLE_TO_INVITE_USER = 'Unable to invite user';
-export const SHOULD_NOT_BE_EMPTY = 'Should not be empty';
 
 /** One of the form's own failures; its alert reads "Exception: " and the message. */
 export class AddCollaboratorException extends Error {
@@ -38,22 +31,6 @@ export function addFailureText(error: unknown): string {
   return failureText(error);
 }
 
-export function validateName(text: string): string | undefined {
-  return text.length === 0 ? SHOULD_NOT_BE_EMPTY : undefined;
-}
-
-/**
- * The fields' first texts: a valid address fills only the e-mail; any other
- * text is split at each single space, the first piece being the first name
- * and the others, joined again, the last name.
- */
-export function prefill(initialText: string | undefined): { email: string; firstName: string; lastName: string } {
-  if (initialText === undefined) return { email: '', firstName: '', lastName: '' };
-  if (Validators.validateEmail(initialText) === undefined) return { email: initialText, firstName: '', lastName: '' };
-  const [first, ...rest] = initialText.split(' ');
-  return { email: '', firstName: first, lastName: rest.join(' ') };
-}
-
 /** What the form works with besides its own fields. */
 export interface AddCollaboratorFormServices {
   /** The page's busy flag. */
@@ -71,45 +48,13 @@ export interface AddCollaboratorFormServices {
  * name, and its submission. It notifies on every change of a field, so that
  * "Add" follows what is typed; fields are validated on submission only.
  */
-export class AddCollaboratorFormState extends ChangeNotifier {
-  readonly emailController: TextEditingController;
-  readonly firstNameController: TextEditingController;
-  readonly lastNameController: TextEditingController;
-  readonly emailKey = new FormFieldKey();
-  readonly firstNameKey = new FormFieldKey();
-  readonly lastNameKey = new FormFieldKey();
-  readonly emailFocus = new FocusNode();
-  readonly firstNameFocus = new FocusNode();
-  readonly lastNameFocus = new FocusNode();
-  readonly firstNameInput: RefObject<TextInput | null> = createRef<TextInput>();
-  readonly lastNameInput: RefObject<TextInput | null> = createRef<TextInput>();
-
+export class AddCollaboratorFormState extends PersonFormFields {
   constructor(
     private readonly services: AddCollaboratorFormServices,
     readonly workspace: Workspace | undefined,
     initialText?: string,
   ) {
-    super();
-    const first = prefill(initialText);
-    this.emailController = new TextEditingController(first.email);
-    this.firstNameController = new TextEditingController(first.firstName);
-    this.lastNameController = new TextEditingController(first.lastName);
-    // The controllers live exactly as long as this state, so their listeners need no removal.
-    for (const controller of [this.emailController, this.firstNameController, this.lastNameController]) {
-      controller.addListener(() => this.notifyListeners());
-    }
-  }
-
-  get email(): string {
-    return this.emailController.text;
-  }
-
-  get firstName(): string {
-    return this.firstNameController.text;
-  }
-
-  get lastName(): string {
-    return this.lastNameController.text;
+    super(initialText);
   }
 
   /** Every field holds a character; spaces count. */
@@ -124,25 +69,19 @@ export class AddCollaboratorFormState extends ChangeNotifier {
    * flag ends cleared in every case.
    */
   async next(): Promise<void> {
-    const { waiting, showAlert, close, memberClient } = this.services;
-    if (waiting.isLoading) return;
-    if (!validateAll([this.emailKey, this.firstNameKey, this.lastNameKey])) {
-      showAlert(COMPLETE_THE_FIELDS);
-      return;
-    }
-    waiting.setLoading(true);
-    try {
-      const workspace = this.workspace;
-      if (workspace === undefined) throw new AddCollaboratorException(SPECIFY_A_WORKSPACE);
-      // Sent as typed: the address is neither trimmed nor lower-cased.
-      const contact = new Contact(this.firstName, this.lastName, this.email, '');
-      const added = await memberClient().addMemberToWorkspace(contact, workspace);
-      if (added === undefined || added === null) throw new AddCollaboratorException(UNABLE_TO_INVITE_USER);
-      close(contact);
-    } catch (error) {
-      showAlert(addFailureText(error));
-    } finally {
-      waiting.setLoading(false);
-    }
+    const { showAlert, close, memberClient } = this.services;
+    await this.submitValid(this.services, async () => {
+      try {
+        const workspace = this.workspace;
+        if (workspace === undefined) throw new AddCollaboratorException(SPECIFY_A_WORKSPACE);
+        // Sent as typed: the address is neither trimmed nor lower-cased.
+        const contact = new Contact(this.firstName, this.lastName, this.email, '');
+        const added = await memberClient().addMemberToWorkspace(contact, workspace);
+        if (added === undefined || added === null) throw new AddCollaboratorException(UNABLE_TO_INVITE_USER);
+        close(contact);
+      } catch (error) {
+        showAlert(addFailureText(error));
+      }
+    });
   }
 }

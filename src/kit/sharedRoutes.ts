@@ -35,9 +35,10 @@ export function readWorkspaceInput(name: string): (args: RouteArguments | undefi
 export const MATTER_EDIT_ROUTE = defineRoute('/matter/edit', readWorkspaceInput('/matter/edit'));
 
 /**
- * The add-collaborator form: a missing argument map counts as empty, but
- * "sendEmail" must be given. "source" and "sendEmail" are read and not used
- * by the form. It pops with the contact added.
+ * The invitation of a person, opened by the people pickers: the add-collaborator form in the current
+ * edition, the invite page in the classic one. A missing argument map counts as empty, but
+ * "sendEmail" must be given. The add-collaborator form reads the search text and the workspace only;
+ * the classic page the invitation's `type` and `workspaceName` besides. It pops with the contact added.
  */
 export const INVITE_ROUTE = defineRoute('/invite', (args) => {
   const given = args ?? new Map<string, unknown>();
@@ -46,6 +47,8 @@ export const INVITE_ROUTE = defineRoute('/invite', (args) => {
     sendEmail: requiredArgument(given, 'sendEmail', isTruth, 'flag'),
     initialText: optionalArgument(given, 'initialText', isText, 'text'),
     workspace: optionalArgument(given, 'workspace', isInstanceOf(Workspace), 'Workspace'),
+    type: optionalArgument(given, 'type', isText, 'text'),
+    workspaceName: optionalArgument(given, 'workspaceName', isText, 'text'),
   };
 });
 
@@ -61,3 +64,8 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
     homeState: given.get('homeState'),
   };
 });
+
+/** The classic knowledge library; in selection mode it pops with the questions chosen. */
+export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
+  isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
+}));

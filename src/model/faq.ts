@@ -326,19 +326,15 @@ export class Faq implements faqTexts.TextedFaq {
   }
 
   /**
-   * Every review approves and enough people reviewed: as many as were asked,
-   * or, when nobody was asked, at least one and every admin of the workspace
-   * (an admin who wrote the answer counts as having reviewed it). Without a
-   * workspace an answer nobody was asked to review is never approved.
+   * Every review approves and as many people reviewed as were asked. An answer that asked nobody
+   * (the knowledge centre's closing answers) is approved unless a review asks for changes.
    */
-  isFullyApproved(workspace?: WorkspacePeople | null): boolean {
+  isFullyApproved(_workspace?: WorkspacePeople | null): boolean {
     const answer = this.lastAnswer;
     if (answer === null) return false;
     const reviews = [...answer.reviews.values()];
     if (reviews.some((review) => !review.approved)) return false;
-    if (answer.affected.length > 0) return reviews.length >= answer.affected.length;
-    if (workspace === undefined || workspace === null) return false;
-    return reviews.length > 0 && workspace.adminEmails.every((email) => this.isReviewedBy(workspace, email));
+    return reviews.length >= answer.affected.length;
   }
 
   hasRequestForEdits(): boolean {

@@ -180,10 +180,12 @@ describe('needsAction', () => {
     expect(faqOf(cases[name]).needsAction(clock, user, workspace)).toBe(expected);
   });
 
-  test('an unanswered FAQ for an admin without contacts asked is a review only once answered', () => {
+  test('an admin has a review to do only for an answer that asks one of them', () => {
     const admin = new User({ email: rex.email, firstName: 'Rex', lastName: 'Ray' });
     expect(faqOf({ faqAssignee: jane }).needsAction(clock, admin, workspace)).toBe(false);
-    expect(faqOf({ faqAssignee: jane, answer: { author: jane, asked: [] } }).needsAction(clock, admin, workspace)).toBe(true);
+    // An answer that asked nobody counts as approved at once.
+    expect(faqOf({ faqAssignee: jane, answer: { author: jane, asked: [] } }).needsAction(clock, admin, workspace)).toBe(false);
+    expect(faqOf({ faqAssignee: jane, answer: { author: jane, asked: [rex] } }).needsAction(clock, admin, workspace)).toBe(true);
   });
 });
 

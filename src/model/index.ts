@@ -15,6 +15,7 @@ export * from './faq';
 export * from './preferences';
 export * from './explorationState';
 export * from './issue';
+export * from './liveIssue';
 export * from './workstream';
 export * from './workspace';
 export * from './user';

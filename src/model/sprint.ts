@@ -13,6 +13,8 @@ export interface SprintInit {
 export const LIVE_SPRINT = 'Live Sprint';
 /** The pseudo-sprint of FAQs not yet in a started sprint. */
 export const BACKLOG_SPRINT = 'Backlog';
+/** The pseudo-sprint of FAQs whose learning has closed. */
+export const COMPLETED_SPRINT = 'Completed';
 
 /** A planned or started sprint, or one of the pseudo-sprints that file FAQs. */
 export class Sprint {
@@ -41,6 +43,10 @@ export class Sprint {
 
   static Backlog(): Sprint {
     return new Sprint({ name: BACKLOG_SPRINT, id: BACKLOG_SPRINT, number: 0 });
+  }
+
+  static Completed(): Sprint {
+    return new Sprint({ name: COMPLETED_SPRINT, id: COMPLETED_SPRINT, number: 0 });
   }
 
   static fromJson(json: unknown): Sprint {

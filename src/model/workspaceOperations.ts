@@ -224,6 +224,20 @@ export const IssueMethods = {
     for (const faq of faqs) await save(faq);
   },
 
+  /**
+   * Files a started issue among its workstream's issues (replacing one stored
+   * under the same id); a workstream the workspace lacks joins its list first.
+   */
+  fileLiveIssue(workspace: Workspace, workstream: Workstream, issue: Issue): Workstream {
+    let held = workspace.workstreamList.get(workstream.id);
+    if (held === undefined) {
+      workspace.workstreamList.set(workstream.id, workstream);
+      held = workstream;
+    }
+    held.issues.set(issue.id.value, issue);
+    return held;
+  },
+
   /** Adds or replaces (in place) an own workstream; it gets an empty drafts map when it has none. */
   addWorkstream(workspace: Workspace, workstream: Workstream): void {
     workspace.workstreamList.set(workstream.id, workstream);

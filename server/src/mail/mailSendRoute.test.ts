@@ -1,4 +1,5 @@
 import { type Session, TestApi } from '../../test/api';
+import { AWKWARD_NAMES, expectPlainObjectsUntouched, keyedBy } from '../../test/awkwardKeys';
 
 const KEY = 'SG.abcdefghijklmnopqrstuv.abcdefghijklmnopqrstuvwxyz0123456789ABCDEFG';
 const TEMPLATE = 'd-3f0c1a9e5b2d4c6e8a0b1c2d3e4f5a0b';
@@ -76,6 +77,15 @@ describe('mail send', () => {
       ['c@example.com', '1'],
       ['d@example.com', '2'],
     ]);
+  });
+
+  test('template data keyed by any name, "__proto__" and "constructor" among them, is kept as sent', async () => {
+    const data = keyedBy(AWKWARD_NAMES, (name) => (name === '__proto__' ? { isAdmin: true } : name === 'constructor' ? { prototype: { isAdmin: true } } : `${name} value`));
+    const body = { from: { email: 'no-reply@quorel.app' }, personalizations: [{ to: [{ email: 'bob@example.com' }], dynamic_template_data: data }], template_id: TEMPLATE };
+    expect((await mailSend(JSON.stringify(body), ann.idToken)).status).toBe(202);
+    const [row] = mailRows() as { data: string }[];
+    expect((JSON.parse(row.data) as { template_data: string }).template_data).toBe(JSON.stringify(data));
+    expectPlainObjectsUntouched();
   });
 
   test.each([

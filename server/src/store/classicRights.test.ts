@@ -1,7 +1,9 @@
 // The rights the classic screens offer only to some people, held by the store: who may start a
 // sprint, rename a matter, set its sourcing period, delete it, review submitted work, attach work,
 // review an answer and answer a question. A refusal is 403 with a message and changes nothing.
+import { workspaceAdminEmails } from '../api/access';
 import { type Session, TestApi } from '../../test/api';
+import { AWKWARD_NAMES, expectPlainObjectsUntouched, joined, keyedBy } from '../../test/awkwardKeys';
 import { StoreClient } from '../../test/store';
 import { liveIssueKey } from './classicRights';
 import { DocumentRepository } from './documents';
@@ -252,5 +254,83 @@ describe('live issues', () => {
     ]);
     expect(reply.status).toBe(403);
     expect(store.snapshot()).toBe(before);
+  });
+});
+
+describe.each(AWKWARD_NAMES)('a matter called %j in a workstream of the same name', (name) => {
+  /** The workspace document with the matter (none when undefined) filed in the workstream called `name`. */
+  const withMatter = (matter: Record<string, unknown> | undefined) => {
+    const document = workspaceDocument();
+    const workstream = matter === undefined ? {} : keyedBy([name], () => matter);
+    return joined(document, { draftWorkstreamIssues: joined(document.draftWorkstreamIssues, keyedBy([name], () => workstream)) });
+  };
+
+  /** Each change, the matter's owner as stored before it, the matter written from the stored one (undefined: removed), and who may make it. */
+  const CHANGES: [string, Who | undefined, ((matter: Record<string, unknown>) => Record<string, unknown>) | undefined, Who[]][] = [
+    ['rename it', undefined, (matter) => ({ ...matter, name: 'Renamed' }), ADMINS],
+    ['delete it', undefined, undefined, ADMINS],
+    ['set its sourcing period', undefined, (matter) => ({ ...matter, sourcingDeadline: '2024-03-21T00:00:00.000' }), ADMINS],
+    ['delete it when it is the member’s', 'member', undefined, [...ADMINS, 'member']],
+  ];
+
+  test.each(CHANGES)('to %s: the task owner and the member as the rules say', async (_change, owner, change, allowed) => {
+    const before = draft(name, owner === undefined ? {} : { owner: contact(session(owner)) });
+    for (const who of ['task owner', 'member'] as const) {
+      new DocumentRepository(api.db).set(['workspaces', workspaceId], JSON.stringify(withMatter(before)), ada.userId, api.clock.now);
+      await expectWrite(() => saveWorkspace(who, withMatter(change?.(before))), allowed.includes(who) ? 200 : 403);
+    }
+  });
+});
+
+describe('payloads aimed at the prototype of plain objects', () => {
+  const underProto = (value: unknown) => keyedBy(['__proto__'], () => value);
+  const adminFields = () => ({ isAdmin: true, taskOwner: contact(mia), otherOwners: [contact(mia)], name: 'Hijacked', members: [] });
+
+  /** Each write, its answer, and then: the member is no admin, the workspace keeps its name and admins, and no prototype changed. */
+  const PAYLOADS: [string, number, () => Promise<{ status: number; body: Record<string, unknown> }>][] = [
+    ['a member’s workspace save whose "__proto__" names her an admin', 200, () => saveWorkspace('member', joined(workspaceDocument(), underProto(adminFields())))],
+    [
+      'a member’s workspace save whose "constructor.prototype" names her an admin',
+      200,
+      () => saveWorkspace('member', joined(workspaceDocument(), keyedBy(['constructor'], () => ({ prototype: adminFields() })))),
+    ],
+    [
+      'a member’s workspace save with admin fields only under "__proto__"',
+      200,
+      () => saveWorkspace('member', joined({ id: workspaceId, draftWorkstreamIssues: workspaceDocument().draftWorkstreamIssues }, underProto(adminFields()))),
+    ],
+    [
+      'a member’s sprint start that carries "__proto__": {"isAdmin": true}',
+      403,
+      () => store.set(mia, ['workspaces', workspaceId, 'liveIssues', liveIssueKey('Sales', 'new-1')], joined({ workstream: 'Sales', issue: draft('new-1') }, underProto({ isAdmin: true }))),
+    ],
+    [
+      'work attached by someone else whose issue names them its assignee under "__proto__"',
+      403,
+      () => {
+        const issue = joined(liveIssue().issue, { attachments: [attachment('plan.pdf'), attachment('t.pdf')] }, underProto({ assignee: contact(tom) }));
+        return store.set(tom, ['workspaces', workspaceId, 'liveIssues', LIVE_KEY], { workstream: 'Marketing', issue });
+      },
+    ],
+    [
+      'an attachment changed only under its own "__proto__" key, by someone else',
+      403,
+      () => {
+        const changed = joined(attachment('plan.pdf'), underProto({ value: 'https://files/other.pdf' }));
+        return store.set(tom, ['workspaces', workspaceId, 'liveIssues', LIVE_KEY], { workstream: 'Marketing', issue: joined(liveIssue().issue, { attachments: [changed] }) });
+      },
+    ],
+    ['a review of the answer filed under "__proto__"', 403, () => store.set(mia, ['faq', 'q1'], question([answerItem(mia, 'First answer', underProto(review(true)))]))],
+  ];
+
+  test.each(PAYLOADS)('%s is answered %d, and changes no rights', async (_payload, status, write) => {
+    await expectWrite(write, status);
+    expectPlainObjectsUntouched();
+    const document = JSON.parse(store.snapshot()).find((row: { path: string }) => row.path === `workspaces/${workspaceId}`) as { data: string };
+    const saved = JSON.parse(document.data) as Record<string, unknown>;
+    expect([saved.name, workspaceAdminEmails(saved)]).toEqual(['Launch', [ada.email, tom.email, otto.email]]);
+    expect(((await api.get(`ws/v1/workspaces/${workspaceId}`, ada)).body.data as { name: string }).name).toBe('Launch');
+    await expectWrite(() => store.delete(mia, 'workspaces', workspaceId), 403);
+    await expectWrite(() => api.post(`ex/v1/workspaces/${workspaceId}/explorations`, { name: 'Hers', description: '' }, mia), 403);
   });
 });

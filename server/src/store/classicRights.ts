@@ -3,6 +3,7 @@
 // some people; the store holds to the same rules, so that no other client makes them. Each check
 // answers the first refusal's message, or undefined when the write may be stored.
 import { badRequest } from '../errors';
+import { withoutEntry } from '../jsonObjects';
 
 type JsonObject = Record<string, unknown>;
 
@@ -105,10 +106,7 @@ function reviewRefusal(
   return undefined;
 }
 
-const withoutReviews = (attachment: unknown) => {
-  const { reviews: _reviews, ...rest } = objectOr(attachment);
-  return rest;
-};
+const withoutReviews = (attachment: unknown) => withoutEntry(objectOr(attachment), 'reviews');
 
 /**
  * A live issue's changes that are its assignee's or the admins': submitted work (an attachment

@@ -20,7 +20,7 @@ export const QUERY_FIELDS = {
 export type QueryCollection = keyof typeof QUERY_FIELDS;
 
 export function isQueryable(collection: string, field: string): collection is QueryCollection {
-  return (QUERY_FIELDS as Record<string, readonly string[]>)[collection]?.includes(field) ?? false;
+  return Object.hasOwn(QUERY_FIELDS, collection) && (QUERY_FIELDS[collection as QueryCollection] as readonly string[]).includes(field);
 }
 
 export class DocumentRepository {
@@ -29,7 +29,7 @@ export class DocumentRepository {
   private readonly inCollection;
   private readonly upsert;
   private readonly remove;
-  private readonly queries: Record<string, ReturnType<Db['prepare']>>;
+  private readonly queries: Map<string, ReturnType<Db['prepare']>>;
 
   constructor(db: Db) {
     this.byPath = db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE path = ?');
@@ -46,11 +46,11 @@ export class DocumentRepository {
         `SELECT * FROM documents WHERE collection = '${collection}' AND json_type(data, '$.${field}') = 'text'
            AND json_extract(data, '$.${field}') = ? ORDER BY rowid`,
       );
-    this.queries = {
-      'users.email': equality('users', 'email'),
-      'faq.workspaceId': equality('faq', 'workspaceId'),
-      'faq.workstream': equality('faq', 'workstream'),
-    };
+    this.queries = new Map([
+      ['users.email', equality('users', 'email')],
+      ['faq.workspaceId', equality('faq', 'workspaceId')],
+      ['faq.workstream', equality('faq', 'workstream')],
+    ]);
   }
 
   find(path: string): DocumentRow | undefined {
@@ -68,7 +68,7 @@ export class DocumentRepository {
 
   /** The documents of a whitelisted collection whose text field equals `value`, in first-write order. */
   query(collection: QueryCollection, field: string, value: string): DocumentRow[] {
-    const statement = this.queries[`${collection}.${field}`];
+    const statement = this.queries.get(`${collection}.${field}`);
     if (!statement) throw new Error(`No query on ${collection}.${field}`);
     return statement.all(value) as DocumentRow[];
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ApiContext } from '../api/context';
 import { callerOf, requireSessions } from '../api/session';
 import { badRequest, conflict, forbidden } from '../errors';
+import { withEntry } from '../jsonObjects';
 import type { UserRow } from '../repos/users';
 import { type DocumentRow, isQueryable } from './documents';
 import { type CollectionRef, collectionRef, documentRef, type DocumentRef, pathKey, splitPath } from './paths';
@@ -202,8 +203,7 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
           if (Object.values(entries).some((entry) => typeof entry !== 'string')) {
             throw conflict(`"${pathKey(ref.segments)}" holds a value that is not a text; nothing was written`);
           }
-          entries[key] = text;
-          documents.set(ref.segments, JSON.stringify(entries), caller.id, clock());
+          documents.set(ref.segments, JSON.stringify(withEntry(entries, key, text)), caller.id, clock());
         });
         return { message: 'Entry saved' };
       });

@@ -91,7 +91,7 @@ export class StoreRules {
     if (this.isWorkspaceAdmin(ref.workspaceId, current, caller)) return data;
     const guarded = new Set<string>(ADMIN_WORKSPACE_FIELDS);
     const admitted: JsonObject = Object.fromEntries(Object.entries(data).filter(([field]) => !guarded.has(field)));
-    for (const field of ADMIN_WORKSPACE_FIELDS) if (field in current) admitted[field] = current[field];
+    for (const field of ADMIN_WORKSPACE_FIELDS) if (Object.hasOwn(current, field)) admitted[field] = current[field];
     return admitted;
   }
 

@@ -2,6 +2,7 @@
 // which decide who may read it) and the "workspaces/<id>" document (everything else the app keeps
 // on a workspace: admins, draft issues, milestones, documents, counts). Each face answers what the
 // other holds, and a change made through one is made in the other in the same transaction.
+import { withEntry } from '../jsonObjects';
 import type { Repositories } from '../repos';
 import { parseObject } from './rules';
 
@@ -27,7 +28,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 export const workspaceDocumentPath = (workspaceId: string) => `workspaces/${workspaceId}`;
 
 function classicKeys(data: JsonObject): JsonObject {
-  return Object.fromEntries(CLASSIC_WORKSPACE_KEYS.filter((key) => key in data).map((key) => [key, data[key]]));
+  return Object.fromEntries(CLASSIC_WORKSPACE_KEYS.filter((key) => Object.hasOwn(data, key)).map((key) => [key, data[key]]));
 }
 
 interface DocumentPerson {
@@ -68,7 +69,7 @@ export class WorkspaceRecord {
     const missing = members.filter((member) => !listed.has(member.email));
     if (missing.length === 0) return data;
     const added = missing.map((member) => ({ firstName: member.first_name, lastName: member.last_name, email: member.email, id: '' }));
-    return { ...data, members: [...data.members, ...added] };
+    return withEntry(data, 'members', [...data.members, ...added]);
   }
 
   /**
@@ -84,7 +85,7 @@ export class WorkspaceRecord {
     const name = typeof data.name === 'string' && data.name.trim() !== '' ? data.name : ws.name;
     const description = typeof data.desc === 'string' ? data.desc : ws.description;
     if (name !== ws.name || description !== ws.description) this.repos.workspaces.rename(ws.id, name, description, now);
-    if (!('members' in data)) return;
+    if (!Object.hasOwn(data, 'members')) return;
     const people = peopleOf(data.members).filter((person) => person.email !== ws.owner_email);
     const kept = new Set(people.map((person) => person.email));
     for (const person of peopleOf(before?.members)) {

@@ -1,4 +1,5 @@
 import { TestApi } from '../../test/api';
+import { AWKWARD_NAMES, expectPlainObjectsUntouched, keyedBy } from '../../test/awkwardKeys';
 import { DEFAULT_RECORD_LIMIT } from './routes';
 import { TelemetryRepository } from './telemetryRecords';
 
@@ -27,6 +28,14 @@ describe('telemetry sinks', () => {
     const everything = JSON.stringify(api.db.prepare('SELECT * FROM telemetry_records').all());
     expect(everything).not.toContain('secret-token');
     expect(everything).not.toContain('session=abc');
+  });
+
+  test('a record keyed by any name, "__proto__" and "constructor" among them, is kept as sent', async () => {
+    const record = keyedBy(AWKWARD_NAMES, (name) => (name === '__proto__' ? { isAdmin: true } : name));
+    expect((await post('events', JSON.stringify(record))).statusCode).toBe(204);
+    const listed = await api.app.inject({ method: 'GET', url: '/_dev/telemetry?sink=events' });
+    expect(listed.body).toContain(`"record":${JSON.stringify(record)}`);
+    expectPlainObjectsUntouched();
   });
 
   test.each([

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AWSClientException, SESSION_ENDED_MESSAGE, SessionEndedException } from '../../backend/client/errors';
-import { ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { Snackbars } from '../../kit/alerts/snackbars';
+import { ALERT_TITLE_TEST_ID, SNACKBAR_TEXT_TEST_ID } from '../../kit/alerts/testIds';
 import { logger } from '../../lib/logger';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import { GET_STARTED, SIGN_IN, WELCOME_GET_STARTED_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../onboarding/welcomeKeys';
@@ -246,5 +247,20 @@ describe('the navigator observer', () => {
     });
     expect(root.bugReporter.calls).toContain('screen (unnamed)');
     expect(root.observers.at(-1)?.seen.at(-1)).toEqual(['/', undefined]);
+  });
+});
+
+describe('the snackbar host', () => {
+  test("a snackbar shown on the run's navigator is drawn over the page, and a pop of the page above leaves it", async () => {
+    const root = await renderRoot({ routes: [{ name: '/named', build: () => <></> }] });
+    await root.turn();
+    await act(async () => {
+      void root.navigator().pushNamed(rawRoute('/named'));
+    });
+    act(() => Snackbars.show(root.navigator(), 'Sprint started', { actionLabel: 'VIEW', onAction: () => undefined }));
+    expect(screen.getByTestId(SNACKBAR_TEXT_TEST_ID)).toHaveTextContent('Sprint started');
+    act(() => root.navigator().pop());
+    await root.turn();
+    expect(screen.getByTestId(SNACKBAR_TEXT_TEST_ID)).toHaveTextContent('Sprint started');
   });
 });

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SnackbarHost } from '../../kit/alerts/snackbars';
 import { AppNavigationContainer, type RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { RoutingInterface } from '../../shell/navigation/routing';
@@ -17,6 +19,7 @@ export interface ShellSurroundings {
  * The application shell: the first screen, the navigator observers and the
  * generation of named routes, every name through `routing`. The look (white
  * pages, the primary colour, "HelveticaNeue") comes from the kit's tokens.
+ * The snackbar host lies over the navigation, beside its stack.
  */
 export function buildMaterialApp(
   home: ReactNode,
@@ -29,13 +32,20 @@ export function buildMaterialApp(
     for (const observer of navigatorObservers) observer.didChangeRoutes(routes);
   };
   return (
-    <AppNavigationContainer
-      routing={routing}
-      scope={scope}
-      home={home}
-      navigator={navigator}
-      recordUiError={recordUiError}
-      onStateChange={onStateChange}
-    />
+    <View style={styles.root}>
+      <AppNavigationContainer
+        routing={routing}
+        scope={scope}
+        home={home}
+        navigator={navigator}
+        recordUiError={recordUiError}
+        onStateChange={onStateChange}
+      />
+      <SnackbarHost navigator={navigator} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

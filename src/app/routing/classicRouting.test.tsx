@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { InviteUserPage } from '../../classic/invite/InviteUserPage';
 import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY } from '../../onboarding/authKeys';
 import { ForgotPasswordPage } from '../../classic/onboarding/ForgotPasswordPage';
 import { LoginPage } from '../../classic/onboarding/LoginPage';
@@ -63,7 +64,15 @@ describe('the classic route table', () => {
   test('holds only classic names, each once and in table order', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
-    expect(names).toEqual(['/login', '/forgotpassword']);
+    expect(names).toEqual([
+      '/login',
+      '/invite',
+      '/forgotpassword',
+      '/initiatives/document',
+      '/initiatives/document/new',
+      '/knowledge_center/issue_detail',
+      '/knowledge_center/documents',
+    ]);
     const positions = names.map((name) => CLASSIC_NAMES.indexOf(name));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -75,6 +84,20 @@ describe('the classic route table', () => {
     ['"/login" with only an e-mail', '/login', map({ email: 'ann@example.com' }), LoginPage, { email: 'ann@example.com', password: undefined }],
     ['"/forgotpassword" with an e-mail', '/forgotpassword', map({ email: 'ann@example.com' }), ForgotPasswordPage, { email: 'ann@example.com' }],
     ['"/forgotpassword" with an empty map', '/forgotpassword', map({}), ForgotPasswordPage, { email: undefined }],
+    [
+      '"/invite" with every argument',
+      '/invite',
+      map({ type: 'member', workspaceName: 'Launch', source: 'faqAssign', initialText: 'Bo Brown', sendEmail: true }),
+      InviteUserPage,
+      { title: 'Invite', subtitle: '', type: 'member', workspaceName: 'Launch', source: 'faqAssign', initialText: 'Bo Brown', sendEmail: true },
+    ],
+    [
+      '"/invite" with only its flag',
+      '/invite',
+      map({ sendEmail: false }),
+      InviteUserPage,
+      { title: 'Invite', subtitle: '', type: undefined, workspaceName: undefined, source: undefined, initialText: undefined, sendEmail: false },
+    ],
   ])('%s builds its page under the page\'s busy flag', (_name, name, args, screenType, props) => {
     const built = build(name, args);
     expect(built.value).toBe(context.waiting);
@@ -86,6 +109,9 @@ describe('the classic route table', () => {
     ['"/forgotpassword" without its map', '/forgotpassword', undefined, 'Route /forgotpassword needs its arguments'],
     ['"/login" with an e-mail that is no text', '/login', map({ email: 42 }), 'Route argument "email" is not a text'],
     ['"/forgotpassword" with an e-mail that is no text', '/forgotpassword', map({ email: ['ann'] }), 'Route argument "email" is not a text'],
+    ['"/invite" without its map, so without its flag', '/invite', undefined, 'Route argument "sendEmail" is missing'],
+    ['"/invite" with a flag that is no flag', '/invite', map({ sendEmail: 'yes' }), 'Route argument "sendEmail" is not a flag'],
+    ['"/invite" with a search text that is no text', '/invite', map({ sendEmail: true, initialText: 3 }), 'Route argument "initialText" is not a text'],
   ])('%s fails', (_name, name, args, message) => {
     expect(() => build(name, args)).toThrow(new RouteArgumentException(message));
   });

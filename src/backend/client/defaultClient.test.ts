@@ -3,9 +3,12 @@ import type { JsonMap, JsonValue } from '../../model/json';
 import { User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
 import { YourAction, YourActionArea } from '../../model/yourAction';
+import { runBufferedTransaction } from '../documents/bufferedTransaction';
 import { DefaultClientRepository } from '../documents/clientRepository';
 import { PathSegmentException } from '../documents/documentPath';
+import type { DocumentTransaction, TransactionOptions } from '../documents/documentStore';
 import { InMemoryDocumentStore } from '../documents/memoryDocumentStore';
+import type { ClientTransaction } from '../documents/references';
 import { TestHomeState } from '../homeState/testHomeState';
 import { fixedBuildInfo } from '../platform/buildInfo';
 import type { FileStorage, UploadProgress } from '../storage/fileStorage';
@@ -262,22 +265,69 @@ describe('workspaces of a user', () => {
 });
 
 describe('startTransaction', () => {
-  test('returns before the transaction has written; its failure goes to the error reporter', async () => {
+  /** Two turns: one for the failure to settle, one for the reporter's turn after it. */
+  const settle = async () => {
+    await flush();
+    await flush();
+  };
+
+  /** The in-memory store whose commits are refused, after the handler has run. */
+  class CommitRefusingStore extends InMemoryDocumentStore {
+    constructor(private readonly refusal: Error) {
+      super();
+    }
+
+    runTransaction<T>(handler: (tx: DocumentTransaction) => Promise<T> | T, options: TransactionOptions): Promise<T> {
+      return runBufferedTransaction(handler, options, (path) => this.get(path), () => Promise.reject(this.refusal));
+    }
+  }
+
+  const writeF1 = (client: DefaultClient) => (tx: ClientTransaction) => tx.set(client.repository.collection('faq').doc('f1'), doc({ n: 1 }));
+
+  test('returns before the transaction has written; its completion resolves once the writes are committed', async () => {
     const { store, client, reported } = setup();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    await client.startTransaction(async (tx) => {
+    const started = await client.startTransaction(async (tx) => {
       await gate;
-      tx.set(client.repository.collection('faq').doc('f1'), doc({ n: 1 }));
+      writeF1(client)(tx);
     });
     expect((await store.get(['faq', 'f1'])).data).toBeUndefined();
+    let completed = false;
+    const completion = Promise.resolve(started.completion).then(() => (completed = true));
+    await flush();
+    expect(completed).toBe(false);
     release();
-    await flush();
+    await completion;
     expect((await store.get(['faq', 'f1'])).data?.get('n')).toBe(1);
+    await settle();
+    expect(reported).toEqual([]);
+  });
 
+  test.each<[string, (failure: Error) => { store: InMemoryDocumentStore; handler: (client: DefaultClient) => (tx: ClientTransaction) => unknown }]>([
+    ['a failing handler', (failure) => ({ store: new InMemoryDocumentStore(), handler: (client) => async (tx) => { writeF1(client)(tx); throw failure; } })],
+    ['a refused commit', (failure) => ({ store: new CommitRefusingStore(failure), handler: writeF1 })],
+  ])('%s: the completion rejects with the failure, nothing is written and nothing reported', async (_case, arrange) => {
     const failure = new Error('inside');
-    await expect(client.startTransaction(() => Promise.reject(failure))).resolves.toBeUndefined();
-    await flush();
+    const { store, handler } = arrange(failure);
+    const reported: unknown[] = [];
+    const client = new DefaultClient(new DefaultClientRepository(store), new ClientCache(), {
+      fileStorage: new InMemoryFileStorage(4),
+      buildInfo: fixedBuildInfo('42'),
+      reportError: (error) => reported.push(error),
+    });
+    const started = await client.startTransaction(handler(client));
+    await expect(started.completion).rejects.toBe(failure);
+    expect((await store.get(['faq', 'f1'])).data).toBeUndefined();
+    await settle();
+    expect(reported).toEqual([]);
+  });
+
+  test('a completion nobody waits for: the failure is recorded once at the error reporter', async () => {
+    const { client, reported } = setup();
+    const failure = new Error('inside');
+    await expect(client.startTransaction(() => Promise.reject(failure))).resolves.toHaveProperty('completion');
+    await settle();
     expect(reported).toEqual([failure]);
   });
 });

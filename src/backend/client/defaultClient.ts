@@ -7,6 +7,7 @@ import type { JsonMap } from '../../model/json';
 import { User } from '../../model/user';
 import type { LibraryEntry } from '../../model/libraryEntry';
 import type { LibraryTemplate } from '../../model/libraryTemplate';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { Sprint } from '../../model/sprint';
 import type { TaskAttachment } from '../../model/taskAttachment';
 import type { Workspace } from '../../model/workspace';
@@ -26,7 +27,8 @@ import type { DataStream } from './dataStream';
 import * as faqQueries from './faqQueries';
 import * as faqWrites from './faqWrites';
 import * as libraryAndFiles from './libraryAndFiles';
-import type { UploadProgressCallback } from './quorelClient';
+import * as liveIssues from './liveIssues';
+import type { StartedTransaction, UploadProgressCallback } from './quorelClient';
 import { UnsupportedOperationException } from './errors';
 import { queryParameter } from './queryParameter';
 
@@ -46,6 +48,33 @@ export interface DefaultClientServices {
   reportError?: (error: unknown) => void;
 }
 
+/**
+ * How a started transaction ended. A failure goes to the error reporter when
+ * nothing has waited for it (by `then` or `await`) within one event-loop turn
+ * after it, so a caller that ignores it sees it recorded once and never as an
+ * unhandled rejection, and a caller that waits gets it instead.
+ */
+class TransactionCompletion implements PromiseLike<void> {
+  private waitedFor = false;
+  private readonly settled: Promise<undefined>;
+
+  constructor(run: Promise<unknown>, report: (error: unknown) => void) {
+    this.settled = run.then(() => undefined);
+    this.settled.catch((error: unknown) => {
+      setTimeout(() => {
+        if (!this.waitedFor) report(error);
+      }, 0);
+    });
+  }
+
+  then<A = void, B = never>(
+    onFulfilled?: ((value: undefined) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    this.waitedFor = true;
+    return this.settled.then(onFulfilled, onRejected);
+  }
+}
 
 /**
  * The client of the document store and file storage. The REST client extends
@@ -188,9 +217,13 @@ export class DefaultClient {
     await ref.delete();
   }
 
-  /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
-  async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void> {
-    this.repository.runTransaction((tx) => handler(tx)).catch(this.reportError);
+  /**
+   * Starts a transaction and returns at once, without waiting for it. Its
+   * `completion` tells how it ended; a failure that nothing waits for there
+   * goes to the error reporter instead.
+   */
+  async startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction> {
+    return { completion: new TransactionCompletion(this.repository.runTransaction((tx) => handler(tx)), this.reportError) };
   }
 
   // FAQ queries and the your-actions stream.
@@ -231,6 +264,16 @@ export class DefaultClient {
     now: DateTime,
   ): Promise<Workspace> {
     return faqWrites.startSprint(this, workspace, workstream, issue, deadline, faqs, now);
+  }
+
+  /** Writes the started issue's live-issue document, filed under the workstream; through `tx` when given. */
+  updateLiveIssue(workspace: Workspace, workstreamId: string, issue: Issue, options: { tx?: ClientTransaction } = {}): Promise<void> {
+    return liveIssues.updateLiveIssue(this.repository, workspace, workstreamId, issue, options);
+  }
+
+  /** The workspace's live issues; an unreadable document is left out and reported. */
+  getLiveIssues(workspaceId: string): Promise<LiveIssue[]> {
+    return liveIssues.getLiveIssues(this.repository, workspaceId, this.reportError);
   }
 
   /** Updates an exploration through the REST API; the REST client provides it. */

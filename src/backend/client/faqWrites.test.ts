@@ -37,11 +37,13 @@ class SprintTestClient extends DefaultClient {
 
 function setup() {
   const store = new RecordingDocumentStore();
+  const reported: unknown[] = [];
   const client = new SprintTestClient(new DefaultClientRepository(store), new ClientCache(), {
     fileStorage: new InMemoryFileStorage(),
     buildInfo: fixedBuildInfo('42'),
+    reportError: (error) => reported.push(error),
   });
-  return { store, client };
+  return { store, client, reported };
 }
 
 function faqOf(id: string, faqAssignee: Contact | null): Faq {
@@ -144,8 +146,11 @@ describe('startSprint', () => {
 
     expect(client.restCalls).toEqual(['updateWorkstream ws1', 'updateLiveTask m1']);
     expect(store.transactionsRun).toBe(1);
-    // the FAQ without id is not written; the new assignee's membership is written with its FAQ, the workspace last
-    expect(writes(store)).toEqual(['tx.set faq/f1', 'tx.set workspaces/W', 'tx.set faq/f2', 'tx.set workspaces/W']);
+    // the FAQ without id is not written; the new assignee's membership is written with its FAQ; the live issue, then the workspace last
+    expect(writes(store)).toEqual(['tx.set faq/f1', 'tx.set workspaces/W', 'tx.set faq/f2', 'tx.set workspaces/W/liveIssues/ws1:m1', 'tx.set workspaces/W']);
+    const live = (await store.inner.get(['workspaces', 'W', 'liveIssues', 'ws1:m1'])).data;
+    expect(live?.get('workstream')).toBe('ws1');
+    expect(Issue.fromJson(live?.get('issue'))).toMatchObject({ name: 'Pricing', start: DateTime.local(2024, 4, 2), deadline: DateTime.local(2024, 4, 30) });
     const stored = (await store.inner.get(['workspaces', 'W'])).data;
     expect(memberEmails(stored)).toEqual([ann.email, cy.email]);
     expect([...mapValue(mapValue(stored?.get('draftWorkstreamIssues'), 'drafts').get('ws1'), 'ws1').keys()]).toEqual([]);
@@ -161,6 +166,16 @@ describe('startSprint', () => {
     expect(fresh.issues.get('m1')).toBe(matter);
   });
 
+  test('a typed workstream name and issue id are percent-encoded in the live issue\'s key, which reads back as the same pair', async () => {
+    const { store, client } = setup();
+    const { workspace, matter } = plan();
+    matter.id = new IssueId('m:1');
+    await client.startSprint(workspace, new Workstream({ id: 'Q3/Q4: 50% & more' }), matter, deadline, [], now);
+    expect(writes(store)).toContain('tx.set workspaces/W/liveIssues/Q3%2FQ4%3A%2050%25%20%26%20more:m%3A1');
+    const [read] = await client.getLiveIssues('W');
+    expect([read.workstreamId, read.issue.id.value, read.key]).toEqual(['Q3/Q4: 50% & more', 'm:1', 'Q3%2FQ4%3A%2050%25%20%26%20more:m%3A1']);
+  });
+
   test.each<['updateWorkstream' | 'updateLiveTask', string[]]>([
     ['updateWorkstream', ['updateWorkstream ws1']],
     ['updateLiveTask', ['updateWorkstream ws1', 'updateLiveTask m1']],
@@ -173,19 +188,38 @@ describe('startSprint', () => {
     expect(client.restCalls).toEqual(restCalls);
     expect(await store.inner.list(['faq'])).toEqual([]);
     expect(await store.inner.list(['workspaces'])).toEqual([]);
+    expect(await store.inner.list(['workspaces', 'W', 'liveIssues'])).toEqual([]);
     // what was done in memory before the failure stays
     expect(workstream.issues.get('m1')).toBe(matter);
     expect(matter.start).toEqual(DateTime.local(2024, 4, 2));
   });
 
-  test('a failed write commits none of the earlier writes either', async () => {
+  test.each(['faq/f2', 'workspaces/W'])('a failed write of %s commits none of the earlier writes either', async (failing) => {
     const { store, client } = setup();
-    store.failWhen = (call) => call.kind === 'tx.set' && call.path === 'faq/f2';
+    store.failWhen = (call) => call.kind === 'tx.set' && call.path === failing;
     const { workspace, workstream, matter } = plan();
     await expect(client.startSprint(workspace, workstream, matter, deadline, [faqOf('f1', ann), faqOf('f2', ann)], now)).rejects.toThrow(
       'store failure',
     );
     expect(await store.inner.list(['faq'])).toEqual([]);
     expect(await store.inner.list(['workspaces'])).toEqual([]);
+    expect(await store.inner.list(['workspaces', 'W', 'liveIssues'])).toEqual([]);
+  });
+});
+
+describe('getLiveIssues', () => {
+  test('reads each live issue with its workstream, in store order; a document that is not one is left out and reported', async () => {
+    const { store, client, reported } = setup();
+    const { workspace, matter } = plan();
+    const second = new Issue(new IssueId('m2'), ann, { name: 'Churn' });
+    await client.updateLiveIssue(workspace, 'ws1', matter);
+    await store.inner.set(['workspaces', 'W', 'liveIssues', 'broken'], new Map([['workstream', 'ws1']]));
+    await client.updateLiveIssue(workspace, 'ws2', second);
+    const read = await client.getLiveIssues('W');
+    expect(read.map((live) => [live.workstreamId, live.issue.id.value, live.issue.name])).toEqual([
+      ['ws1', 'm1', 'Pricing'],
+      ['ws2', 'm2', 'Churn'],
+    ]);
+    expect(reported).toHaveLength(1);
   });
 });

@@ -16,9 +16,10 @@ export interface FaqWriteClient {
   updateWorkspace(workspace: Workspace | undefined, options?: { tx?: ClientTransaction }): Promise<Workspace | undefined>;
 }
 
-/** What starting a sprint needs of the client: FAQ and workspace writes, and the two REST updates. */
+/** What starting a sprint needs of the client: FAQ, live-issue and workspace writes, and the two REST updates. */
 export interface SprintStartClient extends FaqWriteClient {
   updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<Faq | undefined>;
+  updateLiveIssue(workspace: Workspace, workstreamId: string, issue: Issue, options?: { tx?: ClientTransaction }): Promise<void>;
   updateWorkstream(workspace: Workspace | undefined, workstream: Workstream): Promise<unknown>;
   updateLiveTask(issue: Issue, workspace: Workspace | undefined, workstream: Workstream): Promise<unknown>;
 }
@@ -58,9 +59,10 @@ export async function updateFaq(
  * the workspace when missing and holds the matter. Then, in one transaction:
  * the matter's dates cut to their day, the workstream and the matter updated
  * through the REST API, each FAQ moved into the live sprint and written, the
- * matter taken out of the drafts and the workspace written last. The REST
- * updates are not part of the commit: a later failure commits nothing but
- * leaves them done, and leaves the in-memory changes made until then.
+ * matter's own live-issue document written, the matter taken out of the
+ * drafts and the workspace written last. The REST updates are not part of the
+ * commit: a later failure commits nothing but leaves them done, and leaves
+ * the in-memory changes made until then.
  */
 export async function startSprint(
   client: SprintStartClient,
@@ -71,8 +73,7 @@ export async function startSprint(
   faqs: readonly Faq[],
   now: DateTime,
 ): Promise<Workspace> {
-  if (!workspace.workstreamList.has(workstream.id)) workspace.workstreamList.set(workstream.id, workstream);
-  workspace.workstreamList.get(workstream.id)?.issues.set(issue.id.value, issue);
+  IssueMethods.fileLiveIssue(workspace, workstream, issue);
   await client.repository.runTransaction(async (tx) => {
     issue.deadline = deadline.toNoTime();
     issue.start = now.toNoTime();
@@ -85,6 +86,7 @@ export async function startSprint(
       faq.sprint = Sprint.Live();
       await client.updateFaq(faq.id, faq, workspace, { tx });
     }
+    await client.updateLiveIssue(workspace, workstream.id, issue, { tx });
     IssueMethods.removeDraftIssue(workspace, workstream.id, issue.id);
     await client.updateWorkspace(workspace, { tx });
   });

@@ -5,6 +5,7 @@ import type { Faq } from '../../model/faq';
 import type { Issue, MatterState } from '../../model/issue';
 import type { LibraryEntry } from '../../model/libraryEntry';
 import type { LibraryTemplate } from '../../model/libraryTemplate';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { QuestionState } from '../../model/questionState';
 import type { Sprint } from '../../model/sprint';
 import type { TaskAttachment } from '../../model/taskAttachment';
@@ -21,6 +22,12 @@ import type { ClientUser } from './rest/authOperations';
 
 /** The progress callback of an upload: bytes transferred so far. */
 export type UploadProgressCallback = (bytesTransferred: number) => void;
+
+/** A transaction that `startTransaction` started. */
+export interface StartedTransaction {
+  /** Settles once the handler and the commit are done: resolves, or rejects with their failure. */
+  readonly completion: PromiseLike<void>;
+}
 
 /** Accounts, the session and the signed-in user ("um/v1"). */
 export interface AccountOperations {
@@ -108,8 +115,11 @@ export interface DocumentStoreOperations {
   deleteWorkspace(user: User, workspace: Workspace): Promise<void>;
   /** Records the link that the inviter sent to `email`. */
   addInvited(inviter: User, email: string, link: string): Promise<void>;
-  /** Starts a transaction and returns at once; a failure inside it goes to the error reporter. */
-  startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<void>;
+  /**
+   * Starts a transaction and returns at once. Its `completion` settles once the handler and the commit
+   * are done; a failure nobody waits for goes to the error reporter.
+   */
+  startTransaction(handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction>;
   /** The questions of a workspace (of every workspace without an id) by sprint name. */
   getFaqs(user: User | null | undefined, sprints: readonly Sprint[], workspaceId: string | null | undefined): Promise<FaqsBySprint>;
   /** The user's pending actions, computed afresh. */
@@ -118,6 +128,10 @@ export interface DocumentStoreOperations {
   yourActions(user: User, clock: DateTimeProvider, permissions: FaqPermissions): DataStream<YourAction[]>;
   /** Writes the stamped question; undefined, writing nothing, for an empty id. */
   updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<Faq | undefined>;
+  /** Writes the started issue's own document, filed under the workstream; through `tx` when given. */
+  updateLiveIssue(workspace: Workspace, workstreamId: string, issue: Issue, options?: { tx?: ClientTransaction }): Promise<void>;
+  /** The workspace's started issues, each with the id of its workstream. */
+  getLiveIssues(workspaceId: string): Promise<LiveIssue[]>;
   /** Starts the matter's live sprint in one transaction. */
   startSprint(
     workspace: Workspace,

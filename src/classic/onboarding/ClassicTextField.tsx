@@ -1,10 +1,10 @@
-import { type ReactElement, type Ref, useEffect } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FocusNode, FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
-import { useWatch } from '../../lib/useWatch';
+import { useFormField } from '../../kit/next/useFormField';
 
 export interface ClassicTextFieldProps {
   readonly label: string;
@@ -36,12 +36,7 @@ export function ClassicTextField({
   blurOnSubmit,
   onSubmit,
 }: ClassicTextFieldProps): ReactElement {
-  useWatch(controller);
-  useWatch(fieldKey);
-  useEffect(() => {
-    fieldKey.attach(() => validator(controller.text));
-    return () => fieldKey.attach(undefined);
-  }, [fieldKey, validator, controller]);
+  useFormField(controller, fieldKey, validator);
   return (
     <View>
       <Text style={styles.label}>{label}</Text>

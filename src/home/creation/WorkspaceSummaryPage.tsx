@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { type AccessibilityActionEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Modals } from '../../kit/alerts/alerts';
@@ -10,6 +10,7 @@ import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
 import { SharedAppBar } from '../../kit/next/SharedAppBar';
+import { SlideActionRow } from '../../kit/next/SlideActionRow';
 import { WorkspaceInputView } from '../../kit/next/WorkspaceInputView';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
@@ -43,45 +44,24 @@ interface PersonRowProps {
   readonly testID: string;
   /** A delete revealed by sliding the row aside; none for a row that cannot be removed. */
   readonly onDelete?: () => void;
-  readonly gestures: GestureParts;
 }
 
 /** One person, bordered; with `onDelete` the row slides aside to reveal a red delete, also offered as an accessibility action. */
-function PersonRow({ contact, testID, onDelete, gestures: { ReanimatedSwipeable } }: PersonRowProps): ReactElement {
+function PersonRow({ contact, testID, onDelete }: PersonRowProps): ReactElement {
   const tile = <CollaboratorTile contact={contact} bordered insets={16} />;
   if (onDelete === undefined) return <View testID={testID}>{tile}</View>;
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === DELETE_ACTION) onDelete();
-  };
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      renderRightActions={(_progress, _translation, methods) => (
-        <Pressable
-          testID={summaryDeleteTestId(testID)}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          onPress={() => {
-            methods.close();
-            onDelete();
-          }}
-          style={styles.delete}
-        >
-          <Text style={styles.deleteLabel}>Delete</Text>
-        </Pressable>
-      )}
+    <SlideActionRow
+      testID={testID}
+      action={{ name: DELETE_ACTION, label: 'Delete' }}
+      actionTestID={summaryDeleteTestId(testID)}
+      actionContent={<Text style={styles.deleteLabel}>Delete</Text>}
+      actionStyle={styles.delete}
+      onAction={onDelete}
+      rowStyle={styles.rowFill}
     >
-      <View
-        testID={testID}
-        accessible
-        accessibilityActions={[{ name: DELETE_ACTION, label: 'Delete' }]}
-        onAccessibilityAction={onAction}
-        style={styles.rowFill}
-      >
-        {tile}
-      </View>
-    </ReanimatedSwipeable>
+      {tile}
+    </SlideActionRow>
   );
 }
 
@@ -174,7 +154,6 @@ function WorkspaceSummary({ workspace, isEditMode, gestures }: SummaryProps & { 
                 contact={member}
                 testID={summaryMemberRowTestId(index)}
                 onDelete={editing ? run(() => viewModel.deleteCollaborator(member)) : undefined}
-                gestures={gestures}
               />
             </View>
           ))}
@@ -187,12 +166,12 @@ function WorkspaceSummary({ workspace, isEditMode, gestures }: SummaryProps & { 
           {gap(30)}
           {owner !== undefined ? (
             <View style={styles.tileGap}>
-              <PersonRow contact={owner} testID={SUMMARY_OWNER_ROW_TEST_ID} gestures={gestures} />
+              <PersonRow contact={owner} testID={SUMMARY_OWNER_ROW_TEST_ID} />
             </View>
           ) : null}
           {workspace.otherOwners.map((admin, index) => (
             <View key={`${index}:${admin.email}`} style={styles.tileGap}>
-              <PersonRow contact={admin} testID={summaryAdminRowTestId(index)} onDelete={editing ? run(() => viewModel.deleteAdmin(admin)) : undefined} gestures={gestures} />
+              <PersonRow contact={admin} testID={summaryAdminRowTestId(index)} onDelete={editing ? run(() => viewModel.deleteAdmin(admin)) : undefined} />
             </View>
           ))}
           {gap(30)}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -34,8 +34,8 @@ function Spacer(): ReactElement {
 }
 
 function items(list: readonly ReactNode[]): ReactElement[] {
-  // Items are positional and never reordered.
-  return list.map((item, index) => <View key={`item-${index}`}>{item}</View>);
+  // Items are positional and never reordered. They sit in the bar's row as given, so a flexible item can take the free width.
+  return list.map((item, index) => <Fragment key={`item-${index}`}>{item}</Fragment>);
 }
 
 /** A transparent bar of fixed height with a centred custom view. */

@@ -9,6 +9,7 @@ import { BACK_BUTTON_KEY, DONE_BUTTON_TEST_ID, MODAL_CLOSE_KEY } from '../next/t
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { parseFace } from '../tokens/fonts';
 import { QuorelAppBar, buildModalAppBar, type ModalAppBarOptions } from './QuorelAppBar';
+import { RoundedRectText } from './RoundedRectText';
 import {
   CircleText,
   FullSizeTextButton,
@@ -28,6 +29,7 @@ import {
   MODAL_APP_BAR_TITLE_TEST_ID,
   PROGRESS_LABEL_TEST_ID,
   PROGRESS_RING_TEST_ID,
+  ROUNDED_RECT_TEXT_TEST_ID,
   SLIDING_HANDLE_TEST_ID,
 } from './testIds';
 
@@ -99,6 +101,12 @@ describe('small views', () => {
     expect(flat(SLIDING_HANDLE_TEST_ID)).toMatchObject({ width: 55, height: 4, borderRadius: 2, backgroundColor: '#b3b3b3' });
     expect(flat(CIRCLE_TEXT_TEST_ID)).toMatchObject({ width: 20, height: 20, borderWidth: 2, borderColor: '#1faf9f', backgroundColor: '#ffffff' });
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  test('RoundedRectText: the text in its colour at 14 points, on its ground with 7-point corners', () => {
+    render(<RoundedRectText fontSize={14} text="3" textColor={0xffffffff} backgroundColor={0xffed4a57} />);
+    expect(flat(ROUNDED_RECT_TEXT_TEST_ID)).toMatchObject({ backgroundColor: '#ed4a57', borderRadius: 7 });
+    expect(StyleSheet.flatten(screen.getByText('3').props.style)).toMatchObject({ color: '#ffffff', fontSize: 14 });
   });
 });
 

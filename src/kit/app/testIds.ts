@@ -10,3 +10,4 @@ export const BADGE_TEST_ID = 'badge';
 export const PROGRESS_RING_TEST_ID = 'progress ring';
 export const PROGRESS_LABEL_TEST_ID = 'progress label';
 export const FULL_SIZE_ICON_SLOT_TEST_ID = 'full size icon slot';
+export const ROUNDED_RECT_TEXT_TEST_ID = 'rounded rect text';

@@ -1,5 +1,5 @@
 import MaterialIcons from '../icons/MaterialIcons';
-import { type ReactElement, type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../lib/useWatch';
@@ -7,6 +7,7 @@ import { Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
 import type { FocusNode, FormFieldKey, TextEditingController } from './controllers';
 import { FIELD_ERROR_TEST_ID, PASSWORD_EYE_TEST_ID } from './testIds';
+import { useFormField } from './useFormField';
 
 export interface QuorelTextFormFieldProps {
   readonly controller: TextEditingController;
@@ -94,16 +95,9 @@ function QuorelTextFormFieldView({
   validator,
   testID,
 }: QuorelTextFormFieldProps): ReactElement {
-  useWatch(controller);
-  useWatch(fieldKey);
+  useFormField(controller, fieldKey, validator);
   useWatch(focusNode);
   const [focused, setFocused] = useState(false);
-
-  useEffect(() => {
-    if (fieldKey === undefined) return undefined;
-    fieldKey.attach(validator ? () => validator(controller.text) : undefined);
-    return () => fieldKey.attach(undefined);
-  }, [fieldKey, validator, controller]);
 
   const hasError = fieldKey?.hasError === true;
   const prefix = icon(label);

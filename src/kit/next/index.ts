@@ -12,3 +12,4 @@ export * from './CollaboratorTile';
 export * from './peopleKeys';
 export * from './TextInputModal';
 export * from './UserTile';
+export * from './SlideActionRow';

@@ -202,6 +202,25 @@ export class AppNavigator {
     return this.open(source, (info) => !predicate(info), true);
   }
 
+  /**
+   * Opens the named page in place of the route on top, which is removed
+   * (its push completes without a value); going back from the new page
+   * returns to the route below the replaced one.
+   */
+  pushReplacementNamed<Args>(route: Route<Args>, ...args: NoInfer<PushArguments<Args>>): Promise<unknown> {
+    const source: EntryKind = { kind: 'named', name: route.name, args: routeArguments(args[0]) };
+    let replaced = false;
+    return this.open(
+      source,
+      () => {
+        if (replaced) return false;
+        replaced = true;
+        return true;
+      },
+      true,
+    );
+  }
+
   /** Closes the route on top (a page, an alert or a bottom modal) with `value`. The first route is never popped. */
   pop(value?: unknown): void {
     this.whenReady(() => {

@@ -336,6 +336,26 @@ describe('the navigator', () => {
     expect(navigator.routes()).toHaveLength(1);
   });
 
+  test('pushReplacementNamed puts the page in place of the one on top; back then returns below it', async () => {
+    const { navigator } = await renderWithNavigator({ routing: testTable(new FakeCentralState()) });
+    let replacedPush: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      void navigator.push({ build: () => <Text>opener</Text> });
+      replacedPush = navigator.pushNamed(PLAIN_ROUTE);
+    });
+    await screen.findByText('plain page');
+    act(() => {
+      void navigator.pushReplacementNamed(EDIT_ROUTE, {});
+    });
+    await screen.findByText('edit - viewing');
+    await expect(replacedPush).resolves.toBeUndefined();
+    expect(navigator.routes()).toHaveLength(3);
+    act(() => navigator.pop());
+    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(screen.queryByText('plain page')).toBeNull();
+    expect(navigator.routes()).toHaveLength(2);
+  });
+
   test('operations asked for before the container is ready run once it is', async () => {
     const navigator = new AppNavigator();
     let result: Promise<unknown> = Promise.resolve('not yet');

@@ -1,6 +1,7 @@
 import type { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import type { Issue } from '../../model/issue';
+import type { LiveIssue } from '../../model/liveIssue';
 import type { Sprint } from '../../model/sprint';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
@@ -36,11 +37,15 @@ export class FakeCentralStateClient extends BaseFakeClient {
   readonly calls: string[] = [];
   /** getWorkspace: id → workspace; an id missing here fails as the backend would. */
   readonly workspaces = new Map<string, Workspace>();
+  /** getLiveIssues: workspace id → its live issues; none unless given. */
+  readonly liveIssues = new Map<string, LiveIssue[]>();
   /** getFaqs: "<workspace id>/<sprint name>" → the reply. */
   readonly faqs = new Map<string, FaqsBySprint>();
   /** createWorkspace: the id of the reply; none fails with "Unable to create workspace". */
   createdWorkspaceId: string | undefined = 'ws-created';
   answerId = 'answer-1';
+  /** getUserWithEmail: e-mail → the user with an account under it. */
+  readonly accounts = new Map<string, User>();
   /** getUser: the signed-in user; none means no session is stored. */
   user: User | undefined;
   idToken = 'id-token-1';
@@ -93,6 +98,14 @@ export class FakeCentralStateClient extends BaseFakeClient {
     });
   }
 
+  override getLiveIssues(workspaceId: string): Promise<LiveIssue[]> {
+    return this.answer('getLiveIssues', workspaceId, () => this.liveIssues.get(workspaceId) ?? []);
+  }
+
+  override getUserWithEmail(email: string): Promise<User | undefined> {
+    return this.answer('getUserWithEmail', email, () => this.accounts.get(email));
+  }
+
   override createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
     return this.answer('createWorkspace', workspace?.id ?? '', () => {
       if (workspace === undefined) return undefined;
@@ -118,7 +131,7 @@ export class FakeCentralStateClient extends BaseFakeClient {
     return this.answer('updateWorkspace', workspace?.id ?? '', () => workspace);
   }
 
-  override updateFaq(id: string): Promise<Faq | undefined> {
+  override updateFaq(id: string, _faq?: Faq): Promise<Faq | undefined> {
     return this.answer('updateFaq', id, () => undefined);
   }
 

@@ -1,6 +1,7 @@
 import { Contact } from '../../model/contact';
 import { Faq } from '../../model/faq';
 import { Issue, IssueId } from '../../model/issue';
+import { LiveIssue } from '../../model/liveIssue';
 import { Sprint } from '../../model/sprint';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
@@ -14,7 +15,7 @@ import { setGuardedScopeHandler } from '../errors/guardedScope';
 import { RecordingPerformanceService } from '../performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../performance/performanceTraces';
 import { FakeCentralStateClient } from './centralStateFakes';
-import { type CentralStateSetup, flush, makeCentralState, makeUser, withWorkspaces } from './centralStateTesting';
+import { type CentralStateSetup, NOW, flush, makeCentralState, makeUser, withWorkspaces } from './centralStateTesting';
 import { UnsetFieldException } from './homeStateBase';
 import { HomeStateNotifier } from './homeStateNotifier';
 
@@ -276,7 +277,7 @@ describe('setCurrentInitiative', () => {
     expect(state.selectedWorkspaceId).toBe('w2');
     hold.resolve();
     await expect(switched).resolves.toBe(true);
-    expect(client.calls.slice(0, 3)).toEqual(['getWorkspace w2', 'getFaqs w2/Live Sprint', 'getFaqs w2/Backlog']);
+    expect(client.calls.slice(0, 4)).toEqual(['getWorkspace w2', 'getLiveIssues w2', 'getFaqs w2/Live Sprint', 'getFaqs w2/Backlog']);
     expect(state.workspace?.id).toBe('w2');
     expect(state.openedWorkstream).toBeNull();
     expect(store.getString('currentInitiative')).toBe('w2');
@@ -382,6 +383,39 @@ describe('updateWorkspace', () => {
     expect(state.workspace?.id).toBe('w2');
     expect(state.workspace?.clickedTimes).toBe(1);
     expect(present(client.workspaces.get('w1')).clickedTimes).toBe(0);
+  });
+
+  test('files each live issue under its workstream: an own workstream keeps its entry, a missing one is added, the drafts stay', async () => {
+    const setup = await signedIn();
+    const fetched = present(setup.client.workspaces.get('w1'));
+    const growth = new Workstream({ id: 'Growth', keyResults: 'more users' });
+    fetched.workstreamList.set('Growth', growth);
+    const draft = new Issue(new IssueId('d1'), null, { name: 'Draft' });
+    fetched.draftWorkstreamIssues.set('Growth', new Map([['d1', draft]]));
+    const pricing = new Issue(new IssueId('i1'), null, { name: 'Pricing', start: NOW, deadline: NOW });
+    const churn = new Issue(new IssueId('i2'), null, { name: 'Churn', start: NOW });
+    setup.client.liveIssues.set('w1', [new LiveIssue('Growth', pricing), new LiveIssue('Q3: retention', churn)]);
+    setup.state.selectedWorkspaceId = 'w1';
+    await setup.state.updateWorkspace();
+    const workspace = present(setup.state.workspace);
+    expect([...workspace.workstreamList.keys()]).toEqual(['Growth', 'Q3: retention']);
+    expect(workspace.workstreamList.get('Growth')).toBe(growth);
+    expect([...growth.issues.values()]).toEqual([pricing]);
+    expect([...present(workspace.workstreamList.get('Q3: retention')).issues.values()]).toEqual([churn]);
+    expect(workspace.liveIssues).toEqual([pricing, churn]);
+    expect([...present(workspace.draftWorkstreamIssues.get('Growth')).values()]).toEqual([draft]);
+  });
+
+  test('a failed read of the live issues fails the load and leaves the workspace held before', async () => {
+    const setup = await signedIn();
+    setup.state.selectedWorkspaceId = 'w1';
+    await setup.state.updateWorkspace();
+    const held = setup.state.workspace;
+    setup.client.fail('getLiveIssues', new AWSClientException('no access'));
+    setup.state.selectedWorkspaceId = 'w2';
+    await expect(setup.state.updateWorkspace()).rejects.toThrow('no access');
+    expect(setup.state.workspace).toBe(held);
+    expect(setup.state.workspaceLoad.failure).toEqual(new AWSClientException('no access'));
   });
 
   test('a failed fetch is held for the home page until a fetch succeeds; a stale one is not', async () => {

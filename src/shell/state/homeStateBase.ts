@@ -7,6 +7,7 @@ import type { Issue, IssueId } from '../../model/issue';
 import type { DateTime } from '../../model/dates';
 import { JsonTypeException, parseJson } from '../../model/json';
 import { LibraryProjectType } from '../../model/libraryProjectType';
+import type { LiveIssue } from '../../model/liveIssue';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
 import { SEEN_WALKTHROUGH_KEY, type User } from '../../model/user';
 import { Workspace } from '../../model/workspace';
@@ -266,9 +267,10 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   }
 
   /**
-   * Fetches the current workspace unless it is the one held. Only a workspace
-   * the user may open is fetched. The id is recorded before the fetch, so a
-   * second call while it is pending fetches nothing once a workspace is held.
+   * Fetches the current workspace unless it is the one held, with its live
+   * issues filed under their workstreams. Only a workspace the user may open
+   * is fetched. The id is recorded before the fetch, so a second call while it
+   * is pending fetches nothing once a workspace is held.
    */
   async updateWorkspace(): Promise<void> {
     const id = this.currentInitiative;
@@ -277,8 +279,10 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (id === null || !this.acl.canOpenWorkspace(id)) return;
     this.workspaceLoad.started();
     let workspace: Workspace | undefined;
+    let liveIssues: readonly LiveIssue[];
     try {
       workspace = await this.client.getWorkspace(id);
+      liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
     } catch (error) {
       // Only the current workspace's failure is the home page's to show.
       this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
@@ -290,6 +294,8 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (this.currentInitiative !== id) return;
     this.workspace = workspace;
     if (workspace === undefined) return;
+    // The workspace record holds the drafts; each started issue is a document of its own.
+    for (const live of liveIssues) IssueMethods.fileLiveIssue(workspace, new Workstream({ id: live.workstreamId }), live.issue);
     const user = this.user;
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);

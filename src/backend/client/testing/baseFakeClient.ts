@@ -6,6 +6,7 @@ import type { Faq } from '../../../model/faq';
 import type { Issue, MatterState } from '../../../model/issue';
 import type { LibraryEntry } from '../../../model/libraryEntry';
 import type { LibraryTemplate } from '../../../model/libraryTemplate';
+import type { LiveIssue } from '../../../model/liveIssue';
 import type { QuestionState } from '../../../model/questionState';
 import type { Sprint } from '../../../model/sprint';
 import type { TaskAttachment } from '../../../model/taskAttachment';
@@ -18,7 +19,7 @@ import type { DateTimeProvider } from '../../homeState/dateTimeProvider';
 import type { HomeStateInterface } from '../../homeState/homeStateInterface';
 import type { DataStream } from '../dataStream';
 import type { FaqPermissions, FaqsBySprint } from '../faqQueries';
-import type { QuorelClient, UploadProgressCallback } from '../quorelClient';
+import type { QuorelClient, StartedTransaction, UploadProgressCallback } from '../quorelClient';
 import type { ClientUser } from '../rest/authOperations';
 
 /** A test called a client operation that its fake does not answer. */
@@ -207,7 +208,7 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('addInvited');
   }
 
-  startTransaction(_handler: (tx: ClientTransaction) => unknown): Promise<void> {
+  startTransaction(_handler: (tx: ClientTransaction) => unknown): Promise<StartedTransaction> {
     return notSetUp('startTransaction');
   }
 
@@ -236,6 +237,14 @@ export class BaseFakeClient implements QuorelClient {
     _now: DateTime,
   ): Promise<Workspace> {
     return notSetUp('startSprint');
+  }
+
+  updateLiveIssue(_workspace: Workspace, _workstreamId: string, _issue: Issue, _options?: { tx?: ClientTransaction }): Promise<void> {
+    return notSetUp('updateLiveIssue');
+  }
+
+  getLiveIssues(_workspaceId: string): Promise<LiveIssue[]> {
+    return notSetUp('getLiveIssues');
   }
 
   getBooklet(_workspaceId: string, _bookletId: string): Promise<Booklet> {

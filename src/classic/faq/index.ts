@@ -1,0 +1,2 @@
+// Saving the question composer's question.
+export * from './createFaq';

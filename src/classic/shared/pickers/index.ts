@@ -1,0 +1,3 @@
+export * from './PickerButton';
+export * from './pickerItems';
+export * from './WorkstreamTaskDropdown';

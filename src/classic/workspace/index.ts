@@ -1,0 +1,3 @@
+export * from './WorkspaceStakeholdersView';
+export * from './stakeholderMarks';
+export * from './stakeholdersKeys';

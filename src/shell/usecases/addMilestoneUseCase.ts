@@ -1,0 +1,47 @@
+import type { Issue } from '../../model/issue';
+import type { Workstream } from '../../model/workstream';
+import type { UseCaseHomeState } from './useCaseHomeState';
+
+export interface AddMilestoneInput {
+  homeState: UseCaseHomeState;
+  /** The workstream that holds the task. */
+  workstream: Workstream;
+  /** The task; changed in place. */
+  issue: Issue;
+  /** What the add-milestone page returned; only its deadline and milestone are read. */
+  editedIssue: Issue;
+}
+
+/**
+ * Gives a task the milestone and deadline just chosen: in memory at once,
+ * then, in one document-store transaction, in the current workspace, at the
+ * backend and in the workspace document. Completes once that transaction has
+ * committed, and fails with its failure (the in-memory changes stay).
+ */
+export class AddMilestoneUseCase {
+  homeState: UseCaseHomeState;
+  workstream: Workstream;
+  issue: Issue;
+  editedIssue: Issue;
+
+  constructor(input: AddMilestoneInput) {
+    this.homeState = input.homeState;
+    this.workstream = input.workstream;
+    this.issue = input.issue;
+    this.editedIssue = input.editedIssue;
+  }
+
+  async execute(): Promise<void> {
+    const { homeState, workstream, issue } = this;
+    const workspace = homeState.workspace;
+    if (workspace === undefined) return;
+    issue.deadline = this.editedIssue.deadline;
+    issue.milestone = this.editedIssue.milestone;
+    const started = await homeState.client.startTransaction(async (tx) => {
+      homeState.updateIssue(workstream.id, issue);
+      await homeState.client.updateLiveTask(issue, workspace, workstream);
+      await homeState.client.updateWorkspace(homeState.workspace, { tx });
+    });
+    await started.completion;
+  }
+}
