@@ -16,7 +16,7 @@ import {
 } from '../explorations';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { gestureParts } from '../kit/gestures';
-import { useLazyModule } from '../kit/lazy';
+import { prefetchWhenIdle, useLazyModule } from '../kit/lazy';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
 import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
@@ -186,11 +186,15 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
-  // The page draws without waiting for the drawer's part, which loads once the workspace has come (its reply goes
-  // first on a slow network) or the menu is tapped; a tap before it is in opens the drawer once it is.
+  // The page draws without waiting for the drawer's part, which loads at a tap on the menu, or once the workspace
+  // has come (its reply goes first on a slow network) and the page has been drawn with it, while the browser is idle;
+  // a tap before it is in opens the drawer once it is.
   const workspaceSettled =
     homeState.workspace !== undefined || workspaceLoad.failure !== undefined || homeState.user?.accessibleWorkspaceIds.length === 0;
-  const gestures = useLazyModule(gestureParts, drawerOpen || workspaceSettled);
+  const gestures = useLazyModule(gestureParts, drawerOpen);
+  useEffect(() => {
+    if (workspaceSettled) prefetchWhenIdle([gestureParts]);
+  }, [workspaceSettled]);
   const version = homeState.version;
 
   useForceUpdateCheck();
