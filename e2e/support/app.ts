@@ -6,6 +6,11 @@ const { launchOptions } = require('./chromium') as { launchOptions: () => Parame
 /** A phone-sized portrait viewport. */
 export const PHONE = { width: 412, height: 915 };
 
+/** A small phone's portrait viewport, the narrowest the layout is made for. */
+export const SMALL_PHONE = { width: 360, height: 740 };
+
+export type Viewport = { readonly width: number; readonly height: number };
+
 declare global {
   var __openPages: Set<Page>;
 }
@@ -27,9 +32,10 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openApp(
   browser: Browser,
   route = '/',
+  viewport: Viewport = PHONE,
   beforeLoad?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   await beforeLoad?.(context);
   const page = await context.newPage();
   globalThis.__openPages.add(page);

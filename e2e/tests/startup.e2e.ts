@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WALKTHROUGH_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
-import { byTestId, launchBrowser, openApp } from '../support/app';
+import { byTestId, launchBrowser, openApp, PHONE } from '../support/app';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -28,7 +28,7 @@ describe('start-up', () => {
 
   test('the first screen draws with the platform font while the faces are held back, and asks only for the faces it uses', async () => {
     const faces: string[] = [];
-    const { context, page } = await openApp(browser, '/', async (held) => {
+    const { context, page } = await openApp(browser, '/', PHONE, async (held) => {
       // The faces never arrive: nothing on the way to the first screen may wait for them.
       await held.route('**/*.woff2', (request) => {
         faces.push(new URL(request.request().url()).pathname);

@@ -1,6 +1,11 @@
+import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
+import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicInviteRoutes } from '../../classic/invite';
-import { classicAuthRoutes } from '../../classic/onboarding';
+import { classicBookletRoutes, classicKnowledgeCenterRoutes, classicTemplateRoutes } from '../../classic/library/routes';
+import { classicMilestoneRoutes } from '../../classic/milestones';
+import { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding';
+import { classicIssuePageRoutes } from '../../classic/planning';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
@@ -10,10 +15,19 @@ const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
  * its classic entries as an array, spread in here once its screens exist.
  */
 export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
+  classicWelcomeRoute,
   classicLogin,
   ...classicInviteRoutes,
+  classicSignupRoute,
   ...classicPasswordRoutes,
   ...classicDocumentRoutes,
+  ...classicTemplateRoutes,
+  ...classicFaqRoutes,
+  ...classicBookletRoutes,
+  ...classicIssuePageRoutes,
+  ...classicActionsRoutes,
+  ...classicMilestoneRoutes,
+  ...classicKnowledgeCenterRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
 

@@ -4,8 +4,7 @@ import { WORKSPACE_NEW_ROUTE, WORKSPACE_SUMMARY_ROUTE } from '../../home/creatio
 import { PROFILE_ROUTE } from '../../home/profile/profileRoute';
 import { LazyModule } from '../../kit/lazy';
 import { LOGIN_ROUTE } from '../../onboarding/login/loginRoute';
-import { SIGNUP_ROUTE } from '../../onboarding/signup/signupRoute';
-import { HOME_ROUTE, INVITE_ROUTE, MATTER_EDIT_ROUTE } from '../../kit/sharedRoutes';
+import { HOME_ROUTE, INVITE_ROUTE, MATTER_EDIT_ROUTE, SIGNUP_ROUTE } from '../../kit/sharedRoutes';
 import type { Route } from '../../shell/navigation/routing';
 
 /** The sign-in and sign-up pages (`authPages.ts`), loaded when first needed. */

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingGate } from '../../kit/loading/LoadingGate';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { MatterGroup, MoreMatterCards } from '../questions/MatterGroup';
 import type { ReviewProgressViewModel } from './progressViewModels';
@@ -65,29 +66,38 @@ function GroupList({ groups }: { readonly groups: readonly CardGroup[] }): React
   );
 }
 
-/** The frame of an admin review page: the stage's timeline, the review progress, the groups in a list, then `footer`. */
+/**
+ * The frame of an admin review page: the stage's timeline, the review
+ * progress, the groups in a list that draws only what is near the screen,
+ * then `footer`. While the stage is `loading` for the first time only the
+ * timeline is drawn, over the room where the rest will come.
+ */
 export function AdminReviewPage({
   testID,
   timeline,
   progress,
   groups,
   footer,
+  loading,
 }: {
   readonly testID: string;
   readonly timeline: ReactElement;
   readonly progress: ReviewProgressViewModel;
   readonly groups: readonly CardGroup[];
   readonly footer: ReactNode;
+  readonly loading: boolean;
 }): ReactElement {
   return (
     <View testID={testID} style={styles.page}>
       {timeline}
-      <View style={styles.progress}>
-        <ReviewProgressView viewModel={progress} />
-      </View>
-      <View style={styles.divider} />
-      <GroupList groups={groups} />
-      {footer}
+      <LoadingGate loading={loading}>
+        <View style={styles.progress}>
+          <ReviewProgressView viewModel={progress} />
+        </View>
+        <View style={styles.divider} />
+        <GroupList groups={groups} />
+        {footer}
+      </LoadingGate>
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { type ReactElement, useReducer, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
+import { LoadingGate } from '../../kit/loading/LoadingGate';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { pageInset } from '../../kit/tokens/spacing';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ExplorationStatus, ExplorationTimeline } from '../components/ExplorationTimeline';
@@ -32,8 +34,10 @@ function Header({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactE
   };
   return (
     <View testID={EXPLORE_PAGE_HEADER_TEST_ID}>
-      <ExplorationTimeline status={ExplorationStatus.explore} width={TIMELINE_WIDTH} matterCount={viewModel.acceptedMatters.length} />
-      <ExploreProgressView viewModel={progress} />
+      <View style={pageInset}>
+        <ExplorationTimeline status={ExplorationStatus.explore} width={TIMELINE_WIDTH} matterCount={viewModel.acceptedMatters.length} />
+        <ExploreProgressView viewModel={progress} />
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -61,7 +65,7 @@ class ExploreCards {
       this.cards = new WeakMap();
     }
     return viewModel.acceptedMatters.map((matter) => {
-      const card = this.cards.get(matter) ?? new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState);
+      const card = this.cards.get(matter) ?? new ExploreMatterTileViewModel(matter, viewModel.workstream, viewModel.homeState, this.changed);
       this.cards.set(matter, card);
       return card;
     });
@@ -149,22 +153,29 @@ function cardPartStyle(first: boolean, last: boolean): ViewStyle[] {
  * it: the timeline and the counters, then a card per accepted matter, in a
  * list that draws only what is near the screen (a row of thousands of
  * questions included). Each new view model starts a new load; until it ends
- * the page shows what that view model holds (zero counts and no cards for a
- * fresh one).
+ * the page draws no counts and no cards, and the progress indicator once the
+ * load takes a while. An answer or a review given on a card's sheet redraws
+ * the counters from the questions as the central state left them.
  */
 export function ExplorePage({ viewModel }: { readonly viewModel: ExploreViewModel }): ReactElement {
   const navigator = useAppNavigator();
-  useStageLoad(viewModel, 0, navigator, showLoadFailure);
+  const { loading } = useStageLoad(viewModel, 0, navigator, showLoadFailure);
   return (
     <PageStorageProvider>
-      <ExploreList viewModel={viewModel} />
+      {loading ? (
+        <View testID={EXPLORE_PAGE_TEST_ID} style={styles.page}>
+          <LoadingGate loading>{null}</LoadingGate>
+        </View>
+      ) : (
+        <ExploreList viewModel={viewModel} />
+      )}
     </PageStorageProvider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
-  content: { paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
   divider: { height: 1, backgroundColor: 'transparent' },
   card: {
     marginHorizontal: 16,

@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VectorAnimation } from '../kit/animation/VectorAnimation';
-import { Colors, hex } from '../kit/tokens/colors';
-import { startWithoutWaiting } from '../shell/errors/guardedScope';
-import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
-import type { PageRoute } from '../shell/navigation/appNavigator';
-import { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_DELAY_MS, WORKSPACE_LOADING_PAGE_TEST_ID } from './homeKeys';
+import { VectorAnimation } from '../animation/VectorAnimation';
+import { Colors, hex } from '../tokens/colors';
+import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import type { PageRoute } from '../../shell/navigation/appNavigator';
+import { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_DELAY_MS, WORKSPACE_LOADING_PAGE_TEST_ID } from './workspaceLoadingKeys';
 
 export interface WorkspaceLoadingPageProps {
   /** The workspace being opened. */

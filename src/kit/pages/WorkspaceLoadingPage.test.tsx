@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithNavigator } from '../shell/navigation/navigationHarness';
-import { Deferred } from '../shell/state/centralStateFakes';
-import { setGuardedScopeHandler } from '../shell/errors/guardedScope';
-import { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_PAGE_TEST_ID } from './homeKeys';
+import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
+import { Deferred } from '../../shell/state/centralStateFakes';
+import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
+import { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_PAGE_TEST_ID } from './workspaceLoadingKeys';
 import { workspaceLoadingRoute } from './WorkspaceLoadingPage';
 
-jest.mock('../kit/animation/AnimationPlayer');
+jest.mock('../animation/AnimationPlayer');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
