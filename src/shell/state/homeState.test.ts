@@ -433,6 +433,25 @@ describe('updateWorkspace', () => {
     expect([...present(workspace.workstreamList.get('Growth')).issues.values()]).toEqual([pricing]);
   });
 
+  test('the live issues are asked while the workspace is on its way; a failed workspace is the failure shown, whatever the live issues did', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    state.selectedWorkspaceId = 'w1';
+    const hold = client.hold('getWorkspace');
+    const loaded = state.updateWorkspace();
+    expect(client.calls).toEqual(['getWorkspace w1', 'getLiveIssues w1']);
+    hold.resolve();
+    await loaded;
+    expect(state.workspace?.id).toBe('w1');
+
+    const failure = new AWSClientException('timeout of 5000ms exceeded');
+    client.fail('getWorkspace', failure);
+    client.fail('getLiveIssues', new AWSClientException('no access'));
+    state.selectedWorkspaceId = 'w2';
+    await expect(state.updateWorkspace()).rejects.toBe(failure);
+    expect(state.workspaceLoad.failure).toBe(failure);
+  });
+
   test('a failed read of the live issues fails the load and leaves the workspace held before', async () => {
     const setup = await signedIn();
     setup.state.selectedWorkspaceId = 'w1';

@@ -290,8 +290,13 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     let workspace: Workspace | undefined;
     let liveIssues: readonly LiveIssue[];
     try {
-      workspace = await this.client.getWorkspace(id);
-      liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
+      // The live issues are asked beside the workspace (a restored session waits for both); they count only with it.
+      const fetched = this.client.getWorkspace(id);
+      const live = this.client.getLiveIssues(id);
+      // Read below only once the workspace has come; a workspace failure leaves this one unheard.
+      live.catch(() => undefined);
+      workspace = await fetched;
+      liveIssues = workspace === undefined ? [] : await live;
     } catch (error) {
       // Only the current workspace's failure is the home page's to show.
       this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
