@@ -297,6 +297,20 @@ describe('setCurrentInitiative', () => {
     expect(setup.notifications()).toBe(2);
   });
 
+  test('a switch to a workspace not held asks each question list once, and caches both', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    const live = new Map([['Live Sprint', [faq('l1')]]]);
+    const backlog = new Map([['Backlog', [faq('b1')]]]);
+    client.faqs.set('w2/Live Sprint', live);
+    client.faqs.set('w2/Backlog', backlog);
+    await state.setCurrentInitiative('w2');
+    await flush();
+    expect(client.calls.filter((call) => call.startsWith('getFaqs'))).toEqual(['getFaqs w2/Live Sprint', 'getFaqs w2/Backlog']);
+    expect(state.getCachedFaqs(Sprint.Live())).toBe(live);
+    expect(state.getCachedFaqs(Sprint.Backlog())).toBe(backlog);
+  });
+
   test('the id already held is not fetched again; its lists are reloaded and listeners hear once', async () => {
     const setup = await signedIn();
     const { state, client } = setup;
