@@ -5,7 +5,7 @@
 // flight as it started. Requests that wait on one another show as a staircase; repeats are counted.
 // Not a test: it prints.
 //
-//   node bench/startup/requests.mjs   (after `node bench/startup/run.mjs` has built bench/startup/out/app)
+//   node bench/startup/requests.mjs   [BENCH_SCRIPTS=1] (after `node bench/startup/run.mjs` has built bench/startup/out/app)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -20,6 +20,8 @@ const { startBackend } = require('../../e2e/support/backend.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const EXPLORATIONS = Number(process.env.BENCH_EXPLORATIONS ?? 1000);
+/** BENCH_SCRIPTS=1 lists the scripts beside the requests. */
+const SCRIPTS = process.env.BENCH_SCRIPTS === '1';
 /** How long after the card is drawn the requests are still listed. */
 const AFTER_MS = Number(process.env.BENCH_AFTER_MS ?? 3000);
 const cardTestId = (id) => `home exploration card ${id}`;
@@ -53,11 +55,12 @@ async function main() {
     const drawnAt = await page.evaluate(() => performance.now());
     // What the page asks for once the card is there (the drawer's part, the cached questions) is listed below a line.
     await page.waitForTimeout(AFTER_MS);
-    const entries = await page.evaluate(() =>
+    const entries = await page.evaluate((withScripts) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+        .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest' || (withScripts && entry.initiatorType === 'script'))
         .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd })),
+      SCRIPTS,
     );
     const api = entries.sort((a, b) => a.start - b.start);
     const seen = new Map();
