@@ -311,7 +311,7 @@ async function measureQuestions(browser, base, session, seeded) {
     }
     return {
       rowHeight,
-      explore: { times: exploreTimes, atFirstRow: await drawnRows(explore.page, answeringContentTestId(seeded.matterId), 'row Answering question ') },
+      explore: { times: exploreTimes, atFirstRow: await drawnRows(explore.page, EXPLORE_PAGE_TEST_ID, 'row Answering question ') },
       blank: { times: blankTimes, atFirstRow: await drawnRows(blank.page, BLANK_LIST_TEST_ID, 'blank row ') },
     };
   } finally {

@@ -10,7 +10,8 @@
 //   stored as the web build keeps a session, until the home page shows the first exploration's card
 //   (or the workspace's load failure, which counts as not loaded).
 // Times are read in the page, from its navigation start to the first animation frame that shows the
-// screen. JavaScript is counted over the scripts that had arrived by then: raw (decoded) bytes, gzip
+// screen. JavaScript is counted over the scripts that had arrived by then (not those the app prefetches
+// while the screen is idle): raw (decoded) bytes, gzip
 // bytes, and bytes on the wire. Each load runs twice over: unthrottled, and on a mobile profile set
 // through the DevTools protocol (4x CPU slowdown, 150 ms round trip, 1.6 Mbps down, 750 kbps up).
 // The figures are medians with their range; ratios are taken run by run against the blank load of the
@@ -98,6 +99,11 @@ function drawnProbe(testIds) {
       if (element !== null && visible(element)) {
         drawn.first = testId;
         drawn.ms = performance.now();
+        // The scripts that had arrived by this frame: those loaded afterwards (parts prefetched while the screen is idle) do not count.
+        drawn.scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= drawn.ms)
+          .map((entry) => entry.name);
         return;
       }
     }
@@ -138,7 +144,8 @@ async function load(browser, profile, url, testIds, session) {
       .then(() => page.evaluate(() => window.__benchDrawn))
       .catch(() => undefined);
     const drawn = (await Promise.race([shown, gaveUp])) ?? { first: undefined, ms: NaN };
-    const arrived = [...scripts];
+    const arrivedBefore = new Set(drawn.scripts ?? []);
+    const arrived = scripts.filter((request) => drawn.scripts === undefined || arrivedBefore.has(request.url()));
     const bodies = await Promise.all(arrived.map(async (request) => (await (await request.response())?.body()) ?? Buffer.alloc(0)));
     const sizes = await Promise.all(arrived.map((request) => request.sizes()));
     return {

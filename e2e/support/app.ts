@@ -33,8 +33,10 @@ export async function openApp(
   browser: Browser,
   route = '/',
   viewport: Viewport = PHONE,
+  beforeLoad?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  await beforeLoad?.(context);
   const page = await context.newPage();
   globalThis.__openPages.add(page);
   page.once('close', () => globalThis.__openPages.delete(page));

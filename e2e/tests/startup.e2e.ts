@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WALKTHROUGH_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
-import { byTestId, launchBrowser, openApp } from '../support/app';
+import { byTestId, launchBrowser, openApp, PHONE } from '../support/app';
 
 describe('start-up', () => {
   let browser: Browser;
@@ -21,6 +21,30 @@ describe('start-up', () => {
       const flag = await page.evaluate(() => window.localStorage.getItem('IsQuorelAWS'));
       expect(flag).toBe('true');
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the first screen draws with the platform font while the faces are held back, and asks only for the faces it uses', async () => {
+    const faces: string[] = [];
+    const { context, page } = await openApp(browser, '/', PHONE, async (held) => {
+      // The faces never arrive: nothing on the way to the first screen may wait for them.
+      await held.route('**/*.woff2', (request) => {
+        faces.push(new URL(request.request().url()).pathname);
+      });
+    });
+    try {
+      const walkthrough = byTestId(page, WALKTHROUGH_PAGE_TEST_ID);
+      await walkthrough.waitFor({ timeout: 20000 });
+      const family = await walkthrough.evaluate((element) => {
+        const text = [...element.querySelectorAll('div, span')].find((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
+        return text === undefined ? '' : getComputedStyle(text).fontFamily;
+      });
+      expect(family).toMatch(/^"?(HelveticaNeue|ProximaNova|AvenirNext)-\d00"?, .*sans-serif$/);
+      expect(faces.length).toBeGreaterThan(0);
+      expect(faces.length).toBeLessThan(12);
+      expect(faces.every((face) => face.endsWith('.woff2'))).toBe(true);
     } finally {
       await context.close();
     }

@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
@@ -22,6 +21,7 @@ import { registerStorage } from './storage';
 import { recordUserImage } from './store/userDocuments';
 import { telemetryRoutes } from './telemetry/routes';
 import { registerStore } from './store/routes';
+import { registerCompression, sendNotFound, serveWebFiles } from './webFiles';
 
 export interface AppOptions {
   db: Db;
@@ -79,6 +79,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.decorate('db', options.db);
   limitJsonDepth(app);
+  registerCompression(app);
   registerSecurityHeaders(app, { connectSources: options.connectSources });
   if (options.devRoutes) guardDevRoutes(app);
   const reader = options.readThreads ? new WorkerReader(options.db, options.readThreads) : new InlineReader(options.db);
@@ -118,17 +119,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   const webDir = options.webDir && fs.existsSync(path.join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {
-    app.register(fastifyStatic, { root: webDir, index: ['index.html'], wildcard: true });
+    serveWebFiles(app, webDir, isApiPath);
+  } else {
+    app.setNotFoundHandler(sendNotFound);
   }
-
-  app.setNotFoundHandler((request, reply) => {
-    // The web app routes on the client: unknown page addresses get its index page.
-    if (webDir && request.method === 'GET' && !isApiPath(request.url)) {
-      reply.type('text/html').send(fs.createReadStream(path.join(webDir, 'index.html')));
-      return;
-    }
-    reply.status(404).send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
-  });
 
   return app;
 }

@@ -1,12 +1,14 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { makeTempDir, removeDir } from '../test/tempDir';
 import { buildApp } from './app';
 import { MIGRATIONS_DIR, openDatabase, readMigrations } from './database';
 import { badRequest } from './errors';
 import { startServer } from './server';
+import { HASHED_FILE_CACHE, INDEX_PAGE_CACHE } from './webFiles';
 
 describe('request handling', () => {
   let dataDir: string;
@@ -95,6 +97,11 @@ describe('serving the web build', () => {
     fs.writeFileSync(path.join(webDir, 'bundle.js'), 'console.log(1)');
   });
 
+  const writeWebFile = (relative: string, text: string) => {
+    fs.mkdirSync(path.dirname(path.join(webDir, relative)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, relative), text);
+  };
+
   afterEach(() => {
     removeDir(dataDir);
     removeDir(webDir);
@@ -112,6 +119,71 @@ describe('serving the web build', () => {
       const api = await app.inject('/api/um/v1/nothing');
       expect(api.statusCode).toBe(404);
       expect(api.json().message).toMatch(/Not found/);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+  test.each([
+    ['a hashed bundle', '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', HASHED_FILE_CACHE],
+    ['a hashed asset', '/assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2', HASHED_FILE_CACHE],
+    ['the index page', '/', INDEX_PAGE_CACHE],
+    ['an app route', '/workspace/abc', INDEX_PAGE_CACHE],
+    ['a file without a hash', '/bundle.js', undefined],
+  ])('%s is served with cache-control %p', async (_case, url, cacheControl) => {
+    writeWebFile('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'console.log(2)');
+    writeWebFile('assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2', 'wOF2');
+    const db = openDatabase(dataDir);
+    const app = buildApp({ db, webDir, bodyLimit: 1024 });
+    try {
+      const reply = await app.inject(url);
+      expect(reply.statusCode).toBe(200);
+      if (cacheControl === undefined) expect(reply.headers['cache-control'] ?? '').not.toMatch(/max-age=[1-9]|immutable/);
+      else expect(reply.headers['cache-control']).toBe(cacheControl);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+
+  test('files and API replies are compressed for a client that accepts it, and come back whole', async () => {
+    const script = `console.log(${JSON.stringify('a long line of the bundle '.repeat(400))});`;
+    writeWebFile('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', script);
+    const db = openDatabase(dataDir);
+    const app = buildApp({ db, webDir, bodyLimit: 1024 });
+    // Registered as the API's routes are, in a plugin of its own after the compression.
+    app.register(async (scope) => {
+      scope.get('/api/test/long', async () => ({ items: Array.from({ length: 300 }, (_, i) => ({ id: i, name: `item ${i}` })) }));
+    });
+    try {
+      for (const [encoding, decode] of [
+        ['gzip', zlib.gunzipSync],
+        ['br', zlib.brotliDecompressSync],
+      ] as const) {
+        const bundle = await app.inject({ url: '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', headers: { 'accept-encoding': encoding } });
+        expect(bundle.headers['content-encoding']).toBe(encoding);
+        expect(bundle.rawPayload.length).toBeLessThan(script.length / 4);
+        expect(decode(bundle.rawPayload).toString()).toBe(script);
+        const api = await app.inject({ url: '/api/test/long', headers: { 'accept-encoding': encoding } });
+        expect(api.headers['content-encoding']).toBe(encoding);
+        expect(JSON.parse(decode(api.rawPayload).toString()).items).toHaveLength(300);
+      }
+      const plain = await app.inject({ url: '/api/test/long', headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.json().items).toHaveLength(300);
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+
+  test('the security headers stay on compressed files', async () => {
+    const db = openDatabase(dataDir);
+    const app = buildApp({ db, webDir, bodyLimit: 1024 });
+    try {
+      const reply = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+      expect(reply.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
     } finally {
       await app.close();
       db.close();

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +16,8 @@ import {
 } from '../explorations';
 import { Alerts } from '../kit/alerts/alerts';
 import { VectorImage } from '../kit/animation/VectorImage';
+import { gestureParts } from '../kit/gestures';
+import { prefetchWhenIdle, useLazyModule } from '../kit/lazy';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
 import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
@@ -201,6 +202,15 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [openingLinkTaken, setOpeningLinkTaken] = useState(false);
+  // The page draws without waiting for the drawer's part, which loads at a tap on the menu, or once the workspace
+  // has come (its reply goes first on a slow network) and the page has been drawn with it, while the browser is idle;
+  // a tap before it is in opens the drawer once it is.
+  const workspaceSettled =
+    homeState.workspace !== undefined || workspaceLoad.failure !== undefined || homeState.user?.accessibleWorkspaceIds.length === 0;
+  const gestures = useLazyModule(gestureParts, drawerOpen);
+  useEffect(() => {
+    if (workspaceSettled) prefetchWhenIdle([gestureParts]);
+  }, [workspaceSettled]);
   const version = homeState.version;
 
   useForceUpdateCheck();
@@ -301,7 +311,8 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       {openingLinkTaken && <View testID={HOME_OPENING_LINK_TAKEN_TEST_ID} />}
     </SafeAreaView>
   );
-  if (!portrait) return page;
+  if (!portrait || gestures.kind !== 'loaded') return page;
+  const { Drawer } = gestures.module;
   return (
     <Drawer
       open={drawerOpen}

@@ -3,10 +3,13 @@
  *
  * Plain objects keep their keys in insertion order except integer-like keys
  * ("0", "17"), which every engine moves to the front. So a text is read by the
- * engine's own `JSON.parse` and its objects turned into `Map`s, unless one of
- * its keys is all digits: then (and for malformed text, to say where it breaks)
- * the text is read again by the order-keeping reader below, which builds each
- * `Map` as the keys come.
+ * engine's own `JSON.parse` and its objects turned into `Map`s. When one of its
+ * keys is all digits, each such key written plainly is marked (a leading
+ * invisible separator, which keeps the engine from moving it) and the marked
+ * text is read by `JSON.parse` again, the marks dropped as the `Map`s are made.
+ * A text that holds the mark itself, or a digit key written with escapes, and a
+ * malformed text (to say where it breaks) are read by the order-keeping reader
+ * below, which builds each `Map` as the keys come.
  */
 import { FormatException } from './formatException';
 import type { JsonMap, JsonValue } from './jsonValue';
@@ -16,13 +19,25 @@ const DIGITS_ONLY = /^[0-9]+$/;
 /** Thrown through the conversion when a key would have been moved by `JSON.parse`. */
 const REORDERED = Symbol('reordered');
 
-/** `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED`. */
-function toMaps(value: unknown): JsonValue {
+/**
+ * An integer-like key written plainly: a quote after "{" or "," (blanks between), digits, a quote and
+ * ":". Inside a string every quote is escaped, so a text value holding such characters never matches.
+ */
+const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
+const KEY_MARK = '\u2063';
+const KEY_MARK_CODE = 0x2063;
+const KEY_MARK_ESCAPED = /\\u2063/i;
+
+/**
+ * `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED` at an
+ * integer-like key. With `marked`, a key that starts with `KEY_MARK` is taken without it.
+ */
+function toMaps(value: unknown, marked: boolean): JsonValue {
   if (typeof value !== 'object' || value === null) return value as JsonValue;
   if (Array.isArray(value)) {
     for (let index = 0; index < value.length; index++) {
       const element: unknown = value[index];
-      if (typeof element === 'object' && element !== null) value[index] = toMaps(element);
+      if (typeof element === 'object' && element !== null) value[index] = toMaps(element, marked);
     }
     return value as JsonValue[];
   }
@@ -33,9 +48,21 @@ function toMaps(value: unknown): JsonValue {
     const first = key.charCodeAt(0);
     if (first >= 48 && first <= 57 && DIGITS_ONLY.test(key)) throw REORDERED;
     const entry = object[key];
-    map.set(key, typeof entry === 'object' && entry !== null ? toMaps(entry) : (entry as JsonValue));
+    map.set(marked && first === KEY_MARK_CODE ? key.slice(1) : key, typeof entry === 'object' && entry !== null ? toMaps(entry, marked) : (entry as JsonValue));
   }
   return map;
+}
+
+/** Reads a well-formed text with integer-like keys: marked and read by `JSON.parse`, or in order. */
+function parseWithDigitKeys(text: string): JsonValue {
+  if (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text)) return parseJsonInOrder(text);
+  try {
+    return toMaps(JSON.parse(text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`)), true);
+  } catch (error) {
+    // A digit key written with escapes was not marked.
+    if (error === REORDERED) return parseJsonInOrder(text);
+    throw error;
+  }
 }
 
 /** Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. */
@@ -48,9 +75,9 @@ export function parseJson(text: string): JsonValue {
     return parseJsonInOrder(text);
   }
   try {
-    return toMaps(plain);
+    return toMaps(plain, false);
   } catch (error) {
-    if (error === REORDERED) return parseJsonInOrder(text);
+    if (error === REORDERED) return parseWithDigitKeys(text);
     throw error;
   }
 }

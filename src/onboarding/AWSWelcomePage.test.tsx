@@ -31,6 +31,7 @@ import {
 } from './welcomeKeys';
 import { WELCOME_ROUTE } from '../kit/sharedRoutes';
 import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../kit/loading/loadingKeys';
+import { ANIMATION_PLAYER_TEST_ID } from '../kit/animation/animationPlayerProps';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
@@ -171,10 +172,13 @@ describe('AWSWelcomePage: the screen and its actions', () => {
     expect(screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeNull();
     act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
     expect(screen.getByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeTruthy();
+    // The animation waits while the check may still lead to the home page.
+    expect(screen.queryByTestId(ANIMATION_PLAYER_TEST_ID)).toBeNull();
 
     await act(async () => gate?.resolve());
     await settle();
     expect(actionsShown()).toEqual(BOTH);
+    await waitFor(() => expect(screen.getByTestId(ANIMATION_PLAYER_TEST_ID)).toBeTruthy());
     expect(screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeNull();
     expect(screen.getByTestId(WELCOME_GET_STARTED_TEST_ID)).toHaveTextContent(GET_STARTED);
     expect(screen.getByTestId(WELCOME_SIGN_IN_TEST_ID)).toHaveTextContent(SIGN_IN);

@@ -26,9 +26,9 @@ import { useWelcomePageModel } from './useWelcomePageModel';
 /**
  * The first screen for a visitor: an animation, the logo and one sentence,
  * then "Get Started" (sign-up) and "Sign In" once it is known that no session
- * is stored; while a stored session is checked, the progress indicator once
- * the check takes a while. The first time it is shown on a device it opens the walkthrough
- * over itself. Links that arrive while it is registered are kept for sign-up.
+ * is stored; while a stored session is checked, the animation's box stays
+ * empty, and the progress indicator shows once the check takes a while. The
+ * first time it is shown on a device it opens the walkthrough over itself. Links that arrive while it is registered are kept for sign-up.
  */
 export function AWSWelcomePage(): ReactElement {
   const model = useWelcomePageModel();
@@ -36,7 +36,8 @@ export function AWSWelcomePage(): ReactElement {
   return (
     <SafeAreaView testID={WELCOME_PAGE_TEST_ID} style={styles.page}>
       <View style={styles.column}>
-        <VectorAnimation source={WELCOME_ANIMATION} loop height={300} />
+        {/* While a stored session is checked the home page's parts go first: the animation waits. */}
+        <VectorAnimation source={WELCOME_ANIMATION} loop height={300} held={!model.showsActions} />
         <VectorImage source={WELCOME_LOGO} width={130} height={37.1} style={styles.logo} />
         <View style={{ height: 30 }} />
         <Text style={styles.tagline}>{WELCOME_TAGLINE}</Text>

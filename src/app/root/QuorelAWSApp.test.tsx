@@ -77,6 +77,22 @@ describe('the user fetch at start', () => {
     expect(alertTitles()).toEqual([]);
   });
 
+  test.each<[string, 'held' | undefined, boolean]>([
+    ['a visitor', undefined, false],
+    ['a stored session, while its user is fetched', 'held', true],
+  ])('the parts the first screen does not draw are prefetched once, for %s', async (_label, firstFetch, stored) => {
+    const root = await renderRoot({ firstFetch });
+    await root.turn();
+    expect(root.prefetches).toEqual([stored]);
+    if (firstFetch === 'held') {
+      root.client.user = makeUser();
+      await root.release();
+    }
+    root.state.notifyListeners();
+    await root.turn();
+    expect(root.prefetches).toEqual([stored]);
+  });
+
   test('remote configuration starts one turn after the root is created, and notifies nobody', async () => {
     const root = await renderRoot({ firstFetch: 'held' });
     expect(root.state.featureFlags).toBeNull();

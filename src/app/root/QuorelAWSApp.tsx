@@ -70,6 +70,21 @@ export function QuorelAWSApp({ services = defaultRootServices }: QuorelAWSAppPro
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  // Once it is known whether a session is stored, the parts the first screen does not draw are prefetched, once.
+  useEffect(() => {
+    let live = true;
+    homeState.client.isLoggedIn().then(
+      (stored) => {
+        if (live) services.prefetchParts?.(stored);
+      },
+      () => {
+        if (live) services.prefetchParts?.(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [homeState, services]);
   return (
     <HomeStateProvider value={homeState}>
       <Shell controller={controller} services={services} />

@@ -1,12 +1,14 @@
 import { type ReactElement, createElement } from 'react';
 
-import { HomePage } from '../../home/HomePage';
-import { HomePageViewModel } from '../../home/homePageViewModel';
 import { settings } from '../../lib/settings';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import type { RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { RoutingInterface } from '../../shell/navigation/routing';
+import { gestureParts } from '../../kit/gestures';
+import { prefetchNow, prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
+import { authPages, signedInPages } from '../routing/signedIn';
+import { SignedInHomePage } from '../routing/SignedInHomePage';
 import type { BugReporter } from '../../shell/services/bugReporter';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { reportToolkitError } from '../../shell/errors/toolkitErrors';
@@ -30,14 +32,28 @@ export interface RootServices {
   readonly bugReportToken: () => string;
   /** Told about every page whose build failed. */
   readonly recordUiError: RecordUiError;
+  /**
+   * Starts loading the parts of the app that the first screen does not draw, those the user is
+   * likeliest to need first: for a stored session the signed-in pages at once (beside the user fetch),
+   * otherwise the sign-in pages first, while the screen is idle. None unless given.
+   */
+  readonly prefetchParts?: (sessionStored: boolean) => void;
 }
 
 export const defaultRootServices: RootServices = {
   welcomePage: () => createElement(AWSWelcomePage),
-  homePage: (homeState) => createElement(HomePage, { viewModel: new HomePageViewModel(homeState) }),
+  homePage: (homeState) => createElement(SignedInHomePage, { homeState }),
   createRouting: () => new AWSRouting(),
   createNavigatorObserver: (bugReporter) => new BugReportingNavigatorObserver(bugReporter),
   userFetchTimeoutMs: USER_FETCH_TIMEOUT_MS,
   bugReportToken: () => settings().bugReportToken,
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
+  prefetchParts: (sessionStored) => {
+    if (!sessionStored) {
+      prefetchWhenIdle([authPages, signedInPages, gestureParts]);
+      return;
+    }
+    // The home page loads the drawer's part itself, once its workspace has come.
+    prefetchNow(signedInPages);
+  },
 };

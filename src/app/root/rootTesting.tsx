@@ -100,6 +100,7 @@ export async function renderRoot({ routes, welcomePage, firstFetch, preferences 
   const homeModels: { homeState: HomeStateNotifier }[] = [];
   const welcomeMounts: number[] = [];
   const uiErrors: Error[] = [];
+  const prefetches: boolean[] = [];
   const held: { navigator?: AppNavigator } = {};
 
   function WelcomeDouble(): ReactElement {
@@ -130,6 +131,7 @@ export async function renderRoot({ routes, welcomePage, firstFetch, preferences 
     userFetchTimeoutMs: 10_000,
     bugReportToken: () => BUG_REPORT_TOKEN,
     recordUiError: (error) => uiErrors.push(error),
+    prefetchParts: (signedIn) => prefetches.push(signedIn),
   };
 
   function Root(): ReactElement {
@@ -151,6 +153,8 @@ export async function renderRoot({ routes, welcomePage, firstFetch, preferences 
     homeModels,
     welcomeMounts,
     uiErrors,
+    /** Each prefetch of the parts the first screen does not draw: whether a user had come back. */
+    prefetches,
     view,
     /** The app's navigator, as the welcome double found it. */
     navigator: (): AppNavigator => {

@@ -17,7 +17,9 @@ export interface BootProps {
 /**
  * Draws nothing until start-up has loaded the preferences and made the central
  * state and the app's font faces are registered (or failed to load: the text
- * then falls back to the platform's font), then the root.
+ * then falls back to the platform's font), then the root. On the web the faces
+ * count as registered at once: the browser draws with the platform's font and
+ * swaps each face in when it arrives.
  */
 export function Boot({ startup = appStartup, Root = QuorelAWSApp }: BootProps): ReactElement | null {
   const [fontsLoaded, fontError] = useKitFonts();

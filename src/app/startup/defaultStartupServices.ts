@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
+import { prefetchNow } from '../../kit/lazy';
+import { loadAxios } from '../../backend/http/lazyAxios';
+import { failureSummary } from '../../shell/errors/failureSummary';
+import { signedInPages } from '../routing/signedIn';
 import { installModelPlatform } from '../../model/platform';
 import { clientWithDocumentStore } from '../../backend/documents/documentStoreChoice';
 import { createDeviceAWSQuorelClient, deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
@@ -35,6 +39,22 @@ function deviceErrorHost(): ErrorCaptureHost {
 }
 
 /**
+ * With a stored session, what its first screens need starts loading at once, before the first screen is
+ * drawn: the HTTP layer for the user fetch, and the signed-in pages for the home page. A failure is
+ * only logged: the fetch and the page load them again, and show a failure.
+ */
+function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void {
+  client.isLoggedIn().then(
+    (stored) => {
+      if (!stored) return;
+      loadAxios().catch((error: unknown) => logger.warn('The HTTP layer could not be loaded ahead', failureSummary(error)));
+      prefetchNow(signedInPages);
+    },
+    (error: unknown) => logger.warn('The stored session could not be read', failureSummary(error)),
+  );
+}
+
+/**
  * The app's services on a device and in the web build. The document store
  * and the file storage are the ones the settings pick; the crash records,
  * analytics and traces go to the local backend.
@@ -51,8 +71,8 @@ export function defaultStartupServices(): StartupServices {
       }),
     createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender({ session: deviceBearerToken() })),
     createLocalStore: deviceLocalKeyValueStore,
-    createClient: (localStore) =>
-      clientWithDocumentStore((documentStore) =>
+    createClient: (localStore) => {
+      const client = clientWithDocumentStore((documentStore) =>
         clientWithFileStorage((storage) =>
           createDeviceAWSQuorelClient(localStore, {
             documentStore,
@@ -60,7 +80,10 @@ export function defaultStartupServices(): StartupServices {
             reportError: reportToGuardedScope,
           }),
         ),
-      ),
+      );
+      loadForStoredSession(client);
+      return client;
+    },
     createTracker: () => new FirebaseTracker(new HttpTelemetryPoster()),
     createPerformanceMonitor: () => new QuorelPerformanceMonitor(new LocalPerformanceService()),
     createHttpClient: () => new FetchHttpClient(),

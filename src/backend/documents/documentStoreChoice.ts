@@ -7,13 +7,13 @@ import { InMemoryDocumentStore } from './memoryDocumentStore';
 
 /** The Firebase adapters, loaded only when the settings pick Firebase. */
 export interface FirebaseDocumentModules {
-  defaultFirebaseApp: typeof import('../platform/firebaseApp').defaultFirebaseApp;
-  firebaseDocumentStore: typeof import('./firebaseDocumentStore').firebaseDocumentStore;
+  defaultFirebaseApp: typeof import('../platform/firebaseModules').defaultFirebaseApp;
+  firebaseDocumentStore: typeof import('../platform/firebaseModules').firebaseDocumentStore;
 }
 
 async function loadFirebaseDocuments(): Promise<FirebaseDocumentModules> {
-  const [app, documents] = await Promise.all([import('../platform/firebaseApp'), import('./firebaseDocumentStore')]);
-  return { defaultFirebaseApp: app.defaultFirebaseApp, firebaseDocumentStore: documents.firebaseDocumentStore };
+  const firebase = await import('../platform/firebaseModules');
+  return { defaultFirebaseApp: firebase.defaultFirebaseApp, firebaseDocumentStore: firebase.firebaseDocumentStore };
 }
 
 /**

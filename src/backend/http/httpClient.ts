@@ -1,7 +1,7 @@
-import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
 import { type JsonValue, parseJson } from '../../model/json';
-import { idleTimeoutAdapter } from './idleTimeout';
+import { LazyAxios, isAxiosFailure } from './lazyAxios';
 import { type FailedReply, QuorelError } from './transportException';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -65,28 +65,36 @@ export function decodeBody(data: unknown): JsonValue | string | undefined {
 }
 
 /**
- * The one HTTP layer of the REST API, over axios. Nothing here logs: requests,
- * replies and headers never reach a log line.
+ * The one HTTP layer of the REST API, over axios (loaded at the first request).
+ * Nothing here logs: requests, replies and headers never reach a log line.
  */
 export class AxiosHttpClient implements HttpClient {
-  private readonly axios: AxiosInstance;
+  private readonly axios: LazyAxios;
 
   constructor(private readonly options: HttpClientOptions) {
     const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.axios = create({
+    this.axios = new LazyAxios((parts) => ({
       timeout,
       // Bodies go out as the JSON text we built and come back as text that we
       // decode ourselves, so that key order survives (plain objects reorder keys).
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
-      adapter: idleTimeoutAdapter(options.adapter),
-    });
+      adapter: parts.idleTimeoutAdapter(options.adapter),
+    }));
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
+    let axios;
     try {
-      const reply = await this.axios.request<string>({
+      axios = await this.axios.get();
+    } catch (error) {
+      // The HTTP layer itself could not be loaded: as good as no connection.
+      throw new QuorelError(error instanceof Error ? error.message : String(error), undefined);
+    }
+    const { instance } = axios;
+    try {
+      const reply = await instance.request<string>({
         method: request.method,
         url: joinUrl(this.options.baseUrl, withQuery(request.path, request.query)),
         headers: { ...request.headers },
@@ -94,7 +102,7 @@ export class AxiosHttpClient implements HttpClient {
       });
       return { status: reply.status, body: decodeBody(reply.data) };
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isAxiosFailure(error)) throw error;
       const failed: FailedReply | undefined =
         error.response === undefined
           ? undefined

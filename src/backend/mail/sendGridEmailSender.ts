@@ -1,9 +1,10 @@
-import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
 import { logger } from '../../lib/logger';
 import { settings } from '../../lib/settings';
 import type { JsonValue } from '../../model/json';
 import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
+import { LazyAxios, isAxiosFailure } from '../http/lazyAxios';
 import { AnalyticsEvent, logAnalyticsEvent } from '../telemetry/analyticsEvent';
 import type { CrashLogger } from '../telemetry/crashLogger';
 import type { BearerTokenSource } from '../telemetry/telemetryPoster';
@@ -68,7 +69,7 @@ export abstract class SendGridEmailSender extends EmailSender {
   protected abstract get crashLogger(): CrashLogger;
   protected abstract get tracker(): Tracker;
 
-  private readonly http: AxiosInstance;
+  private readonly http: LazyAxios;
   private readonly url: string;
   private readonly fromAddress: string | undefined;
   private readonly session: BearerTokenSource | undefined;
@@ -78,7 +79,7 @@ export abstract class SendGridEmailSender extends EmailSender {
     this.url = joinUrl(options.baseUrl ?? settings().mailSendBaseUrl, MAIL_SEND_PATH);
     this.fromAddress = options.fromAddress;
     this.session = options.session;
-    this.http = create({
+    this.http = new LazyAxios(() => ({
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       responseType: 'text',
       // The body is sent as the composed text; replies of every status are read as text.
@@ -86,7 +87,7 @@ export abstract class SendGridEmailSender extends EmailSender {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
-    });
+    }));
   }
 
   /** Recipients one after another; a reply outside 2xx is recorded and ends the loop. */
@@ -113,11 +114,12 @@ export abstract class SendGridEmailSender extends EmailSender {
     if (token !== undefined && token !== '') headers.Authorization = `Bearer ${token}`;
     let reply: MailReply;
     try {
-      const response = await this.http.post<unknown>(this.url, body, { headers });
+      const { instance } = await this.http.get();
+      const response = await instance.post<unknown>(this.url, body, { headers });
       reply = new MailReply(response.status, typeof response.data === 'string' ? response.data : '');
     } catch (error) {
       // Only the description goes on: the request config holds the headers.
-      throw new MailTransportException(isAxiosError(error) ? error.message : String(error));
+      throw new MailTransportException(isAxiosFailure(error) ? error.message : String(error));
     }
     const event = AnalyticsEvent.sendEmail(paramsText(params), templateId ?? '', to ?? '');
     logAnalyticsEvent(this.tracker, event).catch((error: unknown) => {

@@ -33,14 +33,14 @@ export class LazyFileStorage implements FileStorage {
 
 /** The Firebase adapters, loaded only when the settings pick Firebase. */
 export interface FirebaseStorageModules {
-  defaultFirebaseApp: typeof import('../platform/firebaseApp').defaultFirebaseApp;
-  firebaseFileStorage: typeof import('./firebaseFileStorage').firebaseFileStorage;
-  getAuth: typeof import('firebase/auth').getAuth;
+  defaultFirebaseApp: typeof import('../platform/firebaseModules').defaultFirebaseApp;
+  firebaseFileStorage: typeof import('../platform/firebaseModules').firebaseFileStorage;
+  getAuth: typeof import('../platform/firebaseModules').getAuth;
 }
 
 async function loadFirebaseStorage(): Promise<FirebaseStorageModules> {
-  const [app, storage, auth] = await Promise.all([import('../platform/firebaseApp'), import('./firebaseFileStorage'), import('firebase/auth')]);
-  return { defaultFirebaseApp: app.defaultFirebaseApp, firebaseFileStorage: storage.firebaseFileStorage, getAuth: auth.getAuth };
+  const firebase = await import('../platform/firebaseModules');
+  return { defaultFirebaseApp: firebase.defaultFirebaseApp, firebaseFileStorage: firebase.firebaseFileStorage, getAuth: firebase.getAuth };
 }
 
 export interface FileStorageServices {

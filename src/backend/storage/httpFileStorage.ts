@@ -1,6 +1,7 @@
-import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
+import type { AxiosAdapter } from 'axios';
 
 import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
+import { LazyAxios, isAxiosFailure } from '../http/lazyAxios';
 import { checkSegment } from '../documents/documentPath';
 import {
   type FileStorage,
@@ -66,16 +67,16 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
  * the session's shared renewal and the request sent once more.
  */
 export class HttpFileStorage implements FileStorage {
-  private readonly axios: AxiosInstance;
+  private readonly axios: LazyAxios;
 
   constructor(private readonly options: HttpFileStorageOptions) {
-    this.axios = create({
+    this.axios = new LazyAxios(() => ({
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
-    });
+    }));
   }
 
   async upload(
@@ -122,11 +123,12 @@ export class HttpFileStorage implements FileStorage {
     const url = joinUrl(this.options.baseUrl, path);
     return this.authorized({ read: true }, async (headers) => {
       try {
-        const reply = await this.axios.get<string>(url, { headers });
+        const { instance } = await this.axios.get();
+        const reply = await instance.get<string>(url, { headers });
         return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
       } catch (error) {
         // Only the description: the request config holds the bearer token.
-        throw new FileStorageException(isAxiosError(error) ? error.message : String(error), undefined);
+        throw new FileStorageException(isAxiosFailure(error) ? error.message : String(error), undefined);
       }
     });
   }

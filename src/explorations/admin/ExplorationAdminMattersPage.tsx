@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AdminReviewPage } from '../components/AdminReviewPage';
 import { useStageLoad } from '../components/useStageLoad';
 import { EmptyMatterPage } from '../matter/MatterPage';
-import { MatterGroup, matterCards } from '../questions/MatterGroup';
+import { matterCards } from '../questions/MatterGroup';
 import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import {
   ACCEPTED_MATTERS_GROUP_TEST_ID,
@@ -136,16 +136,10 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
       testID={ADMIN_MATTERS_PAGE_TEST_ID}
       timeline={ProcessTimeline.exploration()}
       progress={{ title: MATTER_REVIEW_TITLE, label: MATTERS_REVIEWED_LABEL, total: viewModel.totalMatters, reviewed: viewModel.reviewedMattersCount }}
-      groups={
-        <>
-          <MatterGroup title={ACCEPTED_MATTERS_TITLE} testID={ACCEPTED_MATTERS_GROUP_TEST_ID}>
-            {cards(viewModel.acceptedMatters)}
-          </MatterGroup>
-          <MatterGroup title={SUGGESTED_MATTERS_TITLE} testID={SUGGESTED_MATTERS_GROUP_TEST_ID}>
-            {cards(viewModel.suggestedMatters)}
-          </MatterGroup>
-        </>
-      }
+      groups={[
+        { title: ACCEPTED_MATTERS_TITLE, testID: ACCEPTED_MATTERS_GROUP_TEST_ID, cards: cards(viewModel.acceptedMatters) },
+        { title: SUGGESTED_MATTERS_TITLE, testID: SUGGESTED_MATTERS_GROUP_TEST_ID, cards: cards(viewModel.suggestedMatters) },
+      ]}
       footer={
         <>
           {hasNoDeadline && (

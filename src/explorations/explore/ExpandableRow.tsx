@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,10 @@ export interface ExpandableRowProps {
   readonly contentTestID?: string;
   /** Built only while the row is expanded. */
   readonly children: () => ReactNode;
+  /** Whether the row is expanded, when whoever draws it keeps that (a list that draws rows in parts); the row keeps it otherwise. */
+  readonly expanded?: boolean;
+  /** Told of each tap with the expansion it asks for, when `expanded` is given. */
+  readonly onToggle?: (expanded: boolean) => void;
 }
 
 /**
@@ -21,13 +25,15 @@ export interface ExpandableRowProps {
  * storage key the row starts as the page last left a row of that key, and
  * records every change there.
  */
-export function ExpandableRow({ title, initiallyExpanded, storageKey, testID, contentTestID, children }: ExpandableRowProps): ReactElement {
+export function ExpandableRow({ title, initiallyExpanded, storageKey, testID, contentTestID, children, expanded: kept, onToggle }: ExpandableRowProps): ReactElement {
   const storage = usePageStorage();
-  const [expanded, setExpanded] = useState(() => (storageKey === undefined ? undefined : storage?.get(storageKey)) ?? initiallyExpanded);
+  const [own, setOwn] = useState(() => (storageKey === undefined ? undefined : storage?.get(storageKey)) ?? initiallyExpanded);
+  const expanded = kept ?? own;
   const toggle = (): void => {
     const next = !expanded;
     if (storageKey !== undefined) storage?.set(storageKey, next);
-    setExpanded(next);
+    if (kept === undefined) setOwn(next);
+    else onToggle?.(next);
   };
   return (
     <View>

@@ -167,57 +167,71 @@ function TimelineEntry({
   );
 }
 
+/** The tile of a row's questions, `questions` being the part of the row drawn here; a tap opens the sheet over the whole row. */
+function rowTile(row: MatterRows, issue: Issue, questions: readonly Faq[], selected: Faq | undefined, openQuestion: (tapped: Faq, all: Faq[], row: MatterRows) => void): ReactNode {
+  // The lists handed to the sheet are read at the tap, from the matter as it is then.
+  switch (row) {
+    case MatterRows.Answering:
+      return (
+        <AnsweringTile
+          issue={issue}
+          questions={questions}
+          selectedQuestion={selected}
+          onTap={(faq) => openQuestion(faq, issue.answeringFaqs, MatterRows.Answering)}
+        />
+      );
+    case MatterRows.InReview:
+      return <InReviewTile issue={issue} row={row} questions={questions} selectedQuestion={selected} onTap={(faq) => openQuestion(faq, issue.inReviewFaqs, MatterRows.InReview)} />;
+    case MatterRows.InRevision:
+      return (
+        <InReviewTile issue={issue} row={row} questions={questions} selectedQuestion={selected} onTap={(faq) => openQuestion(faq, issue.inRevisionFaqs, MatterRows.InRevision)} />
+      );
+    case MatterRows.Completed:
+      return <InReviewTile issue={issue} row={row} questions={questions} selectedQuestion={selected} onTap={() => undefined} />;
+  }
+}
+
+/** Opens the review sheet for a tapped question of the card of `viewModel`; `redraw` draws the card again. */
+function useOpenQuestion(viewModel: ExploreMatterTileViewModel, redraw: () => void): (tapped: Faq, questions: Faq[], row: MatterRows) => void {
+  const navigator = useAppNavigator();
+  return (tapped, questions, row) => openReviewSheet(navigator, viewModel, redraw, tapped, questions, row);
+}
+
+/** Whether each row of a card is expanded, kept by the page for a card drawn in several parts. */
+export interface RowExpansion {
+  isExpanded(row: MatterRows): boolean;
+  toggle(row: MatterRows, expanded: boolean): void;
+}
+
+export interface ExploreMatterTileProps {
+  readonly viewModel: ExploreMatterTileViewModel;
+  /** The rows drawn, in order: all four unless given (the page draws a card in parts around a long row). */
+  readonly rows?: readonly MatterRows[];
+  /** Whether the card's header card, under the card's test id, is drawn: not for the part after a long row. */
+  readonly withHead?: boolean;
+  /** The most questions an expanded row draws here; the page draws the rest as items of its list. */
+  readonly questionLimit?: number;
+  /** The rows' expansion when the page keeps it; each row keeps its own otherwise. */
+  readonly expansion?: RowExpansion;
+  /** Told when the card marks another question, so that the other parts of the card are drawn again. */
+  readonly onRedraw?: () => void;
+}
+
 /**
  * One accepted matter of the explore page: its header card and a vertical
  * timeline of the four progress rows. A tap on a question of the first three
  * rows opens the review sheet over that row's questions, and the card marks
  * the sheet's current question while the user pages.
  */
-export function ExploreMatterTile({ viewModel }: { readonly viewModel: ExploreMatterTileViewModel }): ReactElement {
-  const navigator = useAppNavigator();
+export function ExploreMatterTile({ viewModel, rows = MATTER_ROWS, withHead = true, questionLimit, expansion, onRedraw }: ExploreMatterTileProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const redraw = (): void => {
+    rebuild();
+    onRedraw?.();
+  };
+  const openQuestion = useOpenQuestion(viewModel, redraw);
   const { issue } = viewModel;
   const matterId = issue.id.value;
-
-  const openQuestion = (tapped: Faq, questions: Faq[], row: MatterRows): void =>
-    openReviewSheet(navigator, viewModel, rebuild, tapped, questions, row);
-
-  // The lists handed to the sheet are read at the tap, from the matter as it is then.
-  const buildTile = (row: MatterRows): ReactNode => {
-    const selected = viewModel.selectedQuestion;
-    switch (row) {
-      case MatterRows.Answering:
-        return (
-          <AnsweringTile
-            issue={issue}
-            selectedQuestion={selected}
-            onTap={(faq) => openQuestion(faq, issue.answeringFaqs, MatterRows.Answering)}
-          />
-        );
-      case MatterRows.InReview:
-        return (
-          <InReviewTile
-            issue={issue}
-            row={row}
-            questions={issue.inReviewFaqs}
-            selectedQuestion={selected}
-            onTap={(faq) => openQuestion(faq, issue.inReviewFaqs, MatterRows.InReview)}
-          />
-        );
-      case MatterRows.InRevision:
-        return (
-          <InReviewTile
-            issue={issue}
-            row={row}
-            questions={issue.inRevisionFaqs}
-            selectedQuestion={selected}
-            onTap={(faq) => openQuestion(faq, issue.inRevisionFaqs, MatterRows.InRevision)}
-          />
-        );
-      case MatterRows.Completed:
-        return <InReviewTile issue={issue} row={row} questions={issue.completedFaqs} selectedQuestion={selected} onTap={() => undefined} />;
-    }
-  };
 
   const header = new IssueCardViewModel({
     issue,
@@ -227,22 +241,55 @@ export function ExploreMatterTile({ viewModel }: { readonly viewModel: ExploreMa
     bordered: false,
   });
 
+  const entries = rows.map((row) => (
+    <TimelineEntry key={row} row={row} matterId={matterId} last={row === MATTER_ROWS[MATTER_ROWS.length - 1]}>
+      <ExpandableRow
+        initiallyExpanded={false}
+        storageKey={matterRowStorageKey(row)}
+        testID={matterRowTestId(matterId, row)}
+        contentTestID={matterRowContentTestId(matterId, row)}
+        title={<RowTitle row={row} count={viewModel.faqs(row).length} matterId={matterId} />}
+        expanded={expansion?.isExpanded(row)}
+        onToggle={expansion === undefined ? undefined : (expanded) => expansion.toggle(row, expanded)}
+      >
+        {() => {
+          const questions = viewModel.faqs(row);
+          return rowTile(row, issue, questionLimit === undefined ? questions : questions.slice(0, questionLimit), viewModel.selectedQuestion, openQuestion);
+        }}
+      </ExpandableRow>
+    </TimelineEntry>
+  ));
+  if (!withHead) return <View>{entries}</View>;
   return (
     <View testID={exploreMatterTileTestId(matterId)}>
       <IssueCard viewModel={header} />
-      {MATTER_ROWS.map((row, i) => (
-        <TimelineEntry key={row} row={row} matterId={matterId} last={i === MATTER_ROWS.length - 1}>
-          <ExpandableRow
-            initiallyExpanded={false}
-            storageKey={matterRowStorageKey(row)}
-            testID={matterRowTestId(matterId, row)}
-            contentTestID={matterRowContentTestId(matterId, row)}
-            title={<RowTitle row={row} count={viewModel.faqs(row).length} matterId={matterId} />}
-          >
-            {() => buildTile(row)}
-          </ExpandableRow>
-        </TimelineEntry>
-      ))}
+      {entries}
+    </View>
+  );
+}
+
+export interface MoreRowQuestionsProps {
+  readonly viewModel: ExploreMatterTileViewModel;
+  readonly row: MatterRows;
+  /** The part of the row's questions drawn here. */
+  readonly questions: readonly Faq[];
+  readonly onRedraw?: () => void;
+}
+
+/** A further part of an expanded row's questions, below its timeline line, as the page's list draws a long row. */
+export function MoreRowQuestions({ viewModel, row, questions, onRedraw }: MoreRowQuestionsProps): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const openQuestion = useOpenQuestion(viewModel, () => {
+    rebuild();
+    onRedraw?.();
+  });
+  const last = row === MATTER_ROWS[MATTER_ROWS.length - 1];
+  return (
+    <View style={styles.entry}>
+      <View style={styles.node}>
+        <View style={[styles.line, styles.lineBelow, { backgroundColor: last ? 'transparent' : hex(LINE_COLOR) }]} />
+      </View>
+      <View style={styles.entryContent}>{rowTile(row, viewModel.issue, questions, viewModel.selectedQuestion, openQuestion)}</View>
     </View>
   );
 }

@@ -55,13 +55,15 @@ function QuestionBox({ row, faq, selected, text, fontWeight, onTap }: QuestionBo
 
 export interface AnsweringTileProps {
   readonly issue: Issue;
+  /** The part of the matter's unanswered questions drawn here: all of them unless given. */
+  readonly questions?: readonly Faq[];
   readonly selectedQuestion: Faq | undefined;
   readonly onTap: (faq: Faq) => void;
 }
 
 /** The matter's questions that have no answer yet; the card redraws itself after a tap. */
-export function AnsweringTile({ issue, selectedQuestion, onTap }: AnsweringTileProps): ReactElement {
-  const faqs = issue.answeringFaqs;
+export function AnsweringTile({ issue, questions, selectedQuestion, onTap }: AnsweringTileProps): ReactElement {
+  const faqs = questions ?? issue.answeringFaqs;
   return (
     <View>
       {faqs.map((faq) => (

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts } from '../../kit/alerts/alerts';
@@ -139,11 +140,13 @@ export function MatterPage({ viewModel }: { readonly viewModel: MatterPageViewMo
             <EmptyMatterPage homeState={homeState} />
           </View>
         ) : (
-          <ScrollView testID={MATTER_QUESTION_LIST_TEST_ID} style={styles.fill}>
-            {questions.map((question, index) => (
-              <MatterQuestionTile key={`${index}`} question={question} index={index} />
-            ))}
-          </ScrollView>
+          <FlashList
+            testID={MATTER_QUESTION_LIST_TEST_ID}
+            style={styles.fill}
+            data={questions}
+            keyExtractor={(_question, index) => `${index}`}
+            renderItem={({ item, index }) => <MatterQuestionTile question={item} index={index} />}
+          />
         )}
         <SolidQuorelButton.NextStyle testID={MATTER_SUGGEST_BUTTON_TEST_ID} label={viewModel.actionText} onPressed={suggestQuestion} />
         <View style={styles.gap8} />

@@ -17,7 +17,7 @@ import { ReviewBottomModal } from '../review/ReviewBottomModal';
 import { sourcingDaysPageRoute } from '../admin/IssueSourcingDaysPage';
 import { firstPicked, questionEditorInput, questionPickerViewModel } from './adminQuestionHandlers';
 import { type ExplorationAdminQuestionsViewModel, firstQuestion } from './explorationAdminQuestionsViewModel';
-import { MatterGroup, matterCards } from './MatterGroup';
+import { matterCards } from './MatterGroup';
 import {
   ADMIN_QUESTIONS_PAGE_TEST_ID,
   COMPLETE_GROUP_TEST_ID,
@@ -123,16 +123,10 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
       testID={ADMIN_QUESTIONS_PAGE_TEST_ID}
       timeline={ProcessTimeline.questionSourcingReview()}
       progress={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}
-      groups={
-        <>
-          <MatterGroup title={COMPLETE_GROUP_TITLE} testID={COMPLETE_GROUP_TEST_ID}>
-            {cards(viewModel.completedMatters)}
-          </MatterGroup>
-          <MatterGroup title={TO_COMPLETE_GROUP_TITLE} testID={TO_COMPLETE_GROUP_TEST_ID}>
-            {cards(viewModel.toCompleteMatters)}
-          </MatterGroup>
-        </>
-      }
+      groups={[
+        { title: COMPLETE_GROUP_TITLE, testID: COMPLETE_GROUP_TEST_ID, cards: cards(viewModel.completedMatters) },
+        { title: TO_COMPLETE_GROUP_TITLE, testID: TO_COMPLETE_GROUP_TEST_ID, cards: cards(viewModel.toCompleteMatters) },
+      ]}
       footer={
         <ElevatedBox>
           <SolidQuorelButton.NextStyle

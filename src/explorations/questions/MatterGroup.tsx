@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,9 +10,23 @@ import { type IssueCardViewModelInit, IssueCardViewModel } from '../components/i
 
 const TITLE_COLOR = 0xff333333;
 
+export interface MatterGroupProps {
+  readonly title: string;
+  readonly testID: string;
+  readonly children: ReactNode;
+  /** Whether the group is expanded, when the page keeps that (a list that draws a long group in parts); the group keeps it otherwise. */
+  readonly expanded?: boolean;
+  readonly onToggle?: (expanded: boolean) => void;
+}
+
 /** A titled group of cards, expanded at first, its expand control before the title. */
-export function MatterGroup({ title, testID, children }: { readonly title: string; readonly testID: string; readonly children: ReactNode }): ReactElement {
-  const [expanded, setExpanded] = useState(true);
+export function MatterGroup({ title, testID, children, expanded: kept, onToggle }: MatterGroupProps): ReactElement {
+  const [own, setOwn] = useState(true);
+  const expanded = kept ?? own;
+  const setExpanded = (next: boolean): void => {
+    if (kept === undefined) setOwn(next);
+    else onToggle?.(next);
+  };
   return (
     <View testID={testID}>
       <Pressable
@@ -36,6 +50,11 @@ export function MatterGroup({ title, testID, children }: { readonly title: strin
 interface MatterSelection {
   readonly homeState: IssueCardViewModelInit['homeState'];
   isSelected(matter: Issue): boolean;
+}
+
+/** Further cards of an expanded group, below its first ones, as a page's list draws a long group. */
+export function MoreMatterCards({ children }: { readonly children: ReactNode }): ReactElement {
+  return <View style={styles.cards}>{children}</View>;
 }
 
 /** A bordered card per matter for a group, the page's selected matter marked. */

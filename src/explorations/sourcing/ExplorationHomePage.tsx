@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
@@ -95,15 +96,18 @@ function Content({ viewModel, signal, onTap }: ContentProps): ReactElement {
         {issues.length === 0 ? (
           <EmptyMatters />
         ) : (
-          <ScrollView testID={EXPLORATION_HOME_LIST_TEST_ID} style={styles.list} contentContainerStyle={styles.listContent}>
-            {issues.map((matter, index) => (
-              <View key={`${index}`} style={styles.cardGap}>
-                <IssueCard
-                  viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: false, bordered: true })}
-                />
+          <FlashList
+            testID={EXPLORATION_HOME_LIST_TEST_ID}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={issues}
+            keyExtractor={(_matter, index) => `${index}`}
+            renderItem={({ item }) => (
+              <View style={styles.cardGap}>
+                <IssueCard viewModel={new IssueCardViewModel({ issue: item, onTap, homeState: viewModel.homeState, selected: false, bordered: true })} />
               </View>
-            ))}
-          </ScrollView>
+            )}
+          />
         )}
       </LoadingGate>
     </View>

@@ -1,10 +1,11 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Modals } from '../../kit/alerts/alerts';
 import { ElevatedBox } from '../../kit/exploration/buildingBlocks';
+import { type GestureParts, gestureParts } from '../../kit/gestures';
+import { LazyPage, useLazyModule } from '../../kit/lazy';
 import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
@@ -80,13 +81,23 @@ function SectionHeader({ title, plusTestID, onPlus }: { readonly title: string; 
 
 const gap = (height: number): ReactNode => <View style={{ height }} />;
 
+interface SummaryProps {
+  readonly workspace: Workspace;
+  readonly isEditMode: boolean;
+}
+
 /**
  * One workspace's name, collaborators and admins. Read-only after creation
  * (the name can still change, and "Next: Build Exploration" closes the page
  * with the workspace); in edit mode people are added and removed too. Each
- * change is saved at once.
+ * change is saved at once. Drawn once the swipeable rows' part is in.
  */
-export function WorkspaceSummaryPage({ workspace, isEditMode }: { readonly workspace: Workspace; readonly isEditMode: boolean }): ReactElement {
+export function WorkspaceSummaryPage(props: SummaryProps): ReactElement {
+  return <LazyPage state={useLazyModule(gestureParts)} loaded={(gestures) => <WorkspaceSummary {...props} gestures={gestures} />} />;
+}
+
+function WorkspaceSummary({ workspace, isEditMode, gestures }: SummaryProps & { readonly gestures: GestureParts }): ReactElement {
+  const { GestureHandlerRootView } = gestures;
   const navigator = useAppNavigator();
   const homeState = useHomeState();
   const [viewModel] = useState(() => {

@@ -17,6 +17,15 @@ describe('VectorAnimation', () => {
     expect(screen.getByTestId(ANIMATION_PLAYER_TEST_ID).props.loop).toBe(loops);
   });
 
+  test('a held animation keeps its box empty until it is let go', async () => {
+    const { rerender } = render(<VectorAnimation source="images/welcome_animation.json" height={300} held />);
+    expect(screen.getByTestId('images/welcome_animation.json')).toHaveStyle({ height: 300 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId(ANIMATION_PLAYER_TEST_ID)).toBeNull();
+    rerender(<VectorAnimation source="images/welcome_animation.json" height={300} />);
+    expect(await screen.findByTestId(ANIMATION_PLAYER_TEST_ID)).toBeTruthy();
+  });
+
   test.each([
     ['a path that is not packaged', 'images/missing.json'],
     ['a picture named as an animation', 'svgs/screen1.svg'],

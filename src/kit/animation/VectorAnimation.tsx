@@ -15,6 +15,8 @@ export interface VectorAnimationProps {
   readonly width?: DimensionValue;
   readonly height?: DimensionValue;
   readonly style?: ViewStyle;
+  /** While true the box is drawn empty and nothing of the animation is loaded, so more pressing parts go first. */
+  readonly held?: boolean;
 }
 
 const peekAnimation = (path: string): LottieAnimation | undefined => peekArtwork(path, 'animation');
@@ -25,13 +27,17 @@ const loadAnimation = (path: string): Promise<LottieAnimation> => loadArtwork(pa
  * its size while the animation loads; one that cannot be shown leaves it empty
  * rather than failing the screen around it.
  */
-export function VectorAnimation({ source, loop = true, width = '100%', height, style }: VectorAnimationProps): ReactElement {
-  const animation = useLoadedAsset(source, peekAnimation, loadAnimation);
+export function VectorAnimation({ source, loop = true, width = '100%', height, style, held = false }: VectorAnimationProps): ReactElement {
   return (
     <View testID={source} style={[styles.box, { width, height }, style]}>
-      {animation === undefined ? null : <AnimationPlayer animation={animation} loop={loop} />}
+      {held ? null : <Playing source={source} loop={loop} />}
     </View>
   );
+}
+
+function Playing({ source, loop }: { readonly source: string; readonly loop: boolean }): ReactElement | null {
+  const animation = useLoadedAsset(source, peekAnimation, loadAnimation);
+  return animation === undefined ? null : <AnimationPlayer animation={animation} loop={loop} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { type ReactElement, useMemo } from 'react';
 import { type DimensionValue, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { type Argb, hex } from '../tokens/colors';
+import { SvgPicture } from './SvgPicture';
 import { loadVectorImage, peekVectorImage } from './vectorImageSource';
 import { useLoadedAsset } from './useLoadedAsset';
 
@@ -34,7 +34,7 @@ export function VectorImage({ source, width = '100%', height, tint, style }: Vec
   const drawn = useMemo(() => (xml === undefined || tint === undefined ? xml : tintSvg(xml, tint)), [xml, tint]);
   return (
     <View testID={source} style={[{ width, height }, style]}>
-      {drawn === undefined ? null : <SvgXml xml={drawn} width="100%" height="100%" />}
+      {drawn === undefined ? null : <SvgPicture xml={drawn} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInput, View } from 'react-native';
 

@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { gestureParts } from '../gestures';
+import { useLazyModule } from '../lazy';
 
 export interface SlideActionRowProps {
   /** The row's own test id. */
@@ -21,23 +23,33 @@ export interface SlideActionRowProps {
  * A row that slides aside to reveal one action button on its trailing side;
  * a tap on the button closes the row again and runs the action. The row also
  * offers the action to screen readers. Drawn inside a gesture-handler root.
+ * Until the swipeable rows' part is in, the row is drawn without the slide
+ * (its action still offered to screen readers).
  */
 export function SlideActionRow({ testID, action, actionTestID, actionContent, actionStyle, onAction, rowStyle, containerStyle, children }: SlideActionRowProps): ReactElement {
+  const gestures = useLazyModule(gestureParts);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === action.name) onAction();
   };
+  const row = (
+    <View testID={testID} accessible accessibilityActions={[action]} onAccessibilityAction={onAccessibilityAction} style={rowStyle}>
+      {children}
+    </View>
+  );
+  if (gestures.kind !== 'loaded') return <View style={containerStyle}>{row}</View>;
+  const { ReanimatedSwipeable } = gestures.module;
   return (
     <ReanimatedSwipeable
       friction={2}
       rightThreshold={40}
       containerStyle={containerStyle}
-      renderRightActions={(_progress, _translation, row) => (
+      renderRightActions={(_progress, _translation, methods) => (
         <Pressable
           testID={actionTestID}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={() => {
-            row.close();
+            methods.close();
             onAction();
           }}
           style={actionStyle}
@@ -46,9 +58,7 @@ export function SlideActionRow({ testID, action, actionTestID, actionContent, ac
         </Pressable>
       )}
     >
-      <View testID={testID} accessible accessibilityActions={[action]} onAccessibilityAction={onAccessibilityAction} style={rowStyle}>
-        {children}
-      </View>
+      {row}
     </ReanimatedSwipeable>
   );
 }

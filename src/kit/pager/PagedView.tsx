@@ -1,16 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { PagerController } from './pagerController';
+import { PagerList, type PagerListHandle } from './PagerList';
 
 export interface PagedViewProps {
   readonly testID?: string;
@@ -34,7 +26,7 @@ export function PagedView({ testID, controller, renderPage, style }: PagedViewPr
   const [size, setSize] = useState<Size>({ width: window.width, height: undefined });
   // Snapping is off while the controller drives the offset, or a browser would snap every frame to a page.
   const [snapping, setSnapping] = useState(true);
-  const list = useRef<FlatList<number>>(null);
+  const list = useRef<PagerListHandle>(null);
   const pages = useMemo(() => Array.from({ length: controller.pageCount }, (_, index) => index), [controller.pageCount]);
   const width = size.width;
 
@@ -66,35 +58,22 @@ export function PagedView({ testID, controller, renderPage, style }: PagedViewPr
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => <View style={{ width, height: size.height }}>{renderPage(item)}</View>,
+    (index: number) => <View style={{ width, height: size.height }}>{renderPage(index)}</View>,
     [renderPage, width, size.height],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
-
   return (
-    <FlatList
+    <PagerList
       ref={list}
       testID={testID}
       style={style}
-      data={pages}
-      keyExtractor={String}
+      pages={pages}
+      pageWidth={width}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       extraData={size}
-      horizontal
-      pagingEnabled={snapping}
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
+      snapping={snapping}
       onScroll={onScroll}
       onLayout={onLayout}
-      initialNumToRender={pages.length}
-      windowSize={pages.length * 2 + 1}
     />
   );
 }

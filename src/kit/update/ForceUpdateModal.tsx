@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../../backend/platform/urlOpener';
 import { Alerts } from '../alerts';
-import { VectorAnimation } from '../animation';
+import { VectorAnimation } from '../animation/VectorAnimation';
 import { closeButton } from '../app/QuorelAppBar';
 import { SolidQuorelButton } from '../app/smallViews';
 import { Colors, hex } from '../tokens/colors';

@@ -297,6 +297,20 @@ describe('setCurrentInitiative', () => {
     expect(setup.notifications()).toBe(2);
   });
 
+  test('a switch to a workspace not held asks each question list once, and caches both', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    const live = new Map([['Live Sprint', [faq('l1')]]]);
+    const backlog = new Map([['Backlog', [faq('b1')]]]);
+    client.faqs.set('w2/Live Sprint', live);
+    client.faqs.set('w2/Backlog', backlog);
+    await state.setCurrentInitiative('w2');
+    await flush();
+    expect(client.calls.filter((call) => call.startsWith('getFaqs'))).toEqual(['getFaqs w2/Live Sprint', 'getFaqs w2/Backlog']);
+    expect(state.getCachedFaqs(Sprint.Live())).toBe(live);
+    expect(state.getCachedFaqs(Sprint.Backlog())).toBe(backlog);
+  });
+
   test('the id already held is not fetched again; its lists are reloaded and listeners hear once', async () => {
     const setup = await signedIn();
     const { state, client } = setup;
@@ -431,6 +445,25 @@ describe('updateWorkspace', () => {
     expect(workspace).toBe(fresh);
     expect(workspace.liveIssues).toEqual([pricing]);
     expect([...present(workspace.workstreamList.get('Growth')).issues.values()]).toEqual([pricing]);
+  });
+
+  test('the live issues are asked while the workspace is on its way; a failed workspace is the failure shown, whatever the live issues did', async () => {
+    const setup = await signedIn();
+    const { state, client } = setup;
+    state.selectedWorkspaceId = 'w1';
+    const hold = client.hold('getWorkspace');
+    const loaded = state.updateWorkspace();
+    expect(client.calls).toEqual(['getWorkspace w1', 'getLiveIssues w1']);
+    hold.resolve();
+    await loaded;
+    expect(state.workspace?.id).toBe('w1');
+
+    const failure = new AWSClientException('timeout of 5000ms exceeded');
+    client.fail('getWorkspace', failure);
+    client.fail('getLiveIssues', new AWSClientException('no access'));
+    state.selectedWorkspaceId = 'w2';
+    await expect(state.updateWorkspace()).rejects.toBe(failure);
+    expect(state.workspaceLoad.failure).toBe(failure);
   });
 
   test('a failed read of the live issues fails the load and leaves the workspace held before', async () => {

@@ -69,6 +69,13 @@ function firstWorkspaceId(workspaces: Map<string, Workspace>): string | undefine
 /** Sprint name → (sprint key → questions). */
 export type SprintFaqs = Map<string | null, FaqsBySprint>;
 
+/** A workspace's live and backlog questions, asked side by side. */
+interface QuestionLists {
+  readonly workspaceId: string;
+  readonly live: Promise<FaqsBySprint>;
+  readonly backlog: Promise<FaqsBySprint>;
+}
+
 /**
  * The shared part of the central state: the session, the current workspace,
  * the cached question lists and the operations that screens call. Only
@@ -99,6 +106,8 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   openedWorkstream: string | null = null;
   openedPlanningWorkstream: string | null = null;
   private _acl: PermissionsClient | undefined;
+  /** The question lists the latest `refresh` asked for, and of which workspace. */
+  private refreshedLists: QuestionLists | undefined;
   readonly cloudFunctionsUrl: string = settings().cloudFunctionsUrl;
 
   /** The notification e-mail client. */
@@ -159,13 +168,22 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   async refresh(): Promise<void> {
     const id = this.currentInitiative;
     if (id !== null && id !== '') {
-      const live = await this.client.getFaqs(this.user, [Sprint.Live()], id);
-      this.setCachedFaqs(Sprint.Live(), live);
-      const backlog = await this.client.getFaqs(this.user, [Sprint.Backlog()], id);
-      this.setCachedFaqs(Sprint.Backlog(), backlog);
+      const lists = this.askQuestionLists(id);
+      this.refreshedLists = lists;
+      this.setCachedFaqs(Sprint.Live(), await lists.live);
+      this.setCachedFaqs(Sprint.Backlog(), await lists.backlog);
       startWithoutWaiting(this.updateWorkspace());
     }
     this.notifyListeners();
+  }
+
+  /** Asks for the workspace's live and backlog questions at once; each is read on its own, the live ones first. */
+  private askQuestionLists(workspaceId: string): QuestionLists {
+    const live = this.client.getFaqs(this.user, [Sprint.Live()], workspaceId);
+    const backlog = this.client.getFaqs(this.user, [Sprint.Backlog()], workspaceId);
+    // Read once the live ones have come; a failure of those leaves this one unheard.
+    backlog.catch(() => undefined);
+    return { workspaceId, live, backlog };
   }
 
   // Session and current workspace.
@@ -261,8 +279,13 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (!this.acl.canOpenWorkspace(id)) return false;
     // Sets `selectedWorkspaceId` before it first waits, so the fetch below is for `id`.
     startWithoutWaiting(this.setUserCurrentInitiative(id));
+    const before = this.refreshedLists;
     await this.updateWorkspace();
-    await this.refreshCachedFaqs();
+    // A workspace just fetched has started a refresh: its lists are the ones to file, not asked for twice.
+    const asked = this.refreshedLists !== before ? this.refreshedLists : undefined;
+    const workspace = this.workspace;
+    if (workspace !== undefined && asked?.workspaceId === workspace.id) await this.fileQuestionLists(workspace, asked);
+    else await this.refreshCachedFaqs();
     this.openedWorkstream = null;
     this.notifyListeners();
     return true;
@@ -290,8 +313,13 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     let workspace: Workspace | undefined;
     let liveIssues: readonly LiveIssue[];
     try {
-      workspace = await this.client.getWorkspace(id);
-      liveIssues = workspace === undefined ? [] : await this.client.getLiveIssues(workspace.id);
+      // The live issues are asked beside the workspace (a restored session waits for both); they count only with it.
+      const fetched = this.client.getWorkspace(id);
+      const live = this.client.getLiveIssues(id);
+      // Read below only once the workspace has come; a workspace failure leaves this one unheard.
+      live.catch(() => undefined);
+      workspace = await fetched;
+      liveIssues = workspace === undefined ? [] : await live;
     } catch (error) {
       // Only the current workspace's failure is the home page's to show.
       this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
@@ -418,10 +446,15 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   async refreshCachedFaqs(): Promise<void> {
     const workspace = this.workspace;
     if (workspace === undefined) return;
-    const live = await this.client.getFaqs(this.user, [Sprint.Live()], workspace.id);
+    await this.fileQuestionLists(workspace, this.askQuestionLists(workspace.id));
+  }
+
+  /** Files `lists`, the questions of `workspace`, into its issues as they come, and caches them. */
+  private async fileQuestionLists(workspace: Workspace, lists: QuestionLists): Promise<void> {
+    const live = await lists.live;
     if (this.user !== undefined) IssueMethods.mapFaqToLiveWorkstreams(workspace, live.get(LIVE_SPRINT) ?? [], this.user);
     this.setCachedFaqs(Sprint.Live(), live);
-    const backlog = await this.client.getFaqs(this.user, [Sprint.Backlog()], workspace.id);
+    const backlog = await lists.backlog;
     if (this.user !== undefined) IssueMethods.mapFaqToWorkstreams(workspace, backlog.get(BACKLOG_SPRINT) ?? [], this.user);
     this.setCachedFaqs(Sprint.Backlog(), backlog);
   }

@@ -200,6 +200,24 @@ describe('getWorkspaces', () => {
 });
 
 describe('getWorkspace', () => {
+  test('once the workspace is answered, its own and shared exploration lists are asked side by side, the own ones first in the result', async () => {
+    const { net, client } = await restClient();
+    let sharedAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (sharedAsked = resolve));
+    net.on('GET', `ws/v1/workspaces/${W}`, () => ok({ data: { id: WORKSPACE_ID, name: 'Launch' } }));
+    // The own list is answered only once the shared one has been asked.
+    net.on('GET', `ex/v1/workspaces/${W}/exploration`, async () => {
+      await asked;
+      return ok({ data: [{ id: 'e1', name: 'Own' }] });
+    });
+    net.on('GET', `ex/v1/workspaces/${W}/exploration/shared`, () => {
+      sharedAsked();
+      return ok({ data: [{ id: 'e2', name: 'Shared' }] });
+    });
+    const read = await client.getWorkspace(WORKSPACE_ID);
+    expect([...read.workstreamList.values()].map((w) => w.id)).toEqual(['e1', 'e2']);
+  });
+
   test('an exploration list without "data" and a failing shared list give no explorations; the failure is logged', async () => {
     const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     try {

@@ -37,25 +37,32 @@ export function getWorkspaces(rest: RestRequests): Promise<Workspace[]> {
 }
 
 /**
- * The workspace with its own and shared explorations as its workstreams. The
+ * The workspace with its own and shared explorations as its workstreams. Once
+ * the workspace has been answered, both lists are asked side by side. The
  * shared list is a best effort: when it cannot be read the workspace comes
  * with its own explorations only.
  */
 export function getWorkspace(rest: RestRequests, workspaceId: string): Promise<Workspace> {
   return withStandardFailures(async () => {
     const model: JsonMap = new Map(dataObject(replyOf(await rest.get(RestPaths.workspace(workspaceId))), 'the workspace'));
-    const explorations: JsonValue[] = dataObjects(replyOf(await rest.get(RestPaths.listExplorations(workspaceId))), 'the exploration list', {
-      absentIsEmpty: true,
-    });
-    try {
-      const sharedReply = replyOf(await rest.get(RestPaths.listExplorationsShared(workspaceId)));
-      explorations.push(...dataObjects(sharedReply, 'the shared exploration list', { absentIsEmpty: true }));
-    } catch (error) {
-      logger.debug('The shared explorations of a workspace could not be read', error);
-    }
+    const own = rest.get(RestPaths.listExplorations(workspaceId));
+    const shared = sharedExplorations(rest, workspaceId);
+    const explorations: JsonValue[] = dataObjects(replyOf(await own), 'the exploration list', { absentIsEmpty: true });
+    explorations.push(...(await shared));
     model.set('explorations', explorations);
     return Workspace.fromJson(workspaceModelMapToWorkspaceMap(model));
   });
+}
+
+/** The explorations shared into the workspace; none, the failure logged, when they cannot be read. Never fails. */
+async function sharedExplorations(rest: RestRequests, workspaceId: string): Promise<JsonValue[]> {
+  try {
+    const sharedReply = replyOf(await rest.get(RestPaths.listExplorationsShared(workspaceId)));
+    return dataObjects(sharedReply, 'the shared exploration list', { absentIsEmpty: true });
+  } catch (error) {
+    logger.debug('The shared explorations of a workspace could not be read', error);
+    return [];
+  }
 }
 
 /** Creates the workspace and gives the same object the server's id. Without a workspace nothing is sent. */
