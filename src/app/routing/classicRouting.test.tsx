@@ -15,7 +15,7 @@ import { makeCentralState } from '../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { CLASSIC_ROUTES, Routing } from './classicRouting';
 import { CLASSIC_LOGIN_ROUTE } from '../../classic/onboarding/signInRoute';
-import { HOME_ROUTE } from '../../kit/sharedRoutes';
+import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -65,9 +65,14 @@ describe('the classic route table', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
     expect(names).toEqual([
+      '/welcome',
       '/login',
       '/invite',
       '/forgotpassword',
+      '/home',
+      '/profile',
+      'initiatives/create',
+      '/initiatives/edit',
       '/initiatives/document',
       '/initiatives/document/new',
       '/knowledge_center/issue_detail',
@@ -119,7 +124,7 @@ describe('the classic route table', () => {
   test.each([
     ['a letter-case variant', '/Login'],
     ['a trailing slash', '/login/'],
-    ['a classic name whose screen is not built yet', '/initiatives/edit'],
+    ['a classic name whose screen is not built yet', '/library'],
     ['"initiatives/create" with a leading slash', '/initiatives/create'],
     ['a name of the current table only', '/workspaces/new'],
     ['the empty name', ''],
@@ -153,9 +158,9 @@ describe('the classic route table', () => {
       expect((await screen.findByTestId(PASSWORD_FIELD_KEY)).props.value).toBe('pw');
       expect(screen.getByTestId(EMAIL_FIELD_KEY).props.value).toBe('ann@example.com');
       act(() => {
-        void navigator.pushNamed(HOME_ROUTE, { user: undefined });
+        void navigator.pushNamed(KNOWLEDGE_CENTER_ROUTE, { isSelectMode: true });
       });
-      expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route /home is not defined');
+      expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route /knowledge_center is not defined');
       expect(uiErrors).toEqual([expect.any(UnknownRouteException)]);
     } finally {
       jest.useRealTimers();

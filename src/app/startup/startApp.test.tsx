@@ -19,6 +19,7 @@ import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { Boot } from './Boot';
 import { AppStartup, type StartupServices, main } from './startApp';
 import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
+import type { Edition } from '../../lib/settings';
 
 /** The test id of the stand-in root drawn by these tests. */
 const APP_TITLE_TEST_ID = 'app-title';
@@ -49,7 +50,7 @@ class FakeWindow {
 }
 
 /** Start-up services over fakes; each step writes to `steps`. */
-function fakeServices(options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter } = {}) {
+function fakeServices(options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter; edition?: Edition } = {}) {
   const steps: string[] = [];
   const page = new FakeWindow();
   const prefs = new InMemoryPreferencesBackend();
@@ -83,6 +84,7 @@ function fakeServices(options: { preferences?: Record<string, PreferenceValue>; 
   const realCollection = crashReporter.setCrashCollectionEnabled.bind(crashReporter);
   const client = new FakeCentralStateClient();
   const services: StartupServices = {
+    readEdition: () => options.edition ?? 'current',
     platformApp: {
       initialize: async () => {
         steps.push('2 platform app');
