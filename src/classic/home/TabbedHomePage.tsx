@@ -287,7 +287,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
         drawerStyle={styles.drawer}
         renderDrawerContent={() =>
           hasDrawer ? (
-            <View testID={HAMBURGER_MENU_KEY} accessibilityLabel={HAMBURGER_MENU_KEY} style={styles.fill}>
+            <View testID={HAMBURGER_MENU_KEY} accessibilityLabel={HAMBURGER_MENU_KEY} accessibilityState={{ expanded: drawer.isOpen }} style={styles.fill}>
               <ClassicDrawerProvider value={drawer}>
                 <LeftSidePage user={homeState.user} yourActionsPanel={tabs.yourActionsPanel} />
               </ClassicDrawerProvider>
