@@ -37,7 +37,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esM
 
 /** Pages that say which they are and whether they are on screen. */
 function page(name: string) {
-  return ({ showing }: HomeTabProps): ReactElement => <Text testID={`page ${name}`}>{`${name} ${showing ? 'showing' : 'hidden'}`}</Text>;
+  return function TestPage({ showing }: HomeTabProps): ReactElement {
+    return <Text testID={`page ${name}`}>{`${name} ${showing ? 'showing' : 'hidden'}`}</Text>;
+  };
 }
 const TABS: HomeTabBuilders = {
   planningBoard: page('plan'),
