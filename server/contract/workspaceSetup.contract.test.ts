@@ -35,7 +35,7 @@ async function sharedWorkspace(name: string): Promise<Workspace> {
 describe('the workspace setup against the local backend', () => {
   test('a member\'s deletion is refused with 403 and leaves the workspace on their lists and at the backend', async () => {
     const workspace = await sharedWorkspace('Keep');
-    const { user } = await signedInState(member.client, member.localStore);
+    const { user } = await signedInState(member.client, member.device.localStore);
     const ids = [...user.accessibleWorkspaceIds];
     expect(ids).toContain(workspace.id);
     const read = await member.client.getWorkspace(workspace.id);
@@ -59,7 +59,7 @@ describe('the workspace setup against the local backend', () => {
 
   test('the owner\'s deletion passes and takes it off the owner\'s lists', async () => {
     const workspace = await sharedWorkspace('Gone');
-    const { user } = await signedInState(owner.client, owner.localStore);
+    const { user } = await signedInState(owner.client, owner.device.localStore);
     await owner.client.deleteWorkspace(user, await owner.client.getWorkspace(workspace.id));
     expect(user.accessibleWorkspaceIds).not.toContain(workspace.id);
   });
