@@ -9,6 +9,10 @@ module.exports = async function globalSetup() {
     throw new Error(`No web export in ${webDir}: run the suite through \`npm run test:e2e\`.`);
   }
   const backend = await startBackend({ webDir });
+  // The classic home checks for a forced update; the web build's number is 0, so the check is switched off.
+  if (process.env.QUOREL_E2E_EDITION === 'classic') {
+    fs.writeFileSync(path.join(backend.dataDir, 'remote-config.json'), JSON.stringify({ force_update_enabled: false }));
+  }
   globalThis.__QUOREL_BACKEND__ = backend;
   // Workers start after this and inherit the address.
   process.env.QUOREL_E2E_BASE_URL = backend.address;

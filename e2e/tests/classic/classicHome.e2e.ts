@@ -1,0 +1,113 @@
+// The classic edition's main road in Chromium: the tabbed home, creating a workspace with a
+// collaborator from the drawer, editing it, and logging out. The steps whose pages are not in this
+// build yet are marked fixme with what they wait for.
+import type { Browser, Page } from 'playwright-core';
+
+import { ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
+import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../../../src/classic/composer/composerKeys';
+import {
+  ADD_BUTTON_KEY,
+  COLLABORATORS_PAGE_TEST_ID,
+  CREATE_WORKSPACE_BUTTON_KEY,
+  DRAWER_MENU_BUTTON_TEST_ID,
+  HOME_WORKSPACE_TITLE_TEST_ID,
+  LOG_OUT,
+  NEXT_BUTTON_KEY,
+  TABBED_HOME_PAGE_TEST_ID,
+  WORKSPACE_SETTINGS_ICON_KEY,
+  drawerTextButtonTestId,
+} from '../../../src/classic/home/homeKeys';
+import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
+import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
+import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
+import { CLASSIC_WELCOME_STAND_IN_TEST_ID } from '../../../src/app/root/ClassicWelcomeStandIn';
+import { type Session, confirmedSession, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
+import { byTestId, launchBrowser } from '../../support/app';
+import { fillField, fixme } from '../../support/classicWalk';
+import { openWithSession, storedWorkspace } from '../../support/homeFixture';
+import { addMember, call } from '../../support/seed';
+
+let browser: Browser;
+let ann: Session & { workspaceId: string };
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ann = await createConfirmedAccount(freshBusinessEmail('Ann'), { firstName: 'Ann', lastName: 'Lee', workspace: 'Acme' });
+  const bob = await confirmedSession(freshBusinessEmail('Bob'), { firstName: 'Bob', lastName: 'Ray' });
+  await addMember(ann.idToken, ann.workspaceId, { email: bob.email, firstName: 'Bob', lastName: 'Ray' });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openWithSession(browser, ann, ann.workspaceId);
+  await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
+  await expect(byTestId(page, HOME_WORKSPACE_TITLE_TEST_ID).textContent()).resolves.toBe('Acme');
+  return { page, close: () => context.close() };
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await byTestId(page, DRAWER_MENU_BUTTON_TEST_ID).click();
+  await byTestId(page, SELECTED_WORKSPACE_KEY).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The composer's two steps: a name, then a description. */
+async function typeNameAndDescription(page: Page, name: string, description: string): Promise<void> {
+  await fillField(page, FULLSCREEN_INPUT_KEY, name);
+  await byTestId(page, FULLSCREEN_NEXT_KEY).click();
+  await fillField(page, FULLSCREEN_DESCRIPTION_KEY, description);
+  await byTestId(page, FULLSCREEN_NEXT_KEY).click();
+}
+
+async function tapDone(page: Page): Promise<void> {
+  await byTestId(page, MODAL_APP_BAR_TEST_ID).getByRole('button', { name: 'Done' }).click();
+}
+
+describe('the classic edition', () => {
+  fixme('signs up on the classic welcome and sign-up pages with the code from the outbox', 'the classic welcome and sign-up pages', async () => undefined);
+
+  test('creates a workspace with a collaborator from the drawer, edits it, and logs out to the welcome page', async () => {
+    const { page, close } = await openHome();
+    try {
+      await openDrawer(page);
+      await byTestId(page, CREATE_WORKSPACE_BUTTON_KEY).click();
+      await typeNameAndDescription(page, 'Launch', 'The autumn launch');
+
+      const collaborators = byTestId(page, COLLABORATORS_PAGE_TEST_ID);
+      await collaborators.waitFor({ state: 'visible', timeout: 20000 });
+      await byTestId(page, ADD_BUTTON_KEY).click();
+      const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
+      await picker.getByText('Bob Ray').first().click();
+      await byTestId(page, NEXT_BUTTON_KEY).click();
+
+      await byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID).getByText('Bob Ray').first().waitFor({ state: 'visible', timeout: 20000 });
+      await tapDone(page);
+      await byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID).waitFor({ state: 'detached', timeout: 20000 });
+      await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === 'Launch', HOME_WORKSPACE_TITLE_TEST_ID, { timeout: 20000 });
+
+      const listed = (await call('GET', '/api/ws/v1/workspaces', ann.idToken)).data as { id: string; name: string }[];
+      const launch = listed.find((entry) => entry.name === 'Launch');
+      expect(launch).toBeDefined();
+      const stored = await storedWorkspace(ann, launch?.id ?? '');
+      expect(JSON.stringify(stored?.members)).toContain('Bob');
+
+      await byTestId(page, WORKSPACE_SETTINGS_ICON_KEY).click();
+      await byTestId(page, SETUP_NAME_ROW_TEST_ID).click();
+      await typeNameAndDescription(page, 'Launch 2025', 'The spring launch');
+      await tapDone(page);
+      await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === 'Launch 2025', HOME_WORKSPACE_TITLE_TEST_ID, { timeout: 20000 });
+
+      await openDrawer(page);
+      await byTestId(page, drawerTextButtonTestId(LOG_OUT)).click();
+      await byTestId(page, CLASSIC_WELCOME_STAND_IN_TEST_ID).waitFor({ state: 'visible', timeout: 20000 });
+    } finally {
+      await close();
+    }
+  });
+
+  fixme('adds a matter with a sourcing period, adds and assigns a question, and ends the sourcing', 'the sprint planning board and the issue page', async () => undefined);
+  fixme('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', 'the issue page, the add-milestone page and the live sprint board', async () => undefined);
+  fixme('after a reload the card and its due date remain', 'the live sprint board', async () => undefined);
+});
