@@ -3,7 +3,8 @@
 // build yet are marked fixme with what they wait for.
 import type { Browser, Page } from 'playwright-core';
 
-import { ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
+import { INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from '../../../src/classic/invite/inviteKeys';
+import { ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY } from '../../../src/classic/shared/people/assignFaqKeys';
 import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../../../src/classic/composer/composerKeys';
 import {
   ADD_BUTTON_KEY,
@@ -20,21 +21,20 @@ import {
 import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
 import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
-import { CLASSIC_WELCOME_STAND_IN_TEST_ID } from '../../../src/app/root/ClassicWelcomeStandIn';
-import { type Session, confirmedSession, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
+import { CLASSIC_WELCOME_STAND_IN_TEST_ID } from '../../../src/app/root/classicWelcomeKeys';
+import { type Session, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
 import { byTestId, launchBrowser } from '../../support/app';
 import { fillField, fixme } from '../../support/classicWalk';
 import { openWithSession, storedWorkspace } from '../../support/homeFixture';
-import { addMember, call } from '../../support/seed';
+import { call } from '../../support/seed';
 
 let browser: Browser;
 let ann: Session & { workspaceId: string };
+const bobEmail = freshBusinessEmail('bob').toLowerCase();
 
 beforeAll(async () => {
   browser = await launchBrowser();
   ann = await createConfirmedAccount(freshBusinessEmail('Ann'), { firstName: 'Ann', lastName: 'Lee', workspace: 'Acme' });
-  const bob = await confirmedSession(freshBusinessEmail('Bob'), { firstName: 'Bob', lastName: 'Ray' });
-  await addMember(ann.idToken, ann.workspaceId, { email: bob.email, firstName: 'Bob', lastName: 'Ray' });
 });
 
 afterAll(async () => {
@@ -44,8 +44,17 @@ afterAll(async () => {
 async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openWithSession(browser, ann, ann.workspaceId);
   await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
-  await expect(byTestId(page, HOME_WORKSPACE_TITLE_TEST_ID).textContent()).resolves.toBe('Acme');
+  await waitForTitle(page, 'Acme');
   return { page, close: () => context.close() };
+}
+
+/** Waits until the home's title names the workspace `name`. */
+async function waitForTitle(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ({ testId, text }) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === text,
+    { testId: HOME_WORKSPACE_TITLE_TEST_ID, text: name },
+    { timeout: 20000 },
+  );
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -79,25 +88,33 @@ describe('the classic edition', () => {
       await collaborators.waitFor({ state: 'visible', timeout: 20000 });
       await byTestId(page, ADD_BUTTON_KEY).click();
       const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
-      await picker.getByText('Bob Ray').first().click();
+      // Bob is invited from the picker by his address, and picked with that.
+      await picker.locator(`[data-testid="${ASSIGN_FAQ_SEARCH_KEY}"]`).fill(bobEmail);
+      await picker.getByText(`Add ${bobEmail}`).click();
+      const invite = byTestId(page, INVITE_PAGE_TEST_ID);
+      await invite.waitFor({ state: 'visible', timeout: 20000 });
+      await invite.locator(`[data-testid="${INVITE_FIRST_NAME_FIELD}"]`).fill('Bob');
+      await invite.locator(`[data-testid="${INVITE_LAST_NAME_FIELD}"]`).fill('Ray');
+      await invite.getByRole('button', { name: 'Send' }).click();
+      await invite.waitFor({ state: 'detached', timeout: 20000 });
       await byTestId(page, NEXT_BUTTON_KEY).click();
 
       await byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID).getByText('Bob Ray').first().waitFor({ state: 'visible', timeout: 20000 });
       await tapDone(page);
       await byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID).waitFor({ state: 'detached', timeout: 20000 });
-      await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === 'Launch', HOME_WORKSPACE_TITLE_TEST_ID, { timeout: 20000 });
+      await waitForTitle(page, 'Launch');
 
       const listed = (await call('GET', '/api/ws/v1/workspaces', ann.idToken)).data as { id: string; name: string }[];
       const launch = listed.find((entry) => entry.name === 'Launch');
       expect(launch).toBeDefined();
       const stored = await storedWorkspace(ann, launch?.id ?? '');
-      expect(JSON.stringify(stored?.members)).toContain('Bob');
+      expect(JSON.stringify(stored?.members)).toContain(bobEmail);
 
       await byTestId(page, WORKSPACE_SETTINGS_ICON_KEY).click();
       await byTestId(page, SETUP_NAME_ROW_TEST_ID).click();
       await typeNameAndDescription(page, 'Launch 2025', 'The spring launch');
       await tapDone(page);
-      await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === 'Launch 2025', HOME_WORKSPACE_TITLE_TEST_ID, { timeout: 20000 });
+      await waitForTitle(page, 'Launch 2025');
 
       await openDrawer(page);
       await byTestId(page, drawerTextButtonTestId(LOG_OUT)).click();

@@ -7,9 +7,8 @@ import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import { CLASSIC_WELCOME_LOG_IN_TEST_ID, CLASSIC_WELCOME_STAND_IN_TEST_ID } from './classicWelcomeKeys';
 
-export const CLASSIC_WELCOME_STAND_IN_TEST_ID = 'classic welcome stand-in';
-export const CLASSIC_WELCOME_LOG_IN_TEST_ID = 'classic welcome log in';
 
 /**
  * Holds the classic welcome page's place until that page is part of the
