@@ -16,7 +16,7 @@ import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTra
 import { Deferred, FakeCentralStateClient } from '../../shell/state/centralStateFakes';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { Boot } from './Boot';
+import { Boot, STARTUP_STOPPED_TEST_ID } from './Boot';
 import { AppStartup, type StartupServices, main } from './startApp';
 import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
 import { type Edition, UnknownEditionException } from '../../lib/settings';
@@ -29,7 +29,6 @@ import { UnknownRouteException } from '../../shell/navigation/routing';
 import { ClassicWelcomeStandIn } from '../root/ClassicWelcomeStandIn';
 import { AWSRouting } from '../routing/awsRouting';
 import { Routing } from '../routing/classicRouting';
-import { STARTUP_STOPPED_TEST_ID } from './Boot';
 
 /** The test id of the stand-in root drawn by these tests. */
 const APP_TITLE_TEST_ID = 'app-title';
