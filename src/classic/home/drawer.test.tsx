@@ -11,7 +11,7 @@ import { Workspace } from '../../model/workspace';
 import type { YourAction } from '../../model/yourAction';
 import { RecordingPerformanceService } from '../../shell/performance/localPerformanceService';
 import type { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
-import { PROFILE_ROUTE, SUPPORT, TERMS_OF_SERVICE, menuItemTestId, overrideDrawerSettings } from '../../home';
+import { INVITE, MENU_TEXTS, PROFILE_ROUTE, SUPPORT, TERMS_OF_SERVICE, menuItemTestId, overrideDrawerSettings } from '../../home';
 import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../composer';
 import { showAssignFaqModal } from '../shared/people/AssignFaqModal';
 import { EDIT_WORKSPACE_KEY, SELECTED_WORKSPACE_KEY } from '../planning';
@@ -21,6 +21,7 @@ import { DrawerController, ClassicDrawerProvider } from './drawerController';
 import { classicSupportBody } from './drawerMenu';
 import {
   ADD_BUTTON_KEY,
+  CLASSIC_MENU_PAGE_TEST_ID,
   COLLABORATORS_PAGE_TEST_ID,
   CREATE_WORKSPACE_BUTTON_KEY,
   LOG_OUT,
@@ -239,6 +240,23 @@ describe('the workspace page', () => {
 });
 
 describe('the menu page', () => {
+  test('lists its entries in order; "Invite" without a current workspace opens no composer', async () => {
+    const world = await openDrawer();
+    const menu = screen.getByTestId(CLASSIC_MENU_PAGE_TEST_ID, hidden);
+    const texts = menu
+      .findAllByType(Text)
+      .map((text) => text.props.children as unknown)
+      .filter((children) => typeof children === 'string');
+    expect(texts).toEqual([...MENU_TEXTS]);
+    act(() => {
+      world.state.workspace = undefined;
+    });
+    fireEvent.press(screen.getByTestId(menuItemTestId(INVITE), hidden));
+    await settle();
+    expect(world.composer.sent).toEqual([]);
+    expect(world.uncaught).toHaveLength(1);
+  });
+
   test('"Support" opens the composer on the support e-mail; an address the device cannot open gives the alert', async () => {
     overrideDrawerSettings({ supportAddress: 'help@quorel.test', siteUrl: 'https://quorel.test', termsUrl: 'https://quorel.test/terms' });
     const world = await openDrawer();
