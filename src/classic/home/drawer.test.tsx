@@ -140,6 +140,24 @@ describe('the workspace page', () => {
     expect(screen.getByTestId(SELECTED_WORKSPACE_KEY, hidden)).toHaveTextContent('Acme');
   });
 
+  test('an empty workspace list is asked for again on every build until it holds workspaces, which are then listed', async () => {
+    const world = await openDrawer();
+    const user = world.user;
+    const answers = [[], [workspace('w-ops', 'Ops', 0)]];
+    const fetch = jest.spyOn(world.client, 'getWorkspaces').mockImplementation(async () => answers.shift() ?? [workspace('w-ops', 'Ops', 0)]);
+    act(() => {
+      user.setAccessibleWorkspaceIds([]);
+      world.state.notifyListeners();
+    });
+    await passTime(1);
+    await passTime(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(drawerWorkspaceRowTestId(0), hidden)).toHaveTextContent('Ops');
+    act(() => world.state.notifyListeners());
+    await passTime(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   test('switching: the trace, the drawer closed, the count saved, the switch noted, the workspace made current, the trace stopped', async () => {
     const world = await openDrawer();
     const perf = (world.state.performanceMonitor as QuorelPerformanceMonitor).performance as RecordingPerformanceService;
