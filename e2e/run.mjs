@@ -22,8 +22,7 @@ const dirs = { current: webDir, classic: `${webDir}-classic` };
 for (const edition of editions) {
   const env = { QUOREL_E2E_EDITION: edition, QUOREL_E2E_WEB_DIR: dirs[edition] };
   if (process.env.QUOREL_E2E_SKIP_BUILD !== '1') {
-    // The edition is inlined into the bundle; "--clear" keeps the bundler's cache from handing one edition's modules to the other.
-    run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dirs[edition]], { CI: process.env.CI ?? '1', EXPO_PUBLIC_EDITION: edition });
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dirs[edition]], { CI: process.env.CI ?? '1', EXPO_PUBLIC_EDITION: edition });
   }
   const own = args.filter((arg) => !paths.includes(arg) || isClassic(arg) === (edition === 'classic'));
   run('npx', ['jest', '-c', 'e2e/jest.config.js', ...own], env);

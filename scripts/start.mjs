@@ -16,8 +16,7 @@ if (!['current', 'classic'].includes(edition)) {
 
 if (process.env.QUOREL_SKIP_BUILD !== '1' && webDir !== '') {
   console.log(`Building the web app, ${edition} edition (expo export -p web), into ${path.relative(root, path.resolve(root, webDir)) || '.'}…`);
-  // The edition is inlined into the bundle; "--clear" keeps the bundler's cache from serving another edition's modules.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDir], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: process.env.CI ?? '1' },
