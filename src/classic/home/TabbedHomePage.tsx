@@ -288,9 +288,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
         renderDrawerContent={() =>
           hasDrawer ? (
             <View testID={HAMBURGER_MENU_KEY} accessibilityLabel={HAMBURGER_MENU_KEY} accessibilityState={{ expanded: drawer.isOpen }} style={styles.fill}>
-              <ClassicDrawerProvider value={drawer}>
-                <LeftSidePage user={homeState.user} yourActionsPanel={tabs.yourActionsPanel} />
-              </ClassicDrawerProvider>
+              <LeftSidePage user={homeState.user} yourActionsPanel={tabs.yourActionsPanel} />
             </View>
           ) : null
         }
