@@ -10,7 +10,10 @@ import { showAssignFaqModal } from '../shared/people/AssignFaqModal';
 import { ANN, BOB, CARA, type ClassicScreen, alertTitles, listedNames, passTime, renderClassic, settle } from '../testing/classicHarness';
 import { classicWorkspaceSetupRoutes } from './routes';
 import {
+  COLLABORATORS_SUBTITLE,
   SETUP_ADMIN_ADD_TEST_ID,
+  SETUP_COLLABORATORS_ROW_TEST_ID,
+  SETUP_NAME_ROW_TEST_ID,
   SETUP_ADMIN_SUBTITLE_TEST_ID,
   SETUP_COLLABORATORS_ADD_TEST_ID,
   SETUP_DELETE_TEST_ID,
@@ -126,6 +129,14 @@ describe('what the page shows', () => {
     expect(screen.queryAllByTestId(STAKEHOLDER_ADD_TEST_ID)).toHaveLength(0);
     expect(screen.queryAllByTestId(STAKEHOLDER_MORE_TEST_ID)).toHaveLength(0);
     expect(screen.queryByTestId(SETUP_DELETE_TEST_ID)).toBeNull();
+    expect(screen.queryByText(COLLABORATORS_SUBTITLE)).toBeNull();
+    const routes = world.navigator.routes().length;
+    press(SETUP_NAME_ROW_TEST_ID);
+    press(SETUP_COLLABORATORS_ROW_TEST_ID);
+    press(SETUP_ADMIN_SUBTITLE_TEST_ID);
+    await settle();
+    expect(world.navigator.routes()).toHaveLength(routes);
+    expect(pickPeople).not.toHaveBeenCalled();
     done();
     await passTime(1);
     expect(onPage()).toBe(false);
