@@ -66,6 +66,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every field is drawn through the kit's FieldInput, which keeps the browser's focus box out of it.
+    files: ['src/**/*.tsx'],
+    ignores: [...TEST_CODE, 'src/kit/focus/FieldInput.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='TextInput']", message: 'Draw a field with FieldInput from src/kit/focus.' },
+      ],
+    },
+  },
+  {
     // Command-line scripts and the local backend's entry write to the terminal on purpose.
     files: ['scripts/**', 'e2e/run.mjs', 'bench/**'],
     rules: { 'no-console': 'off' },

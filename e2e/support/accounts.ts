@@ -32,11 +32,16 @@ export async function outboxFor(email: string): Promise<Record<string, unknown>[
   return reply.data as Record<string, unknown>[];
 }
 
-/** The last sign-up code mailed to `email`. */
-export async function lastCodeFor(email: string): Promise<string> {
-  const codes = (await outboxFor(email)).filter((mail) => mail.kind === 'signup_code' && typeof mail.code === 'string');
-  if (codes.length === 0) throw new Error(`No sign-up code was mailed to ${email}`);
-  return codes[codes.length - 1].code as string;
+/** The codes of the kind (sign-up codes unless named) mailed to `email`, oldest first. */
+export async function codesFor(email: string, kind: 'signup_code' | 'reset_code' = 'signup_code'): Promise<string[]> {
+  return (await outboxFor(email)).filter((mail) => mail.kind === kind && typeof mail.code === 'string').map((mail) => mail.code as string);
+}
+
+/** The last code of the kind (a sign-up code unless named) mailed to `email`. */
+export async function lastCodeFor(email: string, kind: 'signup_code' | 'reset_code' = 'signup_code'): Promise<string> {
+  const codes = await codesFor(email, kind);
+  if (codes.length === 0) throw new Error(`No ${kind} was mailed to ${email}`);
+  return codes[codes.length - 1];
 }
 
 /** Registers an account that is not confirmed yet. */

@@ -6,6 +6,11 @@ const { launchOptions } = require('./chromium') as { launchOptions: () => Parame
 /** A phone-sized portrait viewport. */
 export const PHONE = { width: 412, height: 915 };
 
+/** A small phone's portrait viewport, the narrowest the layout is made for. */
+export const SMALL_PHONE = { width: 360, height: 740 };
+
+export type Viewport = { readonly width: number; readonly height: number };
+
 declare global {
   var __openPages: Set<Page>;
 }
@@ -24,8 +29,12 @@ export async function launchBrowser(): Promise<Browser> {
  * Opens the app in a fresh phone-sized context; the page is screenshotted if the test fails.
  * `errors` gathers the messages of the page's uncaught errors from before the first load on.
  */
-export async function openApp(browser: Browser, route = '/'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+export async function openApp(
+  browser: Browser,
+  route = '/',
+  viewport: Viewport = PHONE,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   globalThis.__openPages.add(page);
   page.once('close', () => globalThis.__openPages.delete(page));

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from './accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from './app';
+import { type Viewport, baseUrl, byTestId, launchBrowser, openApp } from './app';
 import { type Body, addMember, call, createExploration } from './seed';
 
 export type { Session } from './accounts';
@@ -69,8 +69,9 @@ export async function openWithSession(
   currentWorkspaceId: string,
   route = '/',
   prepare?: (opened: { context: BrowserContext; page: Page }) => Promise<void>,
+  viewport?: Viewport,
 ) {
-  const opened = await openApp(browser, 'about:blank');
+  const opened = await openApp(browser, 'about:blank', viewport);
   await prepare?.(opened);
   await opened.context.addInitScript(
     (stored: { session: Session; current: string }) => {

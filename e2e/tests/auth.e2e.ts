@@ -5,6 +5,7 @@ import { DRAWER_BUTTON_TEST_ID, EMPTY_HOME_PAGE_TEST_ID, HOME_PAGE_TEST_ID, PROF
 import {
   CODE_INPUT_KEY,
   CODE_MAIN_BUTTON_TEST_ID,
+  CODE_RESEND_TEST_ID,
   EMAIL_FIELD_KEY,
   PASSWORD_FIELD_KEY,
   SIGN_IN_BUTTON_KEY,
@@ -15,12 +16,20 @@ import { WELCOME_GET_STARTED_TEST_ID, WELCOME_PAGE_TEST_ID, WELCOME_SIGN_IN_TEST
 import {
   GOOD_PASSWORD,
   accountExists,
+  codesFor,
   createConfirmedAccount,
   createUnconfirmedAccount,
   freshBusinessEmail,
   lastCodeFor,
   outboxFor,
 } from '../support/accounts';
+import {
+  NEW_PASSWORD_FIELD_KEY,
+  RESET_CODE_INPUT_KEY,
+  RESET_PAGE_TEST_ID,
+  RESET_RESEND_TEST_ID,
+  RESET_SUBMIT_TEST_ID,
+} from '../../src/onboarding/login/resetPasswordKeys';
 import { byTestId, launchBrowser } from '../support/app';
 import { openFreshApp } from '../support/journeys';
 
@@ -115,7 +124,7 @@ describe('sign-in', () => {
     await browser?.close();
   });
 
-  test('both fields empty: both messages and no request; "Forgot Password?" empty and filled', async () => {
+  test('both fields empty: both messages and no request; "Forgot Password?" empty and with a malformed address', async () => {
     const { context, page } = await openSignIn(browser);
     const requests = recordApiRequests(page);
     try {
@@ -127,7 +136,7 @@ describe('sign-in', () => {
       await closeAlert(page);
       await byTestId(page, EMAIL_FIELD_KEY).fill('someone');
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
-      expect(await alertTitle(page)).toBe('Check your email');
+      expect(await alertTitle(page)).toBe('Please enter a valid Email');
       await closeAlert(page);
       expect(requests).toEqual([]);
     } finally {
@@ -189,6 +198,67 @@ describe('sign-in', () => {
       await context.close();
     }
   });
+  test('"Forgot Password?" mails a reset code; the code and a new password end on the home page, and the old password is refused after it', async () => {
+    const email = freshBusinessEmail('reset').toLowerCase();
+    await createConfirmedAccount(email, { workspace: 'Reset Workspace' });
+    const { context, page } = await openSignIn(browser);
+    const newPassword = 'Quorel-reset-77';
+    try {
+      await byTestId(page, EMAIL_FIELD_KEY).fill(email.toUpperCase());
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      expect(await alertTitle(page)).toBe('Check your email');
+      await closeAlert(page);
+      await byTestId(page, RESET_PAGE_TEST_ID).waitFor(WAIT);
+      await byTestId(page, RESET_PAGE_TEST_ID).getByText(email, { exact: true }).waitFor();
+      const code = await lastCodeFor(email, 'reset_code');
+      await byTestId(page, RESET_CODE_INPUT_KEY).fill(code);
+      await byTestId(page, NEW_PASSWORD_FIELD_KEY).fill(newPassword);
+      await byTestId(page, RESET_SUBMIT_TEST_ID).click();
+      await expectOnlyHome(page);
+      expect(await byTestId(page, RESET_PAGE_TEST_ID).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+
+    const again = await openSignIn(browser);
+    try {
+      await byTestId(again.page, EMAIL_FIELD_KEY).fill(email);
+      await byTestId(again.page, PASSWORD_FIELD_KEY).fill(GOOD_PASSWORD);
+      await byTestId(again.page, SIGN_IN_BUTTON_KEY).click();
+      expect(await alertTitle(again.page)).toBe('Incorrect e-mail address or password');
+      await closeAlert(again.page);
+      await byTestId(again.page, PASSWORD_FIELD_KEY).fill(newPassword);
+      await byTestId(again.page, SIGN_IN_BUTTON_KEY).click();
+      await expectOnlyHome(again.page);
+    } finally {
+      await again.context.close();
+    }
+  });
+
+  test('"Resend The Email" on the reset step mails a second reset code, and that code sets the new password', async () => {
+    const email = freshBusinessEmail('reset-again').toLowerCase();
+    await createConfirmedAccount(email, { workspace: 'Reset Again Workspace' });
+    const { context, page } = await openSignIn(browser);
+    try {
+      await byTestId(page, EMAIL_FIELD_KEY).fill(email);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      expect(await alertTitle(page)).toBe('Check your email');
+      await closeAlert(page);
+      await byTestId(page, RESET_PAGE_TEST_ID).waitFor(WAIT);
+      expect(await codesFor(email, 'reset_code')).toHaveLength(1);
+      await byTestId(page, RESET_RESEND_TEST_ID).click();
+      expect(await alertTitle(page)).toBe(`We’ve sent a new code to ${email}`);
+      await closeAlert(page);
+      const codes = await codesFor(email, 'reset_code');
+      expect(codes).toHaveLength(2);
+      await byTestId(page, RESET_CODE_INPUT_KEY).fill(codes[1]);
+      await byTestId(page, NEW_PASSWORD_FIELD_KEY).fill('Quorel-reset-88');
+      await byTestId(page, RESET_SUBMIT_TEST_ID).click();
+      await expectOnlyHome(page);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('sign-up', () => {
@@ -219,6 +289,28 @@ describe('sign-up', () => {
         await page.getByText('Should not be empty', { exact: true }).waitFor();
       }
       expect(sent(requests, 'POST', '/api/um/v1/user')).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Resend The Email" mails a second code and says so, and that code confirms the account', async () => {
+    const { context, page } = await openFreshApp(browser);
+    const email = freshBusinessEmail('resend').toLowerCase();
+    try {
+      await byTestId(page, WELCOME_GET_STARTED_TEST_ID).click();
+      await page.getByText(BUSINESS_EMAIL_HEADING, { exact: true }).waitFor(WAIT);
+      await fillSignUp(page, email, GOOD_PASSWORD);
+      await page.getByText(CODE_STEP_HEADING, { exact: true }).waitFor(WAIT);
+      expect(await codesFor(email)).toHaveLength(1);
+      await byTestId(page, CODE_RESEND_TEST_ID).click();
+      expect(await alertTitle(page)).toBe(`We’ve sent a new code to ${email}`);
+      await closeAlert(page);
+      const codes = await codesFor(email);
+      expect(codes).toHaveLength(2);
+      await byTestId(page, CODE_INPUT_KEY).fill(codes[1]);
+      await byTestId(page, CODE_MAIN_BUTTON_TEST_ID).click();
+      await byTestId(page, DETAILS[0]).waitFor(WAIT);
     } finally {
       await context.close();
     }

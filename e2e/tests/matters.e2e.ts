@@ -12,11 +12,11 @@ import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explor
 import { ADMIN_QUESTIONS_PAGE_TEST_ID } from '../../src/explorations/questions/questionKeys';
 import {
   REVIEW_SHEET_COUNTER_TEST_ID,
-  REVIEW_SHEET_DISMISS_TEST_ID,
   REVIEW_SHEET_PRIMARY_TEST_ID,
   REVIEW_SHEET_TEST_ID,
   REVIEW_SHEET_TITLE_TEST_ID,
 } from '../../src/explorations/review/testIds';
+import { TITLE_AREA_TEST_ID } from '../../src/home/homeKeys';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
 import { byTestId, launchBrowser } from '../support/app';
@@ -43,7 +43,7 @@ describe('the admin matter review', () => {
     await browser?.close();
   });
 
-  test('an admin accepts the suggested matters, starts question sourcing for a chosen number of days, and after a reload sees the question review', async () => {
+  test('an admin accepts the suggested matters, and each step moves the page on without a reload: the counter, "Next: Source Questions", then the question review', async () => {
     const { page, context } = await openAs(browser, ada, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_MATTERS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
@@ -58,16 +58,10 @@ describe('the admin matter review', () => {
     await byTestId(page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
     await waitForText(page, REVIEW_SHEET_COUNTER_TEST_ID, '2 of 2');
     await byTestId(page, REVIEW_SHEET_PRIMARY_TEST_ID).click();
-    // Accepting the last matter closes the sheet; the page keeps the last load until it is built again.
-    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
-    expect(await text(page, REVIEW_PROGRESS_COUNT_TEST_ID)).toBe('0/2');
-
-    // A tap builds the page again, which loads the reviewed states.
-    await byTestId(page, issueCardTestId(seeded.matterIds[1])).click();
-    await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);
-    await byTestId(page, REVIEW_SHEET_DISMISS_TEST_ID).click();
+    // Accepting the last matter closes the sheet, and the page follows: both reviewed, the way on shown.
     await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '2/2');
+    expect(await text(page, SOURCE_QUESTIONS_TEST_ID)).toBe('Next: Source Questions');
 
     await byTestId(page, SOURCE_QUESTIONS_TEST_ID).click();
     await byTestId(page, SOURCE_QUESTIONS_MODAL_TEST_ID).waitFor(WAIT);
@@ -81,7 +75,14 @@ describe('the admin matter review', () => {
     await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '30 Days');
     await byTestId(page, SOURCING_DAYS_BUTTON_TEST_ID).click();
     await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    // "Start: Source Questions" moves the page on to the question review at once.
+    await byTestId(page, ADMIN_QUESTIONS_PAGE_TEST_ID).waitFor(WAIT);
+    await expect(byTestId(page, ADMIN_MATTERS_PAGE_TEST_ID).count()).resolves.toBe(0);
     await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
+
+    // Leaving the exploration and opening it again shows the new stage too, and so does a reload.
+    await byTestId(page, TITLE_AREA_TEST_ID).click();
+    await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
 
     await page.reload();
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);

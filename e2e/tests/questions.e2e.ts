@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
+import { DAYS_REMAINING_TEST_ID, REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
 import { EXPLORE_PAGE_TEST_ID } from '../../src/explorations/explore/exploreKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
 import { ADMIN_QUESTIONS_PAGE_TEST_ID, SCHEDULE_EXPLORATION_TEST_ID } from '../../src/explorations/questions/questionKeys';
@@ -51,7 +51,7 @@ describe('the admin question review', () => {
     await browser?.close();
   });
 
-  test('an admin assigns and accepts the suggested questions, schedules the exploration, and after a reload sees the explore page', async () => {
+  test('an admin assigns and accepts the suggested questions and schedules the exploration for 14 days: the explore page follows at once, 14 days remaining', async () => {
     const { page, context } = await openAs(browser, ada, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
@@ -85,10 +85,15 @@ describe('the admin question review', () => {
     await byTestId(page, SOURCING_DAYS_BUTTON_TEST_ID).click();
     expect((await start).postDataJSON()).toEqual({ sourcing_period: 14 });
     await byTestId(page, SOURCING_DAYS_PAGE_TEST_ID).waitFor({ state: 'hidden', ...WAIT });
+    // "Start Exploration" moves the page on to the explore stage, counting the days of the period just chosen.
+    await byTestId(page, EXPLORE_PAGE_TEST_ID).waitFor(WAIT);
+    await waitForText(page, DAYS_REMAINING_TEST_ID, '14');
+    await expect(byTestId(page, ADMIN_QUESTIONS_PAGE_TEST_ID).count()).resolves.toBe(0);
     await expect(byTestId(page, ALERT_TEST_ID).count()).resolves.toBe(0);
 
     await page.reload();
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
+    await waitForText(page, DAYS_REMAINING_TEST_ID, '14');
     await context.close();
   });
 });

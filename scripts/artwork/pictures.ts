@@ -127,7 +127,8 @@ export const ILLUSTRATIONS: Record<string, () => Drawing> = {
       102,
       circle(51, 51, 50, { fill: P.paper, stroke: P.teal, width: 2 }),
       circle(51, 40, 16, fill(P.grey)),
-      path(pen(22, 84).arc(51, 86, 29, 190, 350).close(), fill(P.grey)),
+      // The shoulders end where the frame does, along its inner edge.
+      path(pen(21, 84).arc(51, 84, 30, 180, 360).arc(51, 51, 49, 52.2, 127.8).close(), fill(P.grey)),
       circle(80, 80, 13, { fill: P.teal, stroke: P.white, width: 2.5 }),
       path(polyline([80, 74], [80, 86]), stroke(P.white, 2.6)),
       path(polyline([74, 80], [86, 80]), stroke(P.white, 2.6)),

@@ -20,6 +20,34 @@ beforeAll(async () => {
 
 afterAll(() => server.stop());
 
+describe('codes by mail for someone not signed in', () => {
+  test('"Resend The Email": a second sign-up code comes and confirms the account; a confirmed one is refused with the server’s message', async () => {
+    const { client } = await server.device();
+    const email = 'resend@example.com';
+    await client.createUserWithEmailAndPassword(email, PASSWORD);
+    const first = await server.lastCode(email);
+    await client.resendOtp(email);
+    const second = await server.lastCode(email);
+    expect((await server.outbox(email)).filter((mail) => mail.kind === 'signup_code')).toHaveLength(2);
+    if (second !== first) expect(await failureOf(client.isValidCode(email, first))).toBeInstanceOf(AWSClientException);
+    expect(await client.isValidCode(email, second)).toBe(true);
+    const refused = await failureOf(client.resendOtp(email));
+    expect(refused).toEqual(new AWSClientException('This account is already confirmed; sign in'));
+  });
+
+  test('a forgotten password: the mailed reset code sets a new one, the old one is refused, and the new one signs in', async () => {
+    const { email } = await server.account('forgetful');
+    const { client } = await server.device();
+    await client.forgotPassword(email);
+    await client.forgotPassword('nobody@example.com');
+    expect(await server.outbox('nobody@example.com')).toEqual([]);
+    await client.resetPassword(email, await server.lastCode(email, 'reset_code'), 'a brand new password');
+    expect(await failureOf(client.signInWithEmailAndPassword(email, PASSWORD))).toBeInstanceOf(AuthException);
+    expect((await client.signInWithEmailAndPassword(email, 'a brand new password')).uid).not.toBe('');
+    expect(present(await client.getUser(), 'the user').email).toBe(email);
+  });
+});
+
 describe('a new account', () => {
   test('signs up, confirms the mailed code, signs in and reads itself back with its names', async () => {
     const device = await server.device();

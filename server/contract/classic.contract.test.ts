@@ -3,7 +3,6 @@
 // through REST by a fresh client, live issues, the sprint start (refused to a member inside its
 // transaction; after an owner's, a fresh central state loads the issue live), and the template
 // library function.
-import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { FetchHttpClient } from '../../src/shell/services/plainHttpClient';
 import { overrideSettings, settings } from '../../src/lib/settings';
 import { Contact } from '../../src/model/contact';
@@ -167,7 +166,7 @@ async function stored(workspaceId: string, issueId: string, faqIds: string[]) {
 
 describe('starting a sprint', () => {
   test.each<[string, boolean, string]>([
-    ['the REST API refuses the save of a workstream it knows', false, 'Only an admin of this workspace can change explorations'],
+    ['its questions filed through the REST API', false, 'Only an admin of this workspace can start a sprint'],
     ['the store refuses the live issue', true, 'Only an admin of this workspace can start a sprint'],
   ])('a member\'s start is refused inside the transaction (%s): no question, workspace record or live issue changes', async (_case, storeOnly, message) => {
     const { workspace, issue, faqs } = await plannedIssue(`Refused ${String(storeOnly)}`, { storeOnly });
@@ -204,17 +203,11 @@ describe('the template library', () => {
   const saved = settings();
   afterAll(() => overrideSettings(saved));
 
-  /** The local backend speaks plain HTTP; the app asks the functions host over HTTPS. */
-  const overPlainHttp = new FetchHttpClient((url, init) => fetch(url.replace(/^https:/, 'http:'), init));
-
-  test('getTemplates is answered with the id token as a bearer header; the token in the address is refused', async () => {
-    overrideSettings({ cloudFunctionsHost: `${new URL(server.origin).host}/functions`, templatesPath: 'getTemplates' });
-    // The identity whose token the central state sends: the device's signed-in session.
-    const built: { client?: AWSQuorelClient } = {};
-    const reader = await server.account('tess', { services: { identity: { currentIdToken: () => present(built.client).getBearerToken() } } });
-    built.client = reader.client;
+  test("getTemplates is answered over the backend's own scheme with the session's id token as a bearer header; the token in the address is refused", async () => {
+    overrideSettings({ cloudFunctionsUrl: `${server.origin}/functions`, templatesPath: 'getTemplates' });
+    const reader = await server.account('tess');
     const { state } = await signedInState(reader.client, reader.device.localStore);
-    state.httpClient = overPlainHttp;
+    state.httpClient = new FetchHttpClient();
     const types = await state.getTemplates();
     expect(types.map((type) => [type.type, type.domains])).toEqual([
       ['Product discovery', ['Customer problem', 'Pricing']],
@@ -223,7 +216,7 @@ describe('the template library', () => {
     ]);
 
     const token = present(await reader.client.getBearerToken());
-    const inAddress = await overPlainHttp.get(`${server.origin}/functions/getTemplates?email=${encodeURIComponent(reader.email)}&token=${token}`, {});
+    const inAddress = await new FetchHttpClient().get(`${server.origin}/functions/getTemplates?email=${encodeURIComponent(reader.email)}&token=${token}`, {});
     expect(inAddress.status).toBe(400);
   });
 });

@@ -43,23 +43,33 @@ async function readBack(account: Account = owner): Promise<Faq> {
   );
 }
 
-test('an answer is added and revised, a revision is requested with a comment and an approval is given with a comment', async () => {
+test('an answer is added, a revision is asked for with a comment, the revision goes back to review, and both reviewers approve', async () => {
   const answerId = await assignee.client.addAnswer('Keep three tiers.', matter, question, workspace);
   expect(answerId).not.toBe('');
   let stored = await readBack(assignee);
   expect(stored.answers.map((a) => [a.id, a.answer, a.answerBy])).toEqual([[answerId, 'Keep three tiers.', assignee.email]]);
 
   await asker.client.reviewerResponse('Name the source of the prices.', exploration, question, 'REVISION_REQUEST', workspace);
-  await assignee.client.updateAnswer('Keep three tiers, as the 2024 survey shows.', answerId, question, workspace);
   await approver.client.reviewerResponse('Clear and sourced.', exploration, question, 'APPROVED', workspace);
-
-  stored = await readBack();
-  expect(stored.answers.map((a) => [a.id, a.answer])).toEqual([[answerId, 'Keep three tiers, as the 2024 survey shows.']]);
-  expect(stored.assignee?.email).toBe(assignee.email);
+  stored = await readBack(asker);
   expect(stored.reviewer.map((r) => [r.email, r.response, r.comment])).toEqual([
     [asker.email, 'REVISION_REQUEST', 'Name the source of the prices.'],
     [approver.email, 'APPROVED', 'Clear and sourced.'],
   ]);
+
+  await assignee.client.updateAnswer('Keep three tiers, as the 2024 survey shows.', answerId, question, workspace);
+  stored = await readBack();
+  expect(stored.answers.map((a) => [a.id, a.answer])).toEqual([[answerId, 'Keep three tiers, as the 2024 survey shows.']]);
+  expect(stored.assignee?.email).toBe(assignee.email);
+  // The revision is back in review: the one who asked for it is asked again, the approval stands.
+  expect(stored.reviewer.map((r) => [r.email, r.response])).toEqual([
+    [asker.email, ''],
+    [approver.email, 'APPROVED'],
+  ]);
+
+  await asker.client.reviewerResponse('', exploration, question, 'APPROVED', workspace);
+  stored = await readBack(approver);
+  expect(stored.reviewer.map((r) => r.response)).toEqual(['APPROVED', 'APPROVED']);
   for (const account of [owner, assignee, asker, approver]) expect(account.device.reported).toEqual([]);
 });
 

@@ -89,6 +89,18 @@ describe('uploads', () => {
   });
 });
 
+test('two uploads whose token has expired share one renewal of the session, and both are stored', async () => {
+  const user = (await ann.client.getUser()) ?? new User({ email: ann.email });
+  server.expireIdTokens();
+  const renewals = await server.requestsDuring(() =>
+    Promise.all([
+      ann.client.uploadFile(user, 'one.txt', bytesOf(10, 7), () => undefined),
+      ann.client.uploadFile(user, 'two.txt', bytesOf(10, 8), () => undefined),
+    ]).then((addresses) => expect(addresses.every((address) => address !== undefined)).toBe(true)),
+  );
+  expect(renewals.filter((request) => request.startsWith('POST /api/um/v1/refresh_token'))).toEqual(['POST /api/um/v1/refresh_token 200']);
+});
+
 describe('mail send', () => {
   const TEMPLATE = 'd-3f0c1a9e5b2d4c6e8a0b1c2d3e4f5a0b';
 

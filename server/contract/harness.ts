@@ -139,9 +139,9 @@ export class ContractServer {
     return ((await reply.json()) as { data: OutboxMail[] }).data;
   }
 
-  /** The last sign-up code mailed to `email`. */
-  async lastCode(email: string): Promise<string> {
-    const codes = (await this.outbox(email)).filter((mail) => mail.kind === 'signup_code').map((mail) => mail.code);
+  /** The last code of the kind (a sign-up code unless named) mailed to `email`. */
+  async lastCode(email: string, kind: 'signup_code' | 'reset_code' = 'signup_code'): Promise<string> {
+    const codes = (await this.outbox(email)).filter((mail) => mail.kind === kind).map((mail) => mail.code);
     const code = codes[codes.length - 1];
     if (code === undefined) throw new Error(`no code was mailed to ${email}`);
     return code;

@@ -2,6 +2,7 @@
 // and its address gives the bytes; a flow for another user's id stores nothing and saves nothing.
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
 import { WaitingNotifier } from '../../src/backend/waitingNotifier';
+import { PhotoAddressMissingException } from '../../src/home/profile/photoFailures';
 import type { User } from '../../src/model/user';
 import { FakePhotoServices } from '../../src/home/profile/photo/fakePhotoServices';
 import { ProfilePageModel } from '../../src/home/profile/profilePageModel';
@@ -14,7 +15,12 @@ jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 const shown: unknown[] = [];
-jest.mock('../../src/kit/alerts/alerts', () => ({ Alerts: { showAuthException: (_context: unknown, error: unknown) => shown.push(error) } }));
+jest.mock('../../src/kit/alerts/alerts', () => ({
+  Alerts: {
+    showAuthException: (_context: unknown, error: unknown) => shown.push(error),
+    showFailure: (_context: unknown, error: unknown) => shown.push(error),
+  },
+}));
 
 let server: ContractServer;
 let ann: Account;
@@ -53,7 +59,7 @@ describe('the profile photo flow', () => {
     expect(shown).toEqual([]);
   });
 
-  test('with another user\'s id the upload is refused: nothing stored, the photo and the account unchanged', async () => {
+  test('with another user\'s id the upload is refused: nothing stored, the photo and the account unchanged, and the user told', async () => {
     const user = await ann.client.getUser();
     if (user === undefined) throw new Error('no user');
     const before = user.imageUrl;
@@ -63,6 +69,6 @@ describe('the profile photo flow', () => {
     expect(intruder.imageUrl).toBe(before);
     expect(server.api.db.prepare('SELECT COUNT(*) AS n FROM stored_files WHERE owner_id = ?').get(bob.userId)).toEqual({ n: 0 });
     expect(busy.isLoading).toBe(false);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([new PhotoAddressMissingException()]);
   });
 });

@@ -5,6 +5,9 @@ import type { Issue } from '../../src/model/issue';
 import { QuestionState } from '../../src/model/questionState';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
+import { FixedDateTimeProvider } from '../../src/backend/homeState/dateTimeProvider';
+import { DateTime, wholeDaysBetween } from '../../src/model/dates';
+import { daysLeft } from '../../src/explorations/sourcing/explorationHomePageViewModel';
 import { ContractServer, present } from './harness';
 import { acceptedTiersMatter, contact, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
 
@@ -68,4 +71,12 @@ test('a suggested question is assigned, given a reviewer, revised and accepted, 
   await owner.client.startExploration(14, exploration, workspace);
   const read = await owner.client.getWorkspace(workspace.id);
   expect(present(read.workstreamList.get(exploration.id), 'the exploration').state).toBe(ExplorationState.AnswerSourcing);
+});
+
+test('the exploration started for fourteen days counts fourteen days left, from the answer period, not the question one', async () => {
+  const clock = new FixedDateTimeProvider(DateTime.fromEpochMs(server.api.clock.now));
+  const read = present((await owner.client.getWorkspace(workspace.id)).workstreamList.get(exploration.id), 'the exploration');
+  expect([read.state, daysLeft(read, clock)]).toEqual([ExplorationState.AnswerSourcing, 14]);
+  const today = clock.now().toNoTime();
+  expect(read.questionSourcingDeadline && wholeDaysBetween(today, read.questionSourcingDeadline)).toBe(3);
 });

@@ -72,9 +72,10 @@ test('suggested matters reach the backend once each, in order, and come back sug
   expect(state.recorded).toEqual([`createIssue ${exploration.id} Which tiers?`, `createIssue ${exploration.id} Discounts`]);
 
   await viewModel.listIssuesAndQuestions();
-  expect(viewModel.allIssues.map((matter) => [matter.name, matter.state])).toEqual([
-    ['Which tiers?', MatterState.Suggested],
-    ['Discounts', MatterState.Suggested],
+  // The description typed with a suggestion is kept with it, not dropped.
+  expect(viewModel.allIssues.map((matter) => [matter.name, matter.description, matter.state])).toEqual([
+    ['Which tiers?', 'the ones we sell', MatterState.Suggested],
+    ['Discounts', '', MatterState.Suggested],
   ]);
 });
 

@@ -129,3 +129,59 @@ describe('confirmation codes', () => {
     expect((await confirm(api.lastCodeSentTo(EMAIL))).status).toBe(200);
   });
 });
+
+describe('codes asked for again, and password-reset codes', () => {
+  const resend = () => send('um/v1/user/signup/resend', { email_id: EMAIL });
+  const forgot = (email = EMAIL) => send('um/v1/user/password/forgot', { email_id: email });
+  const reset = (code: string) => send('um/v1/user/password/reset', { email_id: EMAIL, confirmation_code: code, password: 'a new password' });
+
+  test('"send the code again" obeys the once-a-minute rule that sign-up started', async () => {
+    await send('um/v1/user', { email_id: EMAIL, password: PASSWORD });
+    api.clock.advance(20_000);
+    expectTooMany(await resend(), 40);
+    api.clock.advance(40_000);
+    expect((await resend()).status).toBe(200);
+    expect(api.codesSentTo(EMAIL)).toHaveLength(2);
+  });
+
+  test.each([
+    ['an account', true],
+    ['an address without one', false],
+  ])('reset codes for %s: once a minute and five an hour, refused alike', async (_case, hasAccount) => {
+    if (hasAccount) await api.user('ada');
+    // Out of the hour of the sign-up code.
+    api.clock.advance(HOUR);
+    expect((await forgot()).status).toBe(200);
+    expectTooMany(await forgot(), 60);
+    for (let sent = 1; sent < 5; sent++) {
+      api.clock.advance(MINUTE);
+      expect((await forgot()).status).toBe(200);
+    }
+    api.clock.advance(MINUTE);
+    expectTooMany(await forgot(), 55 * 60);
+    expect(api.codesSentTo(EMAIL, 'reset_code')).toHaveLength(hasAccount ? 5 : 0);
+  });
+
+  test('wrong reset codes share the hourly cap with wrong sign-up codes: then even the right code is refused', async () => {
+    await api.user('ada');
+    let guesses = 0;
+    for (let round = 0; round < 5; round++) {
+      api.clock.advance(MINUTE);
+      await forgot();
+      for (let i = 0; i < 5; i++) if ((await reset(wrongCodeFor(api.lastCodeSentTo(EMAIL, 'reset_code')))).status === 400) guesses++;
+    }
+    expect(guesses).toBe(20);
+    expect((await reset(api.lastCodeSentTo(EMAIL, 'reset_code'))).status).toBe(429);
+    expect((await login(EMAIL)).status).toBe(200);
+  });
+
+  test('a reset lifts the lock that failed sign-ins put on the account', async () => {
+    await api.user('ada');
+    for (let i = 0; i < 5; i++) await login(EMAIL, 'forgotten');
+    expect((await login(EMAIL)).status).toBe(429);
+    api.clock.advance(MINUTE);
+    await forgot();
+    expect((await reset(api.lastCodeSentTo(EMAIL, 'reset_code'))).status).toBe(200);
+    expect((await login(EMAIL, 'a new password')).status).toBe(200);
+  });
+});

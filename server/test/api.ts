@@ -100,14 +100,14 @@ export class TestApi {
     return this.call('PUT', path, { as, body });
   }
 
-  /** The codes mailed to `email`, oldest first, read from the outbox table. */
-  codesSentTo(email: string): string[] {
-    const rows = this.db.prepare("SELECT recipients, data FROM outbox WHERE kind = 'signup_code' ORDER BY id").all() as { recipients: string; data: string }[];
+  /** The codes of the kind (sign-up codes unless named) mailed to `email`, oldest first, read from the outbox table. */
+  codesSentTo(email: string, kind: 'signup_code' | 'reset_code' = 'signup_code'): string[] {
+    const rows = this.db.prepare('SELECT recipients, data FROM outbox WHERE kind = ? ORDER BY id').all(kind) as { recipients: string; data: string }[];
     return rows.filter((row) => (JSON.parse(row.recipients) as string[]).includes(email)).map((row) => (JSON.parse(row.data) as { code: string }).code);
   }
 
-  lastCodeSentTo(email: string): string {
-    const codes = this.codesSentTo(email);
+  lastCodeSentTo(email: string, kind: 'signup_code' | 'reset_code' = 'signup_code'): string {
+    const codes = this.codesSentTo(email, kind);
     if (codes.length === 0) throw new Error(`no code was sent to ${email}`);
     return codes[codes.length - 1];
   }
@@ -138,6 +138,7 @@ export class TestApi {
     const tables = [
       'users',
       'signup_codes',
+      'reset_codes',
       'refresh_tokens',
       'outbox',
       'workspaces',

@@ -8,6 +8,7 @@ import { AvatarImageView } from '../kit/next/AvatarImageView';
 import { SolidQuorelButton } from '../kit/next/buttons';
 import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, pageInset, touchTarget } from '../kit/tokens/spacing';
 import type { User } from '../model/user';
 import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
@@ -81,7 +82,7 @@ function ProfileRow({ user, onProfile }: { readonly user: User | undefined; read
   const name = user?.name ?? '';
   return (
     <View style={styles.profile}>
-      <Pressable testID={PROFILE_BUTTON_KEY} accessibilityRole="button" accessibilityLabel="Profile" onPress={onProfile}>
+      <Pressable testID={PROFILE_BUTTON_KEY} accessibilityRole="button" accessibilityLabel="Profile" onPress={onProfile} style={touchTarget}>
         <AvatarImageView name={name} imageUrl={user?.imageUrl} size={35} />
       </Pressable>
       <View style={{ width: 10 }} />
@@ -145,7 +146,7 @@ function DrawerFirstPageView({ onWorkspaceCreated }: DrawerFirstPageProps): Reac
       <ProfileRow user={user} onProfile={showProfile} />
       <View style={styles.headerRow}>
         <Text style={styles.label}>{OBJECTIVE_OR_PROJECT}</Text>
-        <Pressable testID={CREATE_WORKSPACE_BUTTON_KEY} accessibilityRole="button" accessibilityLabel="Create workspace" onPress={showAdd}>
+        <Pressable testID={CREATE_WORKSPACE_BUTTON_KEY} accessibilityRole="button" accessibilityLabel="Create workspace" onPress={showAdd} style={styles.add}>
           <MaterialIcons name="add-box" size={28} color={hex(Colors.primary)} />
         </Pressable>
       </View>
@@ -213,7 +214,7 @@ export const DrawerFirstPage = Object.assign(DrawerFirstPageView, {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white), paddingHorizontal: 12, paddingTop: 24 },
+  page: { flex: 1, backgroundColor: hex(Colors.white), ...pageInset, paddingTop: 24 },
   fill: { flex: 1 },
   profile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
@@ -221,9 +222,11 @@ const styles = StyleSheet.create({
   bold: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.navy) },
   centred: { textAlign: 'center' },
   emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, margin: 4, padding: 8, backgroundColor: 'transparent' },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, margin: 4, paddingVertical: 2, paddingRight: 8, backgroundColor: 'transparent' },
   selectedTile: { backgroundColor: hex(SELECTED_ROW_COLOR) },
-  edit: { paddingRight: 8 },
+  edit: touchTarget,
+  // The glyph keeps to the row's right edge; its target reaches into the page's inset.
+  add: { ...touchTarget, marginRight: -(MIN_TOUCH_TARGET - 28) / 2 },
   tileName: { flex: 1 },
   toggle: { opacity: 0.4 },
 });

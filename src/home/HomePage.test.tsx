@@ -6,6 +6,7 @@ import { PROCESS_TIMELINE_TEST_ID } from '../kit/exploration/testIds';
 import { ADMIN_MATTERS_STAND_IN_TEST_ID as EXPLORATION_ADMIN_PAGE_TEST_ID } from '../explorations/adminPage/adminPageKeys';
 import { LOADING_PAGE_TEST_ID as EXPLORATION_LOADING_PAGE_TEST_ID } from '../explorations/adminPage/summaryKeys';
 import { EXPLORE_PAGE_TEST_ID } from '../explorations/explore/exploreKeys';
+import { ADMIN_QUESTIONS_PAGE_TEST_ID } from '../explorations/questions/questionKeys';
 import { EXPLORATION_HOME_PAGE_TEST_ID } from '../explorations/sourcing/sourcingKeys';
 import {
   BUILD_AN_EXPLORATION_TEST_ID,
@@ -215,7 +216,20 @@ describe('HomePage while the current workspace loads', () => {
 });
 
 describe('HomePage selection', () => {
-  test('the selected exploration survives a switch of workspace: an id the new one lacks shows nothing until the title area is tapped', async () => {
+  test('an exploration opens at the stage the backend has it in now, though the held copy is older', async () => {
+    const held = workspace('ws1', { owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
+    const { client } = await showHome({ workspaces: [held] });
+    // Someone moved it on to question sourcing since the workspace was read.
+    client.workspaces.set('ws1', workspace('ws1', { owner: ANN, explorations: [exploration('e1', ExplorationState.QuestionSourcing)] }));
+    fireEvent.press(within(screen.getByTestId(homeExplorationCardTestId('e1'))).getByRole('button', { name: /exploration e1/ }));
+    await waitFor(() => expect(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID));
+    await settle();
+    expect(screen.getByTestId(ADMIN_QUESTIONS_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(EXPLORATION_ADMIN_PAGE_TEST_ID)).toBeNull();
+  });
+
+  test('another workspace made current while an exploration is open (a new one from the drawer, a switch) lands on that workspace’s home page', async () => {
     const first = workspace('ws1', { owner: ANN, explorations: [exploration('e1', ExplorationState.Sourcing)] });
     const { state } = await showHome({ workspaces: [first, workspace('ws2', { name: 'Second' })] });
     fireEvent.press(within(screen.getByTestId(homeExplorationCardTestId('e1'))).getByRole('button', { name: /exploration e1/ }));
@@ -227,10 +241,14 @@ describe('HomePage selection', () => {
     });
     await settle();
     expect(screen.queryByTestId(EXPLORATION_ADMIN_PAGE_TEST_ID)).toBeNull();
-    expect(screen.queryByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toBeNull();
-    expect(screen.getByTestId(TITLE_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second');
-    fireEvent.press(screen.getByTestId(TITLE_AREA_TEST_ID));
+    expect(screen.queryByTestId(TITLE_AREA_TEST_ID)).toBeNull();
     expect(screen.getByTestId(HOME_WORKSPACE_NAME_TEST_ID)).toHaveTextContent('Second');
+    // Back in the first workspace, the exploration left behind is not opened by itself.
+    await act(async () => {
+      await state.setCurrentInitiative('ws1');
+    });
+    await settle();
+    expect(screen.queryByTestId(TITLE_AREA_TEST_ID)).toBeNull();
   });
 });
 
@@ -286,14 +304,15 @@ describe('HomePage workspace list requests', () => {
     redraw();
     await settle();
     expect(client.workspaceLists).toBe(2);
+    // The tap, and the notification of the workspace read again so the exploration opens at its stage.
     fireEvent.press(within(screen.getByTestId(homeExplorationCardTestId('e1'))).getByRole('button', { name: /exploration e1/ }));
     await settle();
-    expect(client.workspaceLists).toBe(3);
+    expect(client.workspaceLists).toBe(4);
     fireEvent.press(screen.getByTestId(EXPLORATION_LOADING_PAGE_TEST_ID));
     await settle();
     fireEvent.press(screen.getByTestId(TITLE_AREA_TEST_ID));
     await settle();
-    expect(client.workspaceLists).toBe(4);
+    expect(client.workspaceLists).toBe(5);
   });
 });
 

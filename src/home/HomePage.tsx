@@ -15,12 +15,14 @@ import {
   ExploreViewModel,
   explorationLoadingRoute,
 } from '../explorations';
+import { Alerts } from '../kit/alerts/alerts';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { buildCustomAppBar } from '../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../kit/app/smallViews';
 import { ElevatedBox, ProcessTimeline } from '../kit/exploration/buildingBlocks';
 import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../kit/tokens/spacing';
 import { theme } from '../kit/tokens/theme';
 import { useWatch } from '../lib/useWatch';
 import { ExplorationState } from '../model/explorationState';
@@ -180,7 +182,21 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   const { crashLogger } = useHomeServices();
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-  const [selectedExplorationId, setSelectedExplorationId] = useState<string | null>(null);
+  // The exploration chosen, in the workspace it was chosen in: another workspace made current (a
+  // new one from the drawer, a switch) shows that workspace's home page, not an empty exploration.
+  const [selection, setSelection] = useState<{ readonly workspaceId: string; readonly explorationId: string } | null>(null);
+  const currentWorkspace = homeState.workspace;
+  const selectedExplorationId =
+    selection !== null && currentWorkspace?.id === selection.workspaceId && currentWorkspace.workstreamList.has(selection.explorationId)
+      ? selection.explorationId
+      : null;
+  // Left behind in a workspace no longer current, the choice is dropped: coming back shows its home page.
+  const currentWorkspaceId = currentWorkspace?.id;
+  const [shownWorkspaceId, setShownWorkspaceId] = useState(currentWorkspaceId);
+  if (currentWorkspaceId !== shownWorkspaceId) {
+    setShownWorkspaceId(currentWorkspaceId);
+    if (currentWorkspaceId !== undefined && selection !== null && selection.workspaceId !== currentWorkspaceId) setSelection(null);
+  }
   const [tapToken, setTapToken] = useState(0);
   const [fetches, setFetched] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -221,11 +237,14 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
 
   const openExploration = (exploration: Workstream) => {
     startWithoutWaiting(navigator.push(explorationLoadingRoute(exploration)));
-    setSelectedExplorationId(exploration.id);
+    const workspaceId = homeState.workspace?.id;
+    if (workspaceId !== undefined) setSelection({ workspaceId, explorationId: exploration.id });
     setTapToken((token) => token + 1);
+    // The exploration opens at the stage it is in now, which someone else may have moved on.
+    startWithoutWaiting(homeState.reloadCurrentWorkspace().catch((failure: unknown) => Alerts.showFailure(navigator, failure)));
   };
   const clearExploration = () => {
-    setSelectedExplorationId(null);
+    setSelection(null);
     setTapToken((token) => token + 1);
   };
   const openSettings = () => {
@@ -242,7 +261,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       onPress={openSettings}
       style={styles.settings}
     >
-      <VectorImage source={SETTINGS_ICON_ASSET} width={24} height={24} />
+      <VectorImage source={SETTINGS_ICON_ASSET} width={BAR_GLYPH} height={BAR_GLYPH} />
     </Pressable>
   );
   const drawerButton = portrait ? (
@@ -253,7 +272,7 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
       onPress={() => setDrawerOpen(true)}
       style={styles.drawerButton}
     >
-      <MaterialIcons name="menu" size={24} color={hex(Colors.appBarIcon)} />
+      <MaterialIcons name="menu" size={BAR_GLYPH} color={hex(Colors.navy)} />
     </Pressable>
   ) : undefined;
   const appBar = buildCustomAppBar({
@@ -305,13 +324,18 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   );
 }
 
+/** The side of the bar's glyphs, and the room each leaves in its touch target on either side. */
+const BAR_GLYPH = 24;
+const BAR_GLYPH_SPACE = (MIN_TOUCH_TARGET - BAR_GLYPH) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   fill: { flex: 1 },
   drawer: { backgroundColor: hex(theme.primary) },
-  drawerButton: { padding: 8 },
-  settings: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  titleArea: { width: 200, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  // The bar's glyphs keep the page inset; their targets spread around them.
+  drawerButton: { ...touchTarget, marginLeft: PAGE_INSET - BAR_GLYPH_SPACE },
+  settings: { ...touchTarget, marginRight: PAGE_INSET - BAR_GLYPH_SPACE },
+  titleArea: { width: 200, minHeight: MIN_TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   titleTexts: { flex: 1, alignItems: 'center' },
   titleName: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.navy) },
   titleWorkspace: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey) },

@@ -2,9 +2,10 @@ import type { User, UserWorkspacesSource } from '../model/user';
 
 /**
  * Fetches the user's workspace list again, keeping the visit counts of the
- * workspaces already held: the list's records carry no counts, and a count
- * raised by a switch would otherwise be lost at the next fetch, and with it
- * the drawer's order.
+ * workspaces already held where they are higher: the list's records carry the
+ * counts their documents hold, and a count raised by a switch whose save has
+ * not arrived yet would otherwise be lost at the next fetch, and with it the
+ * drawer's order.
  */
 export async function refreshAccessibleWorkspaces(user: User, client: UserWorkspacesSource): Promise<void> {
   const held = new Map<string, number>();

@@ -9,7 +9,7 @@ import { PerformanceEvents } from '../shell/performance/performanceTraces';
 import { IS_QUOREL_AWS_KEY, RESTART_TO_TAKE_EFFECT } from './homeKeys';
 import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
 import type { DrawerControl } from './drawerControl';
-import { workspaceLoadingRoute } from './WorkspaceLoadingPage';
+import { workspaceLoadingRoute } from '../kit/pages/WorkspaceLoadingPage';
 import { switchWorkspace } from './workspaceSwitch';
 import { WELCOME_ROUTE } from '../kit/sharedRoutes';
 

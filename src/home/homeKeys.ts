@@ -71,7 +71,5 @@ export const SELECTED_ROW_COLOR = 0xff9dddd9;
 /** The count that keeps the personal workspace first. */
 export const PERSONAL_WORKSPACE_CLICKS = 1000000;
 
-// Workspace loading page.
-export const WORKSPACE_LOADING_PAGE_TEST_ID = 'workspace loading page';
-export const WORKSPACE_LOADING_ANIMATION = 'images/45218-team-work.json';
-export const WORKSPACE_LOADING_DELAY_MS = 100;
+// Workspace loading page (the kit draws it for both editions).
+export { WORKSPACE_LOADING_ANIMATION, WORKSPACE_LOADING_DELAY_MS, WORKSPACE_LOADING_PAGE_TEST_ID } from '../kit/pages/workspaceLoadingKeys';

@@ -7,7 +7,6 @@ export { type DrawerSettings, drawerSettings, overrideDrawerSettings } from './d
 export * from './drawer/drawerKeys';
 export { pathSegments } from './homeLinks';
 export { type HomeServices, HomeServicesProvider, useHomeServices } from './homeServices';
-export { WorkspaceLoadingPage, workspaceLoadingRoute } from './WorkspaceLoadingPage';
 export { PROFILE_ROUTE } from './profile/profileRoute';
 export { orderedWorkspaceIds, workspaceNameAt } from './drawerOrder';
 export { refreshAccessibleWorkspaces } from './accessibleWorkspaces';

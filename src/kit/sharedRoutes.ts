@@ -1,5 +1,7 @@
+import { Issue } from '../model/issue';
 import { User } from '../model/user';
 import { Workspace } from '../model/workspace';
+import { Workstream } from '../model/workstream';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
 import {
   type RouteArguments,
@@ -17,6 +19,9 @@ import { WorkspaceInput } from './next/workspaceInput';
 
 /** The welcome page; it takes no arguments. */
 export const WELCOME_ROUTE = defineRoute('/welcome');
+
+/** The first sign-up step of either edition, opened from both welcome pages; it takes no arguments. */
+export const SIGNUP_ROUTE = defineRoute('/signup');
 
 /** The home page over the central state, opened for the user just signed in (the page itself reads the central state). */
 export const HOME_ROUTE = defineRoute('/home', (args) => ({ user: optionalArgument(args, 'user', isInstanceOf(User), 'User') }));
@@ -65,7 +70,29 @@ export const WORKSPACE_EDIT_ROUTE = defineRoute('/initiatives/edit', (args) => {
   };
 });
 
-/** The classic knowledge library; in selection mode it pops with the questions chosen. */
+/**
+ * The classic knowledge library: "isSelectMode" true picks questions for a booklet; "milestone" (the
+ * completed milestone it was opened from) only hides the documents button. It pops with no value.
+ */
 export const KNOWLEDGE_CENTER_ROUTE = defineRoute('/knowledge_center', (args) => ({
   isSelectMode: optionalArgument(args, 'isSelectMode', isTruth, 'flag'),
+  milestone: optionalArgument(args, 'milestone', isText, 'text'),
 }));
+
+const isCallback = (value: unknown): value is () => Promise<void> => typeof value === 'function';
+
+/**
+ * The classic planning board's page of one draft issue (`addTask`) of `workstream`: its questions,
+ * sourcing period, schedule and sprint start, opened by the planning board, the milestone tab and the
+ * your-actions list. The page reads and changes `addTask` in place; `setSourcingPeriod` is run by the
+ * timeline of an issue without a sourcing period (nothing happens without one).
+ */
+export const PLANNING_TASK_ROUTE = defineRoute('/sprint/planning/task', (args) => {
+  const given = requireArguments(args, '/sprint/planning/task');
+  return {
+    addTask: requiredArgument(given, 'addTask', isInstanceOf(Issue), 'Issue'),
+    skip: requiredArgument(given, 'skip', isTruth, 'flag'),
+    workstream: requiredArgument(given, 'workstream', isInstanceOf(Workstream), 'Workstream'),
+    setSourcingPeriod: optionalArgument(given, 'setSourcingPeriod', isCallback, 'function'),
+  };
+});

@@ -25,9 +25,9 @@ export interface Settings {
   bugReportToken: string;
   /** Where remote configuration is fetched from (the local backend's `/remote-config` by default). */
   remoteConfigUrl: string;
-  /** Host of the cloud functions (the template library); empty until configured. */
-  cloudFunctionsHost: string;
-  /** Path of the template library's function on that host. */
+  /** Base address of the cloud functions (the template library), scheme included; the backend's `/functions` by default. */
+  cloudFunctionsUrl: string;
+  /** Path of the template library's function under that address. */
   templatesPath: string;
   documentStoreMode: DocumentStoreMode;
   documentStoreUrl: string;
@@ -84,7 +84,7 @@ export function readSettings(extra: Source = (Constants.expoConfig?.extra ?? {})
     mailSendBaseUrl: trimSlash(pick(extra, 'mailSendBaseUrl', process.env.EXPO_PUBLIC_MAIL_SEND_BASE_URL, `${backendUrl}/sendgrid`)),
     bugReportToken: pick(extra, 'bugReportToken', process.env.EXPO_PUBLIC_BUG_REPORT_TOKEN, ''),
     remoteConfigUrl: trimSlash(pick(extra, 'remoteConfigUrl', process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${backendUrl}/remote-config`)),
-    cloudFunctionsHost: pick(extra, 'cloudFunctionsHost', process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_HOST, ''),
+    cloudFunctionsUrl: trimSlash(pick(extra, 'cloudFunctionsUrl', process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_URL, `${backendUrl}/functions`)),
     templatesPath: pick(extra, 'templatesPath', process.env.EXPO_PUBLIC_TEMPLATES_PATH, 'getTemplates').replace(/^\/+/, ''),
     documentStoreMode: asMode(pick(extra, 'documentStoreMode', process.env.EXPO_PUBLIC_DOCUMENT_STORE_MODE, 'local')),
     documentStoreUrl: trimSlash(pick(extra, 'documentStoreUrl', process.env.EXPO_PUBLIC_DOCUMENT_STORE_URL, `${backendUrl}/store`)),

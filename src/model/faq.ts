@@ -21,7 +21,7 @@ import {
 import { MissingValueException } from './missingValueException';
 import { QuestionState } from './questionState';
 import { type Review, reviewVerb } from './review';
-import { Reviewer } from './reviewer';
+import { Reviewer, ReviewerResponse } from './reviewer';
 import { Sprint } from './sprint';
 import type { WorkspacePeople } from './workspacePeople';
 
@@ -416,6 +416,15 @@ export class Faq implements faqTexts.TextedFaq {
     this.reviewer.push(
       new Reviewer({ email: user.email, firstName: user.firstName, lastName: user.lastName, response, comment }),
     );
+  }
+
+  /** A revised answer goes back to review: the reviewers who asked for the revision are pending again. */
+  reopenRevisionRequests(): void {
+    for (const entry of this.reviewer) {
+      if (entry.response !== ReviewerResponse.REVISION_REQUEST) continue;
+      entry.response = '';
+      entry.comment = '';
+    }
   }
 
   // Status and action texts for the signed-in user (null: no text).

@@ -69,6 +69,8 @@ export class User extends Contact {
   contacts = new Map<string, Contact>();
   accessibleWorkspaceIds: string[] = [];
   accessibleWorkspaces = new Map<string, Workspace>();
+  /** Whether the accessible workspaces were loaded at least once; until then an id missing from them says nothing. */
+  accessibleWorkspacesLoaded = false;
 
   constructor(init: UserInit) {
     super(init.firstName ?? '', init.lastName ?? '', init.email, init.id ?? '', {
@@ -181,6 +183,7 @@ export class User extends Contact {
       for (const workspace of workspaces) byId.set(workspace.id, workspace);
       this.accessibleWorkspaceIds = workspaces.map((workspace) => workspace.id);
       this.accessibleWorkspaces = byId;
+      this.accessibleWorkspacesLoaded = true;
     } catch (error) {
       debugLog(`The accessible workspaces could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -58,7 +58,9 @@ describe('updateAccessibleWorkspaces', () => {
     const launch = new Workspace({ id: 'w1', name: 'Launch' });
     const hiring = new Workspace({ id: 'w2', name: 'Hiring' });
     const renamed = new Workspace({ id: 'w1', name: 'Launch 2' });
+    expect(user.accessibleWorkspacesLoaded).toBe(false);
     await user.updateAccessibleWorkspaces(workspacesFrom([launch, hiring, renamed]));
+    expect(user.accessibleWorkspacesLoaded).toBe(true);
     expect(user.accessibleWorkspaceIds).toEqual(['w1', 'w2', 'w1']);
     expect([...user.accessibleWorkspaces.entries()]).toEqual([
       ['w1', renamed],
@@ -76,6 +78,8 @@ describe('updateAccessibleWorkspaces', () => {
     await expect(user.updateAccessibleWorkspaces(workspacesFrom(new Error('Try later')))).resolves.toBeUndefined();
     expect(user.accessibleWorkspaceIds).toEqual(['w1']);
     expect([...user.accessibleWorkspaces.entries()]).toEqual([['w1', kept]]);
+    // Nothing may be concluded from a list that never came.
+    expect(user.accessibleWorkspacesLoaded).toBe(false);
     expect(lines).toEqual(['The accessible workspaces could not be loaded: Try later']);
   });
 });

@@ -14,9 +14,14 @@ export interface WorkstreamInit {
   state?: ExplorationState;
 }
 
+/** The stages whose period is the question-sourcing one, and those of the answer period. */
+const QUESTION_STAGES: readonly ExplorationState[] = [ExplorationState.ReviewComplete, ExplorationState.QuestionSourcing];
+const ANSWER_STAGES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
+
 /**
  * A named group of issues. Every exploration is held as one: its description
- * in `keyResults`, the end of its matter-sourcing period in `sourcingDeadline`.
+ * in `keyResults`, the end of its matter-sourcing period in `sourcingDeadline`,
+ * and the ends of its question and answer periods once they were opened.
  * Workstreams have no value equality: one is equal only to itself.
  */
 export class Workstream {
@@ -27,6 +32,8 @@ export class Workstream {
   id: string;
   keyResults?: string;
   sourcingDeadline?: DateTime;
+  questionSourcingDeadline?: DateTime;
+  answerSourcingDeadline?: DateTime;
   /** Contacts of any kind. */
   members: Contact[] = [];
   state: ExplorationState;
@@ -52,6 +59,8 @@ export class Workstream {
       state: state === undefined ? undefined : explorationStateFromText(state),
     });
     workstream.sourcingDeadline = optDate(map, 'sourcingDeadline');
+    workstream.questionSourcingDeadline = optDate(map, 'questionSourcingDeadline');
+    workstream.answerSourcingDeadline = optDate(map, 'answerSourcingDeadline');
     workstream.members = optListOf(map, 'members', (e, label) => Contact.fromJson(mapElement(e, label))) ?? [];
     return workstream;
   }
@@ -64,12 +73,24 @@ export class Workstream {
     json.set('id', this.id);
     if (this.keyResults !== undefined) json.set('keyResults', this.keyResults);
     if (this.sourcingDeadline !== undefined) json.set('sourcingDeadline', this.sourcingDeadline.toIso8601String());
+    if (this.questionSourcingDeadline !== undefined) json.set('questionSourcingDeadline', this.questionSourcingDeadline.toIso8601String());
+    if (this.answerSourcingDeadline !== undefined) json.set('answerSourcingDeadline', this.answerSourcingDeadline.toIso8601String());
     json.set(
       'members',
       this.members.map((member) => member.toJson()),
     );
     json.set('state', this.state);
     return json;
+  }
+
+  /**
+   * The end of the period of the stage the exploration is in: the answer period while answers are
+   * sourced, the question period while questions are, the matter period otherwise.
+   */
+  get currentStageDeadline(): DateTime | undefined {
+    if (ANSWER_STAGES.includes(this.state)) return this.answerSourcingDeadline;
+    if (QUESTION_STAGES.includes(this.state)) return this.questionSourcingDeadline;
+    return this.sourcingDeadline;
   }
 
   /** Identity: two workstream objects are equal only when they are the same object. */

@@ -30,6 +30,7 @@ import {
   WELCOME_TAGLINE,
 } from './welcomeKeys';
 import { WELCOME_ROUTE } from '../kit/sharedRoutes';
+import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../kit/loading/loadingKeys';
 
 jest.mock('../kit/animation/AnimationPlayer');
 jest.mock('../kit/animation/vectorImageSource');
@@ -159,7 +160,7 @@ afterEach(() => {
 });
 
 describe('AWSWelcomePage: the screen and its actions', () => {
-  test('first drawn without actions; both appear once the session check answers that none is stored', async () => {
+  test('first drawn without actions, a slow check showing the progress indicator; both appear once it answers that no session is stored', async () => {
     const { gate } = await showWelcome({ seen: true, holdSession: true });
     expect(screen.getByTestId(WELCOME_PAGE_TEST_ID)).toBeTruthy();
     expect(screen.getByTestId(WELCOME_ANIMATION)).toBeTruthy();
@@ -167,28 +168,34 @@ describe('AWSWelcomePage: the screen and its actions', () => {
     expect(screen.getByText(WELCOME_TAGLINE)).toBeTruthy();
     await settle();
     expect(actionsShown()).toEqual(NONE);
+    expect(screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeNull();
+    act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
+    expect(screen.getByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeTruthy();
 
     await act(async () => gate?.resolve());
     await settle();
     expect(actionsShown()).toEqual(BOTH);
+    expect(screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID)).toBeNull();
     expect(screen.getByTestId(WELCOME_GET_STARTED_TEST_ID)).toHaveTextContent(GET_STARTED);
     expect(screen.getByTestId(WELCOME_SIGN_IN_TEST_ID)).toHaveTextContent(SIGN_IN);
   });
 
-  test('with a stored session the actions never appear, and an unseen walkthrough still opens', async () => {
-    await showWelcome({ stored: true });
+  test('with a stored session the actions never appear, and no walkthrough covers the session being restored, though never completed', async () => {
+    const { navigator } = await showWelcome({ stored: true });
     await settle();
     await nextTurn();
+    act(() => jest.runOnlyPendingTimers());
     expect(actionsShown()).toEqual(NONE);
-    expect(screen.getByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
   });
 
-  test('a failed session check reaches the uncaught-failure handler and leaves the actions hidden', async () => {
+  test('a failed session check counts as nobody signed in: both actions show, and the failure is still recorded', async () => {
     const setup = await showWelcome({ seen: true, holdSession: true });
     setup.client.failure = new Error('store unreadable');
     await act(async () => setup.gate?.resolve());
     await settle();
-    expect(actionsShown()).toEqual(NONE);
+    expect(actionsShown()).toEqual(BOTH);
     expect(setup.uncaught).toEqual([expect.objectContaining({ message: 'store unreadable' })]);
   });
 

@@ -1,18 +1,15 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VectorAnimation } from '../kit/animation/VectorAnimation';
 import { VectorImage } from '../kit/animation/VectorImage';
 import { SolidQuorelButton } from '../kit/app/smallViews';
+import { DelayedProgressIndicator } from '../kit/loading/LoadingGate';
 import { hex } from '../kit/tokens/colors';
+import { touchTarget } from '../kit/tokens/spacing';
 import { TextStyles, copyWith, textStyle } from '../kit/tokens/textStyles';
 import { theme } from '../kit/tokens/theme';
-import { useWatch } from '../lib/useWatch';
-import { startWithoutWaiting } from '../shell/errors/guardedScope';
-import { useLinkService } from '../shell/links/linkServiceContext';
-import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
-import { useHomeState } from '../shell/state/homeStateContext';
 import {
   ALREADY_HAVE_AN_ACCOUNT,
   GET_STARTED,
@@ -24,31 +21,17 @@ import {
   WELCOME_SIGN_IN_TEST_ID,
   WELCOME_TAGLINE,
 } from './welcomeKeys';
-import { walkthroughRoute } from './WalkthroughPage';
-import { WelcomePageModel } from './welcomePageModel';
+import { useWelcomePageModel } from './useWelcomePageModel';
 
 /**
  * The first screen for a visitor: an animation, the logo and one sentence,
  * then "Get Started" (sign-up) and "Sign In" once it is known that no session
- * is stored. The first time it is shown on a device it opens the walkthrough
+ * is stored; while a stored session is checked, the progress indicator once
+ * the check takes a while. The first time it is shown on a device it opens the walkthrough
  * over itself. Links that arrive while it is registered are kept for sign-up.
  */
 export function AWSWelcomePage(): ReactElement {
-  const homeState = useHomeState();
-  const links = useLinkService();
-  const navigator = useAppNavigator();
-  const [model] = useState(() => new WelcomePageModel());
-  useWatch(model);
-
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    model.dependenciesChanged({
-      homeState,
-      links,
-      navigator,
-      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
-    });
-  }, [model, homeState, links, navigator]);
+  const model = useWelcomePageModel();
 
   return (
     <SafeAreaView testID={WELCOME_PAGE_TEST_ID} style={styles.page}>
@@ -67,7 +50,10 @@ export function AWSWelcomePage(): ReactElement {
             onPressed={() => model.getStarted()}
             testID={WELCOME_GET_STARTED_TEST_ID}
           />
-        ) : null}
+        ) : (
+          // A stored session is being checked: the home page follows, and a slow check shows that something is on its way.
+          <DelayedProgressIndicator loading style={styles.waiting} />
+        )}
         <View style={{ height: 10 }} />
         {model.showsActions ? (
           <View style={styles.signInRow}>
@@ -97,6 +83,7 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   question: textStyle(TextStyles.title),
-  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
+  textButton: { ...touchTarget, paddingHorizontal: 8 },
+  waiting: { height: 56, padding: 0 },
   signIn: textStyle({ family: theme.fontFamily, size: 16, weight: 500, color: theme.primary }),
 });

@@ -2,11 +2,11 @@ import { type ReactElement, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, hex } from '../kit/tokens/colors';
+import { MIN_TOUCH_TARGET } from '../kit/tokens/spacing';
 import { useWatch } from '../lib/useWatch';
 import type { PagerController } from '../kit/pager/pagerController';
 
 export const DOT_SIZE = 8;
-export const DOT_SPACING = 8;
 /** The current dot is this many times as wide as the others. */
 export const DOT_EXPANSION = 3;
 export const DOT_COLOR = Colors.toolkitGrey;
@@ -21,7 +21,8 @@ export interface ExpandingDotsProps {
 
 /**
  * One dot per page. The dot of the current page is widened and coloured,
- * following the pages frame by frame as they move.
+ * following the pages frame by frame as they move. Each dot sits in a slot
+ * as big as a touch target; the row keeps the dots' own height in the layout.
  */
 export function ExpandingDots({ controller, onDotPressed, testID, dotTestId }: ExpandingDotsProps): ReactElement {
   useWatch(controller);
@@ -53,9 +54,8 @@ export function ExpandingDots({ controller, onDotPressed, testID, dotTestId }: E
           accessibilityRole="button"
           accessibilityLabel={`Slide ${index + 1}`}
           accessibilityState={{ selected: controller.page === index }}
-          hitSlop={DOT_SPACING / 2}
           onPress={() => onDotPressed(index)}
-          style={index === 0 ? undefined : styles.spaced}
+          style={styles.slot}
         >
           <Animated.View testID={dotTestId(index)} style={[styles.dot, look]} />
         </Pressable>
@@ -65,7 +65,7 @@ export function ExpandingDots({ controller, onDotPressed, testID, dotTestId }: E
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spaced: { marginLeft: DOT_SPACING },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: -(MIN_TOUCH_TARGET - DOT_SIZE) / 2 },
+  slot: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

@@ -7,6 +7,7 @@ import { QuorelText } from '../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../kit/next/buttons';
 import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
+import { touchTarget } from '../kit/tokens/spacing';
 import { User } from '../model/user';
 import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   upper: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   inset: { paddingHorizontal: INSET },
   centred: { alignItems: 'center' },
-  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+  textButton: { ...touchTarget, paddingHorizontal: 8 },
   skip: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.primary) },
   logo: { pointerEvents: 'none' },
   // The upper layer lets swipes through to the slides, except on the dots.

@@ -6,7 +6,7 @@ import { AWSLoginPage } from './login/AWSLoginPage';
 import { LOGIN_ROUTE } from './login/loginRoute';
 import { BusinessEmailSignupPage } from './signup/BusinessEmailSignupPage';
 import { signupSteps } from './signup/signupFlow';
-import { SIGNUP_ROUTE } from './signup/signupRoute';
+import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 
 /** Sign-in and sign-up routes of the current route table; each page under a fresh busy flag. */
 export const authRoutes: readonly RouteTableEntry<unknown>[] = [

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../lib/changeNotifier';
-import { startWithoutWaiting } from '../shell/errors/guardedScope';
+import { reportToGuardedScope, startWithoutWaiting } from '../shell/errors/guardedScope';
 import { type LinkService, initDynamicLinks } from '../shell/links/linkService';
 import type { AppNavigator } from '../shell/navigation/appNavigator';
 import { LOGIN_ROUTE } from './login/loginRoute';
-import { SIGNUP_ROUTE } from './signup/signupRoute';
+import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 import type { QuorelClient } from '../backend/client/quorelClient';
 
 /** What the welcome page reads and writes of the central state. */
@@ -25,8 +25,11 @@ export interface WelcomeDependencies {
 /**
  * The welcome page's state. Whenever its dependencies are new (first when it
  * is shown), it starts the link handling and checks for a stored session; the
- * first time through it also checks whether the walkthrough was ever completed
- * on the device, and if not opens it one event-loop turn later.
+ * first time through, when nobody is signed in, it also checks whether the
+ * walkthrough was ever completed on the device, and if not opens it one
+ * event-loop turn later. A signed-in user's session is being restored behind
+ * the page, so the walkthrough would only cover the home page. A session check
+ * that fails counts as nobody signed in, and is recorded.
  */
 export class WelcomePageModel extends ChangeNotifier {
   /** Set once the walkthrough check has started; it runs once per page. */
@@ -49,10 +52,17 @@ export class WelcomePageModel extends ChangeNotifier {
 
   private async start(dependencies: WelcomeDependencies): Promise<void> {
     startWithoutWaiting(initDynamicLinks(dependencies.links, (link) => this.handleDeeplink(link)));
-    const signedIn = await dependencies.homeState.client.isLoggedIn();
+    let signedIn: boolean;
+    try {
+      signedIn = await dependencies.homeState.client.isLoggedIn();
+    } catch (failure) {
+      // Better the way in than a page without one; the failure still reaches the crash records.
+      reportToGuardedScope(failure);
+      signedIn = false;
+    }
     this.signedIn = signedIn;
     if (!this.gone) this.notifyListeners();
-    if (!this.didCheckWalkthrough) startWithoutWaiting(this.showWalkthroughModal(dependencies));
+    if (!this.didCheckWalkthrough && !signedIn) startWithoutWaiting(this.showWalkthroughModal(dependencies));
   }
 
   private async showWalkthroughModal(dependencies: WelcomeDependencies): Promise<void> {

@@ -21,7 +21,7 @@ import {
 import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
 import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
-import { CLASSIC_WELCOME_STAND_IN_TEST_ID } from '../../../src/app/root/classicWelcomeKeys';
+import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
 import { byTestId, launchBrowser } from '../../support/app';
 import { fillField, fixme } from '../../support/classicWalk';
@@ -118,7 +118,7 @@ describe('the classic edition', () => {
 
       await openDrawer(page);
       await byTestId(page, drawerTextButtonTestId(LOG_OUT)).click();
-      await byTestId(page, CLASSIC_WELCOME_STAND_IN_TEST_ID).waitFor({ state: 'visible', timeout: 20000 });
+      await byTestId(page, CLASSIC_WELCOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 20000 });
     } finally {
       await close();
     }

@@ -42,7 +42,7 @@ const MEMBERS_ONLY: Expect = { owner: 200, member: 200, others: 403 };
 const OWNER_ONLY: Expect = { owner: 200, others: 403 };
 
 const ex = () => ids.explorationId;
-/** Each rename asks for a name of its own: saving the name a matter already has renames nothing. */
+/** Each rename asks for a name of its own: saving the name a matter or an exploration already has renames nothing. */
 let renames = 0;
 const onQuestion = (tail: string) => `qa/v1/explorations/${ex()}/questions/${ids.questionId}/${tail}${ids.q}`;
 
@@ -69,7 +69,14 @@ const CASES: Case[] = [
     expect: READERS,
   },
   { action: 'create an exploration', method: 'POST', path: () => `ex/v1/workspaces/${ids.workspaceId}/explorations`, body: () => ({ name: 'New', description: '' }), expect: OWNER_ONLY },
-  { action: 'update an exploration', method: 'PUT', path: () => `ex/v1/workspaces/${ids.workspaceId}/explorations/${ex()}`, body: () => ({ name: 'Pricing', description: '' }), expect: OWNER_ONLY },
+  { action: 'update an exploration', method: 'PUT', path: () => `ex/v1/workspaces/${ids.workspaceId}/explorations/${ex()}`, body: () => ({ name: `Pricing ${++renames}`, description: '' }), expect: OWNER_ONLY },
+  {
+    action: 'save an exploration as it is',
+    method: 'PUT',
+    path: () => `ex/v1/workspaces/${ids.workspaceId}/explorations/${otherExplorationId}`,
+    body: () => ({ name: 'Hiring', description: '' }),
+    expect: READERS,
+  },
   { action: 'open matter sourcing', method: 'POST', path: () => `ex/v1/explorations/${ex()}/sourcing/open${ids.q}`, body: () => ({ sourcing_period: 3 }), expect: OWNER_ONLY },
   {
     action: 'add a collaborator',

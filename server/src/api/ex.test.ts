@@ -157,6 +157,7 @@ describe('matters', () => {
       id: first.body.id,
       exploration_id: id,
       name: 'Competitors',
+      description: '',
       type: 'SUGGESTED',
       created_by: 'bob@example.com',
       created_at: '2024-03-07T15:00:00.000Z',
@@ -171,6 +172,20 @@ describe('matters', () => {
   ])('%s is refused with 400', async (_case, name, type) => {
     expect((await suggest(name, bob, type)).status).toBe(400);
     expect(api.counts().matters).toBe(0);
+  });
+
+  test('a matter keeps the description it is suggested with; a save without one keeps it, a save with one changes it', async () => {
+    const matterId = (await api.post(`ex/v1/explorations/${id}/issues${q}`, { name: 'Competitors', description: 'Who sells the same', type: 'SUGGESTED' }, bob)).body
+      .id as string;
+    expect((await matters())[0]).toMatchObject({ name: 'Competitors', description: 'Who sells the same' });
+    const save = (body: Record<string, string>, as: Session) => api.put(`ex/v1/explorations/${id}/issues/${matterId}${q}`, body, as);
+    expect((await save({ name: 'Rivals' }, bob)).status).toBe(200);
+    expect((await matters())[0]).toMatchObject({ name: 'Rivals', description: 'Who sells the same' });
+    expect((await save({ name: 'Rivals', description: 'And for how much' }, ada)).status).toBe(200);
+    expect((await matters())[0]).toMatchObject({ name: 'Rivals', description: 'And for how much' });
+    const carol = await api.user('carol');
+    await api.post(`ws/v1/workspaces/members${q}`, { member_id: 'carol@example.com', first_name: '', last_name: '', type: 'member' }, ada);
+    expect((await save({ name: 'Rivals', description: 'Carol was here' }, carol)).status).toBe(403);
   });
 
   test('the owner and the author rename a matter; another member may not', async () => {

@@ -14,6 +14,7 @@ import {
   requireText,
   reviewBody,
   type State,
+  MATTER_DESCRIPTION_LENGTH,
   suggestionBody,
   text,
   type WorkspaceQuery,
@@ -69,14 +70,18 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     async (request) => {
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
+      const description = request.body.description ?? '';
       const data = repos.transaction(() => {
         const now = clock();
         const ws = access.workspace(request.params.workspaceId);
         const known = repos.explorations.findIn(ws.id, request.params.explorationId);
-        // A member files a classic workstream by saving it: the first save makes it, with its name and description.
+        // A member files a classic workstream by saving it: the first save makes it, with its name and
+        // description. The classic edition saves the workstream again whenever a matter is filed under
+        // it: the same name and description change nothing, and only a change is the admins'.
         const e = known ?? access.explorationOrNew(ws, request.params.explorationId, caller, now, name);
-        if (known) access.requireAdmin(ws, caller, 'change explorations');
-        repos.explorations.update(e.id, name, request.body.description ?? '', now);
+        if (known && (known.name !== name || known.description !== description)) access.requireAdmin(ws, caller, 'change explorations');
+        if (known && !access.isWorkspaceReader(ws, caller)) throw forbidden('You have no access to this workspace');
+        repos.explorations.update(e.id, name, description, now);
         return shapeOne(e);
       });
       return { message: 'Exploration saved', data };
@@ -118,9 +123,9 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
     },
   );
 
-  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { name: string; type?: string } }>(
+  api.post<{ Params: { explorationId: string }; Querystring: WorkspaceQuery; Body: { name: string; description?: string; type?: string } }>(
     '/ex/v1/explorations/:explorationId/issues',
-    { schema: { querystring: workspaceQuery, body: suggestionBody('name', 1000) } },
+    { schema: { querystring: workspaceQuery, body: suggestionBody('name', 1000, { description: text(MATTER_DESCRIPTION_LENGTH) }) } },
     async (request) => {
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
@@ -129,16 +134,16 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const now = clock();
         const { ws, exploration: e } = access.requestedExplorationOrNew(request, caller, now);
         access.requireExplorationParticipant(ws, e, caller);
-        repos.matters.create({ id, explorationId: e.id, name, createdBy: caller.id }, now);
+        repos.matters.create({ id, explorationId: e.id, name, description: request.body.description ?? '', createdBy: caller.id }, now);
         return found(repos.matters.shape(id), 'Matter');
       });
       return { message: 'Matter suggested', id, data };
     },
   );
 
-  api.put<{ Params: { explorationId: string; matterId: string }; Querystring: WorkspaceQuery; Body: { name: string } }>(
+  api.put<{ Params: { explorationId: string; matterId: string }; Querystring: WorkspaceQuery; Body: { name: string; description?: string } }>(
     '/ex/v1/explorations/:explorationId/issues/:matterId',
-    { schema: { querystring: workspaceQuery, body: objectSchema({ name: text(1000) }) } },
+    { schema: { querystring: workspaceQuery, body: objectSchema({ name: text(1000), description: text(MATTER_DESCRIPTION_LENGTH) }, ['name']) } },
     async (request) => {
       const caller = callerOf(request);
       const name = requireText(request.body.name, 'name');
@@ -148,13 +153,16 @@ export async function explorationRoutes(api: FastifyInstance, ctx: ApiContext): 
         const known = repos.matters.findIn(e.id, request.params.matterId);
         // The classic edition saves a matter's name whenever it saves the matter (its members, its
         // sprint): the first save files it, the same name again changes nothing, and only a new
-        // name is a rename.
+        // name is a rename. A description is changed only when one is sent.
+        const { description } = request.body;
         const m = known ?? access.matterOrNew(ws, e, request.params.matterId, caller, now, name);
-        if (known && known.name !== name && !access.isAdmin(ws, caller) && m.created_by !== caller.id) {
+        const changes = known !== undefined && (known.name !== name || (description !== undefined && known.description !== description));
+        if (changes && !access.isAdmin(ws, caller) && m.created_by !== caller.id) {
           throw forbidden('Only an admin of this workspace or the author of the matter can rename it');
         }
         if (known && !access.isWorkspaceReader(ws, caller)) throw forbidden('You have no access to this workspace');
         repos.matters.setName(m.id, name, now);
+        if (description !== undefined) repos.matters.setDescription(m.id, description, now);
         return found(repos.matters.shape(m.id), 'Matter');
       });
       return { message: 'Matter renamed', data };

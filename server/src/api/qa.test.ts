@@ -31,10 +31,16 @@ describe('question and answer sourcing', () => {
   test.each([
     ['question', 'QUESTION_SOURCING'],
     ['answer', 'ANSWER_SOURCING'],
-  ])('starting %s sourcing moves the state to %s', async (stage, state) => {
+  ])('starting %s sourcing moves the state to %s and answers the period with the instant it opened', async (stage, state) => {
+    api.clock.advance(30 * MINUTE);
     const reply = await api.post(`qa/v1/explorations/${ids.explorationId}/sourcing/${stage}/start${ids.q}`, { sourcing_period: 14 }, ada);
     expect(reply.status).toBe(200);
-    expect(await exploration()).toMatchObject({ state });
+    expect(await exploration()).toMatchObject({ state, [`sourcing_period_${stage}`]: 14, [`${stage}_sourcing_opened_at`]: '2024-03-07T15:30:00.000Z' });
+    expect(reply.body.data).toEqual(await exploration());
+  });
+
+  test('an exploration whose stages have not opened carries none of their keys', async () => {
+    expect(Object.keys(await exploration()).filter((key) => key.includes('sourcing'))).toEqual([]);
   });
 
   test.each([
@@ -208,6 +214,22 @@ describe('reviewer responses', () => {
       },
       expect.objectContaining({ email_id: 'bob@example.com', response: '', comment: '' }),
     ]);
+  });
+
+  test('a submitted revision goes back to review: the reviewer who asked for it is pending again, an approval stays', async () => {
+    await assign('bob@example.com');
+    const answerId = (await api.post(answerPath(), { answer: 'Acme' }, bob)).body.id as string;
+    await respond({ response: 'REVISION_REQUEST', comment: 'Name a source' }, rae);
+    await respond({ response: 'APPROVED', comment: '' }, bob);
+    api.clock.advance(MINUTE);
+    expect((await api.put(`qa/v1/questions/${ids.questionId}/answer/${answerId}${ids.q}`, { answer: 'Acme, per their site' }, bob)).status).toBe(200);
+    const [question] = await questions();
+    expect(question.reviewer).toEqual([
+      expect.objectContaining({ email_id: 'rae@example.com', response: '', comment: '', updated_at: '2024-03-07T15:01:00.000Z' }),
+      expect.objectContaining({ email_id: 'bob@example.com', response: 'APPROVED' }),
+    ]);
+    expect((await respond({ response: 'APPROVED', comment: '' }, rae)).status).toBe(200);
+    expect(((await questions())[0].reviewer as { response: string }[]).map((r) => r.response)).toEqual(['APPROVED', 'APPROVED']);
   });
 
   test('someone who is not a reviewer of the question gets 403, the owner included', async () => {

@@ -209,6 +209,8 @@ export async function questionRoutes(api: FastifyInstance, ctx: ApiContext): Pro
         const a = access.answer(question, request.params.answerId);
         if (a.author_id !== caller.id) throw forbidden('Only the author of an answer can revise it');
         repos.questions.setAnswerText(a.id, answerText, clock());
+        // A revised answer goes back to review: whoever asked for the revision reviews it again.
+        repos.questions.reopenRevisionRequests(question.id, clock());
         return found(repos.questions.answerShape(a.id), 'Answer');
       });
       return { message: 'Answer saved', data };

@@ -19,8 +19,11 @@ export function objectSchema(properties: Record<string, object>, required: strin
 export const reviewBody = objectSchema({ state: { type: 'string', enum: STATES } });
 
 /** A suggestion's text under `field`; its "type", when sent, can only be "SUGGESTED": a suggestion always starts as one and review moves it on. */
-export const suggestionBody = (field: string, maxLength: number) =>
-  objectSchema({ [field]: text(maxLength), type: { type: 'string', enum: ['SUGGESTED'] } }, [field]);
+export const suggestionBody = (field: string, maxLength: number, more: Record<string, object> = {}) =>
+  objectSchema({ [field]: text(maxLength), type: { type: 'string', enum: ['SUGGESTED'] }, ...more }, [field]);
+
+/** The longest description a matter may carry. */
+export const MATTER_DESCRIPTION_LENGTH = 10_000;
 
 export const workspaceQuery = objectSchema({ workspace_id: { type: 'string', minLength: 1, maxLength: 500 } });
 

@@ -125,6 +125,102 @@ describe('code confirmation', () => {
   });
 });
 
+describe('a new sign-up code on request', () => {
+  const resend = (email: string) => api.post('um/v1/user/signup/resend', { email_id: email });
+
+  test('mails a fresh code that confirms the account, and the earlier code no longer does', async () => {
+    await signUp('ada@example.com');
+    const first = api.lastCodeSentTo('ada@example.com');
+    const reply = await resend('ADA@example.com');
+    expect(reply).toEqual({ status: 200, body: { message: 'A new confirmation code was sent to ada@example.com' } });
+    const codes = api.codesSentTo('ada@example.com');
+    expect(codes).toHaveLength(2);
+    if (codes[1] !== first) expect((await confirm('ada@example.com', first)).status).toBe(400);
+    expect((await confirm('ada@example.com', codes[1])).status).toBe(200);
+  });
+
+  test.each([
+    ['an unknown address', async () => undefined, 400, /no account/],
+    ['a confirmed account', async () => void (await api.user('ada')), 409, /already confirmed/],
+  ])('%s is refused and mailed nothing', async (_case, arrange, status, message) => {
+    await arrange();
+    const mailed = api.counts().outbox;
+    const reply = await resend('ada@example.com');
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toMatch(message);
+    expect(api.counts().outbox).toBe(mailed);
+  });
+});
+
+describe('password reset', () => {
+  const forgot = (email: string) => api.post('um/v1/user/password/forgot', { email_id: email });
+  const reset = (email: string, code: string, password = 'a new password') =>
+    api.post('um/v1/user/password/reset', { email_id: email, confirmation_code: code, password });
+  const resetCode = () => api.lastCodeSentTo('ada@example.com', 'reset_code');
+
+  test('the same answer with or without an account; only the account is mailed, with a code of its own kind', async () => {
+    await api.user('ada');
+    const known = await forgot('Ada@Example.com');
+    const unknown = await forgot('nobody@example.com');
+    expect(known.status).toBe(200);
+    expect(unknown.status).toBe(200);
+    expect(unknown.body.message).toBe(String(known.body.message).replace('ada@example.com', 'nobody@example.com'));
+    expect(resetCode()).toMatch(/^\d{6}$/);
+    expect(api.codesSentTo('nobody@example.com', 'reset_code')).toEqual([]);
+    expect(api.codesSentTo('ada@example.com')).toHaveLength(1);
+  });
+
+  test('the mailed code sets the new password: the old one is refused, the new one signs in, earlier sessions end', async () => {
+    const session = await api.user('ada');
+    await forgot('ada@example.com');
+    const reply = await reset('ada@example.com', resetCode());
+    expect(reply.status).toBe(200);
+    expect((await login('ada@example.com')).status).toBe(401);
+    expect((await login('ada@example.com', 'a new password')).status).toBe(200);
+    expect((await api.post('um/v1/refresh_token', { refresh_token: session.refreshToken, email: session.email })).status).toBe(401);
+    expect((await reset('ada@example.com', resetCode(), 'another password')).status).toBe(400);
+  });
+
+  test.each([
+    ['a wrong code', (code: string) => wrongCodeFor(code), 'a new password', /^The code is not correct$/],
+    ['a sign-up code', () => api.lastCodeSentTo('ada@example.com'), 'a new password', /not correct/],
+    ['a password of seven characters', (code: string) => code, '1234567', /^The password must have at least 8 characters$/],
+  ])('%s changes no password', async (_case, codeOf, password, message) => {
+    await api.user('ada');
+    await forgot('ada@example.com');
+    const reply = await reset('ada@example.com', codeOf(resetCode()), password);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect((await login('ada@example.com')).status).toBe(200);
+  });
+
+  test('without a code asked for, and without an account, a code is wrong like any other', async () => {
+    await api.user('ada');
+    for (const email of ['ada@example.com', 'nobody@example.com']) {
+      expect((await reset(email, '123456')).body).toEqual({ message: 'The code is not correct' });
+    }
+  });
+
+  test('a reset code expires after 15 minutes and allows five wrong tries', async () => {
+    await api.user('ada');
+    await forgot('ada@example.com');
+    const code = resetCode();
+    for (let i = 0; i < 5; i++) await reset('ada@example.com', wrongCodeFor(code));
+    expect((await reset('ada@example.com', code)).body.message).toMatch(/can no longer be used. Ask for a new code/);
+    api.clock.advance(MINUTE);
+    await forgot('ada@example.com');
+    api.clock.advance(15 * MINUTE);
+    expect((await reset('ada@example.com', resetCode())).body.message).toMatch(/expired/);
+  });
+
+  test('an account never confirmed is confirmed by the reset, which proves its address', async () => {
+    await signUp('ada@example.com');
+    await forgot('ada@example.com');
+    expect((await reset('ada@example.com', resetCode())).status).toBe(200);
+    expect((await login('ada@example.com', 'a new password')).status).toBe(200);
+  });
+});
+
 describe('sign-in', () => {
   test('answers the tokens under "data" and the user id at the top level', async () => {
     const session = await api.user('ada');

@@ -1,7 +1,7 @@
-import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { AttemptLog, waitText } from '../auth/attempts';
+import { MailedCodes } from '../auth/mailedCodes';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/passwords';
 import { checkIdToken, hashRefreshToken, newRefreshToken, signIdToken } from '../auth/tokens';
 import { badRequest, conflict, forbidden, HttpError, TooManyRequests, unauthorized } from '../errors';
@@ -13,14 +13,12 @@ import { bearerToken, callerOf } from './session';
 import { emailText, normalizeEmail, objectSchema, text } from './schemas';
 import { userShape } from './shapes';
 
-export const CODE_LIFETIME_MS = 15 * 60 * 1000;
-export const MAX_WRONG_CODES = 5;
+export { CODE_LIFETIME_MS, MAX_WRONG_CODES } from '../auth/mailedCodes';
 /** The sign-up page asks for at least this many characters; an account is never created with fewer. */
 export const MIN_PASSWORD_LENGTH = 8;
 /** Live refresh tokens kept per account; signing in beyond that revokes the oldest. */
 export const MAX_REFRESH_TOKENS = 20;
 const FORGET_REVOKED_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
 
 /** The one answer to a wrong e-mail or a wrong password, so neither is told apart. */
 const WRONG_CREDENTIALS = 'Incorrect e-mail address or password';
@@ -32,36 +30,23 @@ interface Credentials {
 }
 
 const credentials = objectSchema({ email_id: emailText, password: text(256) });
+const addressOnly = objectSchema({ email_id: emailText });
+
+const passwordTooShort = () => badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
 
 export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise<void> {
   const { repos, clock, authLimits: limits } = ctx;
   const attempts = new AttemptLog(repos.db);
 
-  const codeHash = (userId: string, code: string) => createHmac('sha256', ctx.secret).update(`${userId}:${code}`).digest();
+  const codes = new MailedCodes(repos, attempts, limits, ctx.secret);
+  /** Mails the account a fresh sign-up code, unless one was mailed too recently or too many were this hour (429). */
+  const sendSignupCode = (user: Pick<UserRow, 'id' | 'email'>, now: number) => codes.send('signup', user.email, user, now);
 
-  /**
-   * Gives the account a fresh code and mails it, unless one was mailed too recently or too many were
-   * this hour (429). Call inside a transaction.
-   */
-  const sendSignupCode = (user: Pick<UserRow, 'id' | 'email'>, now: number) => {
-    const wait = Math.max(
-      attempts.waitForInterval('code_mailed', user.email, limits.codeIntervalMs, now),
-      attempts.waitForRoom('code_mailed', user.email, limits.codesPerHour, HOUR_MS, now),
-    );
-    if (wait > 0) throw new TooManyRequests(`A new confirmation code can be sent in ${waitText(wait)}`, wait);
-    attempts.record('code_mailed', user.email, now);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    repos.users.putSignupCode(user.id, codeHash(user.id, code).toString('hex'), now + CODE_LIFETIME_MS, now);
-    repos.outbox.add(
-      {
-        recipients: [user.email],
-        subject: 'Your Quorel confirmation code',
-        body: `Your Quorel confirmation code is ${code}. It expires in 15 minutes.`,
-        kind: 'signup_code',
-        data: { code },
-      },
-      now,
-    );
+  /** The address is proven: the account is confirmed and its sign-up code is gone. Call inside a transaction. */
+  const confirmAccount = (user: UserRow) => {
+    repos.users.confirm(user.id, clock());
+    repos.users.codes.signup.delete(user.id);
+    saveUserDocument(repos.documents, user, clock());
   };
 
   api.post<{ Body: Credentials }>(
@@ -70,7 +55,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
     async (request) => {
       const email = normalizeEmail(request.body.email_id, 'email_id');
       const { password } = request.body;
-      if (password.length < MIN_PASSWORD_LENGTH) throw badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+      if (password.length < MIN_PASSWORD_LENGTH) throw passwordTooShort();
       const taken = conflict('An account with this e-mail address already exists');
       if (repos.users.findByEmail(email)) throw taken;
       const passwordHash = await hashPassword(password, ctx.passwordCost);
@@ -94,30 +79,69 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
       // A wrong try must be counted even though the request is refused, so the refusal is thrown after the commit.
       const outcome = repos.transaction((): HttpError | UserRow => {
         const user = repos.users.findByEmail(email);
-        if (!user) return badRequest('The confirmation code is not correct');
-        if (user.confirmed_at !== null) return conflict('This account is already confirmed; sign in');
-        // Wrong guesses are bounded across codes too, or each fresh code would bring five more.
-        const wait = attempts.waitForRoom('code_wrong', email, limits.wrongCodesPerHour, HOUR_MS, clock());
-        if (wait > 0) return new TooManyRequests(`Too many wrong codes. Try again in ${waitText(wait)}`, wait);
-        const code = repos.users.signupCode(user.id);
-        if (!code || code.wrong_attempts >= MAX_WRONG_CODES) return badRequest('This code can no longer be used. Sign in to get a new code');
-        if (clock() >= code.expires_at) return badRequest('This code has expired. Sign in to get a new code');
-        const expected = Buffer.from(code.code_hash, 'hex');
-        const actual = codeHash(user.id, given);
-        if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) {
-          repos.users.countWrongCode(user.id);
-          attempts.record('code_wrong', email, clock());
-          return code.wrong_attempts + 1 >= MAX_WRONG_CODES
-            ? badRequest('Too many wrong codes. Sign in to get a new code')
-            : badRequest('The confirmation code is not correct');
-        }
-        repos.users.confirm(user.id, clock());
-        repos.users.deleteSignupCode(user.id);
-        saveUserDocument(repos.documents, user, clock());
+        if (user && user.confirmed_at !== null) return conflict('This account is already confirmed; sign in');
+        const refusal = codes.check('signup', email, user?.id, given, clock());
+        if (refusal !== undefined || !user) return refusal ?? badRequest('The confirmation code is not correct');
+        confirmAccount(user);
         return user;
       });
       if (outcome instanceof HttpError) throw outcome;
       return { user_id: outcome.id, status: 'CONFIRMED', message: 'Your e-mail address is confirmed' };
+    },
+  );
+
+  api.post<{ Body: { email_id: string } }>(
+    '/um/v1/user/signup/resend',
+    { config: { public: true }, schema: { body: addressOnly } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      repos.transaction(() => {
+        const user = repos.users.findByEmail(email);
+        if (!user) throw badRequest('There is no account for this e-mail address; sign up first');
+        if (user.confirmed_at !== null) throw conflict('This account is already confirmed; sign in');
+        sendSignupCode(user, clock());
+      });
+      return { message: `A new confirmation code was sent to ${email}` };
+    },
+  );
+
+  // A password reset answers alike whether or not the address has an account, and counts against
+  // the same limits either way; only an account gets the mail.
+  api.post<{ Body: { email_id: string } }>(
+    '/um/v1/user/password/forgot',
+    { config: { public: true }, schema: { body: addressOnly } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      repos.transaction(() => codes.send('reset', email, repos.users.findByEmail(email), clock()));
+      return { message: `If an account uses ${email}, a code to reset its password was sent there` };
+    },
+  );
+
+  api.post<{ Body: { email_id: string; confirmation_code: string; password: string } }>(
+    '/um/v1/user/password/reset',
+    { config: { public: true }, schema: { body: objectSchema({ email_id: emailText, confirmation_code: text(32), password: text(256) }) } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      const { password } = request.body;
+      if (password.length < MIN_PASSWORD_LENGTH) throw passwordTooShort();
+      const passwordHash = await hashPassword(password, ctx.passwordCost);
+      // A wrong try must be counted even though the request is refused, so the refusal is thrown after the commit.
+      const refusal = repos.transaction((): HttpError | undefined => {
+        const now = clock();
+        const user = repos.users.findByEmail(email);
+        const refused = codes.check('reset', email, user?.id, request.body.confirmation_code.trim(), now);
+        if (refused !== undefined || !user) return refused;
+        repos.users.setPasswordHash(user.id, passwordHash, now);
+        repos.users.codes.reset.delete(user.id);
+        // The code came to the address, which proves it as the sign-up code would have.
+        if (user.confirmed_at === null) confirmAccount(user);
+        // Whoever held the old password is signed out everywhere, and failed tries no longer lock the owner out.
+        repos.users.revokeRefreshTokens(user.id, now);
+        attempts.clear('sign_in_account', email);
+        return undefined;
+      });
+      if (refusal !== undefined) throw refusal;
+      return { message: 'Your password was changed; sign in with the new one' };
     },
   );
 
@@ -152,8 +176,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         // The app opens the code step next; make sure a usable code is waiting there.
         repos.transaction(() => {
           const now = clock();
-          const code = repos.users.signupCode(user.id);
-          if (!code || code.wrong_attempts >= MAX_WRONG_CODES || now >= code.expires_at) sendSignupCode(user, now);
+          if (!codes.hasUsable('signup', user.id, now)) sendSignupCode(user, now);
         });
         throw unauthorized(UNCONFIRMED);
       }

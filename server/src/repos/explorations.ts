@@ -1,7 +1,7 @@
 import type { Db } from '../database';
 import { calendarDaysBetween, isoUtc, localDateTime } from '../times';
 import type { Reader } from '../readers';
-import { listOf, objectWithOptional, parsedObject } from './sql';
+import { listOf, objectWithOptionals, parsedObject } from './sql';
 
 export type SourcingStage = 'issue' | 'question' | 'answer';
 
@@ -36,9 +36,10 @@ export const EXPLORATIONS_WITH_PART = `SELECT exploration_id FROM exploration_co
  * An exploration as the app reads it (e: the exploration, u: its creator); its collaborators are its
  * "members". The app puts the matter-sourcing deadline at "created_at", read as a local time, plus
  * "sourcing_period_issue" days, so "created_at" is the local time and the period is counted from
- * the creation day (sourcing may open days later); the key is left out until sourcing opens.
+ * the creation day (sourcing may open days later). The question and answer periods come with the
+ * instant each was opened, from which the app counts them. Each period's keys are left out until it opens.
  */
-const EXPLORATION_JSON = objectWithOptional(
+const EXPLORATION_JSON = objectWithOptionals(
   `'id', e.ref, 'workspace_id', e.workspace_id, 'name', e.name, 'description', e.description, 'state', e.state,
    'created_by', u.email, 'created_at', e.created_local,
    'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id),
@@ -47,8 +48,13 @@ const EXPLORATION_JSON = objectWithOptional(
      'FROM exploration_collaborators c LEFT JOIN users cu ON cu.email = c.email WHERE c.exploration_id = e.id',
      'c',
    )}`,
-  'sourcing_period_issue',
-  'e.issue_sourcing_days_from_creation',
+  {
+    sourcing_period_issue: 'e.issue_sourcing_days_from_creation',
+    sourcing_period_question: 'e.question_sourcing_days',
+    question_sourcing_opened_at: 'e.question_sourcing_opened_at',
+    sourcing_period_answer: 'e.answer_sourcing_days',
+    answer_sourcing_opened_at: 'e.answer_sourcing_opened_at',
+  },
 );
 
 const FROM_EXPLORATIONS = 'FROM explorations e JOIN users u ON u.id = e.created_by';

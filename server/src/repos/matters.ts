@@ -10,6 +10,7 @@ export interface MatterRow {
   ref: string;
   exploration_id: string;
   name: string;
+  description: string;
   state: string;
   created_by: string;
   created_at: string;
@@ -18,7 +19,7 @@ export interface MatterRow {
 
 /** A matter as the app reads it (m: the matter, e: its exploration, u: its author); "type" is its review state. */
 const MATTER_JSON = `json_object(
-  'id', m.ref, 'exploration_id', e.ref, 'name', m.name, 'type', m.state,
+  'id', m.ref, 'exploration_id', e.ref, 'name', m.name, 'description', m.description, 'type', m.state,
   'created_by', u.email, 'created_at', m.created_at,
   'owner', json_object('firstName', u.first_name, 'lastName', u.last_name, 'email', u.email, 'id', u.id))`;
 
@@ -32,6 +33,7 @@ export class MatterRepository {
   private readonly oneJson;
   private readonly insert;
   private readonly rename;
+  private readonly describe;
   private readonly setStateStmt;
 
   constructor(
@@ -41,10 +43,11 @@ export class MatterRepository {
     this.byId = db.prepare<[string], MatterRow>('SELECT * FROM matters WHERE id = ?');
     this.byRef = db.prepare<[string, string], MatterRow>('SELECT * FROM matters WHERE exploration_id = ? AND ref = ?');
     this.oneJson = db.prepare<[string], string>(`SELECT ${MATTER_JSON} ${FROM_MATTERS} WHERE m.id = ?`).pluck();
-    this.insert = db.prepare<[string, string, string, string, string, string, string]>(
-      "INSERT INTO matters (id, ref, exploration_id, name, state, created_by, created_at, updated_at) VALUES (?, ?, ?, ?, 'SUGGESTED', ?, ?, ?)",
+    this.insert = db.prepare<[string, string, string, string, string, string, string, string]>(
+      "INSERT INTO matters (id, ref, exploration_id, name, description, state, created_by, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'SUGGESTED', ?, ?, ?)",
     );
     this.rename = db.prepare<[string, string, string]>('UPDATE matters SET name = ?, updated_at = ? WHERE id = ?');
+    this.describe = db.prepare<[string, string, string]>('UPDATE matters SET description = ?, updated_at = ? WHERE id = ?');
     this.setStateStmt = db.prepare<[string, string, string]>('UPDATE matters SET state = ?, updated_at = ? WHERE id = ?');
   }
 
@@ -68,13 +71,17 @@ export class MatterRepository {
   }
 
   /** Creates the matter as suggested; the app names it `ref` (its id unless given). */
-  create(m: { id: string; ref?: string; explorationId: string; name: string; createdBy: string }, now: number): void {
+  create(m: { id: string; ref?: string; explorationId: string; name: string; description?: string; createdBy: string }, now: number): void {
     const at = isoUtc(now);
-    this.insert.run(m.id, m.ref ?? m.id, m.explorationId, m.name, m.createdBy, at, at);
+    this.insert.run(m.id, m.ref ?? m.id, m.explorationId, m.name, m.description ?? '', m.createdBy, at, at);
   }
 
   setName(id: string, name: string, now: number): void {
     this.rename.run(name, isoUtc(now), id);
+  }
+
+  setDescription(id: string, description: string, now: number): void {
+    this.describe.run(description, isoUtc(now), id);
   }
 
   setState(id: string, state: string, now: number): void {

@@ -84,6 +84,7 @@ export class QuestionRepository {
   private readonly answerById;
   private readonly insertAnswer;
   private readonly reviseAnswer;
+  private readonly reopenRevisions;
 
   constructor(
     db: Db,
@@ -113,6 +114,9 @@ export class QuestionRepository {
       'INSERT INTO answers (id, question_id, text, author_id, author_email, answered_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     this.reviseAnswer = db.prepare<[string, string, string]>('UPDATE answers SET text = ?, updated_at = ? WHERE id = ?');
+    this.reopenRevisions = db.prepare<[string, string]>(
+      "UPDATE question_reviewers SET response = '', comment = '', updated_at = ? WHERE question_id = ? AND response = 'REVISION_REQUEST'",
+    );
   }
 
   find(id: string): QuestionRow | undefined {
@@ -175,5 +179,10 @@ export class QuestionRepository {
 
   setAnswerText(id: string, text: string, now: number): void {
     this.reviseAnswer.run(text, isoUtc(now), id);
+  }
+
+  /** The reviewers who asked for a revision are asked again: their responses are pending once more. */
+  reopenRevisionRequests(questionId: string, now: number): void {
+    this.reopenRevisions.run(isoUtc(now), questionId);
   }
 }

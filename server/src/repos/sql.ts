@@ -9,6 +9,15 @@
 export const objectWithOptional = (pairs: string, key: string, value: string, when = `${value} IS NOT NULL`) =>
   `CASE WHEN ${when} THEN json_object(${pairs}, '${key}', ${value}) ELSE json_object(${pairs}) END`;
 
+/**
+ * `json_object(<pairs>)` with more keys, each present only when its value is not null: a merge
+ * patch leaves out the keys it would set to null.
+ */
+export const objectWithOptionals = (pairs: string, optional: Readonly<Record<string, string>>) =>
+  `json_patch(json_object(${pairs}), json_object(${Object.entries(optional)
+    .map(([key, value]) => `'${key}', ${value}`)
+    .join(', ')}))`;
+
 /** The JSON list of `element` over the rows of `from`, in rowid order of `alias`; "[]" when there are none. */
 export const listOf = (element: string, from: string, alias: string) => `json((SELECT json_group_array(${element} ORDER BY ${alias}.rowid) ${from}))`;
 

@@ -12,7 +12,12 @@ export interface UserRow {
   updated_at: number;
 }
 
-export interface SignupCodeRow {
+/** The two kinds of mailed one-time code, each in a table of its own. */
+export type CodePurpose = 'signup' | 'reset';
+
+const CODE_TABLES: Record<CodePurpose, string> = { signup: 'signup_codes', reset: 'reset_codes' };
+
+export interface CodeRow {
   user_id: string;
   code_hash: string;
   expires_at: number;
@@ -27,16 +32,52 @@ export interface RefreshTokenRow {
   revoked_at: number | null;
 }
 
+/** The live code of each account for one purpose. */
+export class CodeTable {
+  private readonly codeFor;
+  private readonly putCode;
+  private readonly wrongCode;
+  private readonly dropCode;
+
+  constructor(db: Db, purpose: CodePurpose) {
+    const table = CODE_TABLES[purpose];
+    this.codeFor = db.prepare<[string], CodeRow>(`SELECT * FROM ${table} WHERE user_id = ?`);
+    this.putCode = db.prepare<[{ userId: string; codeHash: string; expiresAt: number; now: number }]>(
+      `INSERT INTO ${table} (user_id, code_hash, expires_at, wrong_attempts, created_at) VALUES (@userId, @codeHash, @expiresAt, 0, @now)
+       ON CONFLICT (user_id) DO UPDATE SET code_hash = @codeHash, expires_at = @expiresAt, wrong_attempts = 0, created_at = @now`,
+    );
+    this.wrongCode = db.prepare<[string]>(`UPDATE ${table} SET wrong_attempts = wrong_attempts + 1 WHERE user_id = ?`);
+    this.dropCode = db.prepare<[string]>(`DELETE FROM ${table} WHERE user_id = ?`);
+  }
+
+  find(userId: string): CodeRow | undefined {
+    return this.codeFor.get(userId);
+  }
+
+  /** Replaces the account's code with a fresh one that has had no wrong tries. */
+  put(userId: string, codeHash: string, expiresAt: number, now: number): void {
+    this.putCode.run({ userId, codeHash, expiresAt, now });
+  }
+
+  countWrong(userId: string): void {
+    this.wrongCode.run(userId);
+  }
+
+  delete(userId: string): void {
+    this.dropCode.run(userId);
+  }
+}
+
 export class UserRepository {
+  /** The account's mailed codes, by what they are for. */
+  readonly codes: Record<CodePurpose, CodeTable>;
   private readonly byId;
   private readonly byEmail;
   private readonly insertUser;
   private readonly confirmUser;
   private readonly updateNamesStmt;
-  private readonly codeFor;
-  private readonly putCode;
-  private readonly wrongCode;
-  private readonly dropCode;
+  private readonly setPasswordStmt;
+  private readonly revokeAll;
   private readonly insertRefresh;
   private readonly refreshByHash;
   private readonly revokeOld;
@@ -50,13 +91,9 @@ export class UserRepository {
     );
     this.confirmUser = db.prepare<[number, number, string]>('UPDATE users SET confirmed_at = ?, updated_at = ? WHERE id = ?');
     this.updateNamesStmt = db.prepare<[string, string, number, string]>('UPDATE users SET first_name = ?, last_name = ?, updated_at = ? WHERE id = ?');
-    this.codeFor = db.prepare<[string], SignupCodeRow>('SELECT * FROM signup_codes WHERE user_id = ?');
-    this.putCode = db.prepare<[{ userId: string; codeHash: string; expiresAt: number; now: number }]>(
-      `INSERT INTO signup_codes (user_id, code_hash, expires_at, wrong_attempts, created_at) VALUES (@userId, @codeHash, @expiresAt, 0, @now)
-       ON CONFLICT (user_id) DO UPDATE SET code_hash = @codeHash, expires_at = @expiresAt, wrong_attempts = 0, created_at = @now`,
-    );
-    this.wrongCode = db.prepare<[string]>('UPDATE signup_codes SET wrong_attempts = wrong_attempts + 1 WHERE user_id = ?');
-    this.dropCode = db.prepare<[string]>('DELETE FROM signup_codes WHERE user_id = ?');
+    this.codes = { signup: new CodeTable(db, 'signup'), reset: new CodeTable(db, 'reset') };
+    this.setPasswordStmt = db.prepare<[string, number, string]>('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
+    this.revokeAll = db.prepare<[number, string]>('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
     this.insertRefresh = db.prepare<[string, string, number]>('INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)');
     this.refreshByHash = db.prepare<[string], RefreshTokenRow>('SELECT * FROM refresh_tokens WHERE token_hash = ?');
     this.revokeOld = db.prepare<[{ userId: string; keep: number; now: number }]>(
@@ -87,21 +124,13 @@ export class UserRepository {
     this.updateNamesStmt.run(firstName, lastName, now, id);
   }
 
-  signupCode(userId: string): SignupCodeRow | undefined {
-    return this.codeFor.get(userId);
+  setPasswordHash(id: string, passwordHash: string, now: number): void {
+    this.setPasswordStmt.run(passwordHash, now, id);
   }
 
-  /** Replaces the account's code with a fresh one that has had no wrong tries. */
-  putSignupCode(userId: string, codeHash: string, expiresAt: number, now: number): void {
-    this.putCode.run({ userId, codeHash, expiresAt, now });
-  }
-
-  countWrongCode(userId: string): void {
-    this.wrongCode.run(userId);
-  }
-
-  deleteSignupCode(userId: string): void {
-    this.dropCode.run(userId);
+  /** Ends every session of the account: its refresh tokens renew nothing any more. */
+  revokeRefreshTokens(userId: string, now: number): void {
+    this.revokeAll.run(now, userId);
   }
 
   addRefreshToken(tokenHash: string, userId: string, now: number): void {

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SnackbarHost } from '../../kit/alerts/snackbars';
+import { FocusStyle } from '../../kit/focus/FocusStyle';
 import { AppNavigationContainer, type RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { RoutingInterface } from '../../shell/navigation/routing';
@@ -18,7 +19,7 @@ export interface ShellSurroundings {
 /**
  * The application shell: the first screen, the navigator observers and the
  * generation of named routes, every name through `routing`. The look (white
- * pages, the primary colour, "HelveticaNeue") comes from the kit's tokens.
+ * pages, the primary colour, "HelveticaNeue", the focus ring) comes from the kit.
  * The snackbar host lies over the navigation, beside its stack.
  */
 export function buildMaterialApp(
@@ -33,6 +34,7 @@ export function buildMaterialApp(
   };
   return (
     <View style={styles.root}>
+      <FocusStyle />
       <AppNavigationContainer
         routing={routing}
         scope={scope}

@@ -1,34 +1,39 @@
-import { createElement } from 'react';
-
+import { classicActionsRoutes } from '../../classic/actions';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
+import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
 import { classicHomeRoutes } from '../../classic/home';
+import { classicInviteRoutes } from '../../classic/invite';
+import { classicBookletRoutes, classicKnowledgeCenterRoutes, classicTemplateRoutes } from '../../classic/library/routes';
+import { classicMilestoneRoutes } from '../../classic/milestones';
+import { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding';
+import { classicIssuePageRoutes } from '../../classic/planning';
 import { classicWorkspaceSetupRoutes } from '../../classic/workspace/routes';
 import { drawerRoutes } from '../../home/drawer/drawerRoutes';
-import { WELCOME_ROUTE } from '../../kit/sharedRoutes';
-import { routeEntry } from '../../shell/navigation/routing';
-import { ClassicWelcomeStandIn } from '../root/ClassicWelcomeStandIn';
-import { classicInviteRoutes } from '../../classic/invite';
-import { classicAuthRoutes } from '../../classic/onboarding';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
-
-/** "/welcome": the stand-in of the classic welcome page until that page is part of the build. */
-const classicWelcomeRoutes: readonly RouteTableEntry<unknown>[] = [routeEntry(WELCOME_ROUTE, () => createElement(ClassicWelcomeStandIn))];
 
 /**
  * The classic edition's routes, in table order. Each feature folder exports
  * its classic entries as an array, spread in here once its screens exist.
  */
 export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
-  ...classicWelcomeRoutes,
+  classicWelcomeRoute,
   classicLogin,
   ...classicInviteRoutes,
+  classicSignupRoute,
   ...classicPasswordRoutes,
   ...classicHomeRoutes,
   ...drawerRoutes,
   ...classicWorkspaceSetupRoutes,
   ...classicDocumentRoutes,
+  ...classicTemplateRoutes,
+  ...classicFaqRoutes,
+  ...classicBookletRoutes,
+  ...classicIssuePageRoutes,
+  ...classicActionsRoutes,
+  ...classicMilestoneRoutes,
+  ...classicKnowledgeCenterRoutes,
   ...classicKnowledgeCenterDocumentRoutes,
 ];
 

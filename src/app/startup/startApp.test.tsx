@@ -26,7 +26,7 @@ import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
 import { UnknownRouteException } from '../../shell/navigation/routing';
-import { ClassicWelcomeStandIn } from '../root/ClassicWelcomeStandIn';
+import { WelcomePage as ClassicWelcomePage } from '../../classic/onboarding';
 import { AWSRouting } from '../routing/awsRouting';
 import { Routing } from '../routing/classicRouting';
 
@@ -319,7 +319,7 @@ describe('the edition', () => {
 
   test.each<[Edition, unknown, unknown, unknown]>([
     ['current', AWSRouting, AWSWelcomePage, HomePage],
-    ['classic', Routing, ClassicWelcomeStandIn, TabbedHomePage],
+    ['classic', Routing, ClassicWelcomePage, TabbedHomePage],
   ])('"%s" starts with its route table and its first screens without and with a user, "IsQuorelAWS" written true', async (edition, table, welcome, home) => {
     const fake = fakeServices({ edition, preferences: { IsQuorelAWS: false } });
     const startup = new AppStartup();
@@ -337,7 +337,7 @@ describe('the edition', () => {
   test('the classic table builds its home and its welcome page; the current one never builds a classic name', () => {
     const classic = new Routing();
     expect(classic.buildRoute(undefined, routeContext, '/home').type).toBe(TabbedHomePage);
-    expect(classic.buildRoute(undefined, routeContext, '/welcome').type).toBe(ClassicWelcomeStandIn);
+    expect(classic.buildRoute(undefined, routeContext, '/welcome').type).toBe(ClassicWelcomePage);
     const args = new Map<string, unknown>([['name', 'Acme'], ['id', 'w-1'], ['description', '']]);
     expect(() => new AWSRouting().buildRoute(args, routeContext, '/initiatives/edit')).toThrow(new UnknownRouteException('/initiatives/edit'));
   });

@@ -18,9 +18,11 @@ interface Setup {
   idToken?: string | null;
   refreshToken?: string | null;
   email?: string;
+  /** A document-store sign-in beside the app's session. */
+  identity?: { currentIdToken(): Promise<string | undefined> };
 }
 
-async function setup({ idToken = 'old-token', refreshToken = 'refresh-1', email = 'ann@example.com' }: Setup = {}) {
+async function setup({ idToken = 'old-token', refreshToken = 'refresh-1', email = 'ann@example.com', identity }: Setup = {}) {
   const net = new FakeHttpAdapter(BASE);
   const secure = new InMemorySecureStore();
   if (idToken !== null) secure.values.set('IdToken', idToken);
@@ -36,6 +38,7 @@ async function setup({ idToken = 'old-token', refreshToken = 'refresh-1', email 
     restApiBaseUrl: BASE,
     httpAdapter: net.adapter,
     buildInfo: fixedBuildInfo('7'),
+    identity,
   });
   return { net, secure, client };
 }
@@ -47,6 +50,19 @@ function plain(value: unknown): unknown {
   if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, plain(v)]));
   return value;
 }
+
+describe('userIdToken', () => {
+  const firebase = { currentIdToken: async () => 'firebase-token' };
+
+  test.each([
+    ['the session token, also beside a document-store sign-in', 'tok-1', firebase, 'tok-1'],
+    ['"" without a session, whatever the document store holds', null, firebase, ''],
+    ['the session token without a document-store sign-in', 'tok-1', undefined, 'tok-1'],
+  ])('is %s', async (_case, idToken, identity, expected) => {
+    const { client } = await setup({ idToken, identity });
+    await expect(client.userIdToken()).resolves.toBe(expected);
+  });
+});
 
 describe('requests', () => {
   test.each([

@@ -8,6 +8,7 @@ import type { QuestionState } from '../../model/questionState';
 import type { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
+import type { YourAction } from '../../model/yourAction';
 import { DefaultClientRepository } from '../documents/clientRepository';
 import type { DocumentStore } from '../documents/documentStore';
 import type { DateTimeProvider } from '../homeState/dateTimeProvider';
@@ -18,7 +19,7 @@ import type { SecureStore } from '../session/secureStore';
 import { TokenSession } from '../session/tokenSession';
 import { ClientCache } from './clientCache';
 import { type DefaultClientServices, DefaultClient } from './defaultClient';
-import { AWSQuorelAuthException } from './errors';
+import { AWSQuorelAuthException, UnsupportedOperationException } from './errors';
 import * as auth from './rest/authOperations';
 import * as explorations from './rest/explorationOperations';
 import * as questions from './rest/questionOperations';
@@ -141,6 +142,14 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.session.getBearerToken();
   }
 
+  /**
+   * The id token of the app's own session, whichever backend holds the
+   * documents (a Firebase sign-in is not the app's identity); "" without one.
+   */
+  override async userIdToken(): Promise<string> {
+    return (await this.session.getBearerToken()) ?? '';
+  }
+
   getRefreshToken(): Promise<string | undefined> {
     return this.session.getRefreshToken();
   }
@@ -170,6 +179,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
   /** Renews the id token; see `RestTransport.performRefresh`. */
   performRefresh(): Promise<boolean> {
     return this.transport.performRefresh();
+  }
+
+  /** A request of the file storage with this session's id token and its shared renewal; see `RestTransport.sendWithRenewal`. */
+  sendWithRenewal<R extends { readonly status: number }>(send: (token: string | undefined) => Promise<R>, options: { read: boolean }): Promise<R> {
+    return this.transport.sendWithRenewal(send, options);
   }
 
   // Accounts and the signed-in user ("um/v1").
@@ -209,15 +223,22 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.session.hasUserIdEntry();
   }
 
+  /** Mails the unconfirmed account a fresh sign-up code; the backend refuses one asked for too soon. */
+  resendOtp(email: string): Promise<void> {
+    return auth.resendSignupCode(this.authContext, email);
+  }
+
+  /** Mails a password-reset code to `email` when an account uses it. */
+  forgotPassword(email: string): Promise<void> {
+    return auth.forgotPassword(this.authContext, email);
+  }
+
+  /** Sets a new password with the mailed reset code. */
+  resetPassword(email: string, code: string, password: string): Promise<void> {
+    return auth.resetPassword(this.authContext, email, code, password);
+  }
+
   // Account operations that the REST API does not offer.
-
-  async resendOtp(_email?: string): Promise<void> {
-    return undefined;
-  }
-
-  async forgotPassword(_email?: string): Promise<void> {
-    return undefined;
-  }
 
   async generate(_email: string): Promise<number> {
     return 0;
@@ -229,6 +250,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
 
   async createUser(_user?: unknown): Promise<never> {
     throw new AWSQuorelAuthException('not implemented');
+  }
+
+  /** Fails at once, changing nothing: the REST API keeps no record of removed actions. */
+  removeAction(_user: User, _action: YourAction): Promise<void> {
+    return Promise.reject(new UnsupportedOperationException('removeAction'));
   }
 
   // Workspaces ("ws/v1", and the exploration lists of "ex/v1").

@@ -65,3 +65,11 @@ export class UnsupportedOperationException extends Error {
     this.name = 'UnsupportedOperationException';
   }
 }
+
+/** A question that names no exploration or no matter: the REST API files every question under both. */
+export class QuestionWithoutMatterException extends Error {
+  constructor() {
+    super('This question belongs to no exploration and matter, so it cannot be created. Open it from a matter.');
+    this.name = 'QuestionWithoutMatterException';
+  }
+}

@@ -45,11 +45,16 @@ export interface AccountOperations {
   updateUser(user: User): Promise<void>;
   /** Whether a session is stored on the device. */
   isLoggedIn(): Promise<boolean>;
-  resendOtp(email?: string): Promise<void>;
-  forgotPassword(email?: string): Promise<void>;
+  /** Mails the unconfirmed account of `email` a fresh sign-up code. */
+  resendOtp(email: string): Promise<void>;
+  /** Mails a password-reset code to `email` when an account uses it; the answer does not tell. */
+  forgotPassword(email: string): Promise<void>;
+  /** Sets a new password with the mailed reset code. */
+  resetPassword(email: string, code: string, password: string): Promise<void>;
   generate(email: string): Promise<number>;
   getUserWithEmail(email: string): Promise<User | undefined>;
-  createUser(user?: unknown): Promise<never>;
+  /** Records the new account's profile; the REST client does not offer it and fails. */
+  createUser(user?: User): Promise<void>;
   /** Who invited the user through the dynamic link they came by, if anyone. */
   getInviterForDynamicLink(user: User): Promise<Contact | undefined>;
   /** The "source" query parameter of the pending dynamic link, if there is one. */
@@ -126,6 +131,8 @@ export interface DocumentStoreOperations {
   yourActionsFuture(user: User, clock: DateTimeProvider, permissions: FaqPermissions): Promise<YourAction[]>;
   /** The cached pending actions (when there are any), then the fresh ones. */
   yourActions(user: User, clock: DateTimeProvider, permissions: FaqPermissions): DataStream<YourAction[]>;
+  /** Drops one of the user's pending actions for good; the REST client does not offer it and fails. */
+  removeAction(user: User, action: YourAction): Promise<void>;
   /** Writes the stamped question; undefined, writing nothing, for an empty id. */
   updateFaq(id: string, faq: Faq, workspace: Workspace, options?: { tx?: ClientTransaction }): Promise<Faq | undefined>;
   /** Writes the started issue's own document, filed under the workstream; through `tx` when given. */

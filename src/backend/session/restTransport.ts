@@ -63,6 +63,32 @@ export class RestTransport {
   }
 
   /**
+   * A request of a client that is not JSON over HTTP (file storage, its uploads among them), sent
+   * by `send` with this session's id token. A reply of 401 renews the token through the one
+   * renewal every client of the session shares, so that refusals side by side start one, and the
+   * request is sent once more. When no renewal can be had the 401 reply is answered, except that
+   * an ended session fails with `SessionEndedException`. A read that is answered counts as a
+   * successful read for the renewal rule.
+   */
+  async sendWithRenewal<R extends { readonly status: number }>(send: (token: string | undefined) => Promise<R>, options: { read: boolean }): Promise<R> {
+    const attempt = async () => {
+      const generation = this.renewals;
+      const reply = await send(await this.session.getBearerToken());
+      if (options.read && reply.status !== 401) this.refreshFailures = 0;
+      return { reply, generation };
+    };
+    const first = await attempt();
+    if (first.reply.status !== 401) return first.reply;
+    try {
+      await this.renewAfter({ refused: true, failure: new QuorelError('The id token was refused', { status: 401, body: undefined }), generation: first.generation });
+    } catch (error) {
+      if (error instanceof SessionEndedException) throw error;
+      return first.reply;
+    }
+    return (await attempt()).reply;
+  }
+
+  /**
    * Renews the id token and stores it. It never starts a renewal of its own.
    * With no refresh token, or when the refresh token is refused (401 or 400),
    * fails with `SessionEndedException`; other transport failures pass on.

@@ -122,7 +122,7 @@ describe('createFileStorage', () => {
 
   test('Firebase without its options fails at start, naming the missing setting', () => {
     const base = { ...readSettings({}), firebase: { ...firebase, storageBucket: '' } };
-    expect(() => createFileStorage(() => ({ getBearerToken: async () => undefined, performRefresh: async () => true }), base, 'firebase')).toThrow(
+    expect(() => createFileStorage(() => ({ sendWithRenewal: (send) => send(undefined) }), base, 'firebase')).toThrow(
       new MissingSettingException('firebaseStorageBucket', 'The Firebase backend'),
     );
   });
@@ -136,7 +136,7 @@ describe('createFileStorage', () => {
       firebaseFileStorage: jest.requireActual<typeof import('./firebaseFileStorage')>('./firebaseFileStorage').firebaseFileStorage,
       getAuth,
     }));
-    const made = createFileStorage(() => ({ getBearerToken: async () => undefined, performRefresh: async () => true }), base, 'firebase', load);
+    const made = createFileStorage(() => ({ sendWithRenewal: (send) => send(undefined) }), base, 'firebase', load);
     expect(made.fileStorage).toBeInstanceOf(LazyFileStorage);
     expect(load).not.toHaveBeenCalled();
     expect(await made.fileStorage.listFolder(['files', 'u'])).toEqual([]);

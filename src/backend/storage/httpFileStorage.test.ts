@@ -1,5 +1,7 @@
 import { SessionEndedException } from '../client/errors';
-import { FileStorageException, HttpFileStorage, type StorageSession } from './httpFileStorage';
+import { REFRESH, ok, restClient, sent, serve } from '../client/rest/restTestSetup';
+import type { FakeReply } from '../http/fakeHttpAdapter';
+import { FileStorageException, HttpFileStorage } from './httpFileStorage';
 import type { UploadProgress } from './fileStorage';
 import type { UploadReply, UploadRequest, Uploader } from './uploader';
 import { UploadTransportException } from './uploader';
@@ -75,28 +77,33 @@ class ScriptedUploader implements Uploader {
   }
 }
 
-function storage(replies: UploadReply[], tokens = ['old', 'new']) {
+/** The storage over the REST client's own session (id token "id-1"), whose renewal answers `renewal`. */
+async function storage(replies: UploadReply[], renewal: FakeReply = ok({ id_token: 'id-2' })) {
   const uploader = new ScriptedUploader(replies);
-  let token = tokens[0];
-  const session: StorageSession & { renewals: number } = {
-    renewals: 0,
-    getBearerToken: async () => token,
-    performRefresh: async () => {
-      session.renewals += 1;
-      token = tokens[1];
-      return true;
-    },
-  };
-  return { uploader, session, files: new HttpFileStorage({ baseUrl: 'http://h/storage/', session: () => session, uploader }) };
+  const { client, net } = await restClient();
+  serve(net, [['POST', REFRESH, renewal]]);
+  const renewals = () => sent(net).filter(([, path]) => path === REFRESH).length;
+  return { uploader, renewals, files: new HttpFileStorage({ baseUrl: 'http://h/storage/', session: () => client, uploader }) };
+}
+
+/** Refuses the first id token with 401 and takes any other. */
+class TokenCheckingUploader implements Uploader {
+  readonly requests: UploadRequest[] = [];
+
+  async put(request: UploadRequest): Promise<UploadReply> {
+    this.requests.push(request);
+    await Promise.resolve();
+    return request.headers.Authorization === 'Bearer id-1' ? { status: 401, body: '{"message":"expired"}' } : { status: 200, body: '{}' };
+  }
 }
 
 describe('HttpFileStorage uploads', () => {
   test('encode each segment, send the content type, and end in success', async () => {
-    const { uploader, files } = storage([{ status: 200, body: '{}' }]);
+    const { uploader, files } = await storage([{ status: 200, body: '{}' }]);
     const progress: UploadProgress[] = [];
     await files.upload(['files', 'u 1', 'a#b?.txt'], new Uint8Array(3), { contentType: 'text/plain' }, (p) => progress.push(p));
     expect(uploader.requests[0].url).toBe('http://h/storage/o/files/u%201/a%23b%3F.txt');
-    expect(uploader.requests[0].headers).toEqual({ Authorization: 'Bearer old', 'Content-Type': 'text/plain' });
+    expect(uploader.requests[0].headers).toEqual({ Authorization: 'Bearer id-1', 'Content-Type': 'text/plain' });
     expect(progress).toEqual([
       { state: 'running', bytesTransferred: 3, totalBytes: 3 },
       { state: 'success', bytesTransferred: 3, totalBytes: 3 },
@@ -104,23 +111,30 @@ describe('HttpFileStorage uploads', () => {
   });
 
   test('a refused token is renewed once and the upload sent again', async () => {
-    const { uploader, session, files } = storage([{ status: 401, body: '{"message":"expired"}' }, { status: 200, body: '{}' }]);
+    const { uploader, renewals, files } = await storage([{ status: 401, body: '{"message":"expired"}' }, { status: 200, body: '{}' }]);
     await files.upload(['images', 'u.jpg'], new Uint8Array(2), {});
-    expect(session.renewals).toBe(1);
-    expect(uploader.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(renewals()).toBe(1);
+    expect(uploader.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer id-1', 'Bearer id-2']);
+  });
+
+  test('two uploads refused at once share one renewal of the session, and both go through', async () => {
+    const { client, net } = await restClient();
+    serve(net, [['POST', REFRESH, ok({ id_token: 'id-2' })]]);
+    const uploader = new TokenCheckingUploader();
+    const files = new HttpFileStorage({ baseUrl: 'http://h/storage/', session: () => client, uploader });
+    await Promise.all([files.upload(['images', 'a.jpg'], new Uint8Array(1), {}), files.upload(['images', 'b.jpg'], new Uint8Array(1), {})]);
+    expect(sent(net).filter(([, path]) => path === REFRESH)).toHaveLength(1);
+    expect(uploader.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer id-1', 'Bearer id-1', 'Bearer id-2', 'Bearer id-2']);
   });
 
   test('a session that cannot be renewed fails as ended, not with the refused token', async () => {
-    const { uploader, session, files } = storage([{ status: 401, body: '{"message":"expired"}' }]);
-    session.performRefresh = async () => {
-      throw new SessionEndedException();
-    };
+    const { uploader, files } = await storage([{ status: 401, body: '{"message":"expired"}' }], { status: 401, body: { message: 'The session cannot be renewed; sign in again' } });
     await expect(files.upload(['images', 'u.jpg'], new Uint8Array(2), {})).rejects.toBeInstanceOf(SessionEndedException);
     expect(uploader.requests).toHaveLength(1);
   });
 
   test('a refusal fails with the server\'s message after an error event', async () => {
-    const { files } = storage([{ status: 403, body: '{"message":"You may only store files under your own storage paths"}' }]);
+    const { files } = await storage([{ status: 403, body: '{"message":"You may only store files under your own storage paths"}' }]);
     const progress: string[] = [];
     const failure = await files.upload(['files', 'other', 'a'], new Uint8Array(1), {}, (p) => progress.push(p.state)).catch((e: unknown) => e);
     expect(failure).toEqual(new FileStorageException('You may only store files under your own storage paths', 403));
@@ -128,7 +142,7 @@ describe('HttpFileStorage uploads', () => {
   });
 
   test.each([[['files', '..', 'a']], [['files', 'a/b']], [[]]])('the path %j is refused before anything is sent', async (path) => {
-    const { uploader, files } = storage([]);
+    const { uploader, files } = await storage([]);
     await expect(files.upload(path, new Uint8Array(1), {})).rejects.toThrow();
     expect(uploader.requests).toEqual([]);
   });

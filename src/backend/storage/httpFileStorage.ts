@@ -1,6 +1,5 @@
 import { type AxiosAdapter, type AxiosInstance, create, isAxiosError } from 'axios';
 
-import { SessionEndedException } from '../client/errors';
 import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
 import { checkSegment } from '../documents/documentPath';
 import {
@@ -14,11 +13,13 @@ import {
 import { checkStoragePath } from './storageName';
 import type { Uploader, UploadReply } from './uploader';
 
-/** The session whose id token goes along, and its renewal after a refused token. */
+/** The session whose id token goes along. */
 export interface StorageSession {
-  getBearerToken(): Promise<string | undefined>;
-  /** Renews the id token; fails when the session has ended. */
-  performRefresh(): Promise<boolean>;
+  /**
+   * Sends with the session's id token; a reply of 401 renews the token through the session's one
+   * shared renewal and sends once more. An ended session fails with `SessionEndedException`.
+   */
+  sendWithRenewal<R extends { readonly status: number }>(send: (token: string | undefined) => Promise<R>, options: { read: boolean }): Promise<R>;
 }
 
 /** The file storage refused a request or gave an answer without what was asked. */
@@ -61,8 +62,8 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 
 /**
  * The local backend's file storage over HTTP. Uploads go through the uploader,
- * which reports the bytes sent so far; a refused id token is renewed once and
- * the request sent once more.
+ * which reports the bytes sent so far; a refused id token is renewed through
+ * the session's shared renewal and the request sent once more.
  */
 export class HttpFileStorage implements FileStorage {
   private readonly axios: AxiosInstance;
@@ -85,7 +86,7 @@ export class HttpFileStorage implements FileStorage {
   ): Promise<void> {
     const url = joinUrl(this.options.baseUrl, `o/${encodePath(checkStoragePath(path))}`);
     const totalBytes = bytes.length;
-    const reply = await this.authorized(async (headers) => {
+    const reply = await this.authorized({ read: false }, async (headers) => {
       if (metadata.contentType !== undefined) headers['Content-Type'] = metadata.contentType;
       return this.options.uploader.put({ url, headers, body: bytes }, (sent) => {
         onProgress?.({ state: 'running', bytesTransferred: Math.min(sent, totalBytes), totalBytes });
@@ -119,7 +120,7 @@ export class HttpFileStorage implements FileStorage {
 
   private async read(path: string): Promise<UploadReply> {
     const url = joinUrl(this.options.baseUrl, path);
-    return this.authorized(async (headers) => {
+    return this.authorized({ read: true }, async (headers) => {
       try {
         const reply = await this.axios.get<string>(url, { headers });
         return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
@@ -141,23 +142,12 @@ export class HttpFileStorage implements FileStorage {
     throw new FileStorageException('The file storage answered something that is not JSON.', reply.status);
   }
 
-  /** Sends with the session's id token; after a 401, renews it once and sends again. */
-  private async authorized(send: (headers: Record<string, string>) => Promise<UploadReply>): Promise<UploadReply> {
-    const attempt = async () => {
+  /** Sends with the session's id token, renewed through the session after a 401. */
+  private authorized(options: { read: boolean }, send: (headers: Record<string, string>) => Promise<UploadReply>): Promise<UploadReply> {
+    return this.options.session().sendWithRenewal((token) => {
       const headers: Record<string, string> = {};
-      const token = await this.options.session().getBearerToken();
       if (token !== undefined && token !== '') headers.Authorization = `Bearer ${token}`;
       return send(headers);
-    };
-    const first = await attempt();
-    if (first.status !== 401) return first;
-    try {
-      await this.options.session().performRefresh();
-    } catch (error) {
-      // An ended session is what the user must hear of, not the refused token's 401.
-      if (error instanceof SessionEndedException) throw error;
-      return first;
-    }
-    return attempt();
+    }, options);
   }
 }

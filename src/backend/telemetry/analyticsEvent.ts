@@ -1,7 +1,7 @@
 import type { EventParameters, Tracker } from './tracker';
 
-/** What "signup_next" carries in place of the confirmation code, which never reaches analytics. */
-export const REDACTED_CODE = 'redacted';
+/** What "signup_next" carries as its "code": always empty, since the confirmation code never reaches analytics. */
+export const NO_CODE = '';
 
 /**
  * The analytics events the system logs. Events are built only through these
@@ -59,7 +59,7 @@ export class AnalyticsEvent {
 
   /** After the code step: takes no code, so none can be passed. */
   static signupNextCode(): AnalyticsEvent {
-    return AnalyticsEvent.of('signup_next', ['code', REDACTED_CODE]);
+    return AnalyticsEvent.of('signup_next', ['code', NO_CODE]);
   }
 
   static signupNextDetails(firstName: string, lastName: string, companyName: string): AnalyticsEvent {

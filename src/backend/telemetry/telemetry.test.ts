@@ -43,7 +43,7 @@ describe('AnalyticsEvent', () => {
     ['view_issue_detail', AnalyticsEvent.viewIssueDetail('e', 'i'), [['email', 'e'], ['issueName', 'i']]],
     ['start_sprint', AnalyticsEvent.startSprint('e'), [['email', 'e']]],
     ['signup_next', AnalyticsEvent.signupNextEmail('e'), [['email', 'e']]],
-    ['signup_next', AnalyticsEvent.signupNextCode(), [['code', 'redacted']]],
+    ['signup_next', AnalyticsEvent.signupNextCode(), [['code', '']]],
     ['signup_next', AnalyticsEvent.signupNextDetails('f', 'l', 'c'), [['firstName', 'f'], ['lastName', 'l'], ['companyName', 'c']]],
     ['signup_page', AnalyticsEvent.signupPage('p'), [['page', 'p']]],
     ['signup', AnalyticsEvent.signup('s', 'e', 'i'), [['source', 's'], ['email', 'e'], ['inviter', 'i']]],

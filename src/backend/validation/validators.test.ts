@@ -38,7 +38,7 @@ describe('validateEmailWork', () => {
     [true, 'ann@mail.yahoo.com.evil', true],
     [true, 'x@hotmail.com.au', false],
     [true, 'ann@outlook.com', false],
-    [true, 'ann@GMAIL.com', true],
+    [true, 'ann@GMAIL.com', false],
     [true, 'ann@quorel.com', true],
   ])('check %s, %j accepted: %s', (checkOn, address, accepted) => {
     expect(Validators.validateEmailWork(checkOn, address)).toBe(

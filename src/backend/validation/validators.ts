@@ -19,6 +19,8 @@ export const Validators = {
 
   validateEmailWork(checkOn: boolean, address: string, refused: readonly string[] = FREE_MAIL_DOMAINS): string | undefined {
     if (!checkOn) return undefined;
-    return refused.some((domain) => address.includes(domain)) ? 'Please provide your company email address' : undefined;
+    // Domains have no case: "ann@GMAIL.com" is a free-mail address too.
+    const lower = address.toLowerCase();
+    return refused.some((domain) => lower.includes(domain.toLowerCase())) ? 'Please provide your company email address' : undefined;
   },
 } as const;

@@ -9,6 +9,7 @@ import type { TaskAttachment } from '../../model/taskAttachment';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { AttachmentsListView } from '../shared';
 import { ATTACH_SHEET_ADD_TEST_ID, ATTACH_SHEET_DISMISS_TEST_ID, ATTACH_SHEET_TEST_ID } from './composerKeys';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 
 export interface AttachSheetProps {
   /** The user's stored files; a tap opens one. */
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: hex(Colors.lightGrey), paddingTop: 16, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   heading: { fontSize: 16, color: hex(Colors.grey) },
-  add: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  add: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   addText: { fontSize: 16, color: hex(theme.primary), marginLeft: 6 },
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
@@ -27,6 +27,8 @@ import {
 import { type ComposerServices, type FullScreenInputProps, FullScreenInputState } from './fullScreenInputState';
 import { WorkspaceInputFields } from './WorkspaceInputFields';
 import { WorkspaceInputViewState } from './workspaceInputViewState';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { MIN_TOUCH_TARGET, targetOutset } from '../../kit/tokens/spacing';
 
 const CANCEL_GREY = 0xffababab;
 const GREEN = 0xff1faf9f;
@@ -118,7 +120,7 @@ function Inputs({ state }: { readonly state: FullScreenInputState }): ReactEleme
           <TypeWriterText strings={hints} />
         </View>
       )}
-      <TextInput
+      <FieldInput
         testID={FULLSCREEN_INPUT_KEY}
         value={state.text}
         onChangeText={(text) => state.setText(text)}
@@ -215,9 +217,10 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: hex(Colors.alertBarrier) },
   panel: { flex: 1, marginTop: 25, backgroundColor: hex(Colors.white), borderTopLeftRadius: 35, borderTopRightRadius: 35, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
-  cancel: { width: 60, height: 31, justifyContent: 'center' },
+  // The header keeps its 31-high row; the targets spread around their labels.
+  cancel: { width: 60, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', ...targetOutset(60, 31) },
   title: { fontSize: 18, color: hex(Colors.black), flexShrink: 1 },
-  next: { height: 31, justifyContent: 'center' },
+  next: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', ...targetOutset(MIN_TOUCH_TARGET, 31) },
   fill: { flex: 1 },
   categories: { paddingLeft: 22 },
   spinner: { width: 44, height: 44, alignSelf: 'center' },

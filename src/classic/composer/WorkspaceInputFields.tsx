@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../../kit/animation/VectorAnimation';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -7,6 +7,7 @@ import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { FULLSCREEN_DESCRIPTION_COUNTER_TEST_ID, FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NAME_COUNTER_TEST_ID } from './composerKeys';
 import type { WorkspaceInputViewState } from './workspaceInputViewState';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 const HINT = 0xff767275;
 const JOIN_LINE = 0x80b2b2b2;
@@ -53,7 +54,7 @@ export function WorkspaceInputFields({
   return (
     <View style={styles.area}>
       <Animated.View style={[styles.field, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] }) }]}>
-        <TextInput
+        <FieldInput
           testID={FULLSCREEN_INPUT_KEY}
           value={state.text}
           onChangeText={(text) => state.setText(text)}
@@ -76,7 +77,7 @@ export function WorkspaceInputFields({
               <View style={styles.joinLine} />
             </View>
             <View style={styles.field}>
-              <TextInput
+              <FieldInput
                 testID={FULLSCREEN_DESCRIPTION_KEY}
                 value={state.descriptionController.text}
                 onChangeText={(text) => state.setDescription(text)}

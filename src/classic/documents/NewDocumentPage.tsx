@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildCustomAppBar } from '../../kit/app/QuorelAppBar';
@@ -11,6 +11,8 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { Faq } from '../../model/faq';
 import { CREATE_DOCUMENT_BUTTON_TEST_ID, DOCUMENT_NAME_KEY } from './documentKeys';
 import { DOCUMENT_ROUTE } from './documentRoute';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 
 export interface NewDocumentPageProps {
   readonly faqs?: readonly Faq[];
@@ -36,7 +38,7 @@ export function NewDocumentPage({ faqs, mode, completion }: NewDocumentPageProps
         <Text accessibilityRole="header" style={styles.title}>
           Document
         </Text>
-        <TextInput
+        <FieldInput
           testID={DOCUMENT_NAME_KEY}
           value={name}
           onChangeText={setName}
@@ -47,6 +49,7 @@ export function NewDocumentPage({ faqs, mode, completion }: NewDocumentPageProps
           returnKeyType="done"
           onSubmitEditing={next}
           style={styles.field}
+          focusedStyle={focusedUnderline}
         />
         <SolidQuorelButton testID={CREATE_DOCUMENT_BUTTON_TEST_ID} label="Create a new document" fontSize={14} onPressed={next} />
       </View>

@@ -49,6 +49,7 @@ import {
   homeTabTestId,
 } from './homeKeys';
 import { HOME_TABS, type HomeTabBuilders, tabBuilderAt } from './homeTabs';
+import { HomeDrawerProvider } from '../planning';
 import { runHomeStartupCheck } from './homeStartupCheck';
 import { LeftSidePage } from './LeftSidePage';
 
@@ -279,6 +280,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
 
   return (
     <ClassicDrawerProvider value={drawer}>
+      <HomeDrawerProvider isOpen={() => drawer.isOpen}>
       <Drawer
         open={hasDrawer && drawer.isOpen}
         onOpen={() => drawer.open()}
@@ -295,6 +297,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
       >
         {page}
       </Drawer>
+      </HomeDrawerProvider>
     </ClassicDrawerProvider>
   );
 }

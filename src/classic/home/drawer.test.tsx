@@ -33,7 +33,7 @@ import {
   drawerTextButtonTestId,
   drawerWorkspaceRowTestId,
 } from './homeKeys';
-import { yourActionsPanelStandInTestId } from './homeTabs';
+import { ACTIONS_PANEL_BARRIER_TEST_ID } from '../actions';
 import { LeftSidePage } from './LeftSidePage';
 
 jest.mock('../../kit/animation/AnimationPlayer');
@@ -224,7 +224,7 @@ describe('the workspace page', () => {
     tap(YOUR_ACTIONS);
     await settle();
     expect(world.drawer.isOpen).toBe(false);
-    expect(screen.getByTestId(yourActionsPanelStandInTestId)).toBeTruthy();
+    expect(screen.getByTestId(ACTIONS_PANEL_BARRIER_TEST_ID)).toBeTruthy();
   });
 
   test('"Log Out" signs out, closes the drawer and leaves "/welcome" alone on the stack', async () => {

@@ -1,5 +1,5 @@
 import { type ReactElement, type Ref, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { validateName } from '../../backend/validation/personFields';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
@@ -23,6 +23,9 @@ import {
   INVITE_PAGE_TEST_ID,
 } from './inviteKeys';
 import { type InviteRequest, InviteUserPageState } from './inviteUserPageState';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 
 const SUBTITLE_GREY = 0xff9b9b9b;
 
@@ -44,7 +47,7 @@ function LabelledField({ label, controller, fieldKey, focusNode, validator, onDo
   return (
     <View style={styles.field}>
       <Text style={[font('HelveticaNeue', 400), styles.label]}>{label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         testID={label}
         accessibilityLabel={label}
@@ -61,6 +64,7 @@ function LabelledField({ label, controller, fieldKey, focusNode, validator, onDo
         onSubmitEditing={onDone}
         selectionColor={hex(theme.primary)}
         style={[font('HelveticaNeue', 400), styles.input]}
+        focusedStyle={focusedUnderline}
       />
       {fieldKey.hasError && <Text style={[font('HelveticaNeue', 400), styles.error]}>{fieldKey.errorText}</Text>}
     </View>
@@ -159,7 +163,7 @@ export function InviteUserPage({ title, subtitle, ...request }: InviteUserPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
-  back: { minWidth: 88, minHeight: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  back: { minWidth: 88, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 14, color: hex(theme.primary) },
   flex: { flex: 1 },
   title: { fontSize: 18, color: hex(Colors.black) },

@@ -1,9 +1,11 @@
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { FocusNode, FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 import { useFormField } from '../../kit/next/useFormField';
 
 export interface ClassicTextFieldProps {
@@ -19,6 +21,11 @@ export interface ClassicTextFieldProps {
   readonly returnKeyType?: 'next' | 'go' | 'done';
   readonly blurOnSubmit?: boolean;
   readonly onSubmit: () => void;
+  /** The label line stays empty; the label still names the field for assistive technology. */
+  readonly hideLabel?: boolean;
+  /** The text is centred in the field. */
+  readonly centred?: boolean;
+  readonly keyboardType?: 'email-address' | 'default';
 }
 
 /** The classic pages' plain text field: its label always above it, its error below. */
@@ -35,12 +42,15 @@ export function ClassicTextField({
   returnKeyType,
   blurOnSubmit,
   onSubmit,
+  hideLabel = false,
+  centred = false,
+  keyboardType = 'email-address',
 }: ClassicTextFieldProps): ReactElement {
   useFormField(controller, fieldKey, validator);
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <Text style={styles.label}>{hideLabel ? '' : label}</Text>
+      <FieldInput
         ref={inputRef}
         testID={testID}
         accessibilityLabel={label}
@@ -49,14 +59,15 @@ export function ClassicTextField({
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"
-        keyboardType="email-address"
+        keyboardType={keyboardType}
         secureTextEntry={secure}
         returnKeyType={returnKeyType}
         blurOnSubmit={blurOnSubmit}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         onSubmitEditing={onSubmit}
-        style={styles.input}
+        style={[styles.input, centred && styles.centred]}
+        focusedStyle={focusedUnderline}
       />
       {fieldKey.hasError && <Text style={styles.error}>{fieldKey.errorText}</Text>}
     </View>
@@ -73,5 +84,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: hex(Colors.classicDivider),
   },
+  centred: { textAlign: 'center' },
   error: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.fieldErrorBorder), marginTop: 4 },
 });

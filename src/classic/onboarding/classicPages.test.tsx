@@ -8,6 +8,7 @@ import { type AuthScreen, HOME_TEXT, findAlert, noAlert, pressOk, renderAuthScre
 import { FirebaseAuthException } from './firebaseAuthException';
 import { SIGN_UP_AGAIN } from './loginPageState';
 import { CLASSIC_LOGIN_ROUTE } from './signInRoute';
+import { NEW_PASSWORD_FIELD_KEY, RESET_CODE_INPUT_KEY, RESET_HEADING, RESET_SUBMIT_TEST_ID } from '../../onboarding/login/resetPasswordKeys';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -110,13 +111,28 @@ describe('ForgotPasswordPage', () => {
     ['an empty field', ''],
     ['a malformed address', 'not an address'],
     ['a good address', 'ann@example.com'],
-  ])('with %s: "Please check your email.", no field error, no spinner', async (_label, email) => {
+  ])('with %s: "Please check your email." once the typed address was sent, no field error, no spinner', async (_label, email) => {
     const app = await openClassic('/forgotpassword', { email });
     fireEvent.press(await screen.findByRole('button', { name: 'Send My Password' }));
     expect(await findAlert()).toBe('Please check your email.');
-    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword']);
+    expect(app.client.accountCalls('forgotPassword')).toEqual([`forgotPassword ${email}`]);
     expect(screen.queryByText('Please enter a valid Email')).toBeNull();
     expect(screen.queryByTestId(BUSY_INDICATOR_TEST_ID)).toBeNull();
+  });
+
+  test('the mailed code is taken by the reset step that opens under the alert, which ends on the home page', async () => {
+    const app = await openClassic('/forgotpassword', { email: 'Ann@Example.com' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Send My Password' }));
+    expect(await findAlert()).toBe('Please check your email.');
+    pressOk();
+    await screen.findByText(RESET_HEADING);
+    expect(screen.getByText('ann@example.com')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(RESET_CODE_INPUT_KEY), '123456');
+    fireEvent.changeText(screen.getByTestId(NEW_PASSWORD_FIELD_KEY), 'a new password');
+    fireEvent.press(screen.getByTestId(RESET_SUBMIT_TEST_ID));
+    await screen.findByText(HOME_TEXT);
+    expect(app.client.accountCalls('resetPassword')).toEqual(['resetPassword ann@example.com 123456 a new password']);
+    expect(app.navigator.routes()).toHaveLength(1);
   });
 
   test('the keyboard’s submit sends too', async () => {
@@ -135,5 +151,8 @@ describe('ForgotPasswordPage', () => {
     await app.open('/forgotpassword', new Map([['email', 'ann@example.com']]));
     fireEvent.press(await screen.findByRole('button', { name: 'Send My Password' }));
     expect(await findAlert()).toBe(text);
+    pressOk();
+    await waitFor(() => expect(noAlert()).toBe(true));
+    expect(screen.queryByText(RESET_HEADING)).toBeNull();
   });
 });

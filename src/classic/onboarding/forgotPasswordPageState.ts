@@ -1,7 +1,7 @@
 import { Alerts } from '../../kit/alerts/alerts';
 import { FormFieldKey, TextEditingController } from '../../kit/next/controllers';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { type PageServices, platformFailureText } from '../../onboarding';
+import { type PageServices, openResetStep, platformFailureText } from '../../onboarding';
 
 export const CHECK_YOUR_EMAIL = 'Please check your email.';
 
@@ -23,14 +23,21 @@ export class ForgotPasswordPageState {
     startWithoutWaiting(this._submit());
   }
 
-  /** Asks for the reset whatever the field holds; the address is neither checked nor sent. */
+  /**
+   * Asks the backend to mail a reset code to the typed address, in lower case, then opens the step
+   * that takes the code and a new password, with "Please check your email." over it; a refusal is
+   * shown and opens nothing.
+   */
   async _submit(): Promise<void> {
     const { homeState, navigator } = this.services;
+    const email = this.emailController.text.trim().toLowerCase();
     try {
-      await homeState.client.forgotPassword();
-      Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
+      await homeState.client.forgotPassword(email);
     } catch (error) {
       Alerts.showAlert(navigator, platformFailureText(error));
+      return;
     }
+    openResetStep(navigator, email);
+    Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
   }
 }

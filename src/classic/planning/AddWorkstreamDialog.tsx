@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Alerts } from '../../kit/alerts/alerts';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -10,6 +10,8 @@ import { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID } from './planningKeys';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export const SLASH_IN_NAME_MESSAGE = 'Your issue name should not contain /.';
 
@@ -40,7 +42,7 @@ export function AddWorkstreamDialog(): ReactElement {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable testID={ADD_WORKSTREAM_DISMISS_TEST_ID} accessibilityLabel="Close" style={styles.fill} onPress={() => navigator.pop()} />
       <View style={styles.panel}>
-        <TextInput
+        <FieldInput
           testID={ADD_WORKSTREAM_FIELD_KEY}
           value={text}
           onChangeText={setText}
@@ -72,6 +74,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: hex(Colors.white), borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   field: { ...font(theme.fontFamily, 400), fontSize: 24, color: hex(Colors.black), borderWidth: 0, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  save: { paddingHorizontal: 16, paddingVertical: 8 },
+  save: { ...touchTarget, paddingHorizontal: 16, paddingVertical: 8 },
   saveText: { ...font(theme.fontFamily, 700), fontSize: 16 },
 });

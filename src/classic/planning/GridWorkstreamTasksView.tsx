@@ -12,6 +12,7 @@ import type { Issue } from '../../model/issue';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { bottomText, showsPeopleBadge, topText } from './gridTaskTexts';
 import { GRID_TILE_BOTTOM_TEXT_TEST_ID, GRID_TILE_PEOPLE_TEST_ID, GRID_TILE_TEST_ID, GRID_TILE_TOP_TEXT_TEST_ID, showMoreKey } from './planningKeys';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 
 export const PEOPLE_PICTURE = 'svgs/people_24px.svg';
 export const GRID_TILE_CARD: Argb = 0xfff3f0fb;
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 16, borderRadius: 2, marginRight: 6 },
   lineText: { ...font(theme.fontFamily, 400), fontSize: 12, color: hex(Colors.grey), flex: 1 },
   fill: { flex: 1 },
-  more: { position: 'absolute', top: 0, right: 0, width: 100, height: 33, alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 8 },
+  more: { position: 'absolute', top: 0, right: 0, width: 100, height: MIN_TOUCH_TARGET, alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 8 },
   frame: { alignSelf: 'stretch', marginHorizontal: 32, borderRadius: 8, backgroundColor: 'transparent' },
 });

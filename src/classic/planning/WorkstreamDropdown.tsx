@@ -6,6 +6,7 @@ import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
+import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { type PickerButtonProps, PickerButton, linkedLabel, workstreamSheetItems } from '../shared';
 import { showAddWorkstreamDialog } from './AddWorkstreamDialog';
 
@@ -28,21 +29,29 @@ export interface WorkstreamDropdownProps extends PickerButtonProps {
   readonly onRename: (workstreamId: string) => Promise<void>;
 }
 
-/** Picks a workstream of the workspace; its sheet can also add one and hand one over for renaming. */
-export function WorkstreamDropdown({ showsAddButton, onSelected, onAdd, onRename, ...button }: WorkstreamDropdownProps): ReactElement {
-  const navigator = useAppNavigator();
+/** What the workstream sheet needs of its picker. */
+export type WorkstreamSheetSource = Pick<WorkstreamDropdownProps, 'workspace' | 'showsAddButton' | 'onSelected' | 'onAdd' | 'onRename'>;
+
+/** Opens the picker's sheet of workstreams from the bottom edge; completes once it has closed. */
+export function showWorkstreamSheet(navigator: AppNavigator, { workspace, showsAddButton, onSelected, onAdd, onRename }: WorkstreamSheetSource): Promise<unknown> {
   const addWorkstream = async () => {
     const workstream = await showAddWorkstreamDialog(navigator);
     if (workstream !== undefined) onAdd(workstream);
   };
-  const sheet = () => (
+  return Modals.showBottomModal(
+    navigator,
     <WorkstreamBottomSheet
-      workspace={button.workspace}
+      workspace={workspace}
       showsAddButton={showsAddButton}
       addWorkstream={() => startWithoutWaiting(addWorkstream())}
       onSelected={onSelected}
       renameWorkstream={onRename}
-    />
+    />,
   );
-  return <PickerButton {...button} open={() => startWithoutWaiting(Modals.showBottomModal(navigator, sheet()))} />;
+}
+
+/** Picks a workstream of the workspace; its sheet can also add one and hand one over for renaming. */
+export function WorkstreamDropdown(props: WorkstreamDropdownProps): ReactElement {
+  const navigator = useAppNavigator();
+  return <PickerButton {...props} open={() => startWithoutWaiting(showWorkstreamSheet(navigator, props))} />;
 }

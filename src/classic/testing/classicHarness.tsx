@@ -14,9 +14,11 @@
  *   (`classic.net.on('PUT', 'ex/v1/…', () => ({ status: 200, body }))`; unscripted requests get 404).
  * - Device layers: `classic.mail` records the mails the e-mail client hands its sender,
  *   `classic.composer` what it opens the device's mail composer with, `classic.filePicker` the
- *   files offered to pick and `classic.opener` the addresses opened.
+ *   files offered to pick, `classic.opener` the addresses opened and `classic.datePicker` the calendar
+ *   (its requests, and the days scripted with `willPick` or given with `answer`).
  * - `classic.navigator` pushes and pops; `recordingRoute(ROUTE)` is a page for a declared route that
  *   records its arguments as the route reads them, which the test answers with `navigator.pop(value)`.
+ * - Snackbars show over the pages, beside the navigation, as the app's root draws them.
  * - `classic.uncaught`: failures that reached the guarded scope (work started without waiting).
  * - Queries: `alertTitles`, `findAlert`, `listedNames`; waiting: `settle`, `passTime`, `untilSettled`, `isSettled`.
  * `makeClassicState` builds the state without drawing anything.
@@ -46,6 +48,7 @@ import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { SnackbarHost } from '../../kit/alerts/snackbars';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { APP_USER_TILE_NAME_TEST_ID } from '../../kit/app/classicKitKeys';
+import { DatePickerProvider, ScriptedDatePicker } from '../../kit/dates';
 import { Contact } from '../../model/contact';
 import { DateTime, addDays } from '../../model/dates';
 import { Faq } from '../../model/faq';
@@ -228,14 +231,17 @@ export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_
   const navigator = new AppNavigator();
   const filePicker = new FakeFilePicker();
   const opener = new FakeUrlOpener();
+  const datePicker = new ScriptedDatePicker();
   const routing = new RouteTable<unknown>(options.routes ?? []);
   const page = (child: ReactElement) => provideBusyFlag({ navigator, scope: classic.state, waiting: new WaitingNotifier() }, child);
   const tree = (child: ReactElement) => (
     <HomeStateProvider value={classic.state}>
       <UrlOpenerProvider value={opener}>
         <FilePickerProvider value={filePicker}>
-          <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
-          <SnackbarHost navigator={navigator} />
+          <DatePickerProvider value={datePicker}>
+            <AppNavigationContainer routing={routing} scope={classic.state} home={page(child)} navigator={navigator} />
+            <SnackbarHost navigator={navigator} />
+          </DatePickerProvider>
         </FilePickerProvider>
       </UrlOpenerProvider>
     </HomeStateProvider>
@@ -244,16 +250,22 @@ export async function renderClassic(element: ReactElement = <Text>{CLASSIC_HOME_
   await waitFor(() => expect(navigator.isReady).toBe(true));
   /** Draws the page again with a new element, as its owner's rebuild does. */
   const rerender = (next: ReactElement) => view.rerender(tree(next));
-  return { ...classic, navigator, filePicker, opener, view, rerender };
+  return { ...classic, navigator, filePicker, opener, datePicker, view, rerender };
 }
 
 export type ClassicScreen = Awaited<ReturnType<typeof renderClassic>>;
+
+/** A recording page's table entry and the arguments of each push, as its route read them. */
+export interface RecordingRoute<Args> {
+  readonly entry: RouteTableEntry<unknown>;
+  readonly pushes: Args[];
+}
 
 /**
  * A page for `route` that shows its name and records the arguments of each push, as the route
  * reads them (a push its reader refuses fails as it would in the table).
  */
-export function recordingRoute<Args>(route: Route<Args>) {
+export function recordingRoute<Args>(route: Route<Args>): RecordingRoute<Args> {
   const pushes: Args[] = [];
   // A page is built again on rebuilds; its busy flag tells one page from the next.
   const pages = new WeakSet<WaitingNotifier>();
@@ -290,7 +302,7 @@ export function listedNames(): string[] {
 /** Lets the promise reactions that are due run, inside `act`. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
   });
 }
 

@@ -28,6 +28,7 @@ import {
   STAKEHOLDER_SHEET_NAME_TEST_ID,
   stakeholderRowTestId,
 } from './stakeholdersKeys';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export const PLACEHOLDER_NAME = '. . .';
 const ROW_HEIGHT = 62;
@@ -102,7 +103,7 @@ function PersonControl({ mark, openSheet }: { readonly mark: StakeholderMark; re
 
 function MoreIcon({ onPressed }: { readonly onPressed: () => void }): ReactElement {
   return (
-    <Pressable testID={STAKEHOLDER_MORE_TEST_ID} accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onPressed} style={styles.more}>
+    <Pressable testID={STAKEHOLDER_MORE_TEST_ID} accessibilityRole="button" accessibilityLabel="More" onPress={onPressed} style={styles.more}>
       <MaterialIcons name="more-horiz" size={24} color={hex(Colors.appBarIcon)} />
     </Pressable>
   );
@@ -213,7 +214,7 @@ export function WorkspaceStakeholdersView(props: WorkspaceStakeholdersViewProps)
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1 },
-  more: { paddingHorizontal: 8, justifyContent: 'center' },
+  more: { ...touchTarget, paddingHorizontal: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hex(Colors.hairline), alignSelf: 'stretch' },
   sheet: { flex: 1 },
   fill: { flex: 1 },

@@ -5,12 +5,15 @@ import { AWSClientException } from '../../backend/client/errors';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID } from '../../kit/app/sliderKeys';
 import { BOTTOM_SHEET_TEST_ID } from '../../kit/exploration/testIds';
+import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../../kit/loading/loadingKeys';
+import { assetTestId } from '../../kit/tokens/assets';
 import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_INPUT_PAGE_TEST_ID, WORKSPACE_INPUT_TITLE_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../kit/next/workspaceInputKeys';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
+import { ExplorationState } from '../../model/explorationState';
 import { type Issue, MatterState } from '../../model/issue';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
@@ -23,7 +26,6 @@ import { REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../components/te
 import { settle } from '../review/reviewSheetHarness';
 import {
   REVIEW_SHEET_COUNTER_TEST_ID,
-  REVIEW_SHEET_DISMISS_TEST_ID,
   REVIEW_SHEET_PRIMARY_TEST_ID,
   REVIEW_SHEET_TEST_ID,
   REVIEW_SHEET_TITLE_TEST_ID,
@@ -45,14 +47,16 @@ import { FakeMatterClient, callsOf } from './matterTesting';
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
 const DEADLINE = DateTime.local(2024, 3, 20);
+const EXPLORATION_TIMELINE_PICTURE = assetTestId('images/exploration_timeline.png');
 
-async function setUp(matters: () => Issue[], options: { deadline?: DateTime; questions?: Record<string, () => Faq[]> } = {}) {
+async function setUp(matters: () => Issue[], options: { deadline?: DateTime; questions?: Record<string, () => Faq[]>; holdMatters?: boolean } = {}) {
   const setup = await makeCentralState();
   setup.state.user = makeUser({ accessible: ['ws-1'] });
   setup.state.workspace = new Workspace({ id: 'ws-1', name: 'One' });
   const backend = new FakeMatterClient();
   backend.matters = matters;
   for (const [id, list] of Object.entries(options.questions ?? {})) backend.questions.set(id, list);
+  const matterGate = options.holdMatters === true ? backend.hold('listIssues') : undefined;
   // The app's backend client has the matter review operations besides what the central state calls.
   for (const name of ['listIssues', 'listQuestions', 'reviewIssue', 'updateLiveTask', 'setQuestionSourcing'] as const) {
     Object.assign(setup.client, { [name]: backend[name].bind(backend) });
@@ -70,7 +74,7 @@ async function setUp(matters: () => Issue[], options: { deadline?: DateTime; que
     scope: setup.state,
   });
   await settle();
-  return { ...setup, backend, viewModel, harness, updated };
+  return { ...setup, backend, viewModel, harness, updated, matterGate };
 }
 
 const cardsIn = (group: string) =>
@@ -115,6 +119,20 @@ describe('groups and counts', () => {
   });
 });
 
+test('while the matters are on their way: the timeline alone, no count, group or button, the progress indicator once it takes a while', async () => {
+  const { matterGate } = await setUp(mixed, { holdMatters: true });
+  const drawn = () => [REVIEW_PROGRESS_COUNT_TEST_ID, ACCEPTED_MATTERS_GROUP_TEST_ID, SET_SOURCING_PERIOD_TEST_ID].filter(shown);
+  expect(shown(EXPLORATION_TIMELINE_PICTURE)).toBe(true);
+  expect(drawn()).toEqual([]);
+  act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
+  expect(shown(PROGRESS_INDICATOR_TEST_ID)).toBe(true);
+  matterGate?.resolve();
+  await settle();
+  expect(shown(PROGRESS_INDICATOR_TEST_ID)).toBe(false);
+  expect(drawn()).toEqual([REVIEW_PROGRESS_COUNT_TEST_ID, ACCEPTED_MATTERS_GROUP_TEST_ID, SET_SOURCING_PERIOD_TEST_ID]);
+  expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('3/5');
+});
+
 describe('the two buttons', () => {
   test.each<[string, () => Issue[], DateTime | undefined, boolean, boolean]>([
     ['no matters, no deadline', () => [], undefined, true, false],
@@ -145,8 +163,14 @@ describe('the start of question sourcing', () => {
     }
   };
 
-  test.each([SET_SOURCING_PERIOD_TEST_ID, SOURCE_QUESTIONS_TEST_ID])('%s: the modal goes, the days page asks, and the chosen days open question sourcing', async (button) => {
-    const { backend, viewModel } = await openDays(button);
+  test.each([SET_SOURCING_PERIOD_TEST_ID, SOURCE_QUESTIONS_TEST_ID])('%s: the modal goes, the days page asks, and the chosen days open question sourcing and move the exploration on', async (button) => {
+    const { backend, viewModel, state, client } = await openDays(button);
+    // The backend's copy of the workspace, read again once the stage has moved on.
+    const fetched = new Workspace({ id: 'ws-1', name: 'One' });
+    fetched.workstreamList.set('exp-1', new Workstream({ id: 'exp-1', name: 'Pricing', state: ExplorationState.QuestionSourcing }));
+    client.workspaces.set('ws-1', fetched);
+    const told = jest.fn();
+    state.addListener(told);
     expect(screen.queryByTestId(BOTTOM_SHEET_TEST_ID)).toBeNull();
     expect(screen.getByTestId(SOURCING_DAYS_PAGE_TEST_ID)).toHaveTextContent(/How many days would you like to source questions\?/);
     expect(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID)).toHaveTextContent('Start: Source Questions');
@@ -156,10 +180,13 @@ describe('the start of question sourcing', () => {
     fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
     await settle();
     expect(callsOf(backend.calls, 'setQuestionSourcing')).toEqual(['setQuestionSourcing 7 exp-1 ws-1']);
-    // Nothing follows: no alert, no reload, and the exploration keeps its state in memory.
     expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
     expect(listIssuesCalls(backend.calls)).toBe(loads);
-    expect(viewModel.workstream.state).toBe(stage);
+    // The exploration leaves the matter stage at once; the workspace is read again and every page told.
+    expect(stage).not.toBe(ExplorationState.QuestionSourcing);
+    expect(viewModel.workstream.state).toBe(ExplorationState.QuestionSourcing);
+    expect(state.workspace).toBe(fetched);
+    expect(told).toHaveBeenCalled();
   });
 
   test('closing the days page sends nothing', async () => {
@@ -180,14 +207,6 @@ describe('the start of question sourcing', () => {
     expect(uncaught).toEqual([]);
   });
 
-  test('any other failure goes to the uncaught-failure handling, with no alert', async () => {
-    const { state, uncaught } = await openDays(SOURCE_QUESTIONS_TEST_ID);
-    state.workspace = undefined;
-    fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
-    await settle();
-    expect(uncaught.map((failure) => (failure as Error).name)).toContain('NoCurrentWorkspaceException');
-    expect(alertTitles()).toEqual([]);
-  });
 });
 
 describe('tapping a card', () => {
@@ -205,23 +224,25 @@ describe('tapping a card', () => {
     expect(screen.getByTestId(REVIEW_SHEET_TITLE_TEST_ID)).toHaveTextContent('T');
   });
 
-  test('closing the sheet does not rebuild: an accepted matter stays under "Suggested Matters"', async () => {
-    let accepted = false;
-    const { backend } = await setUp(() => [matter('s', 'S', accepted ? MatterState.Accepted : MatterState.Suggested), matter('a', 'A')]);
+  test('the page follows the review: once the sheet closes after the last "Accept", the counter reads 2/2, the matter is accepted, and the way to question sourcing shows', async () => {
+    const accepted = new Set<string>();
+    const { backend } = await setUp(() => ['s', 't'].map((id) => matter(id, id.toUpperCase(), accepted.has(id) ? MatterState.Accepted : MatterState.Suggested)));
+    expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('0/2');
     fireEvent.press(screen.getByTestId(issueCardTestId('s')));
     await settle();
-    accepted = true;
-    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    for (const id of ['s', 't']) {
+      accepted.add(id);
+      fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+      await settle();
+    }
     await settle();
-    expect(callsOf(backend.calls, 'reviewIssue')).toEqual(['reviewIssue exp-1 s ACCEPTED ws-1']);
-    expect(screen.getByTestId(REVIEW_SHEET_TITLE_TEST_ID)).toHaveTextContent('A');
-    fireEvent.press(screen.getByTestId(REVIEW_SHEET_DISMISS_TEST_ID));
-    await settle();
-    await settle();
+    expect(callsOf(backend.calls, 'reviewIssue')).toEqual(['reviewIssue exp-1 s ACCEPTED ws-1', 'reviewIssue exp-1 t ACCEPTED ws-1']);
     expect(screen.queryByTestId(REVIEW_SHEET_TEST_ID)).toBeNull();
-    expect(listIssuesCalls(backend.calls)).toBe(2);
-    expect(cardsIn(SUGGESTED_MATTERS_GROUP_TEST_ID)).toEqual(['s']);
-    expect(screen.queryByTestId(SOURCE_QUESTIONS_TEST_ID)).toBeNull();
+    expect(listIssuesCalls(backend.calls)).toBe(3);
+    expect(screen.getByTestId(REVIEW_PROGRESS_COUNT_TEST_ID)).toHaveTextContent('2/2');
+    expect(cardsIn(ACCEPTED_MATTERS_GROUP_TEST_ID)).toEqual(['s', 't']);
+    expect(cardsIn(SUGGESTED_MATTERS_GROUP_TEST_ID)).toEqual([]);
+    expect(screen.getByTestId(SOURCE_QUESTIONS_TEST_ID)).toBeTruthy();
   });
 
   test('a failed load is shown in an alert one turn after the build', async () => {

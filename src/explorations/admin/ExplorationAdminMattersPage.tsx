@@ -1,7 +1,6 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AWSClientException } from '../../backend/client/errors';
 import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
 import { BottomModal, ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
@@ -49,11 +48,12 @@ class MatterReviewOpener {
     private readonly rebuild: () => void,
   ) {}
 
-  /** Opens the sheet on the matter over the page's own list; nothing follows its closing. */
+  /** Opens the sheet on the matter over the page's own list; once it closes the page loads again, so its counts and groups follow the reviews. */
   async open(matter: Issue): Promise<void> {
     const { workstream, homeState, matters } = this.viewModel;
     const sheet = new MatterReviewBottomModalViewModel(matter, workstream, homeState, matters, (index) => this.edit(index));
     await Modals.showBottomModal(this.navigator, <ReviewBottomModal viewModel={sheet} />);
+    this.rebuild();
   }
 
   /** The name input over the matter at `index` of the page's current list; the saved name, or undefined. */
@@ -76,7 +76,7 @@ class MatterReviewOpener {
   }
 }
 
-/** Asks for the question-sourcing period and opens it; a backend refusal is shown, any other failure goes on. */
+/** Asks for the question-sourcing period and opens it, which moves the page on to the question stage; a failure is shown. */
 async function startQuestionSourcing(viewModel: ExplorationAdminMattersViewModel, navigator: AppNavigator): Promise<void> {
   navigator.pop();
   try {
@@ -86,8 +86,7 @@ async function startQuestionSourcing(viewModel: ExplorationAdminMattersViewModel
     if (days === undefined) return;
     await viewModel.startQuestionSourcing(days);
   } catch (failure) {
-    if (!(failure instanceof AWSClientException)) throw failure;
-    Alerts.showAlert(navigator, failure.message);
+    Alerts.showFailure(navigator, failure);
   }
 }
 
@@ -119,7 +118,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useStageLoad(viewModel, generation, navigator, showLoadFailure);
+  const { loading } = useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new MatterReviewOpener(viewModel, navigator, rebuild);
 
   const onTap = (matter: Issue): void => {
@@ -133,6 +132,7 @@ export function ExplorationAdminMattersPage({ viewModel }: { readonly viewModel:
 
   return (
     <AdminReviewPage
+      loading={loading}
       testID={ADMIN_MATTERS_PAGE_TEST_ID}
       timeline={ProcessTimeline.exploration()}
       progress={{ title: MATTER_REVIEW_TITLE, label: MATTERS_REVIEWED_LABEL, total: viewModel.totalMatters, reviewed: viewModel.reviewedMattersCount }}

@@ -1,11 +1,12 @@
 import { type Issue, MatterState } from '../../model/issue';
 import type { User } from '../../model/user';
 import type { Workstream } from '../../model/workstream';
-import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
+import { ExplorationState } from '../../model/explorationState';
+import { AdminMatterListViewModel, type StageChanges, stageMovedOn } from '../components/adminMatterListViewModel';
 import type { MatterReviewHomeState } from './matterReviewBottomModalViewModel';
 
 /** What the admin matter page uses of the central state. */
-export interface AdminMattersHomeState extends MatterReviewHomeState {
+export interface AdminMattersHomeState extends MatterReviewHomeState, StageChanges {
   readonly loggedInUser?: User | undefined;
   /** Replaces the exploration's copy of the matter; the save runs on without being awaited. */
   updateIssue(explorationId: string, issue: Issue): void;
@@ -60,8 +61,12 @@ export class ExplorationAdminMattersViewModel extends AdminMatterListViewModel<A
     return true;
   }
 
-  /** Opens question sourcing for `days` days; the exploration in memory keeps its state. */
+  /**
+   * Opens question sourcing for `days` days. The exploration in memory moves to that stage, and the
+   * current workspace is read again, so that every page shows the exploration as it now is.
+   */
   async startQuestionSourcing(days: number): Promise<void> {
     await this.homeState.client.setQuestionSourcing(days, this.workstream, this.workspace);
+    await stageMovedOn(this.homeState, this.workstream, ExplorationState.QuestionSourcing);
   }
 }

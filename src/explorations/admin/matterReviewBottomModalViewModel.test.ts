@@ -32,12 +32,26 @@ describe('the counter', () => {
     expect([viewModel.currentIndex, viewModel.itemCount, viewModel.currentTitle]).toEqual([tapped, 3, title]);
   });
 
-  test('the sheet\'s members: "Accept", then Edit, Move to Backlog and Remove Duplicate, no header button, no sub-text', () => {
+  test('the sheet\'s members: "Accept", then Edit, Move to Backlog and Remove Duplicate, no header button, no sub-text without a description', () => {
     const { viewModel } = sheet(0);
     expect(viewModel.primaryActionText).toBe('Accept');
     expect(viewModel.otherActionTexts).toEqual(['Edit', 'Move to Backlog', 'Remove Duplicate']);
     expect(viewModel.topRightActionText).toBeUndefined();
     expect(viewModel.currentSubText).toBeUndefined();
+  });
+
+  test.each<[string, string | null, string | undefined]>([
+    ['a description', 'Who sells the same', 'Who sells the same'],
+    ['an empty description', '', undefined],
+    ['none', null, undefined],
+  ])('a matter suggested with %s shows it under its name, and the next matter its own', (_case, description, shown) => {
+    const matters = three();
+    matters[0].description = description;
+    matters[1].description = 'Another';
+    const { viewModel } = sheet(0, { matters });
+    expect(viewModel.currentSubText).toBe(shown);
+    viewModel.next();
+    expect(viewModel.currentSubText).toBe('Another');
   });
 });
 

@@ -54,6 +54,12 @@ export class MatterReviewBottomModalViewModel extends ReviewBottomModalViewModel
     return this.currentMatter.name;
   }
 
+  /** The description the matter was suggested with, under its name; none when it has none. */
+  override get currentSubText(): string | undefined {
+    const description = this.currentMatter.description;
+    return description === null || description === '' ? undefined : description;
+  }
+
   get primaryActionText(): string {
     return ACCEPT_MATTER_TEXT;
   }

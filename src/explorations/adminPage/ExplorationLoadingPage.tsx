@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { pageInset } from '../../kit/tokens/spacing';
 import type { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { PageRoute } from '../../shell/navigation/appNavigator';
@@ -11,13 +12,14 @@ import { LoadingTimelineViewModel } from './loadingTimeline';
 import { EXPLORATION_LOADING_MS, LOADING_NAME_TEST_ID, LOADING_PAGE_TEST_ID, LOADING_TIMELINE_TEST_ID } from './summaryKeys';
 
 /**
- * Covers the screen with the exploration's name and the pulsing process bar
- * while the exploration's page loads underneath; closes itself after three
- * seconds, or at once at a tap. A page that has gone closes nothing later.
+ * Covers the screen with the exploration's name and the process bar, its
+ * first point pulsing, while the exploration's page loads underneath; closes
+ * itself after three seconds, or at once at a tap. A page that has gone
+ * closes nothing later. The bar is drawn at its own size across the page, so
+ * that every point and label stays on the screen.
  */
 export function ExplorationLoadingPage({ workstream }: { readonly workstream: Workstream }): ReactElement {
   const navigator = useAppNavigator();
-  const { width } = useWindowDimensions();
   useEffect(() => {
     let mounted = true;
     const timer = setTimeout(() => {
@@ -31,9 +33,9 @@ export function ExplorationLoadingPage({ workstream }: { readonly workstream: Wo
   return (
     <Pressable testID={LOADING_PAGE_TEST_ID} accessibilityLabel="Close" style={styles.page} onPress={() => navigator.pop()}>
       <View style={styles.flex} />
-      <View testID={LOADING_NAME_TEST_ID}>{QuorelText.nextStyle(workstream.name, 26)}</View>
+      <View testID={LOADING_NAME_TEST_ID}>{QuorelText.nextStyle(workstream.name, 26, { textAlign: 'center' })}</View>
       <View style={styles.gap} />
-      <View testID={LOADING_TIMELINE_TEST_ID} style={[styles.timeline, { transform: [{ translateX: width / 2 - 38 }, { scale: 3 }] }]}>
+      <View testID={LOADING_TIMELINE_TEST_ID} style={styles.timeline}>
         <HorizontalTimelineBar viewModel={new LoadingTimelineViewModel()} />
       </View>
       <View style={styles.flex} />
@@ -47,7 +49,7 @@ export function explorationLoadingRoute(workstream: Workstream): PageRoute {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: hex(Colors.white) },
+  page: { flex: 1, alignItems: 'center', backgroundColor: hex(Colors.white), ...pageInset },
   flex: { flex: 1 },
   gap: { height: 184 },
   timeline: { alignSelf: 'stretch' },

@@ -6,6 +6,7 @@ import { SolidQuorelButton } from '../../kit/next/buttons';
 import { SharedAppBar } from '../../kit/next/SharedAppBar';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { pageInset } from '../../kit/tokens/spacing';
 import type { Workstream } from '../../model/workstream';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { PageRoute } from '../../shell/navigation/appNavigator';
@@ -56,9 +57,9 @@ export function explorationSummaryRoute(workstream: Workstream): PageRoute {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
-  body: { flex: 1, alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center', ...pageInset },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  collaborators: { paddingHorizontal: 27 },
+  collaborators: { paddingHorizontal: 11 },
   flex: { flex: 1 },
 });

@@ -1,9 +1,25 @@
+import type { ExplorationState } from '../../model/explorationState';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { currentWorkspace } from './explorationFailures';
 import { loadMattersAndQuestions } from './loadMattersAndQuestions';
 import type { QuorelClient } from '../../backend/client/quorelClient';
+
+/** How the central state hears that an exploration's stage moved on. */
+export interface StageChanges {
+  /** Reads the current workspace again and tells every page. */
+  reloadCurrentWorkspace(): Promise<void>;
+}
+
+/**
+ * After the backend moved the exploration on to `state`: the exploration in memory takes it at
+ * once, and the current workspace is read again, with the period just opened, and every page told.
+ */
+export async function stageMovedOn(homeState: StageChanges, exploration: Workstream, state: ExplorationState): Promise<void> {
+  exploration.state = state;
+  await homeState.reloadCurrentWorkspace();
+}
 
 /** What an admin stage's matter list uses of the central state. */
 export interface AdminMatterListHomeState {

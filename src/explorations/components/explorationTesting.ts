@@ -4,6 +4,7 @@ import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import type { Workstream } from '../../model/workstream';
 import { BaseFakeClient } from '../../backend/client/testing/baseFakeClient';
+import { Deferred } from '../../shell/state/centralStateFakes';
 
 /** The stage loads; any other operation fails as not set up. */
 export class FakeExplorationClient extends BaseFakeClient {
@@ -14,10 +15,21 @@ export class FakeExplorationClient extends BaseFakeClient {
   /** A call's name ("listIssues", "listQuestions", …) to what it throws. */
   failures = new Map<string, unknown>();
 
-  /** Records `call`, waits a turn, then throws the failure set for `name` or gives `reply()`. */
+  private readonly gates = new Map<string, Deferred<void>>();
+
+  /** Holds the next call named `name` back until the gate it answers is resolved. */
+  hold(name: string): Deferred<void> {
+    const gate = new Deferred<void>();
+    this.gates.set(name, gate);
+    return gate;
+  }
+
+  /** Records `call`, waits a turn (and for its gate, if held), then throws the failure set for `name` or gives `reply()`. */
   protected async answer<T>(name: string, call: string, reply: () => T): Promise<T> {
     this.calls.push(call);
-    await Promise.resolve();
+    const gate = this.gates.get(name);
+    this.gates.delete(name);
+    await (gate?.promise ?? Promise.resolve());
     if (this.failures.has(name)) throw this.failures.get(name);
     return reply();
   }

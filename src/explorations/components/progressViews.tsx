@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { DEFAULT_FONT_FAMILY, font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../kit/tokens/spacing';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import {
   EXPLORATION_TILE_PROGRESS,
@@ -245,7 +246,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   moreRow: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
-  moreButton: { padding: 4 },
+  // The glyph stays where a 4-wide padding put it; the target spreads around it.
+  moreButton: { ...touchTarget, margin: -(MIN_TOUCH_TARGET - 32) / 2 },
   tileName: { ...font(DEFAULT_FONT_FAMILY, 700), fontSize: 14 },
   tileDescription: { ...font(DEFAULT_FONT_FAMILY, 400), fontSize: 14 },
   card: { backgroundColor: hex(Colors.white), boxShadow: CARD_SHADOW },
@@ -258,7 +260,6 @@ const styles = StyleSheet.create({
     padding: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
   },
   half: { flex: 1 },
   centred: { alignItems: 'center' },

@@ -47,7 +47,13 @@ export class ExploreMatterTileViewModel {
   readonly homeState: ExploreReviewHomeState;
   selectedQuestion: Faq | undefined = undefined;
 
-  constructor(issue: Issue, workstream: Workstream, homeState: ExploreReviewHomeState) {
+  constructor(
+    issue: Issue,
+    workstream: Workstream,
+    homeState: ExploreReviewHomeState,
+    /** Told after each of the sheet's steps and when it closes, so the page around the card can follow. */
+    readonly onChanged: () => void = () => undefined,
+  ) {
     this.issue = issue;
     this.workstream = workstream;
     this.homeState = homeState;
@@ -88,8 +94,8 @@ export function showReviewerInputFor(navigator: AppNavigator, response: Reviewer
 
 /**
  * Marks the tapped question and opens the review sheet over `questions`, the
- * row's list at the tap; the card follows the sheet's paging. The card does
- * not wait for the sheet.
+ * row's list at the tap; the card follows the sheet's paging, and the page
+ * hears of every step and of the close. The card does not wait for the sheet.
  */
 function openReviewSheet(
   navigator: AppNavigator,
@@ -115,11 +121,12 @@ function openReviewSheet(
     (i) => {
       viewModel.selectedQuestion = questions[i];
       rebuild();
+      viewModel.onChanged();
     },
     () => showAnswerInputFor(navigator, viewModel.selectedQuestion),
     (response) => showReviewerInputFor(navigator, response),
   );
-  startWithoutWaiting(Modals.showBottomModal(navigator, <ReviewBottomModal viewModel={sheet} />));
+  startWithoutWaiting(Modals.showBottomModal(navigator, <ReviewBottomModal viewModel={sheet} />).then(() => viewModel.onChanged()));
 }
 
 function RowTitle({ row, count, matterId }: { readonly row: MatterRows; readonly count: number; readonly matterId: string }): ReactElement {

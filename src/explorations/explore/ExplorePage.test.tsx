@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AWSClientException } from '../../backend/client/errors';
 import { FixedDateTimeProvider } from '../../backend/homeState/dateTimeProvider';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
+import { LOADING_INDICATOR_DELAY_MS, PROGRESS_INDICATOR_TEST_ID } from '../../kit/loading/loadingKeys';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows, MatterState } from '../../model/issue';
 import { ReviewerResponse } from '../../model/reviewer';
+import { ExplorationState } from '../../model/explorationState';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
 import { setGuardedScopeHandler } from '../../shell/errors/guardedScope';
@@ -21,7 +23,10 @@ import {
   EXPLORE_PROGRESS_APPROVED_TEST_ID,
   TIMELINE_MATTERS_TEST_ID,
 } from '../components/testIds';
-import { exploreMatterTileTestId, matterRowCountTestId } from './exploreKeys';
+import { exploreMatterTileTestId, matterRowCountTestId, matterRowTestId, rowQuestionTestId } from './exploreKeys';
+import { REVIEW_SHEET_PRIMARY_TEST_ID, REVIEW_SHEET_TEST_ID } from '../review/testIds';
+import { settle as settleModals } from '../review/reviewSheetHarness';
+import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY } from '../../kit/next/peopleKeys';
 import { ExplorePage } from './ExplorePage';
 import { ExploreViewModel } from './exploreViewModel';
 
@@ -210,28 +215,57 @@ describe('the load', () => {
     expect(screen.queryAllByTestId(/^explore matter [^ ]+$/, { includeHiddenElements: true })).toEqual([]);
   });
 
-  test('a rebuild of the holding screen shows zero counts and no cards until its new load ends', async () => {
+  test('until a view model’s first load ends no count or card is drawn, and the progress indicator shows once it takes a while; a rebuild waits again', async () => {
     const setup = await setUp();
     setup.backend.matters = () => [matter('a', 'A')];
     setup.backend.questions.set('a', () => [question('Why?', { answers: [answer('Because.')] })]);
+    const indicator = () => screen.queryByTestId(PROGRESS_INDICATOR_TEST_ID);
     const first = setup.backend.hold('listIssues ws-1 exp-1');
     const harness = await renderWithNavigator({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
-    expect(header()).toEqual(['0/0', '0/0', '0 Matters']);
+    expect(screen.queryByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(TIMELINE_MATTERS_TEST_ID)).toBeNull();
+    expect(indicator()).toBeNull();
+    act(() => jest.advanceTimersByTime(LOADING_INDICATOR_DELAY_MS));
+    expect(indicator()).not.toBeNull();
     first.resolve();
     await flushLoad();
+    expect(indicator()).toBeNull();
     expect(header()).toEqual(['1/1', '0/1', '1 Matters']);
     expect(cards()).toEqual(['a']);
 
     const gate = setup.backend.hold('listIssues ws-1 exp-1');
     harness.rerender({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
     await flushLoad();
-    expect(header()).toEqual(['0/0', '0/0', '0 Matters']);
+    expect(screen.queryByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID)).toBeNull();
     expect(cards()).toEqual([]);
     gate.resolve();
     await flushLoad();
     expect(header()).toEqual(['1/1', '0/1', '1 Matters']);
     expect(cards()).toEqual(['a']);
     expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(2);
+  });
+
+  test('"Questions answered" follows an answer given on a card’s sheet, without a reload', async () => {
+    const setup = await setUp();
+    setup.backend.matters = () => [matter('a', 'A')];
+    setup.backend.questions.set('a', () => [question('Why?', { id: 'q1', assignee: ann })]);
+    await renderWithNavigator({ home: <ExplorePage viewModel={setup.newViewModel()} /> });
+    await flushLoad();
+    const answered = () => screen.getByTestId(EXPLORE_PROGRESS_ANSWERED_TEST_ID, { includeHiddenElements: true });
+    expect(answered()).toHaveTextContent('0/1');
+    fireEvent.press(screen.getByTestId(matterRowTestId('a', MatterRows.Answering)));
+    fireEvent.press(screen.getByTestId(rowQuestionTestId(MatterRows.Answering, 'q1')));
+    await settleModals();
+    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
+    await settleModals();
+    fireEvent.changeText(screen.getByTestId(TEXT_INPUT_MODAL_FIELD_KEY), 'Because.');
+    fireEvent.press(screen.getByTestId(TEXT_INPUT_MODAL_ACTION_TEST_ID));
+    await settleModals();
+    await settleModals();
+    expect(setup.client.calls).toContain('addAnswer Because.');
+    expect(screen.queryByTestId(REVIEW_SHEET_TEST_ID)).toBeNull();
+    expect(answered()).toHaveTextContent('1/1');
+    expect(setup.backend.calls.filter((call) => call.startsWith('listIssues'))).toHaveLength(1);
   });
 
   test('a card that redraws itself starts no load', async () => {
@@ -258,6 +292,20 @@ describe('days remaining', () => {
   ])('%s', async (_label, deadline, days) => {
     const setup = await setUp();
     setup.exploration.sourcingDeadline = deadline;
+    expect(setup.newViewModel().daysRemaining).toBe(days);
+  });
+
+  // The clock reads 2024-03-09 12:00.
+  test.each<[string, ExplorationState, DateTime | undefined, number]>([
+    ['answers sourced, the matter period over', ExplorationState.AnswerSourcing, DateTime.local(2024, 3, 23, 12), 14],
+    ['every question assigned, the matter period still running longer', ExplorationState.QuestionAssignComplete, DateTime.local(2024, 3, 12, 9), 3],
+    ['answers sourced, no answer period known', ExplorationState.AnswerSourcing, undefined, 0],
+  ])('%s: the days count to the end of the answer period, not of the matter period', async (_label, state, answerDeadline, days) => {
+    const setup = await setUp();
+    setup.exploration.state = state;
+    setup.exploration.sourcingDeadline = DateTime.local(2024, 3, 1);
+    if (state === ExplorationState.QuestionAssignComplete) setup.exploration.sourcingDeadline = DateTime.local(2024, 4, 1);
+    setup.exploration.answerSourcingDeadline = answerDeadline;
     expect(setup.newViewModel().daysRemaining).toBe(days);
   });
 });

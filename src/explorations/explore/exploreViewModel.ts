@@ -82,7 +82,7 @@ export class ExploreViewModel {
   }
 
   /**
-   * Whole days from the start of today to the sourcing deadline, the deadline
+   * Whole days from the start of today to the end of the current stage’s period, the deadline
    * keeping its time of day, the remainder dropped; never below 0, and 0
    * without a deadline. Days are counted on the wall clock, so a change to or
    * from daylight-saving time in between does not cost a day.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
 import { type Argb, Colors, hex } from '../../kit/tokens/colors';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows } from '../../model/issue';
 import { type Reviewer, ReviewerResponse } from '../../model/reviewer';
@@ -136,7 +137,7 @@ export function InReviewTile({ row, questions, selectedQuestion, onTap }: InRevi
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8, marginVertical: 4 },
+  box: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8, marginVertical: 4 },
   plainBox: { backgroundColor: hex(Colors.white) },
   selectedBox: {
     backgroundColor: hex(Colors.selectedTint),

@@ -20,6 +20,7 @@ import { TIMELINE_QUESTION_COUNT_TEST_ID, timelineLabelTestId } from '../timelin
 import {
   EMPTY_MATTER_PAGE_TEST_ID,
   MATTER_NEXT_BUTTON_TEST_ID,
+  MATTER_PAGE_DESCRIPTION_TEST_ID,
   MATTER_PAGE_TITLE_TEST_ID,
   MATTER_SKIP_BUTTON_TEST_ID,
   MATTER_SUGGEST_BUTTON_TEST_ID,
@@ -131,6 +132,15 @@ describe('the matter page', () => {
       }
       expect(seen).toEqual(expected);
     }
+  });
+
+  test('the matter’s description shows under the timeline, and the next matter’s in its place (none without one)', async () => {
+    const setup = await setUp();
+    setup.a.description = 'What the year may cost';
+    await openMatter(setup, setup.a);
+    expect(screen.getByTestId(MATTER_PAGE_DESCRIPTION_TEST_ID)).toHaveTextContent('What the year may cost');
+    fireEvent.press(screen.getByTestId(MATTER_NEXT_BUTTON_TEST_ID));
+    expect(screen.queryByTestId(MATTER_PAGE_DESCRIPTION_TEST_ID)).toBeNull();
   });
 
   test('"Next" and "Skip" in turn both move forward', async () => {

@@ -25,6 +25,7 @@ import {
   EMPTY_MATTER_TITLE,
   MATTER_NEXT_BUTTON_TEST_ID,
   MATTER_PAGE_TEST_ID,
+  MATTER_PAGE_DESCRIPTION_TEST_ID,
   MATTER_PAGE_TITLE_TEST_ID,
   MATTER_QUESTION_LIST_TEST_ID,
   MATTER_SKIP_BUTTON_TEST_ID,
@@ -127,6 +128,11 @@ export function MatterPage({ viewModel }: { readonly viewModel: MatterPageViewMo
       })}
       <View style={styles.body}>
         <HorizontalTimelineBar viewModel={new SourcingQuestionsTimelineViewModel(viewModel.currentMatter, viewModel.matters)} />
+        {viewModel.description !== undefined && (
+          <View testID={MATTER_PAGE_DESCRIPTION_TEST_ID} style={styles.description}>
+            {QuorelText.nextSubStyle(viewModel.description, 14)}
+          </View>
+        )}
         <View style={styles.gap26} />
         {viewModel.isEmpty ? (
           <View style={styles.fill}>
@@ -166,6 +172,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   body: { flex: 1, paddingHorizontal: 16, alignItems: 'stretch' },
   fill: { flex: 1 },
+  description: { paddingTop: 12 },
   gap8: { height: 8 },
   gap9: { height: 9 },
   gap26: { height: 26 },

@@ -2,6 +2,7 @@
 
 export const MATTER_PAGE_TEST_ID = 'matter page';
 export const MATTER_PAGE_TITLE_TEST_ID = 'matter page title';
+export const MATTER_PAGE_DESCRIPTION_TEST_ID = 'matter page description';
 export const MATTER_QUESTION_LIST_TEST_ID = 'matter question list';
 export const MATTER_SUGGEST_BUTTON_TEST_ID = 'matter suggest';
 export const MATTER_NEXT_BUTTON_TEST_ID = 'matter next';

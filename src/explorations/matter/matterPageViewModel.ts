@@ -41,6 +41,12 @@ export class MatterPageViewModel {
     return this._currentMatter;
   }
 
+  /** The current matter's description; none when it has none or an empty one. */
+  get description(): string | undefined {
+    const text = this._currentMatter.description;
+    return text === null || text === '' ? undefined : text;
+  }
+
   get titleName(): string {
     return this._currentMatter.name;
   }

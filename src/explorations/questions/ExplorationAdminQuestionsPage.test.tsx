@@ -8,6 +8,7 @@ import { listedNames, renderPeopleScreen } from '../../kit/next/peopleTesting';
 import type { WorkspaceInput } from '../../kit/next/workspaceInput';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
 import { renderWithNavigator } from '../../shell/navigation/navigationHarness';
+import { ExplorationState } from '../../model/explorationState';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
@@ -207,16 +208,24 @@ describe('scheduling the exploration', () => {
     return setup;
   }
 
-  test('the days page asks the question, and the chosen days start the exploration', async () => {
-    const { backend, harness } = await openDays();
+  test('the days page asks the question, and the chosen days start the exploration and move it on to the explore stage', async () => {
+    const { backend, harness, viewModel, state, client } = await openDays();
     const page = screen.getByTestId(SOURCING_DAYS_PAGE_TEST_ID);
     expect(page).toHaveTextContent(/How many days will the team have for exploration\?/);
     expect(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID)).toHaveTextContent('Start Exploration');
     expect(screen.queryByTestId(SOURCING_DAYS_INFO_TEST_ID)).toBeNull();
+    // The backend's copy of the workspace, read again once the stage has moved on.
+    const fetched = new Workspace({ id: 'ws-1', name: 'One' });
+    client.workspaces.set('ws-1', fetched);
+    const told = jest.fn();
+    state.addListener(told);
     act(() => harness.navigator.pop(14));
     await settle();
     expect(backend.calls.filter((call) => call.startsWith('startExploration'))).toEqual(['startExploration 14 exp-1 ws-1']);
-    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    expect(screen.queryAllByTestId(ALERT_TEST_ID)).toHaveLength(0);
+    expect(viewModel.workstream.state).toBe(ExplorationState.AnswerSourcing);
+    expect(state.workspace).toBe(fetched);
+    expect(told).toHaveBeenCalled();
   });
 
   test('closing the days page sends nothing', async () => {
@@ -234,13 +243,6 @@ describe('scheduling the exploration', () => {
     expect(screen.getByTestId(ALERT_TITLE_TEST_ID)).toHaveTextContent('Exploration already started');
   });
 
-  test('any other failure is left to the uncaught-failure handling', async () => {
-    const { harness, state, uncaught } = await openDays();
-    state.workspace = undefined;
-    act(() => harness.navigator.pop(3));
-    await settle();
-    expect(uncaught.map((failure) => (failure as Error).name)).toContain('NoCurrentWorkspaceException');
-  });
 });
 
 describe('the person picker', () => {

@@ -1,6 +1,5 @@
 import { type ReactElement, useCallback, useState } from 'react';
 
-import { AWSClientException } from '../../backend/client/errors';
 import { Alerts, Modals, clientFailureText } from '../../kit/alerts/alerts';
 import { ElevatedBox, ProcessTimeline } from '../../kit/exploration/buildingBlocks';
 import { AddCollaboratorsModal } from '../../kit/next/AddCollaboratorsModal';
@@ -86,15 +85,14 @@ class QuestionReviewOpener {
   }
 }
 
-/** Asks for the exploration's length and starts it; only a backend refusal is shown, as an alert. */
+/** Asks for the exploration's length and starts it, which moves the page on to the explore stage; a failure is shown. */
 async function scheduleExploration(viewModel: ExplorationAdminQuestionsViewModel, navigator: AppNavigator): Promise<void> {
   try {
     const days = await navigator.push<number>(sourcingDaysPageRoute({ title: EXPLORATION_DAYS_TITLE, buttonTitle: EXPLORATION_DAYS_BUTTON, showInfo: false }));
     if (days === undefined) return;
     await viewModel.startExploration(days);
   } catch (failure) {
-    if (!(failure instanceof AWSClientException)) throw failure;
-    Alerts.showAlert(navigator, failure.message);
+    Alerts.showFailure(navigator, failure);
   }
 }
 
@@ -109,7 +107,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
   const navigator = useAppNavigator();
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
-  useStageLoad(viewModel, generation, navigator, showLoadFailure);
+  const { loading } = useStageLoad(viewModel, generation, navigator, showLoadFailure);
   const opener = new QuestionReviewOpener(viewModel, navigator);
 
   const onTap = (matter: Issue): void => {
@@ -121,6 +119,7 @@ export function ExplorationAdminQuestionsPage({ viewModel }: { readonly viewMode
 
   return (
     <AdminReviewPage
+      loading={loading}
       testID={ADMIN_QUESTIONS_PAGE_TEST_ID}
       timeline={ProcessTimeline.questionSourcingReview()}
       progress={{ title: QUESTION_REVIEW_TITLE, label: QUESTIONS_REVIEWED_LABEL, total: viewModel.totalQuestions, reviewed: viewModel.reviewedQuestionsCount }}

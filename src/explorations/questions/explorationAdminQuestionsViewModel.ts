@@ -2,11 +2,12 @@ import type { HomeStateInterface } from '../../backend/homeState/homeStateInterf
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterState } from '../../model/issue';
 import { QuestionState } from '../../model/questionState';
-import { AdminMatterListViewModel } from '../components/adminMatterListViewModel';
+import { ExplorationState } from '../../model/explorationState';
+import { AdminMatterListViewModel, type StageChanges, stageMovedOn } from '../components/adminMatterListViewModel';
 import type { QuestionReviewHomeState } from './questionReviewBottomModalViewModel';
 
 /** What the admin question page uses of the central state. */
-export interface AdminQuestionsHomeState extends QuestionReviewHomeState, Pick<HomeStateInterface, 'loggedInUser'> {}
+export interface AdminQuestionsHomeState extends QuestionReviewHomeState, StageChanges, Pick<HomeStateInterface, 'loggedInUser'> {}
 
 /** Reviewed: assigned, and no longer suggested (a question without a type is not suggested). */
 export function isReviewed(faq: Faq): boolean {
@@ -75,8 +76,12 @@ export class ExplorationAdminQuestionsViewModel extends AdminMatterListViewModel
     await this.homeState.client.updateQuestion(this.workstream, matter, question, workspace);
   }
 
-  /** Opens answer sourcing for `days` days; the exploration in memory keeps its state. */
+  /**
+   * Opens answer sourcing for `days` days. The exploration in memory moves to that stage, and the
+   * current workspace is read again, so that every page shows the exploration as it now is.
+   */
   async startExploration(days: number): Promise<void> {
     await this.homeState.client.startExploration(days, this.workstream, this.workspace);
+    await stageMovedOn(this.homeState, this.workstream, ExplorationState.AnswerSourcing);
   }
 }

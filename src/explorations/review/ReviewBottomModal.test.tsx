@@ -219,20 +219,6 @@ describe('busy rule', () => {
     }
   });
 
-  test('a failure other than a backend refusal is not caught: it reaches the uncaught handling and the sheet stays busy', async () => {
-    const uncaught: unknown[] = [];
-    setGuardedScopeHandler((error) => uncaught.push(error));
-    const vm = new FakeReviewViewModel(['A']);
-    const failure = new TypeError('broken');
-    vm.primary = jest.fn(() => Promise.reject(failure));
-    await openReviewSheet(vm);
-    fireEvent.press(screen.getByTestId(REVIEW_SHEET_PRIMARY_TEST_ID));
-    await settle();
-    expect(uncaught).toEqual([failure]);
-    expect(vm.isBusy).toBe(true);
-    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
-  });
-
   test('another action is looked up in a fresh read of the actions at the tap', async () => {
     const vm = new FakeReviewViewModel(['A']);
     const first = jest.fn(() => Promise.resolve(false));

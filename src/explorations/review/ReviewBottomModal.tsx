@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactElement, useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AWSClientException } from '../../backend/client/errors';
 import { Alerts } from '../../kit/alerts/alerts';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../../kit/tokens/spacing';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator, useRouteExit } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -83,7 +83,10 @@ class ReviewSheetRunner {
     startWithoutWaiting(this.topRight());
   }
 
-  /** One primary or other action at a time; a refusal is shown and leaves the sheet idle on its item. */
+  /**
+   * One primary or other action at a time. Any failure is shown and leaves the sheet idle on its
+   * item; one that is not a backend refusal also goes to the crash records.
+   */
   private async run(read: () => ReviewAction | undefined, redrawAfterClose: boolean): Promise<void> {
     const viewModel = this.viewModel;
     if (viewModel.isBusy) return;
@@ -94,11 +97,9 @@ class ReviewSheetRunner {
       const action = read();
       result = action === undefined ? false : await action();
     } catch (error) {
-      // Any other failure leaves the sheet busy and goes to the uncaught-failure handling.
-      if (!(error instanceof AWSClientException)) throw error;
       viewModel.isBusy = false;
       this.redraw();
-      Alerts.showAlert(this.navigator, error.message);
+      Alerts.showFailure(this.navigator, error);
       return;
     }
     viewModel.isBusy = false;
@@ -107,16 +108,30 @@ class ReviewSheetRunner {
     if (redrawAfterClose) this.redraw();
   }
 
-  /** Not covered by the busy rule. */
+  /** Not covered by the busy rule; its failures are shown as those of the other actions. */
   private async topRight(): Promise<void> {
     try {
       if (await this.viewModel.topRightAction()) this.close();
       this.redraw();
     } catch (error) {
-      if (!(error instanceof AWSClientException)) throw error;
-      Alerts.showAlert(this.navigator, error.message);
+      Alerts.showFailure(this.navigator, error);
     }
   }
+}
+
+const HEADER_HEIGHT = 47;
+const BUTTON_HEIGHT = 56;
+const BUTTON_GAP = 10;
+const BOTTOM_SPACE = 29;
+/** The least room the item's body keeps above the buttons: a few lines, scrolled when it is longer. */
+const BODY_MIN_HEIGHT = 96;
+
+/**
+ * The panel takes the lower half of the screen, or more when its buttons would
+ * otherwise squeeze the item's body out of sight (a small phone, many actions).
+ */
+function panelMinHeight(otherCount: number, hasPrimary: boolean): number {
+  return HEADER_HEIGHT + 1 + BODY_MIN_HEIGHT + otherCount * (BUTTON_HEIGHT + BUTTON_GAP) + (hasPrimary ? BUTTON_HEIGHT : 0) + BOTTOM_SPACE;
 }
 
 /**
@@ -145,7 +160,10 @@ export function ReviewBottomModal({ viewModel }: { readonly viewModel: ReviewBot
         style={styles.half}
         onPress={() => runner.dismiss()}
       />
-      <View testID={REVIEW_SHEET_PANEL_TEST_ID} style={[styles.half, styles.panel]}>
+      <View
+        testID={REVIEW_SHEET_PANEL_TEST_ID}
+        style={[styles.half, styles.panel, { minHeight: panelMinHeight(viewModel.otherActionTexts.length, primaryText !== '') }]}
+      >
         <View style={styles.header}>
           <Pressable
             testID={REVIEW_SHEET_PREVIOUS_TEST_ID}
@@ -199,6 +217,7 @@ export function ReviewBottomModal({ viewModel }: { readonly viewModel: ReviewBot
               <SolidQuorelButton.NextStyle
                 testID={reviewSheetOtherActionTestId(text)}
                 label={text}
+                height={BUTTON_HEIGHT}
                 color={Colors.paleTeal}
                 textColor={Colors.primary}
                 onPressed={() => runner.runOther(text)}
@@ -212,6 +231,7 @@ export function ReviewBottomModal({ viewModel }: { readonly viewModel: ReviewBot
             <SolidQuorelButton.NextStyle
               testID={REVIEW_SHEET_PRIMARY_TEST_ID}
               label={primaryText}
+              height={BUTTON_HEIGHT}
               enabled={viewModel.primaryActionEnabled}
               onPressed={() => runner.runPrimary()}
             />
@@ -235,13 +255,15 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
-  header: { height: 47, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // The arrows' glyphs keep the page inset; their targets spread around them.
+  header: { minHeight: HEADER_HEIGHT, paddingHorizontal: PAGE_INSET - (MIN_TOUCH_TARGET - 24) / 2, flexDirection: 'row', alignItems: 'center' },
+  arrow: touchTarget,
   flex: { flex: 1 },
-  topRight: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
+  // Its label keeps the page inset at the right, as the arrows' glyphs do at the left.
+  topRight: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, paddingLeft: 8, paddingRight: (MIN_TOUCH_TARGET - 24) / 2, gap: 4 },
   divider: { height: 1, backgroundColor: hex(Colors.hairline) },
   spinner: { padding: 8, alignItems: 'center' },
   button: { paddingHorizontal: 32 },
-  gap: { height: 10 },
-  bottom: { height: 29 },
+  gap: { height: BUTTON_GAP },
+  bottom: { height: BOTTOM_SPACE },
 });

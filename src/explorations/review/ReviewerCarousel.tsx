@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { touchTarget } from '../../kit/tokens/spacing';
 import type { Reviewer } from '../../model/reviewer';
 import { reviewDateText } from './reviewDates';
 import type { ReviewerChecks } from './reviewerChecks';
@@ -147,8 +148,8 @@ export function ReviewerCarousel({ viewModel }: { readonly viewModel: ReviewerCa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  chevron: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  chevron: touchTarget,
   reviewer: { flex: 1 },
   comment: { paddingTop: 6 },
-  check: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  check: touchTarget,
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
@@ -15,6 +15,7 @@ import {
   REVIEWER_INPUT_SUBMIT_TEST_ID,
   REVIEWER_INPUT_TEST_ID,
 } from './testIds';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 function ChoiceRow({ label, selected, testID }: { readonly label: string; readonly selected: boolean; readonly testID: string }): ReactNode {
   return (
@@ -44,7 +45,7 @@ export function ReviewerInputModal({ response }: { readonly response: ReviewerRe
           selected={response === ReviewerResponse.REVISION_REQUEST}
           testID={REVIEWER_INPUT_REVISION_TEST_ID}
         />
-        <TextInput
+        <FieldInput
           testID={REVIEWER_INPUT_FIELD_KEY}
           value={comment}
           onChangeText={setComment}

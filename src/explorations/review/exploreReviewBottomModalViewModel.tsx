@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
 import { CollaboratorTile } from '../../kit/next/CollaboratorTile';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { PAGE_INSET } from '../../kit/tokens/spacing';
 import { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import { type Issue, MatterRows } from '../../model/issue';
@@ -166,7 +167,7 @@ export class ExploreReviewBottomModalViewModel extends ReviewBottomModalViewMode
         return this.answerBody();
       case MatterRows.Answering:
         return [
-          <View key="question label" testID={EXPLORE_REVIEW_QUESTION_LABEL_TEST_ID} style={{ paddingHorizontal: 14, paddingTop: 14 }}>
+          <View key="question label" testID={EXPLORE_REVIEW_QUESTION_LABEL_TEST_ID} style={{ paddingHorizontal: PAGE_INSET, paddingTop: 14 }}>
             {QuorelText.nextStyle('Question', 18)}
           </View>,
           ...super.current,
@@ -219,7 +220,7 @@ export class ExploreReviewBottomModalViewModel extends ReviewBottomModalViewMode
 
   private answerText(): ReactElement {
     return (
-      <View key="answer" testID={EXPLORE_REVIEW_ANSWER_TEST_ID} style={{ padding: 14 }}>
+      <View key="answer" testID={EXPLORE_REVIEW_ANSWER_TEST_ID} style={{ paddingHorizontal: PAGE_INSET, paddingVertical: 14 }}>
         {QuorelText.nextStyle(this.currentQuestion.latestAnswer?.answer ?? '', 18, { fontWeight: 400 })}
       </View>
     );
@@ -231,7 +232,7 @@ export class ExploreReviewBottomModalViewModel extends ReviewBottomModalViewMode
     const body: ReactElement[] = [];
     if (last !== null) {
       body.push(
-        <View key="answerer" testID={EXPLORE_REVIEW_ANSWERER_TEST_ID} style={{ paddingHorizontal: 14, paddingTop: 14 }}>
+        <View key="answerer" testID={EXPLORE_REVIEW_ANSWERER_TEST_ID} style={{ paddingHorizontal: PAGE_INSET, paddingTop: 14 }}>
           <CollaboratorTile
             contact={question.assignee ?? new Contact('', '', '', '')}
             subtitle={`Answered on ${reviewDateText(last.updatedAt)}`}

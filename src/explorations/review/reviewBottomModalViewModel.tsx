@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { QuorelText } from '../../kit/exploration/buildingBlocks';
+import { PAGE_INSET } from '../../kit/tokens/spacing';
 import { REVIEW_SHEET_SUB_TEXT_TEST_ID, REVIEW_SHEET_TITLE_TEST_ID } from './testIds';
 
 /**
@@ -44,14 +45,14 @@ export abstract class ReviewBottomModalViewModel {
   /** The sheet's body for the current item: by default the title and, when present, the sub-text. */
   get current(): ReactElement[] {
     const body = [
-      <View key="title" style={{ padding: 14 }} testID={REVIEW_SHEET_TITLE_TEST_ID}>
+      <View key="title" style={{ paddingHorizontal: PAGE_INSET, paddingVertical: 14 }} testID={REVIEW_SHEET_TITLE_TEST_ID}>
         {QuorelText.nextStyle(this.currentTitle, 18, { fontWeight: 400 })}
       </View>,
     ];
     const subText = this.currentSubText;
     if (subText !== undefined) {
       body.push(
-        <View key="sub text" style={{ padding: 14 }} testID={REVIEW_SHEET_SUB_TEXT_TEST_ID}>
+        <View key="sub text" style={{ paddingHorizontal: PAGE_INSET, paddingVertical: 14 }} testID={REVIEW_SHEET_SUB_TEXT_TEST_ID}>
           {QuorelText.nextSubStyle(subText, 14, { textColor: SUB_TEXT_COLOR, fontWeight: 400 })}
         </View>,
       );

@@ -46,7 +46,9 @@ async function setUp(state: ExplorationState, options: { deadline?: DateTime } =
   const workspace = new Workspace({ id: 'ws-1', name: 'One' });
   setup.state.workspace = workspace;
   const exploration = new Workstream({ id: 'exp-1', name: 'Pricing', state });
-  exploration.sourcingDeadline = options.deadline;
+  // The deadline of the stage the exploration is in.
+  if (state === ExplorationState.QuestionSourcing || state === ExplorationState.ReviewComplete) exploration.questionSourcingDeadline = options.deadline;
+  else exploration.sourcingDeadline = options.deadline;
   workspace.workstreamList.set(exploration.id, exploration);
   const viewModel = new ExplorationHomePageViewModel(exploration, setup.state);
   return { ...setup, client, workspace, exploration, viewModel };
@@ -238,6 +240,13 @@ describe('the participant’s exploration page', () => {
       return;
     }
     expect(screen.getByTestId(DAYS_REMAINING_TEST_ID)).toHaveTextContent(String(days));
+  });
+
+  test('during question sourcing the tile counts to the end of the question period, not of the matter period', async () => {
+    const setup = await setUp(ExplorationState.QuestionSourcing, { deadline: DateTime.local(2024, 3, 16, 12) });
+    setup.exploration.sourcingDeadline = DateTime.local(2024, 3, 1);
+    await open(setup);
+    expect(screen.getByTestId(DAYS_REMAINING_TEST_ID)).toHaveTextContent('7');
   });
 
   test('without matters the empty state shows, with its looping animation', async () => {

@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { VectorAnimation } from '../../kit/animation/VectorAnimation';
 import { ProcessTimeline, QuorelText } from '../../kit/exploration/buildingBlocks';
+import { LoadingGate } from '../../kit/loading/LoadingGate';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { pageInset } from '../../kit/tokens/spacing';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { useWatch } from '../../lib/useWatch';
 import { ExplorationState } from '../../model/explorationState';
@@ -40,8 +42,15 @@ export function failureAlertText(failure: unknown): string {
   return clientFailureText(failure);
 }
 
-/** Tells the content to redraw when the latest load has ended. */
-class LoadSignal extends ChangeNotifier {}
+/** Tells the content to redraw when the latest load has ended; `settled` once one has. */
+class LoadSignal extends ChangeNotifier {
+  settled = false;
+
+  ended(): void {
+    this.settled = true;
+    this.notifyListeners();
+  }
+}
 
 function EmptyMatters(): ReactElement {
   return (
@@ -75,26 +84,28 @@ function Content({ viewModel, signal, onTap }: ContentProps): ReactElement {
     <View style={styles.content}>
       <ProcessTimeline.exploration />
       <View style={styles.gap13} />
-      {days !== undefined && (
-        <View style={styles.centred}>
-          <ExplorationDaysRemainingTile viewModel={{ matterCount: issues.length, questionCount: viewModel.questionCount, daysRemaining: days }} />
-        </View>
-      )}
-      <View style={styles.gap14} />
-      <View style={styles.divider} />
-      {issues.length === 0 ? (
-        <EmptyMatters />
-      ) : (
-        <ScrollView testID={EXPLORATION_HOME_LIST_TEST_ID} style={styles.list} contentContainerStyle={styles.listContent}>
-          {issues.map((matter, index) => (
-            <View key={`${index}`} style={styles.cardGap}>
-              <IssueCard
-                viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: false, bordered: true })}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <LoadingGate loading={!signal.settled}>
+        {days !== undefined && (
+          <View style={styles.centred}>
+            <ExplorationDaysRemainingTile viewModel={{ matterCount: issues.length, questionCount: viewModel.questionCount, daysRemaining: days }} />
+          </View>
+        )}
+        <View style={styles.gap14} />
+        <View style={styles.divider} />
+        {issues.length === 0 ? (
+          <EmptyMatters />
+        ) : (
+          <ScrollView testID={EXPLORATION_HOME_LIST_TEST_ID} style={styles.list} contentContainerStyle={styles.listContent}>
+            {issues.map((matter, index) => (
+              <View key={`${index}`} style={styles.cardGap}>
+                <IssueCard
+                  viewModel={new IssueCardViewModel({ issue: matter, onTap, homeState: viewModel.homeState, selected: false, bordered: true })}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </LoadingGate>
     </View>
   );
 }
@@ -114,7 +125,7 @@ function useLoadPerBuild(viewModel: ExplorationHomePageViewModel, navigator: App
     const load = latest.current;
     const ended = (failure?: { error: unknown }) => {
       if (load !== latest.current) return;
-      signal.notifyListeners();
+      signal.ended();
       if (failure !== undefined) alertNextTurn(failureAlertText(failure.error));
     };
     startWithoutWaiting(viewModel.listIssuesAndQuestions().then(() => ended(), (error: unknown) => ended({ error })));
@@ -192,7 +203,7 @@ export function ExplorationHomePage({ viewModel }: { readonly viewModel: Explora
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white), alignItems: 'stretch' },
   content: { flex: 1, alignItems: 'stretch' },
-  centred: { alignItems: 'center' },
+  centred: { alignItems: 'center', ...pageInset },
   gap10: { height: 10 },
   gap13: { height: 13 },
   gap14: { height: 14 },
@@ -200,7 +211,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8 },
   cardGap: { marginBottom: 8 },
-  empty: { alignItems: 'stretch' },
-  padded28: { paddingHorizontal: 28 },
+  empty: { alignItems: 'stretch', ...pageInset },
+  padded28: { paddingHorizontal: 12 },
   suggest: { paddingHorizontal: 28, paddingBottom: 8 },
 });

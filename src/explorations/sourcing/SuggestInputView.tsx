@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Alerts } from '../../kit/alerts/alerts';
@@ -9,6 +9,7 @@ import { SharedAppBar } from '../../kit/next/SharedAppBar';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { QuorelIcon } from '../../kit/tokens/icons';
+import { touchTarget } from '../../kit/tokens/spacing';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useBusyFlag } from '../../shell/navigation/provided';
 import {
@@ -26,6 +27,7 @@ import {
   suggestionCardTestId,
 } from './sourcingKeys';
 import { PANEL_HIDES_AT, type SuggestInputViewModel, type SuggestedInput, type Suggestions, addSuggestion, handOver } from './suggestInput';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 const HINT_GREY = 0xff767275;
 
@@ -130,7 +132,7 @@ export function SuggestInputView({ input }: { readonly input: SuggestInputViewMo
       {showsPanel && (
         <SafeAreaView testID={SUGGEST_INPUT_PANEL_TEST_ID} style={styles.panel} edges={['bottom', 'left', 'right']}>
           <View style={styles.gap36} />
-          <TextInput
+          <FieldInput
             testID={SUGGEST_NAME_FIELD_KEY}
             ref={nameField}
             value={name}
@@ -144,7 +146,7 @@ export function SuggestInputView({ input }: { readonly input: SuggestInputViewMo
             style={styles.field}
           />
           {showsDescription && (
-            <TextInput
+            <FieldInput
               testID={SUGGEST_DESCRIPTION_FIELD_KEY}
               ref={descriptionField}
               value={description}
@@ -204,5 +206,5 @@ const styles = StyleSheet.create({
   },
   field: { fontSize: 20, color: hex(Colors.black), padding: 8, borderWidth: 0 },
   toggleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  toggle: { padding: 8 },
+  toggle: touchTarget,
 });

@@ -20,12 +20,12 @@ export interface ExplorationHomeState {
 }
 
 /**
- * Whole days from the start of today to the exploration's sourcing deadline,
- * the remainder dropped toward zero and not clamped (a passed deadline gives 0
- * or less); none without a deadline.
+ * Whole days from the start of today to the end of the period of the stage
+ * the exploration is in, the remainder dropped toward zero and not clamped (a
+ * passed deadline gives 0 or less); none without a deadline.
  */
 export function daysLeft(exploration: Workstream, clock: DateTimeProvider): number | undefined {
-  const deadline = exploration.sourcingDeadline;
+  const deadline = exploration.currentStageDeadline;
   if (deadline === undefined) return undefined;
   return wholeDaysBetween(clock.now().toNoTime(), deadline.toLocal());
 }

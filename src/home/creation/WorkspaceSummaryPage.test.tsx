@@ -228,8 +228,36 @@ describe('WorkspaceSummaryPage', () => {
     });
     await waitFor(() => expect(screen.queryByTestId(WORKSPACE_DESCRIPTION_FIELD_KEY)).toBeNull());
     expect(client.count('updateWorkspace')).toBe(1);
-    expect(state.workspace).toBe(world.workspace);
+    // Not the current workspace, so it does not become it.
+    expect(state.workspace).toBeUndefined();
     expect(screen.getByTestId(SUMMARY_NAME_TEST_ID)).toHaveTextContent('Launch');
+  });
+
+  test.each<[string, boolean]>([
+    ['another workspace than the current one stays what it was: not current, the current one untouched', false],
+    ['the current workspace keeps being current', true],
+  ])('a rename of %s; the held copies take the new name and the pages are told', async (_case, isCurrent) => {
+    const world = fixture();
+    // The drawer opens the summary on the user's accessible copy.
+    world.user.accessibleWorkspaces.set('ws-1', world.workspace);
+    const { state } = await openSummary(world, true);
+    const current = isCurrent ? new Workspace({ id: 'ws-1', name: 'Launch', description: 'Launch plans' }) : new Workspace({ id: 'ws-0', name: 'Home base' });
+    state.workspace = current;
+    state.selectedWorkspaceId = current.id;
+    const told = jest.fn();
+    state.addListener(told);
+    fireEvent.press(screen.getByTestId(SUMMARY_NAME_TEST_ID));
+    fireEvent.changeText(await screen.findByTestId(WORKSPACE_NAME_FIELD_KEY), 'Liftoff');
+    fireEvent.press(screen.getByTestId(WORKSPACE_INPUT_NEXT_TEST_ID));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(WORKSPACE_INPUT_NEXT_TEST_ID));
+    });
+    await settle();
+    expect(state.workspace).toBe(current);
+    expect(state.currentInitiative).toBe(current.id);
+    expect(current.name).toBe(isCurrent ? 'Liftoff' : 'Home base');
+    expect(world.user.accessibleWorkspaces.get('ws-1')?.name).toBe('Liftoff');
+    expect(told).toHaveBeenCalled();
   });
 
   test('a failed rename keeps the dialog on its description step with both texts; "Next" tries again', async () => {

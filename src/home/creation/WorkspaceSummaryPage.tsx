@@ -13,6 +13,7 @@ import { SlideActionRow } from '../../kit/next/SlideActionRow';
 import { WorkspaceInputView } from '../../kit/next/WorkspaceInputView';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../kit/tokens/spacing';
 import { QuorelIcon } from '../../kit/tokens/icons';
 import { useWatch } from '../../lib/useWatch';
 import type { Contact } from '../../model/contact';
@@ -69,7 +70,7 @@ function SectionHeader({ title, plusTestID, onPlus }: { readonly title: string; 
     <View style={styles.sectionHeader}>
       <Text style={styles.sectionTitle}>{title}</Text>
       {onPlus !== undefined ? (
-        <Pressable testID={plusTestID} accessibilityRole="button" accessibilityLabel={`Add ${title}`} onPress={onPlus}>
+        <Pressable testID={plusTestID} accessibilityRole="button" accessibilityLabel={`Add ${title}`} onPress={onPlus} style={styles.plus}>
           {QuorelIcon.plusGreen}
         </Pressable>
       ) : null}
@@ -122,7 +123,7 @@ export function WorkspaceSummaryPage({ workspace, isEditMode }: { readonly works
         <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
           {gap(20)}
           {viewModel.canRename ? (
-            <Pressable testID={SUMMARY_NAME_TEST_ID} accessibilityRole="button" onPress={() => viewModel.editName()}>
+            <Pressable testID={SUMMARY_NAME_TEST_ID} accessibilityRole="button" onPress={() => viewModel.editName()} style={styles.nameButton}>
               {name}
             </Pressable>
           ) : (
@@ -181,6 +182,9 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 32 },
   barTitle: { ...font('ProximaNova', 700), fontSize: 18, color: hex(Colors.black) },
   name: { ...font('ProximaNova', 700), fontSize: 24, color: hex(Colors.navy), textAlign: 'center' },
+  nameButton: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  // The glyph keeps to the right edge; its target reaches into the page's inset.
+  plus: { ...touchTarget, marginRight: -(MIN_TOUCH_TARGET - 32) / 2 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...font('ProximaNova', 700), fontSize: 18, color: hex(Colors.navy) },
   line: { ...font('ProximaNova', 600), fontSize: 18, color: hex(Colors.navy) },

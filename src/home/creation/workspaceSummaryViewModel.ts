@@ -126,7 +126,7 @@ export class WorkspaceSummaryViewModel extends ChangeNotifier {
     try {
       const saved = await this.save();
       if (saved !== undefined) {
-        this.homeState.updatedWorkspace(saved);
+        this.homeState.workspaceRenamed(saved);
         this.changed();
       }
       this.navigator.pop(name);

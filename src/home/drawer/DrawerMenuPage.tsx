@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FullSizeTextButton } from '../../kit/app/smallViews';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { Alerts } from '../../kit/alerts/alerts';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useUrlOpener } from '../../shell/links/urlOpenerContext';
@@ -33,15 +34,17 @@ function MenuButton({ text, bold, onPressed }: { readonly text: string; readonly
 /**
  * The drawer's second page: the built-in and the web questions, the breathing
  * page, invitation and support by e-mail, and the legal pages. Every action
- * starts on a tap and is not waited for; a failure it does not show reaches
- * the crash reporter.
+ * starts on a tap and is not waited for; a failure it does not show itself (a
+ * mail composer that cannot open, say) is shown in an alert and reaches the
+ * crash records.
  */
 export function DrawerMenuPage(): ReactElement {
   const homeState = useHomeState();
   const navigator = useAppNavigator();
   const opener = useUrlOpener();
   const context: DrawerMenuContext = { homeState, navigator, opener, settings: drawerSettings() };
-  const start = (work: () => Promise<unknown>) => () => startWithoutWaiting(work());
+  const start = (work: () => Promise<unknown>) => () =>
+    startWithoutWaiting(work().catch((failure: unknown) => Alerts.showFailure(navigator, failure)));
   const open = (address: (settings: DrawerMenuContext['settings']) => string) => start(() => openWebAddress(context, address(context.settings)));
 
   return (

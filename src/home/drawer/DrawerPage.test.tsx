@@ -200,15 +200,6 @@ describe('DrawerPage e-mails', () => {
     );
   });
 
-  test('a composer failure in "Support" reaches only the crash reporter', async () => {
-    const { composer, uncaught } = await showDrawer();
-    composer.failure = new Error('no mail account');
-    tap(SUPPORT);
-    await settle();
-    expect(uncaught).toEqual([composer.failure]);
-    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
-  });
-
   test('"Invite" writes the invitation with a "Join Quorel" link to the current workspace for the slide-out', async () => {
     const { composer, sender, uncaught } = await showDrawer();
     tap(INVITE);

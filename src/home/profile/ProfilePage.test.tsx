@@ -181,7 +181,7 @@ describe('ProfilePage photo', () => {
     expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
   });
 
-  test('an upload that yields no address keeps the previous photo, saves nothing and clears the flag', async () => {
+  test('an upload that yields no address keeps the previous photo, saves nothing, clears the flag and says so', async () => {
     const previous = 'https://files.test/images/old.jpg';
     const { client, user } = await openProfile(profileUser(previous));
     client.uploadFails = true;
@@ -190,8 +190,8 @@ describe('ProfilePage photo', () => {
     expect(user?.imageUrl).toBe(previous);
     expect(client.saved).toEqual([]);
     expect(busy()).toBe(false);
-    expect(within(screen.getByTestId(PROFILE_IMAGE_TEST_ID)).getByTestId(AVATAR_TEST_ID)).toBeTruthy();
-    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    expect(alertTitle()).toBe('PhotoAddressMissingException: The photo could not be saved: the storage gave no address for it.');
+    expect(within(screen.getByTestId(PROFILE_IMAGE_TEST_ID, { includeHiddenElements: true })).getByTestId(AVATAR_TEST_ID, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a picture that cannot be read is shown as a failure and leaves the photo as it was', async () => {

@@ -1,5 +1,5 @@
 import { type ReactElement, type RefObject, createRef, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { VectorImage } from '../../kit/animation/VectorImage';
 import { buildModalAppBar } from '../../kit/app/QuorelAppBar';
@@ -24,6 +24,8 @@ import {
   PROFILE_SPINNER_TEST_ID,
   SAVE,
 } from './profileKeys';
+import { FieldInput } from '../../kit/focus/FieldInput';
+import { focusedUnderline } from '../../kit/focus/focusRing';
 
 interface ProfileFieldProps {
   readonly label: string;
@@ -40,7 +42,7 @@ function ProfileField({ label, controller, inputRef, autofocus, last, onSubmit }
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FieldInput
         ref={inputRef}
         testID={label}
         accessibilityLabel={label}
@@ -53,6 +55,7 @@ function ProfileField({ label, controller, inputRef, autofocus, last, onSubmit }
         onSubmitEditing={onSubmit}
         selectionColor={hex(Colors.primary)}
         style={styles.input}
+        focusedStyle={focusedUnderline}
       />
     </View>
   );
@@ -134,9 +137,17 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: { ...font('HelveticaNeue', 700), fontSize: 18, color: hex(Colors.black) },
   image: { width: PROFILE_IMAGE_SIZE, height: PROFILE_IMAGE_SIZE, alignSelf: 'center', marginBottom: 16 },
-  field: { marginTop: 12, borderBottomWidth: 1, borderBottomColor: hex(Colors.hairline) },
+  field: { marginTop: 12 },
   label: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.grey) },
-  input: { ...font('HelveticaNeue', 400), fontSize: 16, color: hex(Colors.black), textAlign: 'center', paddingVertical: 10 },
+  input: {
+    ...font('HelveticaNeue', 400),
+    fontSize: 16,
+    color: hex(Colors.black),
+    textAlign: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: hex(Colors.hairline),
+  },
   spinnerRow: { alignItems: 'center', marginTop: 16 },
   spinner: { width: 44, height: 44 },
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { WaitingNotifier } from '../../backend/waitingNotifier';
 import { Alerts } from '../../kit/alerts/alerts';
+import { PhotoAddressMissingException } from './photoFailures';
 import { TextEditingController } from '../../kit/next/controllers';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
@@ -68,7 +69,7 @@ export class ProfilePageModel {
   /**
    * Picks a picture from the gallery, crops it, stores it as the user's photo
    * and saves the user. Cancelling either step changes nothing; an upload that
-   * yields no address keeps the previous photo and saves nothing.
+   * yields no address keeps the previous photo, saves nothing and says so.
    */
   async updatePhoto(): Promise<void> {
     const { busy, homeState, navigator, photos } = this.deps;
@@ -88,7 +89,10 @@ export class ProfilePageModel {
       const { client } = homeState;
       const bytes = await photos.bytes.read(cropped.uri);
       const address = await client.uploadImage(user.id, bytes, ignoreProgress);
-      if (address === undefined) return;
+      if (address === undefined) {
+        Alerts.showFailure(navigator, new PhotoAddressMissingException());
+        return;
+      }
       user.imageUrl = address;
       this.deps.photoChanged();
       await client.updateUser(user);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 import { ALERT_BARRIER_TEST_ID, ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from './testIds';
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   title: { ...font('HelveticaNeue', 500), fontSize: 20, color: hex(Colors.black87) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, marginRight: -16 },
-  action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  action: { minWidth: 64, minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   actionPressed: { backgroundColor: hex(0x1f1faf9f) },
   actionLabel: { ...font('HelveticaNeue', 500), fontSize: 14, color: hex(theme.primary) },
 });

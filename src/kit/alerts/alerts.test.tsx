@@ -7,6 +7,7 @@ import {
   UserNotConfirmedException,
   UsernameExistsException,
 } from '../../backend/client/errors';
+import { DocumentStoreException } from '../../backend/documents/httpDocumentStore';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { HARNESS_HOME_TEXT, renderWithNavigator } from '../../shell/navigation/navigationHarness';
@@ -111,6 +112,8 @@ describe('Alerts.showAuthException', () => {
 
   test.each<[string, unknown, string]>([
     ['a REST client failure', new AWSClientException('Workspace not found', 404), 'Workspace not found'],
+    ['a document store refusal', new DocumentStoreException('A review can be stored only under your own e-mail address', 403), 'A review can be stored only under your own e-mail address'],
+    ['a document store failure with no reply', new DocumentStoreException('Network request failed', undefined), 'Network request failed'],
     ['an authentication failure, without its suggestion', new AuthException('Wrong password', 'Try again'), 'AuthException: Wrong password'],
     ['a plain failure', new Error('boom'), 'Exception: boom'],
   ])('the backend failure text of %s', (_label, error, text) => {

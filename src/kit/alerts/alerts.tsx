@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { clientFailureText } from '../../backend/clientFailureText';
 import { AWSClientException, AuthException } from '../../backend/client/errors';
-import { failureText } from '../../lib/failureText';
+import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AlertHost } from './AlertHost';
 import { ModalHost } from './ModalHost';
 
-/** The alert text for a caught backend failure: a REST client refusal by its message alone. */
-export function clientFailureText(error: unknown): string {
-  return error instanceof AWSClientException ? error.message : failureText(error);
-}
+export { clientFailureText };
 
 /** The alert text for a caught failure; an authentication failure adds its suggestion on a second line. */
 export function authExceptionText(error: unknown): string {
@@ -37,6 +35,16 @@ export const Alerts = {
   /** An alert titled from a caught failure; see `authExceptionText`. */
   showAuthException(context: AppNavigator, error: unknown, onOk?: () => void): void {
     Alerts.showAlert(context, authExceptionText(error), onOk);
+  },
+
+  /**
+   * A caught failure the user must hear of, in an alert titled by its text (a backend refusal by
+   * the server's message). One that is not a backend refusal, a fault of the app or of the device,
+   * also goes to the crash records, as if nobody had caught it.
+   */
+  showFailure(context: AppNavigator, error: unknown): void {
+    if (!(error instanceof AWSClientException)) reportToGuardedScope(error);
+    Alerts.showAlert(context, clientFailureText(error));
   },
 
   /** Marks a feature that is not built yet. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppNavigationContainer } from '../../shell/navigation/AppNavigationContainer';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -64,6 +64,25 @@ describe('snackbars', () => {
     expect(shownText()).toBe('second');
     pass(1);
     pass(SNACKBAR_SLIDE_MS);
+    expect(screen.queryByTestId(SNACKBAR_TEST_ID)).toBeNull();
+  });
+
+  test.each<[string, number | undefined, number]>([
+    ['on the bottom edge by default', undefined, 0],
+    ['as far up as a page asks', 100, 100],
+  ])('a snackbar floats %s', async (_case, lift, margin) => {
+    const navigator = await app();
+    act(() => Snackbars.show(navigator, 'Saved', { lift }));
+    pass(SNACKBAR_SLIDE_MS);
+    expect(StyleSheet.flatten(screen.getByTestId(SNACKBAR_TEST_ID).props.style).marginBottom).toBe(margin);
+  });
+
+  test('a snackbar belongs to its navigator: one left showing does not show over another navigator\'s screens', async () => {
+    const first = await app();
+    act(() => Snackbars.show(first, 'Saved'));
+    screen.unmount();
+    const second = await app();
+    expect(Snackbars.of(second).current).toBeUndefined();
     expect(screen.queryByTestId(SNACKBAR_TEST_ID)).toBeNull();
   });
 

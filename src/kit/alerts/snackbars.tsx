@@ -22,6 +22,8 @@ export interface SnackbarOptions {
   readonly onAction?: () => void;
   /** How long the snackbar shows; `SNACKBAR_DURATION_MS` unless given. */
   readonly durationMs?: number;
+  /** How far above the bottom edge it floats, in points, for a page whose own bar lies there; 0 unless given. */
+  readonly lift?: number;
 }
 
 /** One snackbar as shown. */
@@ -139,7 +141,8 @@ export function SnackbarHost({ navigator }: { readonly navigator: AppNavigator }
   }, [shown, leaving, offset, controller]);
 
   if (drawn === undefined) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 80] });
+  const lift = drawn.lift ?? 0;
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 80 + lift] });
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
@@ -147,7 +150,7 @@ export function SnackbarHost({ navigator }: { readonly navigator: AppNavigator }
         role="alert"
         accessibilityLiveRegion="polite"
         pointerEvents={shown === undefined ? 'none' : 'auto'}
-        style={[styles.bar, { transform: [{ translateY }] }]}
+        style={[styles.bar, { marginBottom: lift, transform: [{ translateY }] }]}
       >
         <Text testID={SNACKBAR_TEXT_TEST_ID} style={styles.text}>
           {drawn.text}

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -8,6 +8,7 @@ import { Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
 import { theme } from '../tokens/theme';
 import { MODAL_INPUT_DISMISS_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID } from './classicKitKeys';
+import { FieldInput } from '../focus/FieldInput';
 
 export const EMPTY_INPUT_MESSAGE = 'Please input some text';
 export const MODAL_INPUT_DIVIDER = 0xffeaeaea;
@@ -58,7 +59,7 @@ export function ModalInputView({ hint, onNext, validate, value }: ModalInputView
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={8}>
       <Pressable testID={MODAL_INPUT_DISMISS_TEST_ID} accessibilityLabel="Close" style={styles.dismiss} onPress={() => navigator.pop()} />
       <View style={styles.panel}>
-        <TextInput
+        <FieldInput
           testID={MODAL_INPUT_KEY}
           value={text}
           onChangeText={setText}

@@ -71,7 +71,7 @@ export function buildModalAppBar(_context: AppNavigator, title: string, hasClose
   } else {
     row.push(
       hasBackButton ? <Spacer key="lead" /> : <View key="lead" testID={MODAL_APP_BAR_GAP_TEST_ID} style={{ width: 32 }} />,
-      <Pressable key="title" testID={MODAL_APP_BAR_TITLE_TEST_ID} onPress={() => undefined} style={styles.title}>
+      <Pressable key="title" testID={MODAL_APP_BAR_TITLE_TEST_ID} tabIndex={-1} onPress={() => undefined} style={styles.title}>
         <Text numberOfLines={1} style={[textStyle(TextStyles.modalTitle), styles.centred]}>
           {title}
         </Text>

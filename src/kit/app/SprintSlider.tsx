@@ -40,6 +40,30 @@ export function nearestIndex(values: readonly number[], value: number): number {
   return best;
 }
 
+/** What a key of the keyboard does to a slider standing at `index` of `0 … last`: the stop it moves to, or undefined. */
+export function stopForKey(key: string, index: number, last: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(last, index + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(0, index - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
+/** The key press a focused view hands on (the web build's); a native view never sends one. */
+interface KeyPress {
+  readonly key: string;
+  preventDefault(): void;
+}
+
 export interface SprintSliderProps {
   readonly onChanged: (value: number) => void;
   /** The choices in the order offered; at least two. Read once, when the slider is created. */
@@ -51,7 +75,8 @@ export interface SprintSliderProps {
 /**
  * A slider with one stop per choice: the first and last choice above it, the
  * picked value below it in large type, and the value in a bubble while it is
- * dragged. It is adjustable by accessibility actions too.
+ * dragged. It is adjustable by accessibility actions too, and on web, once
+ * focused, by the arrow keys, Home and End.
  */
 export function SprintSlider({ onChanged, values: given, initialValue }: SprintSliderProps): ReactElement {
   const [values] = useState(() => [...given]);
@@ -77,6 +102,15 @@ export function SprintSlider({ onChanged, values: given, initialValue }: SprintS
     if (event.nativeEvent.actionName === 'decrement') pick(index - 1);
   };
 
+  const onKeyDown = (event: KeyPress): void => {
+    const stop = stopForKey(event.key, index, last);
+    if (stop === undefined) return;
+    event.preventDefault();
+    pick(stop);
+  };
+  // Views of the web build take key presses; the native types do not know them.
+  const keyboard = { onKeyDown } as object;
+
   const fraction = last === 0 ? 0 : index / last;
   const thumbLeft = Math.max(0, width - THUMB) * fraction;
 
@@ -96,6 +130,8 @@ export function SprintSlider({ onChanged, values: given, initialValue }: SprintS
           testID={SPRINT_SLIDER_TRACK_TEST_ID}
           style={styles.track}
           accessible
+          focusable
+          {...keyboard}
           role="slider"
           accessibilityRole="adjustable"
           accessibilityLabel="Days"

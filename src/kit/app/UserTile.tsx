@@ -18,6 +18,7 @@ import {
   APP_USER_TILE_TEST_ID,
   APP_USER_TILE_YOU_TEST_ID,
 } from './classicKitKeys';
+import { MIN_TOUCH_TARGET, targetOutset } from '../tokens/spacing';
 
 export const USER_TILE_AVATAR_SIZE = 38;
 export const INVITE_AVATAR_PICTURE = 'images/assign_add.png';
@@ -156,6 +157,7 @@ const styles = StyleSheet.create({
   you: { ...font(theme.fontFamily, 400), fontSize: 14, color: hex(YOU_MARK_GREY), marginHorizontal: 8 },
   invitation: { flexDirection: 'row', alignItems: 'center' },
   pending: { ...font(theme.fontFamily, 400), color: hex(Colors.toolkitGrey) },
-  resend: { height: 16, padding: 0, borderRadius: 2, justifyContent: 'center' },
+  // A line of text in the tile; its target spreads above and below it without moving it.
+  resend: { minHeight: MIN_TOUCH_TARGET, padding: 0, borderRadius: 2, justifyContent: 'center', ...targetOutset(0, 16) },
   resendText: { ...font(theme.fontFamily, 400), color: hex(theme.primary) },
 });

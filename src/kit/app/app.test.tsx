@@ -71,7 +71,7 @@ describe('small views', () => {
     const onPressed = jest.fn();
     render(<FullSizeTextButton text="Workspaces" color={0xff0c3856} onPressed={onPressed} fontWeight={600} testID="b" />);
     expect(flat(FULL_SIZE_ICON_SLOT_TEST_ID)).toMatchObject({ width: 0, height: 0 });
-    expect(flat('b')).toMatchObject({ width: '100%', justifyContent: 'flex-start', minWidth: 88, minHeight: 36 });
+    expect(flat('b')).toMatchObject({ width: '100%', justifyContent: 'flex-start', minWidth: 88, minHeight: 44 });
     const label = StyleSheet.flatten(screen.getByText('Workspaces').props.style);
     expect(label).toMatchObject({ color: '#0c3856', fontSize: 16 });
     expect(parseFace(label.fontFamily)).toEqual({ family: 'HelveticaNeue', weight: 600 });

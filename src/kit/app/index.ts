@@ -13,3 +13,4 @@ export * from './QuorelBottomSheet';
 export * from './QuorelDropdown';
 export * from './UserTile';
 export * from './RoundedRectText';
+export * from './SlidingUpPanel';

@@ -82,6 +82,24 @@ describe('SprintSlider', () => {
     expect(changes).toEqual([14, 7, 30]);
   });
 
+  test.each<[string, string[], string, number[]]>([
+    ['right and up step on, left and down back', ['ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowLeft', 'ArrowDown'], '02 Days', [2, 3, 4, 3, 2]],
+    ['End jumps to the last stop and Home to the first', ['End', 'Home'], '01 Day', [30, 1]],
+    ['the ends hold, and other keys do nothing', ['ArrowLeft', 'Home', 'Tab', 'a'], '01 Day', []],
+  ])('keys: %s', (_name, keys, label, reported) => {
+    const changes = slider();
+    expect(track().props.focusable).toBe(true);
+    const handled = keys.map((key) => {
+      const preventDefault = jest.fn();
+      fireEvent(track(), 'keyDown', { key, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    });
+    expect(valueText()).toBe(label);
+    expect(changes).toEqual(reported);
+    // The page does not scroll on a key the slider takes, and keeps every other key.
+    expect(handled).toEqual(keys.map((key) => key.startsWith('Arrow') || key === 'Home' || key === 'End'));
+  });
+
   test('a new initial value given later is not picked up', () => {
     const view = render(<SprintSlider values={DAYS} initialValue={3} onChanged={() => undefined} />);
     view.rerender(<SprintSlider values={DAYS} initialValue={21} onChanged={() => undefined} />);

@@ -6,6 +6,7 @@ import { FilledButton, type Insets } from '../next/buttons';
 import { type Argb, Colors, hex, withAlpha } from '../tokens/colors';
 import { type FontFamily, type FontWeightInput, font } from '../tokens/fonts';
 import { TextStyles, textStyle } from '../tokens/textStyles';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 import {
   BADGE_TEST_ID,
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
   fullSize: {
     width: '100%',
     minWidth: 88,
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 2,
     flexDirection: 'row',
     alignItems: 'center',

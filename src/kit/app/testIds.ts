@@ -11,3 +11,8 @@ export const PROGRESS_RING_TEST_ID = 'progress ring';
 export const PROGRESS_LABEL_TEST_ID = 'progress label';
 export const FULL_SIZE_ICON_SLOT_TEST_ID = 'full size icon slot';
 export const ROUNDED_RECT_TEXT_TEST_ID = 'rounded rect text';
+export const SLIDING_PANEL_TEST_ID = 'sliding up panel';
+/** The cover of a closed panel whose tap opens it. */
+export const SLIDING_PANEL_COLLAPSED_TEST_ID = 'sliding up panel closed';
+/** The layer over the collapsed panel, fading as the panel opens. */
+export const SLIDING_PANEL_COLLAPSED_LAYER_TEST_ID = 'sliding up panel collapsed layer';

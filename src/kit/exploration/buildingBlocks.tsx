@@ -5,6 +5,7 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { AssetPicture } from '../tokens/assets';
 import { type Argb, Colors, hex } from '../tokens/colors';
 import type { FontWeightInput } from '../tokens/fonts';
+import { pageInset } from '../tokens/spacing';
 import { TextStyles, copyWith, textStyle } from '../tokens/textStyles';
 import {
   BOTTOM_SHEET_DISMISS_TEST_ID,
@@ -86,13 +87,23 @@ function ProcessTimelineView(): ReactElement {
   );
 }
 
-/** The process pictures; the two named forms are plain pictures scaled to the available width. */
+/** A process picture scaled to the page's width inside its inset. */
+function InsetPicture({ path }: { readonly path: string }): ReactElement {
+  return (
+    <View style={styles.inset}>
+      <AssetPicture path={path} fillWidth />
+    </View>
+  );
+}
+
+/** The process pictures; the two named forms are plain pictures scaled to the available width, inside the page's inset. */
 export const ProcessTimeline = Object.assign(ProcessTimelineView, {
-  exploration: (): ReactElement => <AssetPicture path="images/exploration_timeline.png" fillWidth />,
-  questionSourcingReview: (): ReactElement => <AssetPicture path="images/question_sourcing_review_timeline.png" fillWidth />,
+  exploration: (): ReactElement => <InsetPicture path="images/exploration_timeline.png" />,
+  questionSourcingReview: (): ReactElement => <InsetPicture path="images/question_sourcing_review_timeline.png" />,
 });
 
 const styles = StyleSheet.create({
+  inset: { alignSelf: 'stretch', ...pageInset },
   sheet: { flex: 1, backgroundColor: 'transparent', paddingTop: 22 },
   dismiss: { flex: 1, alignSelf: 'stretch', backgroundColor: 'transparent' },
   panel: { backgroundColor: hex(Colors.white), borderRadius: 12, overflow: 'hidden' },

@@ -20,6 +20,7 @@ import {
   ADD_COLLABORATORS_TITLE_TEST_ID,
 } from './peopleKeys';
 import { QuorelTextFormField } from './QuorelTextFormField';
+import { touchTarget } from '../tokens/spacing';
 import { SELECTED_GLYPH, UNSELECTED_GLYPH, UserTile } from './UserTile';
 
 export const ADD_USER_ICON = 'svgs/next_icon_add_user.svg';
@@ -61,8 +62,8 @@ export function AddCollaboratorsModal({ viewModel }: { readonly viewModel: AddCo
       testID={ADD_COLLABORATORS_INVITE_TEST_ID}
       accessibilityRole="button"
       accessibilityLabel="Invite someone new"
-      hitSlop={8}
       onPress={() => startWithoutWaiting(state.invite())}
+      style={touchTarget}
     >
       <AssetPicture path={ADD_USER_ICON} width={24} height={24} />
     </Pressable>

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, type Ref, useState } from 'react';
-import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, type ReturnKeyTypeOptions, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useWatch } from '../../lib/useWatch';
+import { FieldInput } from '../focus/FieldInput';
 import { Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
+import { touchTarget } from '../tokens/spacing';
 import type { FocusNode, FormFieldKey, TextEditingController } from './controllers';
 import { FIELD_ERROR_TEST_ID, PASSWORD_EYE_TEST_ID } from './testIds';
 import { useFormField } from './useFormField';
@@ -113,8 +115,7 @@ function QuorelTextFormFieldView({
         accessibilityRole="button"
         accessibilityLabel={isObscured ? 'Show password' : 'Hide password'}
         onPress={() => obscureToggle?.()}
-        hitSlop={8}
-        style={styles.affix}
+        style={styles.eye}
       >
         <MaterialIcons name={isObscured ? 'visibility' : 'visibility-off'} size={22} color={hex(Colors.grey)} />
       </Pressable>
@@ -134,7 +135,7 @@ function QuorelTextFormFieldView({
         style={[styles.box, border, { backgroundColor: hex(fieldFill(hasError, focusNode)) }]}
       >
         {prefix !== null && <View style={styles.affix}>{prefix}</View>}
-        <TextInput
+        <FieldInput
           ref={inputRef}
           testID={testID}
           value={controller.text}
@@ -161,7 +162,7 @@ function QuorelTextFormFieldView({
           onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
           style={styles.input}
         />
-        {suffix !== null && <View style={styles.affix}>{suffix}</View>}
+        {suffix !== null && <View style={styles.suffix}>{suffix}</View>}
       </View>
       {hasError && fieldKey?.errorText !== '' && (
         <Text testID={FIELD_ERROR_TEST_ID} style={styles.error}>
@@ -177,6 +178,10 @@ export const QuorelTextFormField = Object.assign(QuorelTextFormFieldView, { icon
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, minHeight: 56, paddingHorizontal: 12 },
   affix: { paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, ...font('HelveticaNeue', 400), fontSize: 16, color: hex(Colors.black), paddingVertical: 16, paddingHorizontal: 4 },
+  // The eye's target reaches into the box's own padding, so the glyph stays near the edge.
+  suffix: { marginRight: -8, alignItems: 'center', justifyContent: 'center' },
+  eye: touchTarget,
+  // A browser gives an input a width of its own; the field's row decides it instead.
+  input: { flex: 1, minWidth: 0, ...font('HelveticaNeue', 400), fontSize: 16, color: hex(Colors.black), paddingVertical: 16, paddingHorizontal: 4 },
   error: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.fieldErrorBorder), marginTop: 6, marginLeft: 12 },
 });

@@ -44,9 +44,9 @@ describe('SharedAppBar.buildTitleBar', () => {
     expect(screen.getByText('action')).toBeTruthy();
   });
 
-  test('close and no back: the close control leads, a 45-wide slot, and it pops at once', async () => {
+  test('close and no back: the close control leads, a slot as wide as its target and margins, and it pops at once', async () => {
     const { navigator } = await openPage(<TitleBarPage hasBackButton={false} hasCloseButton />);
-    expect(slotWidths()).toEqual([45]);
+    expect(slotWidths()).toEqual([52]);
     expect(screen.queryByTestId(BACK_BUTTON_KEY)).toBeNull();
     fireEvent.press(screen.getByTestId(MODAL_CLOSE_KEY));
     expect(navigator.routes()).toHaveLength(1);

@@ -7,6 +7,7 @@ import { type AppNavigator, withName } from '../../shell/navigation/appNavigator
 import { AssetPicture } from '../tokens/assets';
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 import {
   BACK_BUTTON_KEY,
@@ -21,6 +22,13 @@ import {
 /** The height of a bar of the toolkit's standard kind when none is given. */
 export const TOOLBAR_HEIGHT = 56;
 
+/** The back arrow's side. */
+const BACK_GLYPH = 24;
+/** The close glyph's side; the button around it is a full touch target. */
+const CLOSE_GLYPH = 16;
+/** The width the close button takes in its bar, its margins included. */
+const CLOSE_BUTTON_ROOM = MIN_TOUCH_TARGET + 8;
+
 /** The left arrow that closes the current route unless given its own action. */
 export function BackButton({ back }: { readonly back?: () => void }): ReactElement {
   const navigator = useAppNavigator();
@@ -33,7 +41,7 @@ export function BackButton({ back }: { readonly back?: () => void }): ReactEleme
       onPress={() => (back ? back() : navigator.pop())}
       style={styles.back}
     >
-      <MaterialIcons name="arrow-back" size={24} color={hex(Colors.navy)} />
+      <MaterialIcons name="arrow-back" size={BACK_GLYPH} color={hex(Colors.navy)} />
     </Pressable>
   );
 }
@@ -67,7 +75,7 @@ export function CloseButton({ routeName, onClose }: { readonly routeName?: strin
       onPress={press}
       style={styles.close}
     >
-      <AssetPicture path="images/whitex.png" width={14} height={14} tint={Colors.appBarIcon} />
+      <AssetPicture path="images/whitex.png" width={CLOSE_GLYPH} height={CLOSE_GLYPH} tint={Colors.navy} />
     </Pressable>
   );
 }
@@ -89,7 +97,9 @@ export function DoneButton({ label, onDone }: { readonly label: string; readonly
 }
 
 export interface BarProps {
-  readonly height: number;
+  /** A fixed height; without one the bar is `minHeight` high, or as high as its content. */
+  readonly height?: number;
+  readonly minHeight?: number;
   readonly backgroundColor: Argb;
   readonly leading?: ReactNode;
   /** The title area, from the leading control to the actions. */
@@ -100,9 +110,9 @@ export interface BarProps {
 }
 
 /** A bar of the standard kind: leading control, title area, actions; full width. */
-export function Bar({ height, backgroundColor, leading, title, centerTitle = false, actions, testID }: BarProps): ReactElement {
+export function Bar({ height, minHeight, backgroundColor, leading, title, centerTitle = false, actions, testID }: BarProps): ReactElement {
   return (
-    <View testID={testID} style={[styles.bar, { height, backgroundColor: hex(backgroundColor) }]}>
+    <View testID={testID} style={[styles.bar, { height, minHeight, backgroundColor: hex(backgroundColor) }]}>
       {leading !== undefined && leading !== null && <View style={styles.leading}>{leading}</View>}
       <View style={[styles.title, centerTitle && styles.centred]}>{title}</View>
       {actions !== undefined && actions.length > 0 && (
@@ -128,7 +138,10 @@ export interface TitleBarOptions {
 
 /** Static builders of the shared screens' top bars. */
 export const SharedAppBar = {
-  /** A title bar 30 high; empty slots balance the leading controls so that the title stays centred. */
+  /**
+   * A title bar as high as a touch target, higher when its title needs more lines; empty slots
+   * balance the leading controls so that the title stays centred.
+   */
   buildTitleBar(context: AppNavigator, options: TitleBarOptions = {}): ReactElement {
     const { actions, back, backgroundColor = Colors.white, customTitle, hasBackButton = true, hasCloseButton = false } = options;
     const noActions = actions === undefined;
@@ -137,13 +150,13 @@ export const SharedAppBar = {
       <View style={styles.titleRow}>
         {hasBackButton && <BackButton back={back} />}
         <View style={styles.flex} />
-        {customTitle}
+        <View style={styles.titleSlot}>{customTitle}</View>
         <View style={styles.flex} />
         {noActions && hasBackButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: 90 }} />}
-        {noActions && hasCloseButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: 45 }} />}
+        {noActions && hasCloseButton && <View testID={TITLE_BAR_SLOT_TEST_ID} style={{ width: CLOSE_BUTTON_ROOM }} />}
       </View>
     );
-    return <Bar testID={TITLE_BAR_TEST_ID} height={30} backgroundColor={backgroundColor} leading={leading} title={title} actions={actions} />;
+    return <Bar testID={TITLE_BAR_TEST_ID} minHeight={MIN_TOUCH_TARGET} backgroundColor={backgroundColor} leading={leading} title={title} actions={actions} />;
   },
 
   /** A transparent bar 44 high with one leading control. */
@@ -181,8 +194,11 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  // A long title wraps in the room between the controls instead of running off the screen.
+  titleSlot: { flexShrink: 1, minWidth: 0, paddingVertical: 4 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  back: { maxWidth: 35, maxHeight: 35, marginLeft: 15, marginRight: 40, alignItems: 'center', justifyContent: 'center' },
-  close: { paddingLeft: 15, paddingRight: 18, maxWidth: 44, maxHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  done: { minWidth: 88, minHeight: 36, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  // The arrow keeps the page inset and 40 before the title; its target spreads around it.
+  back: { ...touchTarget, marginLeft: PAGE_INSET - (MIN_TOUCH_TARGET - BACK_GLYPH) / 2, marginRight: 40 - (MIN_TOUCH_TARGET - BACK_GLYPH) / 2 },
+  close: { ...touchTarget, marginHorizontal: (CLOSE_BUTTON_ROOM - MIN_TOUCH_TARGET) / 2 },
+  done: { ...touchTarget, minWidth: 88, paddingHorizontal: 16, borderRadius: 2 },
 });

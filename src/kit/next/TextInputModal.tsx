@@ -1,10 +1,11 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../lib/useWatch';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 import { TextStyles, copyWith, textStyle } from '../tokens/textStyles';
 import { TextEditingController } from './controllers';
 import {
@@ -14,6 +15,7 @@ import {
   TEXT_INPUT_MODAL_STRIP_TEST_ID,
   TEXT_INPUT_MODAL_TITLE_TEST_ID,
 } from './peopleKeys';
+import { FieldInput } from '../focus/FieldInput';
 
 export const ANSWER_ACTION_LABEL = 'Answer';
 export const ANSWER_HINT = 'Post your answer here';
@@ -70,7 +72,7 @@ export function TextInputModal({ answer, title }: TextInputModalProps): ReactEle
         </View>
         <View style={styles.divider} />
         <View style={{ height: 23 }} />
-        <TextInput
+        <FieldInput
           testID={TEXT_INPUT_MODAL_FIELD_KEY}
           value={text}
           onChangeText={(next) => controller.setText(next)}
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerButton: { minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, textAlign: 'center' },
   divider: { height: 1, backgroundColor: hex(Colors.hairline) },
   field: {

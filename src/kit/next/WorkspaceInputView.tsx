@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../lib/useWatch';
@@ -23,6 +23,8 @@ import {
   WORKSPACE_INPUT_TITLE_TEST_ID,
   WORKSPACE_NAME_FIELD_KEY,
 } from './workspaceInputKeys';
+import { FieldInput } from '../focus/FieldInput';
+import { focusedBorder } from '../focus/focusRing';
 
 const DESCRIPTION_FILL = 0xfff9fafb;
 
@@ -68,7 +70,7 @@ export function WorkspaceInputView({ input }: { readonly input: WorkspaceInput }
                   {input.name}
                 </Text>
                 <View style={{ height: 20 }} />
-                <TextInput
+                <FieldInput
                   testID={WORKSPACE_DESCRIPTION_FIELD_KEY}
                   value={descriptionController.text}
                   onChangeText={(text) => descriptionController.setText(text.slice(0, DESCRIPTION_LIMIT))}
@@ -80,6 +82,7 @@ export function WorkspaceInputView({ input }: { readonly input: WorkspaceInput }
                   autoFocus
                   selectionColor={hex(theme.primary)}
                   style={[styles.fill, styles.description]}
+                  focusedStyle={focusedBorder}
                 />
                 <View style={{ height: 73 }} />
               </View>
@@ -89,7 +92,7 @@ export function WorkspaceInputView({ input }: { readonly input: WorkspaceInput }
                 <Text testID={WORKSPACE_INPUT_PROMPT_TEST_ID} style={styles.prompt}>
                   {input.namePrompt}
                 </Text>
-                <TextInput
+                <FieldInput
                   testID={WORKSPACE_NAME_FIELD_KEY}
                   value={nameController.text}
                   onChangeText={(text) => nameController.setText(text)}
@@ -129,8 +132,10 @@ const styles = StyleSheet.create({
     color: hex(Colors.navy),
     backgroundColor: hex(DESCRIPTION_FILL),
     borderRadius: 12,
-    borderWidth: 0,
-    padding: 12,
+    // A border the colour of the fill, so that the focused border does not move the text.
+    borderWidth: 1,
+    borderColor: hex(DESCRIPTION_FILL),
+    padding: 11,
     textAlignVertical: 'top',
   },
   busy: { alignSelf: 'center', marginVertical: 8 },

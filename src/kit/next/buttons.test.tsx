@@ -58,7 +58,7 @@ describe('SolidQuorelButton', () => {
 describe('QuorelButton', () => {
   test('without border it shows no outline but keeps its padding', () => {
     render(<QuorelButton title="Add" onPressed={jest.fn()} bordered={false} padding={6} spread={false} testID="b" />);
-    expect(styleOf('b')).toMatchObject({ borderColor: '#00000000', padding: 6, minWidth: 88, minHeight: 36, borderRadius: 3 });
+    expect(styleOf('b')).toMatchObject({ borderColor: '#00000000', padding: 6, minWidth: 88, minHeight: 44, borderRadius: 3 });
     expect(screen.queryByTestId('b spacer')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet, Text, View, type ViewStyle 
 
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { type FontFamily, type FontWeightInput, font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 
 /** Space around a component, the same on every side or per side. */
@@ -74,7 +75,7 @@ export function FilledButton({
           backgroundColor: hex(enabled ? fill : Colors.toolkitGrey),
           borderRadius: radius,
           height,
-          minWidth,
+          minWidth: Math.max(minWidth ?? 0, MIN_TOUCH_TARGET),
           opacity: pressed ? 0.85 : 1,
         },
       ]}
@@ -303,6 +304,7 @@ export function PillShapedButton({
         insetStyle(margin, 'margin'),
         {
           height,
+          minHeight: MIN_TOUCH_TARGET,
           backgroundColor: hex(enabled ? (color ?? theme.primary) : 0xff8e8f93),
           borderWidth: 1,
           borderColor: hex(borderColor ?? Colors.white),
@@ -375,7 +377,7 @@ export function UnderlineButton({ title, onPressed, color, leftPadding, rightPad
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={onPressed}
-      style={{ paddingLeft: leftPadding, paddingRight: rightPadding, paddingVertical: 8 }}
+      style={[styles.underline, { paddingLeft: leftPadding, paddingRight: rightPadding }]}
     >
       <Text
         style={[
@@ -392,8 +394,9 @@ export function UnderlineButton({ title, onPressed, color, leftPadding, rightPad
 const FULL: DimensionValue = '100%';
 
 const styles = StyleSheet.create({
-  filled: { alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  outlined: { minWidth: 88, minHeight: 36, borderRadius: 3, borderWidth: 1, justifyContent: 'center' },
+  // A given height below the touch target grows to it.
+  filled: { alignItems: 'center', justifyContent: 'center', elevation: 0, minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET },
+  outlined: { minWidth: 88, minHeight: MIN_TOUCH_TARGET, borderRadius: 3, borderWidth: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   raisedBox: {
@@ -416,11 +419,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     minWidth: 88,
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     height: FULL,
   },
   centred: { justifyContent: 'center' },
-  circle: { borderRadius: 19, alignSelf: 'flex-start' },
+  underline: { paddingVertical: 8, minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  circle: { borderRadius: MIN_TOUCH_TARGET / 2, alignSelf: 'flex-start' },
   circleShadow: { boxShadow: `0px 0px 4px ${hex(0x80323232)}`, elevation: 4 },
-  circleButton: { borderRadius: 19, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', minWidth: 38, minHeight: 38 },
+  circleButton: {
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
 });

@@ -80,18 +80,18 @@ function dotFill(index: number): unknown {
 }
 
 describe('DotsIndicator', () => {
-  test('resting on page 2 of 4: the third dot light, the others grey; a tap reports its index', () => {
+  test('resting on page 2 of 4: the third dot dark, the others light; a tap reports its index', () => {
     const controller = new PageController(2);
     const onPageSelected = jest.fn();
     render(<DotsIndicator controller={controller} color={0xff000000} itemCount={4} onPageSelected={onPageSelected} />);
     const colours = [0, 1, 2, 3].map((i) => dotFill(i));
-    expect(colours).toEqual(['#9b9b9b', '#9b9b9b', '#e8e8e8', '#9b9b9b']);
+    expect(colours).toEqual(['#e8e8e8', '#e8e8e8', '#9b9b9b', '#e8e8e8']);
     fireEvent.press(screen.getByTestId(dotTestId(0)));
     expect(onPageSelected).toHaveBeenCalledWith(0);
   });
 
-  test('during a swipe every dot is grey, and it follows the controller', () => {
-    expect([0, 1, 2].map((i) => dotColor(1.4, i))).toEqual([0xff9b9b9b, 0xff9b9b9b, 0xff9b9b9b]);
+  test('during a swipe every dot is light, and it follows the controller', () => {
+    expect([0, 1, 2].map((i) => dotColor(1.4, i))).toEqual([0xffe8e8e8, 0xffe8e8e8, 0xffe8e8e8]);
     const controller = new PageController(0);
     render(<DotsIndicator controller={controller} color={0xff000000} itemCount={2} onPageSelected={jest.fn()} />);
     act(() => controller.jumpToPage(1));

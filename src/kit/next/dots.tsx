@@ -3,13 +3,15 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../lib/useWatch';
 import { type Argb, hex } from '../tokens/colors';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 import type { PageController } from './controllers';
 import { DOTS_INDICATOR_TEST_ID, dotTestId } from './testIds';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
-export const DOT_SELECTED: Argb = 0xffe8e8e8;
-export const DOT_UNSELECTED: Argb = 0xff9b9b9b;
+/** The dot of the page shown: dark against the light ones, so it reads as "here". */
+export const DOT_SELECTED: Argb = 0xff9b9b9b;
+export const DOT_UNSELECTED: Argb = 0xffe8e8e8;
 
 /** How selected dot `index` is when the pages stand at `page`: 1 only when they rest on it. */
 export function dotSelectedness(page: number, index: number): number {
@@ -28,7 +30,7 @@ export interface DotsIndicatorProps {
   readonly onPageSelected: (index: number) => void;
 }
 
-/** Page dots bound to a page set's controller; rebuilt whenever the pages move. */
+/** Page dots bound to a page set's controller; rebuilt whenever the pages move. Each dot is a full touch target. */
 export function DotsIndicator({ controller, color, itemCount, onPageSelected }: DotsIndicatorProps): ReactElement {
   useWatch(controller);
   const page = controller.page;
@@ -80,9 +82,9 @@ export function DotsProgress({ count, filled, color }: DotsProgressProps): React
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 18, padding: 13, alignItems: 'center' },
+  panel: { borderRadius: 18, paddingHorizontal: 13, alignItems: 'center' },
   row: { flexDirection: 'row' },
-  slot: { width: 25, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   progressItem: { flexDirection: 'row', alignItems: 'center' },

@@ -184,6 +184,29 @@ describe('explorationModelToWorkstreamMap', () => {
     expect(stringifyJson(mapExploration(text))).toBe(expected);
   });
 
+  test.each([
+    ['question', 'QUESTION_SOURCING', 'questionSourcingDeadline'],
+    ['answer', 'ANSWER_SOURCING', 'answerSourcingDeadline'],
+  ] as const)('the %s period ends its days after the instant it opened, at the same local hour, across a clock change too', (stage, state, field) => {
+    // Opened at 11:30 in New York (15:30 UTC before the spring change), for 14 days.
+    const workstream = Workstream.fromJson(
+      mapExploration(
+        `{"id":"e1","state":"${state}","created_at":"2024-02-20T09:00:00","sourcing_period_issue":3,` +
+          `"sourcing_period_${stage}":14,"${stage}_sourcing_opened_at":"2024-03-01T16:30:00.000Z"}`,
+      ),
+    );
+    expect(workstream[field]?.equals(DateTime.local(2024, 3, 15, 11, 30))).toBe(true);
+    // The stage in progress reads its own period, not the matter period.
+    expect(workstream.currentStageDeadline).toBe(workstream[field]);
+    expect(workstream.sourcingDeadline?.equals(DateTime.local(2024, 2, 23, 9))).toBe(true);
+  });
+
+  test('a period without the instant it opened gives no deadline, and the stage then has none', () => {
+    const workstream = Workstream.fromJson(mapExploration('{"id":"e1","state":"ANSWER_SOURCING","sourcing_period_answer":14}'));
+    expect(workstream.answerSourcingDeadline).toBeUndefined();
+    expect(workstream.currentStageDeadline).toBeUndefined();
+  });
+
   test('"description" becomes "keyResults"; other values pass, null included', () => {
     expect(stringifyJson(mapExploration('{"id":"e","description":"d","state":null,"members":[]}'))).toBe(
       '{"id":"e","keyResults":"d","state":null,"members":[]}',

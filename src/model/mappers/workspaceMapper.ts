@@ -29,12 +29,35 @@ function sourcingDeadline(value: unknown, model: Map<string, unknown>): unknown 
   return formatDate(readCreatedAt(model).add(days * DAY_MS), 'yyyy-MM-ddTHH:mm:ss');
 }
 
+/**
+ * The end of the question or answer period: the instant the period opened (`openedKey`), on the
+ * local clock, plus the period's days on the calendar, so it ends at the same hour it opened. A
+ * period without its opening instant means no deadline.
+ */
+function stageDeadline(periodKey: string, openedKey: string): ValueRule {
+  return (value, model) => {
+    if (value === null || value === undefined) return null;
+    const days = intValue(value, periodKey);
+    const openedText = model.get(openedKey);
+    if (openedText === null || openedText === undefined) return null;
+    const opened = DateTime.parse(textValue(openedText, openedKey)).toLocal();
+    const deadline = DateTime.local(opened.year, opened.month, opened.day + days, opened.hour, opened.minute, opened.second);
+    return formatDate(deadline, 'yyyy-MM-ddTHH:mm:ss');
+  };
+}
+
 const EXPLORATION_KEYS = table({
   sourcing_period_issue: 'sourcingDeadline',
   sourcingPeriodIssue: 'sourcingDeadline',
+  sourcing_period_question: 'questionSourcingDeadline',
+  sourcing_period_answer: 'answerSourcingDeadline',
   description: 'keyResults',
 });
-const EXPLORATION_RULES = table({ sourcing_period_issue: sourcingDeadline });
+const EXPLORATION_RULES = table<ValueRule>({
+  sourcing_period_issue: sourcingDeadline,
+  sourcing_period_question: stageDeadline('sourcing_period_question', 'question_sourcing_opened_at'),
+  sourcing_period_answer: stageDeadline('sourcing_period_answer', 'answer_sourcing_opened_at'),
+});
 
 /** A REST exploration to the form `Workstream.fromJson` reads. */
 export function explorationModelToWorkstreamMap(model: unknown): Map<string, unknown> {

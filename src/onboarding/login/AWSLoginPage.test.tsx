@@ -8,8 +8,9 @@ import { authRoutes } from '../authRoutes';
 import { CODE_STEP_HEADING } from '../signup/CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING } from '../signup/SignupPage';
 import * as codeStep from '../signup/signupFlow';
-import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
-import { SIGNUP_ROUTE } from '../signup/signupRoute';
+import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
+import { SIGNUP_ROUTE } from '../../kit/sharedRoutes';
+import { RESET_HEADING } from './resetPasswordKeys';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
@@ -210,19 +211,20 @@ describe('failures', () => {
     await screen.findByText(HOME_TEXT);
   });
 
-  test('an unconfirmed account: "OK" opens the code step for the lower-cased address with the password kept, then asks for a new code', async () => {
+  test('an unconfirmed account: "OK" opens the code step for the lower-cased address with the password kept, and asks for no other code', async () => {
     const app = await openLogin();
     app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED'));
     type('New@Example.com', 'Secret-99');
     pressSignIn();
     expect(await findAlert()).toBe('UNCONFIRMED');
     expect(flagOf(app).isLoading).toBe(false);
-    expect(app.client.accountCalls('resendOtp')).toEqual([]);
     pressOk();
     await screen.findByText(CODE_STEP_HEADING);
     expect(screen.getByText('new@example.com')).toBeTruthy();
-    await waitFor(() => expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp']));
     expect(noAlert()).toBe(true);
+    // The refused sign-in left a usable code in the mail: another now would replace it, or be refused as too soon.
+    await act(async () => undefined);
+    expect(app.client.accountCalls('resendOtp')).toEqual([]);
     // Welcome, sign-in, code step: the sign-in page stays below with its values.
     expect(app.navigator.routes()).toHaveLength(3);
     const codeStepFlag = flagOf(app, 2);
@@ -230,18 +232,6 @@ describe('failures', () => {
     act(() => app.navigator.pop());
     await screen.findByTestId(SIGN_IN_BUTTON_KEY);
     expect(screen.getByTestId(EMAIL_FIELD_KEY).props.value).toBe('New@Example.com');
-  });
-
-  test('an unconfirmed account whose new code is refused: the refusal is shown over the code step', async () => {
-    const app = await openLogin();
-    app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED'));
-    app.client.failAccount('resendOtp', new AuthException('Too many requests'));
-    type('New@example.com', 'Secret-99');
-    pressSignIn();
-    await findAlert();
-    pressOk();
-    await screen.findByText(CODE_STEP_HEADING);
-    await waitFor(() => expect(alertTitle()).toBe('Too many requests'));
   });
 
   test('the code step receives a user carrying the typed password', async () => {
@@ -279,30 +269,57 @@ describe('failures', () => {
 });
 
 describe('"Forgot Password?"', () => {
-  test('with an empty field: "Please enter an email", and nothing is asked', async () => {
+  test.each<[string, string, string]>([
+    ['an empty field', '', 'Please enter an email'],
+    ['a malformed address', 'not an address', 'Please enter a valid Email'],
+  ])('with %s: %j, and nothing is asked', async (_case, typed, message) => {
     const app = await openLogin();
+    fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), typed);
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    expect(await findAlert()).toBe('Please enter an email');
+    expect(await findAlert()).toBe(message);
     expect(app.client.accountCalls('forgotPassword')).toEqual([]);
   });
 
-  test('with any text, even a malformed one: "Check your email" once asked, the address not passed', async () => {
+  test('the typed address goes out in lower case, then the reset step opens under "Check your email"', async () => {
     const app = await openLogin();
-    fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), 'not an address');
+    fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), ' Ann@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     expect(await findAlert()).toBe('Check your email');
-    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword']);
-    expect(flagOf(app).isLoading).toBe(false);
+    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword ann@example.com']);
+    pressOk();
+    await screen.findByText(RESET_HEADING);
+    expect(screen.getByText('ann@example.com')).toBeTruthy();
+    // Welcome, sign-in, reset step.
+    expect(app.navigator.routes()).toHaveLength(3);
   });
 
-  test('a failing reset shows the authentication alert', async () => {
+  test('a second tap while the request is on its way asks for nothing: the page is busy, and one reset step opens', async () => {
     const app = await openLogin();
-    app.client.failAccount('forgotPassword', new AuthException('Too many requests'));
+    const gate = app.client.holdAccount('forgotPassword');
     fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), 'ann@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    expect(await findAlert()).toBe('Too many requests');
+    await waitFor(() => expect(flagOf(app).isLoading).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await act(async () => gate.resolve());
+    expect(await findAlert()).toBe('Check your email');
+    expect(flagOf(app).isLoading).toBe(false);
+    expect(app.client.accountCalls('forgotPassword')).toEqual(['forgotPassword ann@example.com']);
+    pressOk();
+    await screen.findByText(RESET_HEADING);
+    // Welcome, sign-in, one reset step.
+    expect(app.navigator.routes()).toHaveLength(3);
+  });
+
+  test('a refused request shows the refusal and opens no reset step', async () => {
+    const app = await openLogin();
+    app.client.failAccount('forgotPassword', new AWSClientException('A new code can be sent in 1 minute'));
+    fireEvent.changeText(screen.getByTestId(EMAIL_FIELD_KEY), 'ann@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(await findAlert()).toBe('A new code can be sent in 1 minute');
     pressOk();
     await waitFor(() => expect(noAlert()).toBe(true));
+    expect(screen.queryByText(RESET_HEADING)).toBeNull();
+    expect(app.navigator.routes()).toHaveLength(2);
   });
 });
 

@@ -8,6 +8,7 @@ import { QuorelTextFormField } from '../../kit/next/QuorelTextFormField';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { QuorelIcon } from '../../kit/tokens/icons';
+import { MIN_TOUCH_TARGET, pageInset } from '../../kit/tokens/spacing';
 import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { BUSY_INDICATOR_TEST_ID, EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../authKeys';
@@ -84,9 +85,10 @@ export function AWSLoginPage({ email, password }: LoginArguments = {}): ReactEle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white) },
-  column: { width: 330, alignSelf: 'center', paddingTop: 35, flex: 1 },
+  page: { flex: 1, backgroundColor: hex(Colors.white), ...pageInset },
+  // 330 wide, narrower where the screen is.
+  column: { width: 330, maxWidth: '100%', alignSelf: 'center', paddingTop: 35, flex: 1 },
   spinner: { width: 44, height: 44, alignSelf: 'center' },
-  forgot: { alignSelf: 'flex-start', paddingVertical: 8 },
+  forgot: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   forgotLabel: { ...font('HelveticaNeue', 500), fontSize: 14, color: hex(Colors.primary) },
 });

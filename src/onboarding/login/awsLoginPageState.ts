@@ -2,18 +2,18 @@ import { type RefObject, createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthException } from '../../backend/client/errors';
+import { Validators } from '../../backend/validation/validators';
 import { Alerts, clientFailureText } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { type LoginArguments, fillLoginFields } from './loginFields';
-import { openHome } from '../../kit/sharedRoutes';
+import { SIGNUP_ROUTE, openHome } from '../../kit/sharedRoutes';
 import type { PageServices } from '../pageServices';
 import { signInAndReadUser, startSignInTrace } from '../signInSteps';
 import { openCodeStep } from '../signup/signupFlow';
-import { resendCode } from '../signup/resendCode';
-import { SIGNUP_ROUTE } from '../signup/signupRoute';
+import { openResetStep } from './ResetPasswordPage';
 
 export const ENTER_AN_EMAIL = 'Please enter an email';
 export const CHECK_YOUR_EMAIL = 'Check your email';
@@ -86,10 +86,12 @@ export class AWSLoginPageState extends ChangeNotifier {
     }
   }
 
-  /** The unconfirmed account's "OK": the code step, then a new code. */
+  /**
+   * The unconfirmed account's "OK": the code step. The refused sign-in has left a usable code in the
+   * mail, so none is asked for here; the step's "Resend The Email" asks for another.
+   */
   private async confirmAccount(): Promise<void> {
     await this.openSignupConfirm();
-    await resendCode(this.services);
   }
 
   /**
@@ -105,19 +107,36 @@ export class AWSLoginPageState extends ChangeNotifier {
     openCodeStep(navigator, user);
   }
 
-  /** "Forgot Password?": the address must not be empty; it is neither checked nor sent. */
+  /**
+   * "Forgot Password?": asks the backend to mail a reset code to the typed address (in lower case),
+   * then opens the step that takes the code and a new password, with "Check your email" over it.
+   * The backend answers alike whether or not the address has an account. The page is busy while the
+   * request is on its way, and a tap then asks for nothing, so one reset step opens.
+   */
   async _openForgotPassword(): Promise<void> {
-    const { homeState, navigator } = this.services;
-    if (this.emailController.text === '') {
+    const { homeState, navigator, waiting } = this.services;
+    if (waiting.isLoading) return;
+    const email = this.emailController.text.trim().toLowerCase();
+    if (email === '') {
       Alerts.showAlert(navigator, ENTER_AN_EMAIL);
       return;
     }
-    try {
-      await homeState.client.forgotPassword();
-      Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
-    } catch (error) {
-      Alerts.showAuthException(navigator, error);
+    const malformed = Validators.validateEmail(email);
+    if (malformed !== undefined) {
+      Alerts.showAlert(navigator, malformed);
+      return;
     }
+    waiting.setLoading(true);
+    try {
+      await homeState.client.forgotPassword(email);
+    } catch (error) {
+      waiting.setLoading(false);
+      Alerts.showAuthException(navigator, error);
+      return;
+    }
+    waiting.setLoading(false);
+    openResetStep(navigator, email);
+    Alerts.showAlert(navigator, CHECK_YOUR_EMAIL);
   }
 
   /** "New to Quorel? Signup": sign-up takes this page's place. */

@@ -4,7 +4,7 @@ import { AWSClientException, AuthException, UserNotConfirmedException, UsernameE
 import type { FeatureFlags } from '../../shell/state/homeStateNotifier';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { authRoutes } from '../authRoutes';
-import { type AuthScreen, HOME_TEXT, alertTitle, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
+import { type AuthScreen, HOME_TEXT, WELCOME_TEXT, events, findAlert, flagOf, noAlert, pressOk, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { CODE_STEP_HEADING } from './CodeSignupPage';
 import { BUSINESS_EMAIL_HEADING, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './SignupPage';
 import { ENTER_A_BUSINESS_EMAIL, ENTER_EMAIL_ADDRESS, SHOULD_NOT_BE_EMPTY } from './signupFields';
@@ -162,33 +162,15 @@ describe('an address already registered', () => {
     expect(events(app, 'signup')).toEqual([{ source: '', email: 'ann@example.com', inviter: 'null' }]);
   });
 
-  test('an unconfirmed account: its alert, whose "OK" opens the code step and asks for a new code', async () => {
-    await signUpAgain((app) => app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED')));
+  test('an unconfirmed account: its alert, whose "OK" opens the code step without asking for another code (the refused sign-in left one)', async () => {
+    const app = await signUpAgain((a) => a.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED')));
     expect(await findAlert()).toBe('UNCONFIRMED');
     pressOk();
     await screen.findByText(CODE_STEP_HEADING);
     expect(screen.getByText('ann@example.com')).toBeTruthy();
     expect(noAlert()).toBe(true);
-  });
-
-  test('the unconfirmed account’s code step comes before the request for a new code', async () => {
-    const app = await signUpAgain((a) => a.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED')));
-    await findAlert();
+    await act(async () => undefined);
     expect(app.client.accountCalls('resendOtp')).toEqual([]);
-    pressOk();
-    await screen.findByText(CODE_STEP_HEADING);
-    await waitFor(() => expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@example.com']));
-  });
-
-  test('an unconfirmed account whose new code is refused: the refusal is shown over the code step', async () => {
-    await signUpAgain((app) => {
-      app.client.failAccount(SIGN_IN, new UserNotConfirmedException('UNCONFIRMED'));
-      app.client.failAccount('resendOtp', new AuthException('Too many requests'));
-    });
-    await findAlert();
-    pressOk();
-    await screen.findByText(CODE_STEP_HEADING);
-    await waitFor(() => expect(alertTitle()).toBe('Too many requests'));
   });
 
   test('a wrong password: the alert only; the page stays, nobody is signed out', async () => {

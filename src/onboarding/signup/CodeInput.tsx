@@ -1,10 +1,11 @@
 import { type ReactElement, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { TextEditingController } from '../../kit/next/controllers';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { useWatch } from '../../lib/useWatch';
+import { FieldInput } from '../../kit/focus/FieldInput';
 
 export interface CodeInputProps {
   readonly controller: TextEditingController;
@@ -37,7 +38,7 @@ export function CodeInput({ controller, length, testID, onChange, onSubmit }: Co
           <Text style={styles.digit}>{text.charAt(index)}</Text>
         </View>
       ))}
-      <TextInput
+      <FieldInput
         ref={input}
         testID={testID}
         accessibilityLabel="Confirmation code"

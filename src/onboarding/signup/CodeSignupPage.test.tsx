@@ -5,7 +5,8 @@ import { User } from '../../model/user';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_RESEND_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import { type AuthScreen, events, findAlert, noAlert, renderAuthScreen, fakeTimersPerTest } from '../testing/authTesting';
 import { CANT_FIND_THE_EMAIL, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './CodeSignupPage';
-import { CODE_NOT_VALID, UNABLE_TO_OPEN_APP } from './codeSignupPageState';
+import { UNABLE_TO_OPEN_APP } from './codeSignupPageState';
+import { CODE_NOT_VALID } from './signupKeys';
 import { openCodeStep } from './signupFlow';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
@@ -80,7 +81,7 @@ describe('the code step', () => {
 });
 
 describe('confirming the code', () => {
-  test('a code the backend accepts opens the details step above, for the same user; the event carries no code', async () => {
+  test('a code the backend accepts opens the details step above, for the same user; "signup_next" carries an empty "code"', async () => {
     const { app } = await openCode();
     typeCode('123456');
     pressMain();
@@ -89,7 +90,7 @@ describe('confirming the code', () => {
     expect(app.navigator.routes()).toHaveLength(3);
     const logged = events(app, 'signup_next');
     expect(logged).toHaveLength(1);
-    expect(Object.keys(logged[0])).toEqual(['code']);
+    expect(logged).toEqual([{ code: '' }]);
     expect(JSON.stringify(app.tracker.events.map((event) => [...event.params]))).not.toContain('123456');
   });
 
@@ -129,18 +130,28 @@ describe('confirming the code', () => {
 });
 
 describe('"Resend The Email"', () => {
-  test('asks for a new code for the address, and shows nothing on success', async () => {
+  test('asks for a new code for the address and says it was sent', async () => {
     const { app } = await openCode();
     fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
-    await waitFor(() => expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']));
-    expect(noAlert()).toBe(true);
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@quorel.test');
+    expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']);
   });
 
-  test('a failure is shown', async () => {
+  test('a second tap while the code is on its way asks for nothing more', async () => {
     const { app } = await openCode();
-    app.client.failAccount('resendOtp', new AuthException('Too many requests'));
+    const gate = app.client.holdAccount('resendOtp');
     fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
-    expect(await findAlert()).toBe('Too many requests');
+    fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
+    await act(async () => gate.resolve());
+    expect(await findAlert()).toBe('We’ve sent a new code to ann@quorel.test');
+    expect(app.client.accountCalls('resendOtp')).toEqual(['resendOtp ann@quorel.test']);
+  });
+
+  test('a code asked for too soon: the backend’s refusal is shown, not a word of success', async () => {
+    const { app } = await openCode();
+    app.client.failAccount('resendOtp', new AWSClientException('A new code can be sent in 40 seconds'));
+    fireEvent.press(screen.getByTestId(CODE_RESEND_TEST_ID));
+    expect(await findAlert()).toBe('A new code can be sent in 40 seconds');
   });
 });
 

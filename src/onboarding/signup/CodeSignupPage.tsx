@@ -1,10 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { buildEmptyAppBar } from '../../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { Colors, hex } from '../../kit/tokens/colors';
-import { font } from '../../kit/tokens/fonts';
 import type { User } from '../../model/user';
 import { useWatch } from '../../lib/useWatch';
 import { useLinkService } from '../../shell/links/linkServiceContext';
@@ -12,8 +11,9 @@ import { useUrlOpener } from '../../shell/links/urlOpenerContext';
 import { BUSY_INDICATOR_TEST_ID, CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, CODE_RESEND_TEST_ID } from '../authKeys';
 import { usePageServices } from '../pageServices';
 import { CodeInput } from './CodeInput';
-import { CODE_LENGTH, CodeSignupPageState } from './codeSignupPageState';
-import { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
+import { codeStepStyles } from './codeStepStyles';
+import { CodeSignupPageState } from './codeSignupPageState';
+import { CANT_FIND_THE_EMAIL, CODE_LENGTH, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
 import type { SignupSteps } from './signupSteps';
 
 export { CANT_FIND_THE_EMAIL, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, OPEN_EMAIL_APP, RESEND_THE_EMAIL } from './signupKeys';
@@ -56,12 +56,4 @@ export function CodeSignupPage({ user, steps }: { readonly user: User; readonly 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hex(Colors.white) },
-  body: { flex: 1, padding: 26, alignItems: 'stretch' },
-  heading: { ...font('ProximaNova', 700), fontSize: 24, color: hex(Colors.navy) },
-  text: { ...font('ProximaNova', 400), fontSize: 16, color: hex(Colors.navy) },
-  address: { color: hex(Colors.primary) },
-  centred: { textAlign: 'center' },
-  spinner: { width: 44, height: 44, alignSelf: 'center' },
-});
+const styles = codeStepStyles;

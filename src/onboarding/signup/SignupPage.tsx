@@ -1,16 +1,16 @@
 import { type ReactElement, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildEmptyAppBar } from '../../kit/app/QuorelAppBar';
 import { SolidQuorelButton } from '../../kit/next/buttons';
 import { QuorelTextFormField } from '../../kit/next/QuorelTextFormField';
 import { Colors, hex } from '../../kit/tokens/colors';
-import { font } from '../../kit/tokens/fonts';
 import { useWatch } from '../../lib/useWatch';
 import { BUSY_INDICATOR_TEST_ID, SIGNUP_FIELD_TEST_ID } from '../authKeys';
 import type { PageServices } from '../pageServices';
+import { SignupFieldFrame } from './SignupFieldFrame';
 import type { SignupPageState } from './signupPageState';
-import { BUSINESS_EMAIL_HEADING, NEXT, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './signupKeys';
+import { NEXT, SIGNUP_NEXT_TEST_ID } from './signupKeys';
 
 export { BUSINESS_EMAIL_HEADING, NEXT, PASSWORD_HINT, SIGNUP_NEXT_TEST_ID } from './signupKeys';
 
@@ -45,33 +45,11 @@ function SignupField({ page, index, title }: { readonly page: SignupPageState; r
       onFieldSubmitted={() => page.submitField(index)}
     />
   );
-  if (lower === 'business email') {
-    return (
-      <View>
-        <Text style={styles.heading}>{BUSINESS_EMAIL_HEADING}</Text>
-        <View style={{ height: 6 }} />
-        {field}
-      </View>
-    );
-  }
-  if (lower === 'password') {
-    return (
-      <View>
-        {field}
-        <View style={{ height: 6 }} />
-        <Text style={styles.hint}>{PASSWORD_HINT}</Text>
-      </View>
-    );
-  }
-  if (lower === 'issue to explore' || lower === 'email') {
-    return (
-      <View>
-        <Text style={[styles.heading, styles.centred]}>{title}</Text>
-        {field}
-      </View>
-    );
-  }
-  return <View style={styles.plain}>{field}</View>;
+  return (
+    <SignupFieldFrame label={label} title={title} aloneGap={10}>
+      {field}
+    </SignupFieldFrame>
+  );
 }
 
 /** The screen of the e-mail and details steps of sign-up: its fields, "Next" and the spinner while busy. */
@@ -103,9 +81,5 @@ export function SignupPageView({ page, services, title }: SignupPageViewProps): 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   body: { paddingHorizontal: 26, paddingBottom: 26, alignItems: 'stretch' },
-  heading: { ...font('ProximaNova', 700), fontSize: 21, color: hex(Colors.navy), marginVertical: 40 },
-  centred: { textAlign: 'center' },
-  hint: { ...font('ProximaNova', 400), fontSize: 12, color: hex(Colors.grey) },
-  plain: { marginBottom: 10 },
   spinner: { width: 44, height: 44, alignSelf: 'center' },
 });

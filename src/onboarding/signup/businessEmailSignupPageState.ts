@@ -1,17 +1,14 @@
 import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
-import { User } from '../../model/user';
-import type { SignupServices } from './signupSteps';
-import { logWithoutWaiting } from './signupAnalytics';
+import type { User } from '../../model/user';
+import { logWithoutWaiting } from './signupEvents';
 import { SignupPageState } from './signupPageState';
+import type { SignupServices } from './signupSteps';
+import { newSignupUser } from './signupUser';
 
 export const BUSINESS_EMAIL_TITLE = 'Enter Your Business Email';
 export const BUSINESS_EMAIL_LABELS: readonly string[] = ['Business Email', 'Password'];
 
-/** A new sign-up user: every text empty. */
-export function newSignupUser(): User {
-  return new User({ email: '', firstName: '', lastName: '', id: '' });
-}
 
 /** The first sign-up step: the account is created with the typed address and password. */
 export class BusinessEmailSignupPageState extends SignupPageState {

@@ -4,18 +4,15 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { TextEditingController } from '../../kit/next/controllers';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
-import { type LinkService, initDynamicLinks } from '../../shell/links/linkService';
+import type { LinkService } from '../../shell/links/linkService';
 import { codeFromLink } from './codeLink';
-import { resendCode } from './resendCode';
-import { PAGE_VIEW_DELAY_MS, logWithoutWaiting } from './signupAnalytics';
+import { CodeResender } from './resendCode';
+import { confirmCode, describePage, logWithoutWaiting, schedulePageView } from './signupEvents';
+import { CODE_LENGTH } from './signupKeys';
 import type { SignupServices } from './signupSteps';
 
-export const CODE_LENGTH = 6;
 export const MAIL_APP_ADDRESS = 'mailto://';
 export const UNABLE_TO_OPEN_APP = 'Unable to open app sorry. Please contact the developer.';
-export const CODE_NOT_VALID = 'Your code is not valid';
-
-let pageCount = 0;
 
 export interface CodeStepServices extends SignupServices {
   readonly links: LinkService;
@@ -26,29 +23,20 @@ export interface CodeStepServices extends SignupServices {
 export class CodeSignupPageState {
   /** The code typed so far (or filled from a link), at most six characters. */
   readonly codeControl = new TextEditingController();
-  mounted = false;
   readonly description: string;
+  private readonly resender: CodeResender;
 
   constructor(
     private readonly services: CodeStepServices,
     readonly user: User,
   ) {
-    pageCount += 1;
-    this.description = `CodeSignupPageState#${pageCount.toString(16).padStart(5, '0')}`;
+    this.resender = new CodeResender(services, (email) => services.homeState.client.resendOtp(email));
+    this.description = describePage('CodeSignupPageState');
   }
 
   /** A second after the page opens, if it still shows: the link handling and the page view. Returns the cleanup. */
   initState(): () => void {
-    this.mounted = true;
-    const timer = setTimeout(() => {
-      if (!this.mounted) return;
-      startWithoutWaiting(initDynamicLinks(this.services.links, (link) => this.handleDeeplink(link)));
-      logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
-    }, PAGE_VIEW_DELAY_MS);
-    return () => {
-      this.mounted = false;
-      clearTimeout(timer);
-    };
+    return schedulePageView(this.services, this.description, { service: this.services.links, onLink: (link) => this.handleDeeplink(link) });
   }
 
   /** The main button: "Open Email App" while no code is typed, "Next" once one is. */
@@ -78,22 +66,13 @@ export class CodeSignupPageState {
   }
 
   /** Confirms the typed code; a refused code is shown and stays typed. No busy guard: each tap asks again. */
-  async checkCode(): Promise<void> {
-    const { homeState, navigator } = this.services;
-    try {
-      const valid = await homeState.client.isValidCode(this.user.email ?? '', this.codeControl.text);
-      if (valid) {
-        this._next();
-      } else {
-        Alerts.showAlert(navigator, CODE_NOT_VALID);
-      }
-    } catch (error) {
-      Alerts.showAuthException(navigator, error);
-    }
+  checkCode(): Promise<void> {
+    return confirmCode(this.services, this.user.email ?? '', this.codeControl.text, () => this._next());
   }
 
+  /** "Resend The Email": a fresh code for the address, and a word that it was sent (or why not). */
   resend(): Promise<void> {
-    return resendCode(this.services, this.user.email);
+    return this.resender.resend(this.user.email ?? '');
   }
 
   /** Logs the step (never with the code) and opens the details step for the same user. */

@@ -3,8 +3,8 @@ import { Alerts } from '../../kit/alerts/alerts';
 import { failureText } from '../../lib/failureText';
 import { logger } from '../../lib/logger';
 import type { User } from '../../model/user';
-import { PerformanceEvents } from '../../shell/performance/performanceTraces';
-import { logAndWait, logWithoutWaiting } from './signupAnalytics';
+import { startSignUpTrace } from '../signInSteps';
+import { logAndWait, logWithoutWaiting } from './signupEvents';
 import { SignupPageState } from './signupPageState';
 import type { SignupServices } from './signupSteps';
 
@@ -28,10 +28,7 @@ export class DetailsSignupPageState extends SignupPageState {
     this.user.lastName = lastName;
     this.user.companyName = companyName;
     logWithoutWaiting(this.services, AnalyticsEvent.signupNextDetails(firstName, lastName, companyName));
-    const monitor = this.services.homeState.performanceMonitor;
-    const trace = monitor.newTrace(PerformanceEvents.signUpToGeneral);
-    await trace.start();
-    monitor.setCacheTrace(PerformanceEvents.signUpToGeneral, trace);
+    await startSignUpTrace(this.services.homeState);
     if (await this._handleExisting()) await this._createUser();
   }
 

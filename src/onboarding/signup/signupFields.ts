@@ -9,9 +9,15 @@ export const SHOULD_NOT_BE_EMPTY = 'Should not be empty';
 
 // Anchored at the start only: text after a well-formed beginning is not examined here.
 const WELL_FORMED_START = /^[a-zA-Z0-9.!#$%&*+,\-/=?^_{|}~"`]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-// The whole text; the consumer providers are refused by a case-sensitive prefix test right after the "@".
-const BUSINESS_ADDRESS =
-  /^[a-zA-Z0-9_.-]+@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.|(?!gmail|yahoo|hotmail)(?:[a-zA-Z0-9-]+\.)+)(?:[a-zA-Z]{2,4}|[0-9]{1,3})\]?$/;
+// The whole text.
+const BUSINESS_ADDRESS = /^[a-zA-Z0-9_.-]+@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.|(?:[a-zA-Z0-9-]+\.)+)(?:[a-zA-Z]{2,4}|[0-9]{1,3})\]?$/;
+// Consumer mail providers, refused by a prefix test right after the "@"; domains have no case, so neither has the test.
+const CONSUMER_PROVIDERS = ['gmail', 'yahoo', 'hotmail'];
+
+function isConsumerDomain(value: string): boolean {
+  const domain = value.slice(value.indexOf('@') + 1).toLowerCase();
+  return CONSUMER_PROVIDERS.some((provider) => domain.startsWith(provider));
+}
 
 /** A remote flag's value; off until remote configuration has started. */
 export function flagIsOn(flags: FeatureFlags | null | undefined, key: string): boolean {
@@ -26,7 +32,7 @@ export function validateBusinessEmail(flags: FeatureFlags | null | undefined, va
   if (!flagIsOn(flags, BUSINESS_EMAIL_CHECK_FLAG)) return undefined;
   if (value === '') return ENTER_EMAIL_ADDRESS;
   if (!WELL_FORMED_START.test(value)) return ENTER_A_VALID_EMAIL_ADDRESS;
-  if (!BUSINESS_ADDRESS.test(value)) return ENTER_A_BUSINESS_EMAIL;
+  if (!BUSINESS_ADDRESS.test(value) || isConsumerDomain(value)) return ENTER_A_BUSINESS_EMAIL;
   return undefined;
 }
 

@@ -12,3 +12,7 @@ export const CANT_FIND_THE_EMAIL = "Can't find the email?";
 export const RESEND_THE_EMAIL = 'Resend The Email';
 export const OPEN_EMAIL_APP = 'Open Email App';
 export const CODE_NEXT = 'Next';
+
+/** The code step takes at most this many characters. */
+export const CODE_LENGTH = 6;
+export const CODE_NOT_VALID = 'Your code is not valid';

@@ -6,20 +6,15 @@ import { AnalyticsEvent } from '../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../kit/alerts/alerts';
 import { FocusNode, FormFieldKey, TextEditingController, validateAll } from '../../kit/next/controllers';
 import { ChangeNotifier } from '../../lib/changeNotifier';
-import { failureText } from '../../lib/failureText';
 import type { User } from '../../model/user';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { openHome } from '../../kit/sharedRoutes';
-import { isPlatformFailure } from '../platformFailure';
-import { resendCode } from './resendCode';
-import { PAGE_VIEW_DELAY_MS, logAndWait, logWithoutWaiting } from './signupAnalytics';
+import { describePage, logAndWait, reportSignInFailure, schedulePageView } from './signupEvents';
 import type { SignupServices } from './signupSteps';
 import { isEmailLabel, validateSignupField } from './signupFields';
 
 /** A sign-up page shows at most this many fields. */
 export const MAX_SIGNUP_FIELDS = 4;
-
-let pageCount = 0;
 
 /**
  * What the e-mail and details steps of sign-up share: the fields built from a
@@ -45,19 +40,16 @@ export abstract class SignupPageState extends ChangeNotifier {
     kind: string,
   ) {
     super();
-    pageCount += 1;
-    this.description = `${kind}#${pageCount.toString(16).padStart(5, '0')}`;
+    this.description = describePage(kind);
   }
 
   /** Marks the page shown and logs the page view a second later if it still is; returns the page's cleanup. */
   initState(): () => void {
     this.mounted = true;
-    const timer = setTimeout(() => {
-      if (this.mounted) logWithoutWaiting(this.services, AnalyticsEvent.signupPage(this.description));
-    }, PAGE_VIEW_DELAY_MS);
+    const cancel = schedulePageView(this.services, this.description);
     return () => {
       this.mounted = false;
-      clearTimeout(timer);
+      cancel();
     };
   }
 
@@ -129,23 +121,18 @@ export abstract class SignupPageState extends ChangeNotifier {
         Alerts.showAuthException(navigator, error, onOk);
         return false;
       }
-      let text = failureText(error);
-      await this.services.homeState.signOut();
-      if (isPlatformFailure(error)) {
-        text = error.message;
-        logWithoutWaiting(this.services, AnalyticsEvent.signupError(error.message, error.code));
-      }
-      logWithoutWaiting(this.services, AnalyticsEvent.signupError(text));
-      Alerts.showAlert(navigator, text);
-      waiting.setLoading(false);
+      await reportSignInFailure(this.services, error);
       return false;
     }
   }
 
-  /** The unconfirmed account's "OK": closes the alert, opens the code step, then asks for a new code. */
+  /**
+   * The unconfirmed account's "OK": closes the alert and opens the code step. No second code is
+   * asked for: the sign-in that was refused has left a usable one in the mail, and another request
+   * now would replace it or be refused as too soon.
+   */
   private async confirmAccount(): Promise<void> {
     this.services.navigator.pop();
     await this.openSignupConfirm();
-    await resendCode(this.services, this.user.email);
   }
 }

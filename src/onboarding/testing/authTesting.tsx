@@ -34,6 +34,8 @@ export interface AuthScreenSetup {
   readonly wrap?: (children: ReactElement) => ReactElement;
   /** Told after every change of the stack, with the navigation state. */
   readonly onStateChange?: (state: unknown) => void;
+  /** The backend client; a new `FakeAccountClient` unless given. */
+  readonly client?: FakeAccountClient;
 }
 
 /**
@@ -42,9 +44,8 @@ export interface AuthScreenSetup {
  * state over a fake account client, a recording tracker and a recording
  * performance service; a fake link service and address opener.
  */
-export async function renderAuthScreen({ routes = [], home, wrap = (children) => children, onStateChange }: AuthScreenSetup = {}) {
+export async function renderAuthScreen({ routes = [], home, wrap = (children) => children, onStateChange, client = new FakeAccountClient() }: AuthScreenSetup = {}) {
   const setup = await makeCentralState();
-  const client = new FakeAccountClient();
   setup.state.client = client;
   setup.state.dataClient = client;
   const performance = new RecordingPerformanceService();

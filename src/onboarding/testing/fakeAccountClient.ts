@@ -76,12 +76,16 @@ export class FakeAccountClient extends FakeCentralStateClient {
     return this.reply('updateUser', [user.firstName, user.lastName], () => undefined);
   }
 
-  override resendOtp(email?: string): Promise<void> {
-    return this.reply('resendOtp', email === undefined ? [] : [email], () => undefined);
+  override resendOtp(email: string): Promise<void> {
+    return this.reply('resendOtp', [email], () => undefined);
   }
 
-  override forgotPassword(email?: string): Promise<void> {
-    return this.reply('forgotPassword', email === undefined ? [] : [email], () => undefined);
+  override forgotPassword(email: string): Promise<void> {
+    return this.reply('forgotPassword', [email], () => undefined);
+  }
+
+  override resetPassword(email: string, code: string, password: string): Promise<void> {
+    return this.reply('resetPassword', [email, code, password], () => undefined);
   }
 
   override getInviterForDynamicLink(user: User): Promise<Contact | undefined> {

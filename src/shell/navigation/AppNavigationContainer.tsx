@@ -54,6 +54,16 @@ export function useRouteExit(): RouteExit {
   return { closing: entry.closing, finish };
 }
 
+/** Asks whether the route a component is drawn in is the top of the stack; false outside a route. */
+export function useIsCurrentRoute(): () => boolean {
+  const entry = useContext(EntryContext);
+  const navigator = useAppNavigator();
+  return useCallback(() => {
+    const routes = navigator.routes();
+    return entry !== null && routes.length > 0 && routes[routes.length - 1].key === entry.key;
+  }, [navigator, entry]);
+}
+
 const defaultRecordUiError: RecordUiError = (error) => {
   logger.error('Page build failed', { message: error.message, stack: error.stack });
 };

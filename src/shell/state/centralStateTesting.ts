@@ -26,13 +26,16 @@ export interface UserSetup {
   accessible?: string[];
   /** The ids `canOpenWorkspace` accepts; the accessible ones unless given. */
   openable?: string[];
+  /** Whether the workspace list was loaded; it was unless told otherwise. */
+  listLoaded?: boolean;
 }
 
-export function makeUser({ own = [], accessible = [], openable }: UserSetup = {}): User {
+export function makeUser({ own = [], accessible = [], openable, listLoaded = true }: UserSetup = {}): User {
   const user = new User({ email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee', id: 'u1' });
   for (const id of own) user.workspaces.set(id, new Workspace({ id, name: `own ${id}` }));
   for (const id of accessible) user.accessibleWorkspaces.set(id, new Workspace({ id, name: `shared ${id}` }));
   user.setAccessibleWorkspaceIds(openable ?? accessible);
+  user.accessibleWorkspacesLoaded = listLoaded;
   return user;
 }
 

@@ -91,6 +91,24 @@ describe('answers and reviewer responses change the question only after the back
     expect(client.calls).toEqual(['updateAnswer a0 revised', 'updateAnswer a9 x']);
   });
 
+  test('a submitted revision leaves "In Revision" for review: the reviewer who asked for it is pending again, an approval stays', async () => {
+    const { state, workspace } = await inWorkspace();
+    const faq = question();
+    faq.answers.push(answer('first'));
+    faq.reviewer.push(
+      new Reviewer({ email: 'cara@example.com', firstName: 'Cara', lastName: 'Ray', response: 'REVISION_REQUEST', comment: 'Name a source' }),
+      new Reviewer({ email: 'dev@example.com', firstName: 'Dev', lastName: 'Ode', response: 'APPROVED', comment: '' }),
+    );
+    await state.updateAnswer('revised', 'a0', faq, workspace);
+    expect(faq.reviewer.map((r) => [r.email, r.response, r.comment])).toEqual([
+      ['cara@example.com', '', ''],
+      ['dev@example.com', 'APPROVED', ''],
+    ]);
+    const matter = new Issue(new IssueId('m'), null);
+    matter.faqs = [faq];
+    expect([matter.inRevisionFaqs, matter.inReviewFaqs]).toEqual([[], [faq]]);
+  });
+
   test('reviewerResponse twice by the same reviewer leaves one entry with the second response', async () => {
     const { state, exploration, workspace } = await inWorkspace();
     const faq = question();

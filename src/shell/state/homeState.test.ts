@@ -219,6 +219,18 @@ describe('restoring the current workspace', () => {
     expect(setup.client.calls.filter((c) => c.startsWith('getWorkspace'))).toEqual(expected === null ? [] : [`getWorkspace ${expected}`]);
   });
 
+  test.each<[string, boolean, string | undefined]>([
+    ['a list that could not be loaded keeps the stored choice for the next start', false, 'w1'],
+    ['a loaded list that lacks the stored id forgets it', true, undefined],
+  ])('with nothing the user may open, %s', async (_case, listLoaded, kept) => {
+    const setup = await makeCentralState({ currentInitiative: 'w1' });
+    await setup.state.setUser(makeUser({ accessible: [], listLoaded }));
+    await flush();
+    expect([setup.state.selectedWorkspaceId, setup.state.workspace]).toEqual([null, undefined]);
+    expect(setup.store.getString('currentInitiative')).toBe(kept);
+    expect(setup.client.count('getWorkspace')).toBe(0);
+  });
+
   test('getCurrentInitiative keeps its order: stored, first own, first accessible; none without a user', async () => {
     const setup = await makeCentralState({ currentInitiative: 'stored' });
     expect(await setup.state.getCurrentInitiative()).toBeNull();
@@ -404,6 +416,21 @@ describe('updateWorkspace', () => {
     expect([...present(workspace.workstreamList.get('Q3: retention')).issues.values()]).toEqual([churn]);
     expect(workspace.liveIssues).toEqual([pricing, churn]);
     expect([...present(workspace.draftWorkstreamIssues.get('Growth')).values()]).toEqual([draft]);
+  });
+
+  test('reading the current workspace again after a stage moved on keeps its live issues filed', async () => {
+    const setup = await signedIn();
+    const pricing = new Issue(new IssueId('i1'), null, { name: 'Pricing', start: NOW });
+    setup.client.liveIssues.set('w1', [new LiveIssue('Growth', pricing)]);
+    setup.state.selectedWorkspaceId = 'w1';
+    await setup.state.updateWorkspace();
+    const fresh = new Workspace({ id: 'w1', name: 'fetched w1' });
+    setup.client.workspaces.set('w1', fresh);
+    await setup.state.reloadCurrentWorkspace();
+    const workspace = present(setup.state.workspace);
+    expect(workspace).toBe(fresh);
+    expect(workspace.liveIssues).toEqual([pricing]);
+    expect([...present(workspace.workstreamList.get('Growth')).issues.values()]).toEqual([pricing]);
   });
 
   test('a failed read of the live issues fails the load and leaves the workspace held before', async () => {

@@ -72,7 +72,8 @@ export type SprintFaqs = Map<string | null, FaqsBySprint>;
 /**
  * The shared part of the central state: the session, the current workspace,
  * the cached question lists and the operations that screens call. Only
- * `refresh` and a successful `setCurrentInitiative` notify listeners.
+ * `refresh`, a successful `setCurrentInitiative`, `reloadCurrentWorkspace` and
+ * `workspaceRenamed` notify listeners.
  */
 export abstract class HomeStateBase extends ChangeNotifier implements HomeStateInterface, PermissionsHolder {
   private _dateTimeProvider: DateTimeProvider | undefined;
@@ -98,7 +99,7 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   openedWorkstream: string | null = null;
   openedPlanningWorkstream: string | null = null;
   private _acl: PermissionsClient | undefined;
-  readonly cloudFunctionsHost: string = settings().cloudFunctionsHost;
+  readonly cloudFunctionsUrl: string = settings().cloudFunctionsUrl;
 
   /** The notification e-mail client. */
   abstract readonly emailClient: SendGrid;
@@ -218,11 +219,19 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   /**
    * Makes current the first workspace, in `getCurrentInitiative`'s order, that
    * the user may open: the stored one, the first own one, the first accessible
-   * one. Without any, no workspace is current.
+   * one. Without any, no workspace is current; the stored choice is forgotten
+   * only when the user's workspace list was loaded and truly lacks it, not
+   * when the list could not be loaded at all.
    */
   async restoreCurrentInitiative(): Promise<void> {
     const id = this.restorableWorkspaceIds().find((candidate) => this.acl.canOpenWorkspace(candidate)) ?? null;
     if (id !== null) this.selectedWorkspaceId = id;
+    if (id === null && this.user !== undefined && !this.user.accessibleWorkspacesLoaded) {
+      this.selectedWorkspaceId = null;
+      this.workspace = undefined;
+      this.faqCache = new Map();
+      return;
+    }
     await this.setCurrentInitiative(id);
   }
 
@@ -292,6 +301,17 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     // Another workspace was made current while this one was on its way (a link's
     // switch racing the restored one): the late answer must not replace it.
     if (this.currentInitiative !== id) return;
+    this.holdWorkspace(id, workspace, liveIssues);
+    if (workspace === undefined) return;
+    workspace.clickedTimes += 1;
+    startWithoutWaiting(this.refresh());
+  }
+
+  /**
+   * Holds the fetched workspace of `id` as the current one: its live issues filed under their
+   * workstreams, the user as its owner object, a personal workspace's links.
+   */
+  private holdWorkspace(id: string, workspace: Workspace | undefined, liveIssues: readonly LiveIssue[]): void {
     this.workspace = workspace;
     if (workspace === undefined) return;
     // The workspace record holds the drafts; each started issue is a document of its own.
@@ -300,8 +320,29 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (user !== undefined && emailsMatch(workspace.ownerEmail, user.email)) workspace.owner = user;
     const accessible = user?.accessibleWorkspaces.get(id);
     if (accessible?.isGeneral === true) workspace.linkedWorkstreams = new Map(accessible.linkedWorkstreams);
-    workspace.clickedTimes += 1;
-    startWithoutWaiting(this.refresh());
+  }
+
+  /**
+   * The current workspace changed at the backend (an exploration moved on to its next stage, or may
+   * have): fetches it again, although it is held, and then tells the listeners, so every page shows
+   * its explorations as they now are. It is not a visit. Listeners are told even when the fetch
+   * fails, which keeps the held workspace and is passed on.
+   */
+  async reloadCurrentWorkspace(): Promise<void> {
+    const id = this.currentInitiative;
+    try {
+      if (id === null || !this.acl.canOpenWorkspace(id)) return;
+      const workspace = await this.client.getWorkspace(id);
+      if (workspace === undefined) return;
+      const liveIssues = await this.client.getLiveIssues(workspace.id);
+      if (this.currentInitiative !== id) return;
+      // The fetched copy keeps the visits counted on the held one.
+      workspace.clickedTimes = Math.max(workspace.clickedTimes, this.workspace?.clickedTimes ?? 0);
+      this.holdWorkspace(id, workspace, liveIssues);
+      this.lastLoadedWorkspaceId = id;
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /**
@@ -319,6 +360,21 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   /** Holds `workspace` as the current one; no save, no notification. */
   updatedWorkspace(workspace: Workspace): void {
     this.workspace = workspace;
+  }
+
+  /**
+   * A workspace was renamed and saved: every held copy of it takes the new name and description
+   * (the current workspace only when it is that one; another one does not become current), and
+   * listeners are told, so the home page and the drawer show the new name.
+   */
+  workspaceRenamed(saved: Workspace): void {
+    const held = [this.workspace?.id === saved.id ? this.workspace : undefined, this.user?.accessibleWorkspaces.get(saved.id)];
+    for (const copy of held) {
+      if (copy === undefined || copy === saved) continue;
+      copy.name = saved.name;
+      copy.description = saved.description;
+    }
+    this.notifyListeners();
   }
 
   /** Creates the workspace at the backend, invites its people and switches to it (without waiting). */
@@ -476,11 +532,15 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     question.answers.push(new Answer({ answer: text, answerBy: this.user?.email ?? '', id, answeredAt: now, updatedAt: now }));
   }
 
-  /** Puts the new text; only once the backend has taken it does the question's last answer read it. */
+  /**
+   * Puts the new text; only once the backend has taken it does the question's last answer read it,
+   * and the revision go back to review, as the backend has it: whoever asked for it is pending again.
+   */
   async updateAnswer(text: string, answerId: string, question: Faq, workspace: Workspace): Promise<void> {
     await this.client.updateAnswer(text, answerId, question, workspace);
     const last = question.latestAnswer;
     if (last !== null) last.answer = text;
+    question.reopenRevisionRequests();
   }
 
   /** Sends the reviewer's response; only once the backend has taken it is it recorded on the question. */
@@ -534,14 +594,16 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   /**
    * The knowledge library's project types, in the order of the reply's list.
-   * The id token travels in the Authorization header, never in the address.
+   * The id token of the app's session travels in the Authorization header,
+   * never in the address; the address keeps the configured scheme.
    */
   async getTemplates(): Promise<LibraryProjectType[]> {
     const user = this.user;
     if (user === undefined) throw new NoSignedInUserException('The template library');
+    const base = requireSetting(this.cloudFunctionsUrl, 'cloudFunctionsUrl', 'The template library');
     const token = await this.client.userIdToken();
-    const host = requireSetting(this.cloudFunctionsHost, 'cloudFunctionsHost', 'The template library');
-    const url = `https://${host}/${settings().templatesPath}?${new URLSearchParams({ email: user.email }).toString()}`;
+    if (token === '') throw new NoSignedInUserException('The template library');
+    const url = `${base}/${settings().templatesPath}?${new URLSearchParams({ email: user.email }).toString()}`;
     const reply = await this.httpClient.get(url, { Authorization: `Bearer ${token}` });
     if (Math.trunc(reply.status / 100) !== 2) {
       throw new TemplatesException(`The template library answered with status ${reply.status}.`);

@@ -106,15 +106,15 @@ describe('getTemplates', () => {
   const saved = settings();
   afterEach(() => overrideSettings(saved));
 
-  async function withHost(body: string, status = 200) {
-    overrideSettings({ cloudFunctionsHost: 'functions.example.test', templatesPath: 'getTemplates' });
+  async function withHost(body: string, status = 200, cloudFunctionsUrl = 'https://functions.example.test') {
+    overrideSettings({ cloudFunctionsUrl, templatesPath: 'getTemplates' });
     const setup = await makeCentralState();
     setup.state.user = makeUser();
     const http = new RecordingHttpClient({ status, body });
     const state = new HomeStateNotifier(setup.client, setup.client, setup.emailClient, setup.store, setup.state.performanceMonitor, null);
     state.user = setup.state.user;
     state.httpClient = http;
-    return { state, http };
+    return { state, http, client: setup.client };
   }
 
   test('sends the id token as a bearer header, never in the address, and reads each project type in order', async () => {
@@ -131,6 +131,19 @@ describe('getTemplates', () => {
     expect(types[0]).toBeInstanceOf(LibraryProjectType);
   });
 
+  test('the address keeps the configured scheme, so a local backend over plain HTTP is reached', async () => {
+    const { state, http } = await withHost('[]', 200, 'http://127.0.0.1:8787/functions');
+    await state.getTemplates();
+    expect(http.requests.map((request) => request.url)).toEqual(['http://127.0.0.1:8787/functions/getTemplates?email=ann%40example.com']);
+  });
+
+  test('without an id token nothing is sent: an empty bearer is never offered', async () => {
+    const { state, http, client } = await withHost('[]');
+    client.idToken = '';
+    await expect(state.getTemplates()).rejects.toThrow('The template library needs a signed-in user.');
+    expect(http.requests).toEqual([]);
+  });
+
   test.each([
     ['a body that is not a list', '{"id":"p1"}', 200, 'did not answer with a list'],
     ['a list holding a non-object', '[{"id":"p1"}, 3]', 200, 'Element 1 of the template library is not an object.'],
@@ -144,7 +157,7 @@ describe('getTemplates', () => {
     const { state, http } = await withHost('[]');
     state.user = undefined;
     await expect(state.getTemplates()).rejects.toThrow('needs a signed-in user');
-    overrideSettings({ cloudFunctionsHost: '' });
+    overrideSettings({ cloudFunctionsUrl: '' });
     const setup = await makeCentralState();
     setup.state.user = makeUser();
     setup.state.httpClient = http;

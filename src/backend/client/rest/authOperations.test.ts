@@ -1,5 +1,6 @@
 import { Contact } from '../../../model/contact';
 import { User } from '../../../model/user';
+import { YourAction, YourActionArea } from '../../../model/yourAction';
 import { QuorelError } from '../../http/transportException';
 import { SessionValueException } from '../../session/tokenSession';
 import { AWSQuorelClientUser } from '../awsQuorelClient';
@@ -9,6 +10,7 @@ import {
   AuthException,
   SessionEndedException,
   UserNotConfirmedException,
+  UnsupportedOperationException,
   UsernameExistsException,
 } from '../errors';
 import { accountFailure } from './restFailures';
@@ -346,17 +348,49 @@ describe('isLoggedIn and the operations the API does not offer', () => {
     await expect(setup.client.isLoggedIn()).resolves.toBe(expected);
   });
 
-  test('the stubs answer at once without touching the network or the session', async () => {
+  test('the stubs answer or fail at once without touching the network or the session', async () => {
     const setup = await restClient();
     const before = session(setup);
-    await expect(setup.client.resendOtp('ann@acme.test')).resolves.toBeUndefined();
-    await expect(setup.client.forgotPassword('ann@acme.test')).resolves.toBeUndefined();
     await expect(setup.client.generate('ann@acme.test')).resolves.toBe(0);
     await expect(setup.client.getUserWithEmail('ann@acme.test')).resolves.toBeUndefined();
     const failure = await outcome(setup.client.createUser(new User({ email: 'ann@acme.test' })));
     expect(failure).toEqual(new AWSQuorelAuthException('not implemented'));
     expect((failure as Error).name).toBe('AWSQuorelAuthException');
+    const removal = await outcome(setup.client.removeAction(new User({ email: 'ann@acme.test' }), new YourAction({ area: YourActionArea.Learn })));
+    expect(removal).toEqual(new UnsupportedOperationException('removeAction'));
     expect(setup.net.requests).toEqual([]);
     expect(session(setup)).toEqual(before);
+  });
+});
+
+describe('codes asked for by someone not signed in', () => {
+  test.each<[string, (client: Awaited<ReturnType<typeof restClient>>['client']) => Promise<void>, string, string]>([
+    ['a sign-up code again', (client) => client.resendOtp('ann@acme.test'), 'um/v1/user/signup/resend', '{"email_id":"ann@acme.test"}'],
+    ['a reset code', (client) => client.forgotPassword('ann@acme.test'), 'um/v1/user/password/forgot', '{"email_id":"ann@acme.test"}'],
+    [
+      'a new password',
+      (client) => client.resetPassword('ann@acme.test', '123456', 'a new password'),
+      'um/v1/user/password/reset',
+      '{"email_id":"ann@acme.test","confirmation_code":"123456","password":"a new password"}',
+    ],
+  ])('%s is posted without the stored bearer token, and the session stays as it was', async (_name, call, path, body) => {
+    const setup = await restClient({ idToken: 'id-1', refreshToken: 'refresh-1', userId: 'u-1', email: 'bob@acme.test' });
+    const before = session(setup);
+    serve(setup.net, [['POST', path, ok({ message: 'sent' })]]);
+    await call(setup.client);
+    expect(sent(setup.net)).toEqual([['POST', path, body]]);
+    expect(setup.net.requests[0].headers.authorization).toBeUndefined();
+    expect(session(setup)).toEqual(before);
+  });
+
+  test('a refusal fails with the server’s message and asks for no renewal, a 401 included', async () => {
+    const setup = await restClient({ idToken: 'id-1', refreshToken: 'refresh-1', userId: 'u-1', email: 'bob@acme.test' });
+    serve(setup.net, [
+      ['POST', 'um/v1/user/signup/resend', { status: 429, body: { message: 'A new code can be sent in 40 seconds' } }],
+      ['POST', 'um/v1/user/password/reset', { status: 401 }],
+    ]);
+    expect(await outcome(setup.client.resendOtp('ann@acme.test'))).toEqual(new AWSClientException('A new code can be sent in 40 seconds'));
+    expect(await outcome(setup.client.resetPassword('ann@acme.test', '1', 'p'))).toBeInstanceOf(AWSClientException);
+    expect(sent(setup.net).map(([, path]) => path)).not.toContain(REFRESH);
   });
 });

@@ -7,7 +7,7 @@ import type { HttpClient } from '../../http/httpClient';
 import { type TokenSession, checkSessionValues } from '../../session/tokenSession';
 import type { ClientCache } from '../clientCache';
 import { AuthException } from '../errors';
-import { accountFailure, signInFailure, withStandardFailures } from './restFailures';
+import { accountFailure, signInFailure, standardFailure, withStandardFailures } from './restFailures';
 import { RestPaths } from './restPaths';
 import { MalformedReplyException, type RestRequests, replyOf, requiredText } from './restRequests';
 
@@ -79,6 +79,41 @@ export async function signInWithEmailAndPassword(ctx: AuthContext, email: string
   // The confirmed sign-up belonged to the account that signed in before, or to this one, whose id is now stored.
   ctx.account.confirmedUserId = '';
   return new AWSQuorelClientUser(values.userId);
+}
+
+/**
+ * A request of someone who is not signed in (a code sent again, a password reset): no bearer token
+ * and no renewal; a refusal fails with `AWSClientException` carrying the server's message.
+ */
+async function postSignedOut(ctx: AuthContext, path: string, body: JsonMap): Promise<void> {
+  try {
+    await ctx.http().send({ method: 'POST', path, headers: { 'content-type': 'application/json' }, body: stringifyJson(body) });
+  } catch (error) {
+    throw standardFailure(error);
+  }
+}
+
+/** Asks for a fresh sign-up code for the unconfirmed account of `email`. */
+export function resendSignupCode(ctx: AuthContext, email: string): Promise<void> {
+  return postSignedOut(ctx, RestPaths.signUpResend, new Map([['email_id', email]]));
+}
+
+/** Asks for a password-reset code for `email`; the answer is the same whether or not it has an account. */
+export function forgotPassword(ctx: AuthContext, email: string): Promise<void> {
+  return postSignedOut(ctx, RestPaths.forgotPassword, new Map([['email_id', email]]));
+}
+
+/** Sets a new password with the mailed reset code; the caller signs in with it afterwards. */
+export function resetPassword(ctx: AuthContext, email: string, code: string, password: string): Promise<void> {
+  return postSignedOut(
+    ctx,
+    RestPaths.resetPassword,
+    new Map([
+      ['email_id', email],
+      ['confirmation_code', code],
+      ['password', password],
+    ]),
+  );
 }
 
 /** Ends the session and forgets the user's cached actions. */

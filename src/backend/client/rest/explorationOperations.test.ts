@@ -102,7 +102,7 @@ const cases: Case[] = [
     operation: 'createMatter',
     routes: [['POST', ISSUES_PATH, ok({ id: 'm9' })]],
     run: (client, { issue, workstream }) => client.createMatter(issue, workspace(), workstream),
-    requests: [['POST', ISSUES_PATH + Q_W, '{"name":"Cost","type":"SUGGESTED"}']],
+    requests: [['POST', ISSUES_PATH + Q_W, '{"name":"Cost","description":"What it costs","type":"SUGGESTED"}']],
     check: (result, { issue }) => {
       const created = result as Issue;
       expect(created).not.toBe(issue);
@@ -111,7 +111,7 @@ const cases: Case[] = [
         'Cost',
         issue.owner,
         MatterState.Suggested,
-        null,
+        'What it costs',
       ]);
       expect([issue.id.value, issue.description]).toEqual([MATTER_ID, 'What it costs']);
     },
@@ -120,7 +120,7 @@ const cases: Case[] = [
     operation: 'updateLiveTask',
     routes: [['PUT', `${ISSUES_PATH}/${M}`, ok({ message: 'saved' })]],
     run: (client, { issue, workstream }) => client.updateLiveTask(issue, workspace(), workstream),
-    requests: [['PUT', `${ISSUES_PATH}/${M}${Q_W}`, '{"name":"Cost"}']],
+    requests: [['PUT', `${ISSUES_PATH}/${M}${Q_W}`, '{"name":"Cost","description":"What it costs"}']],
     check: (result, { issue }) => expect(result).toBe(issue),
   },
   {
@@ -150,6 +150,19 @@ describe('requests and replies', () => {
     );
     expect(await outcome(c.run(client, { workstream: scheduled(), issue: matter() }))).toEqual(new AWSClientException('No such exploration'));
     expect(net.requests).toHaveLength(1);
+  });
+
+  test('a matter without a description goes out with its name alone, so a save keeps the stored description', async () => {
+    const { net, client } = await restClient();
+    serve(net, [
+      ['POST', ISSUES_PATH, ok({ id: 'm9' })],
+      ['PUT', `${ISSUES_PATH}/${M}`, ok({ message: 'saved' })],
+    ]);
+    const plain = matter();
+    plain.description = null;
+    expect((await client.createMatter(plain, workspace(), exploration())).description).toBeNull();
+    await client.updateLiveTask(plain, workspace(), exploration());
+    expect(sent(net).map(([, , body]) => body)).toEqual(['{"name":"Cost","type":"SUGGESTED"}', '{"name":"Cost"}']);
   });
 
   test.each<[string, (client: AWSQuorelClient) => Promise<unknown>]>([

@@ -80,22 +80,28 @@ export function listIssues(rest: RestRequests, workspace: Workspace, workstream:
   });
 }
 
+/** The matter's name, and its description when it has one. */
+function nameAndDescription(issue: Issue): { name: string; description?: string } {
+  return issue.description === null ? { name: issue.name } : { name: issue.name, description: issue.description };
+}
+
 /**
- * Suggests the matter. The result is a new suggested issue with the server's
- * id and the given name and owner; the given issue is not changed.
+ * Suggests the matter with its name and description. The result is a new
+ * suggested issue with the server's id and the given name, description and
+ * owner; the given issue is not changed.
  */
 export function createMatter(rest: RestRequests, issue: Issue, workspace: Workspace, workstream: Workstream): Promise<Issue> {
   return withStandardFailures(async () => {
     const reply = replyOf(
-      await rest.post(RestPaths.createIssuePath(workstream.id, workspace.id), { body: { name: issue.name, type: 'SUGGESTED' } }),
+      await rest.post(RestPaths.createIssuePath(workstream.id, workspace.id), { body: { ...nameAndDescription(issue), type: 'SUGGESTED' } }),
     );
     const id = optionalText(reply, 'id', 'the new matter');
     if (id === undefined) throw new Error(UNABLE_TO_CREATE_MATTER);
-    return new Issue(new IssueId(id), issue.owner, { name: issue.name });
+    return new Issue(new IssueId(id), issue.owner, { name: issue.name, description: issue.description });
   });
 }
 
-/** Renames the matter; nothing else of it is sent. None without a workspace. */
+/** Saves the matter's name, and its description when it has one. None without a workspace. */
 export function updateLiveTask(
   rest: RestRequests,
   issue: Issue,
@@ -105,7 +111,7 @@ export function updateLiveTask(
   if (workspace === undefined) return Promise.resolve(undefined);
   return withStandardFailures(async () => {
     const reply = await rest.put(RestPaths.updateIssuePath(workstream.id, issue.id.value, workspace.id), {
-      body: { name: issue.name },
+      body: nameAndDescription(issue),
     });
     logReply('updateLiveTask', reply);
     return issue;

@@ -3,7 +3,7 @@ import type { Faq } from '../../../model/faq';
 import { QuestionState } from '../../../model/questionState';
 import { failureText } from '../../../lib/failureText';
 import type { AWSQuorelClient } from '../awsQuorelClient';
-import { AWSClientException } from '../errors';
+import { AWSClientException, QuestionWithoutMatterException } from '../errors';
 import { MalformedReplyException } from './restRequests';
 import {
   A,
@@ -170,14 +170,19 @@ describe('requests and replies', () => {
 });
 
 describe('replies and arguments', () => {
-  test('a question without exploration or matter is still sent, with those segments empty', async () => {
+  test.each<[string, string | null, string | null]>([
+    ['no exploration or matter', null, null],
+    ['an empty matter id', 'e1', ''],
+    ['an empty exploration id', '', 'm1'],
+  ])('a question with %s is refused before anything is sent, and keeps its id', async (_case, exploration, matter) => {
     const { net, client } = await restClient();
     serve(net, [['POST', 'qa/v1/explorations//issue//question', ok({ id: 'q9' })]]);
     const faq = question();
-    faq.workstream = null;
-    faq.workstreamTask = null;
-    await client.createFaq(faq, workspace());
-    expect(sent(net)[0][1]).toBe(`qa/v1/explorations//issue//question${Q_W}`);
+    faq.workstream = exploration;
+    faq.workstreamTask = matter;
+    await expect(client.createFaq(faq, workspace())).rejects.toBeInstanceOf(QuestionWithoutMatterException);
+    expect(net.requests).toEqual([]);
+    expect(faq.id).toBe('q#1');
   });
 
   test('a question without a state sends "type" null', async () => {

@@ -6,6 +6,7 @@ import { questionModelToQuestion } from '../../../model/mappers/questionMapper';
 import type { QuestionState } from '../../../model/questionState';
 import type { Workspace } from '../../../model/workspace';
 import type { Workstream } from '../../../model/workstream';
+import { QuestionWithoutMatterException } from '../errors';
 import { withStandardFailures } from './restFailures';
 import { RestPaths } from './restPaths';
 import { type RestRequests, dataObjects, logReply, optionalText, replyOf, requiredText } from './restRequests';
@@ -43,10 +44,16 @@ export function listQuestions(rest: RestRequests, matter: Issue, workspace: Work
   });
 }
 
-/** Suggests the question under its exploration and matter and gives the same object the server's id. */
+/**
+ * Suggests the question under its exploration and matter and gives the same object the server's id.
+ * A question without either is refused before anything is sent.
+ */
 export function createFaq(rest: RestRequests, faq: Faq, workspace: Workspace): Promise<Faq> {
   return withStandardFailures(async () => {
-    const path = RestPaths.createQuestionPath(faq.workstream ?? '', faq.workstreamTask ?? '', workspace.id);
+    const exploration = faq.workstream ?? '';
+    const matter = faq.workstreamTask ?? '';
+    if (exploration === '' || matter === '') throw new QuestionWithoutMatterException();
+    const path = RestPaths.createQuestionPath(exploration, matter, workspace.id);
     const reply = replyOf(await rest.post(path, { body: { question: faq.question, type: 'SUGGESTED' } }));
     const id = optionalText(reply, 'id', 'the new question');
     if (id === undefined) throw new Error(UNABLE_TO_CREATE_FAQ);

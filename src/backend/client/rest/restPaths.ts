@@ -8,6 +8,9 @@ export const RestPaths = {
   login: 'um/v1/login',
   signUp: 'um/v1/user',
   signUpConfirm: 'um/v1/user/signup/confirm',
+  signUpResend: 'um/v1/user/signup/resend',
+  forgotPassword: 'um/v1/user/password/forgot',
+  resetPassword: 'um/v1/user/password/reset',
   user: (userId: string) => restPath`um/v1/users/${userId}`,
 
   workspaces: 'ws/v1/workspaces',

@@ -68,12 +68,16 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('isLoggedIn');
   }
 
-  resendOtp(_email?: string): Promise<void> {
+  resendOtp(_email: string): Promise<void> {
     return notSetUp('resendOtp');
   }
 
-  forgotPassword(_email?: string): Promise<void> {
+  forgotPassword(_email: string): Promise<void> {
     return notSetUp('forgotPassword');
+  }
+
+  resetPassword(_email: string, _code: string, _password: string): Promise<void> {
+    return notSetUp('resetPassword');
   }
 
   generate(_email: string): Promise<number> {
@@ -84,7 +88,7 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('getUserWithEmail');
   }
 
-  createUser(_user?: unknown): Promise<never> {
+  createUser(_user?: User): Promise<void> {
     return notSetUp('createUser');
   }
 
@@ -222,6 +226,10 @@ export class BaseFakeClient implements QuorelClient {
 
   yourActions(_user: User, _clock: DateTimeProvider, _permissions: FaqPermissions): DataStream<YourAction[]> {
     throw new OperationNotSetUpException('yourActions');
+  }
+
+  removeAction(_user: User, _action: YourAction): Promise<void> {
+    return notSetUp('removeAction');
   }
 
   updateFaq(_id: string, _faq: Faq, _workspace: Workspace, _options?: { tx?: ClientTransaction }): Promise<Faq | undefined> {

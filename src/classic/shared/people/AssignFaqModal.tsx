@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Alerts, clientFailureText } from '../../../kit/alerts/alerts';
 import { UserTile } from '../../../kit/app/UserTile';
@@ -22,6 +22,8 @@ import {
   ASSIGN_FAQ_TITLE_TEST_ID,
 } from './assignFaqKeys';
 import { type AssignFaqModalOptions, AssignFaqModalState } from './assignFaqModalState';
+import { FieldInput } from '../../../kit/focus/FieldInput';
+import { MIN_TOUCH_TARGET } from '../../../kit/tokens/spacing';
 
 const CANCEL_GREY = 0xffababab;
 const HEADER_GREEN = 0xff1faf9f;
@@ -104,7 +106,7 @@ export function AssignFaqModal(options: AssignFaqModalOptions): ReactElement {
         <View style={[styles.card, { maxWidth: window.width * 0.8, maxHeight: window.height * 0.7 }]}>
           {header}
           {state.canSearch && (
-            <TextInput
+            <FieldInput
               testID={ASSIGN_FAQ_SEARCH_KEY}
               value={state.searchText}
               onChangeText={(text) => state.search.setText(text)}
@@ -141,7 +143,7 @@ const styles = StyleSheet.create({
   header: { height: 49, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: hex(Colors.black) },
-  headerAction: { justifyContent: 'center', minHeight: 36 },
+  headerAction: { justifyContent: 'center', minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   fill: { flex: 1 },
   search: {
     fontSize: 14,

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, hex } from '../../../kit/tokens/colors';
 import { font } from '../../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../../../kit/tokens/spacing';
 import type { CropPreset } from '../photo/photoServices';
 import { type CropPlan, type PictureSize, type QuarterTurn, fitInside, nextQuarterTurn, planFor, turnedSize } from './cropGeometry';
 import {
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
   presetText: { ...font('HelveticaNeue', 400), fontSize: 14, color: hex(Colors.grey) },
   presetTextSelected: { color: hex(Colors.white) },
   tools: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  tool: { alignItems: 'center', minWidth: 64 },
+  tool: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: MIN_TOUCH_TARGET },
   toolText: { ...font('HelveticaNeue', 400), fontSize: 12, color: hex(Colors.white), marginTop: 4 },
 });

@@ -2,7 +2,7 @@
 export default `<svg xmlns="http://www.w3.org/2000/svg" width="102" height="102" viewBox="0 0 102 102">
   <circle cx="51" cy="51" r="50" fill="#f3f4f6" stroke="#1faf9f" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>
   <circle cx="51" cy="40" r="16" fill="#898d90"/>
-  <path d="M22 84L22.44 80.96C24.88 67.1 36.93 57 51 57C65.07 57 77.12 67.1 79.56 80.96L22 84Z" fill="#898d90"/>
+  <path d="M21 84C21 67.43 34.43 54 51 54C67.57 54 81 67.43 81 84L81.03 89.72C63.36 103.43 38.64 103.43 20.97 89.72L21 84Z" fill="#898d90"/>
   <circle cx="80" cy="80" r="13" fill="#1faf9f" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M80 74L80 86" fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M74 80L86 80" fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>

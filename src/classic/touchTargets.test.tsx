@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AppNavigator } from '../shell/navigation/appNavigator';
+import { drawnControlTargets, fullTargets } from '../kit/testing/touchTargetTesting';
+import { showFullScreenInput } from './composer/FullScreenInputView';
+import { FULLSCREEN_NEXT_KEY } from './composer/composerKeys';
+import { showAddWorkstreamDialog } from './planning/AddWorkstreamDialog';
+import { ADD_WORKSTREAM_SAVE_TEST_ID, EDIT_WORKSPACE_KEY } from './planning/planningKeys';
+import { TaskTile } from './planning/TaskTile';
+import { renderClassic } from './testing/classicHarness';
+
+interface Shown {
+  /** The first page, or an empty one. */
+  readonly page?: ReactElement;
+  /** Opened over it. */
+  readonly open?: (navigator: AppNavigator) => unknown;
+}
+
+/** Classic controls that sit in low rows or beside small glyphs, with a control each case draws. */
+const CASES: readonly [string, Shown, string][] = [
+  ['the add-exploration dialog', { open: (navigator) => showAddWorkstreamDialog(navigator) }, ADD_WORKSTREAM_SAVE_TEST_ID],
+  ['the full-screen composer', { open: (navigator) => showFullScreenInput(navigator, { title: 'Rename', next: async () => undefined }) }, FULLSCREEN_NEXT_KEY],
+  ['a drawer row’s three dots', { page: <TaskTile selected name="Launch" workspaceId="w1" onEdit={() => undefined} /> }, EDIT_WORKSPACE_KEY],
+];
+
+test.each(CASES)('%s: every control is at least a touch target on both sides', async (_name, { page, open }, shown) => {
+  const { navigator } = await renderClassic(page ?? <></>);
+  if (open !== undefined) {
+    act(() => {
+      void open(navigator);
+    });
+  }
+  await screen.findByTestId(shown);
+  const drawn = drawnControlTargets();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn).toEqual(fullTargets(drawn));
+});

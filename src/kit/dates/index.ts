@@ -1,0 +1,3 @@
+export * from './datePicker';
+export * from './datePickerContext';
+export * from './scriptedDatePicker';

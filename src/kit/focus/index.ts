@@ -1,0 +1,3 @@
+export * from './FieldInput';
+export * from './FocusStyle';
+export * from './focusRing';

@@ -1,0 +1,3 @@
+export * from './LoadingGate';
+export * from './loadingKeys';
+export * from './useDelayedFlag';
