@@ -1,6 +1,6 @@
 // The classic workspace setup's writes through the app's own client against the local backend: who
-// may delete a workspace, what a member's save of the workspace changes, and a visit count saved by
-// a member as the drawer saves it.
+// may delete a workspace, which member saves of the workspace are refused, and a visit count saved
+// by a member as the drawer saves it.
 import { Contact } from '../../src/model/contact';
 import { Workspace } from '../../src/model/workspace';
 import { signedInState } from './centralState';
@@ -44,17 +44,30 @@ describe('the workspace setup against the local backend', () => {
     expect((await reopenWithStore(server, owner).getWorkspace(workspace.id)).name).toBe('Keep');
   });
 
-  test('a member\'s save of a renamed, re-staffed workspace keeps its name and people; the visit count it carries is stored', async () => {
+  test.each<[string, (copy: Workspace) => void]>([
+    ['renamed', (copy) => (copy.name = 'Taken over')],
+    ['with a new description', (copy) => (copy.description = 'Taken over')],
+    ['without its people', (copy) => (copy.members = [])],
+    ['with the member as another owner', (copy) => (copy.otherOwners = [new Contact('Molly', 'Member', member.email, '')])],
+  ])('a member\'s save of the workspace %s is refused with 403 and a message, and changes nothing', async (_what, change) => {
     const workspace = await sharedWorkspace('Named');
     const copy = await member.client.getWorkspace(workspace.id);
-    copy.name = 'Taken over';
-    copy.members = [];
+    change(copy);
+    copy.clickedTimes = 7;
+    expect(await failureOf(member.client.updateWorkspace(copy))).toMatchObject({ status: 403, message: expect.stringContaining('Only an admin of this workspace') });
+    const read = await reopenWithStore(server, owner).getWorkspace(workspace.id);
+    expect([read.name, read.description, read.otherOwners.length, read.clickedTimes]).toEqual(['Named', 'Named plans', 0, 0]);
+    expect(read.members.map((person) => person.email)).toEqual([member.email]);
+  });
+
+  test('a member\'s save that carries only a new visit count passes and stores it', async () => {
+    const workspace = await sharedWorkspace('Counted');
+    const copy = await member.client.getWorkspace(workspace.id);
     copy.clickedTimes = 7;
     await member.client.updateWorkspace(copy);
     const read = await reopenWithStore(server, owner).getWorkspace(workspace.id);
-    expect(read.name).toBe('Named');
+    expect([read.name, read.clickedTimes]).toEqual(['Counted', 7]);
     expect(read.members.map((person) => person.email)).toEqual([member.email]);
-    expect(read.clickedTimes).toBe(7);
   });
 
   test('the owner\'s deletion passes and takes it off the owner\'s lists', async () => {
