@@ -1,6 +1,6 @@
 // The classic edition's main road in Chromium: the tabbed home, creating a workspace with a
-// collaborator from the drawer, editing it, and logging out. The steps whose pages are not in this
-// build yet are marked fixme with what they wait for.
+// collaborator from the drawer, editing it, and logging out; a matter with a collaborator and a
+// sourcing period on the planning board. The steps not walked yet are marked fixme with what they wait for.
 import type { Browser, Page } from 'playwright-core';
 
 import { INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from '../../../src/classic/invite/inviteKeys';
@@ -18,7 +18,10 @@ import {
   WORKSPACE_SETTINGS_ICON_KEY,
   drawerTextButtonTestId,
 } from '../../../src/classic/home/homeKeys';
-import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
+import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, COLLABORATORS_ADD_KEY, COLLABORATORS_NEXT_KEY } from '../../../src/classic/planning/boardKeys';
+import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, ISSUE_TITLE_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
+import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
+import { SOURCING_DAYS_BUTTON_TEST_ID as SOURCING_DAYS_BUTTON, SOURCING_DAYS_PAGE_TEST_ID as SOURCING_DAYS_PAGE } from '../../../src/explorations/admin/daysPageKeys';
 import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
 import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
 import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
@@ -75,7 +78,11 @@ async function tapDone(page: Page): Promise<void> {
 }
 
 describe('the classic edition', () => {
-  fixme('signs up on the classic welcome and sign-up pages with the code from the outbox', 'the classic welcome and sign-up pages', async () => undefined);
+  fixme(
+    'signs up on the classic welcome and sign-up pages with the code from the outbox',
+    'a backend that mails a sign-up code to an address without an account, as the classic e-mail step needs',
+    async () => undefined,
+  );
 
   test('creates a workspace with a collaborator from the drawer, edits it, and logs out to the welcome page', async () => {
     const { page, close } = await openHome();
@@ -124,7 +131,45 @@ describe('the classic edition', () => {
     }
   });
 
-  fixme('adds a matter with a sourcing period, adds and assigns a question, and ends the sourcing', 'the sprint planning board and the issue page', async () => undefined);
-  fixme('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', 'the issue page, the add-milestone page and the live sprint board', async () => undefined);
-  fixme('after a reload the card and its due date remain', 'the live sprint board', async () => undefined);
+  test('adds a matter with a collaborator and a sourcing period on the planning board, and opens its issue page', async () => {
+    const { page, close } = await openHome();
+    try {
+      await page.getByText('general', { exact: true }).click();
+      await byTestId(page, ADD_TASK_KEY).click();
+      await fillField(page, ADD_ISSUE_NAME_FIELD_KEY, 'Pricing page');
+      await byTestId(page, ADD_ISSUE_SAVE_TEST_ID).click();
+
+      await byTestId(page, COLLABORATORS_ADD_KEY).click();
+      const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
+      await picker.locator(`[data-testid="${ASSIGN_FAQ_SEARCH_KEY}"]`).fill(bobEmail);
+      await picker.getByText(`Add ${bobEmail}`).click();
+      const invite = byTestId(page, INVITE_PAGE_TEST_ID);
+      await invite.waitFor({ state: 'visible', timeout: 20000 });
+      await invite.locator(`[data-testid="${INVITE_FIRST_NAME_FIELD}"]`).fill('Bob');
+      await invite.locator(`[data-testid="${INVITE_LAST_NAME_FIELD}"]`).fill('Ray');
+      await invite.getByRole('button', { name: 'Send' }).click();
+      await invite.waitFor({ state: 'detached', timeout: 20000 });
+      await picker.getByText('Done', { exact: true }).click();
+      await byTestId(page, COLLABORATORS_NEXT_KEY).click();
+
+      await byTestId(page, SOURCING_DAYS_BUTTON).click();
+      await byTestId(page, SOURCING_DAYS_PAGE).waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByText('Pricing page').first().click();
+      await byTestId(page, ISSUE_TITLE_TEST_ID).getByText('Pricing page').waitFor({ state: 'visible', timeout: 20000 });
+      await byTestId(page, END_SOURCING_KEY).waitFor({ state: 'visible', timeout: 20000 });
+
+      expect(await byTestId(page, DAYS_LEFT_TEST_ID).textContent()).toMatch(/\d/);
+    } finally {
+      await close();
+    }
+  });
+
+  fixme(
+    'after a reload the matter is still on the planning board',
+    'the board to show the matters saved through the explorations API after a reload (it shows none today)',
+    async () => undefined,
+  );
+  fixme('adds and assigns a question on the issue page, and ends the sourcing', 'a way to drive the issue page\'s "+ Question" in the web build', async () => undefined);
+  fixme('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', 'the question step before it', async () => undefined);
+  fixme('after a reload the card and its due date remain', 'the sprint step before it', async () => undefined);
 });
