@@ -60,9 +60,28 @@ async function waitForTitle(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Opens the drawer and waits until it has slid in; opens it again when a rebuild of the home closed it on the way. */
 async function openDrawer(page: Page): Promise<void> {
-  await byTestId(page, DRAWER_MENU_BUTTON_TEST_ID).click();
-  await byTestId(page, SELECTED_WORKSPACE_KEY).waitFor({ state: 'visible', timeout: 20000 });
+  for (let attempt = 0; ; attempt += 1) {
+    await byTestId(page, DRAWER_MENU_BUTTON_TEST_ID).click();
+    await byTestId(page, SELECTED_WORKSPACE_KEY).waitFor({ state: 'visible', timeout: 20000 });
+    const inView = await page
+      .waitForFunction(
+        (testId) => {
+          const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+          return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+        },
+        SELECTED_WORKSPACE_KEY,
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (inView) {
+      await page.waitForTimeout(300);
+      if (await page.evaluate((testId) => (document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left ?? -1) >= 0, SELECTED_WORKSPACE_KEY)) return;
+    }
+    if (attempt >= 2) throw new Error('The drawer did not stay open');
+  }
 }
 
 /** The composer's two steps: a name, then a description. */

@@ -11,6 +11,7 @@ import { PagerController } from '../../kit/pager/pagerController';
 import { KNOWLEDGE_CENTER_ROUTE } from '../../kit/sharedRoutes';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { type Argb, Colors, hex } from '../../kit/tokens/colors';
+import { MIN_TOUCH_TARGET, PAGE_INSET } from '../../kit/tokens/spacing';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { ForceUpdateModal } from '../../kit/update/ForceUpdateModal';
@@ -306,12 +307,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   fill: { flex: 1 },
   drawer: { backgroundColor: hex(theme.primary) },
-  menuButton: { padding: 8 },
-  action: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  // A full touch target whose icon keeps the page's inset from the edge.
+  menuButton: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, marginLeft: PAGE_INSET - (MIN_TOUCH_TARGET - 24) / 2, alignItems: 'center', justifyContent: 'center' },
+  action: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   workspaceName: { ...font('HelveticaNeue', 700), fontSize: 20, color: hex(Colors.black), paddingHorizontal: 16 },
   tabBar: { flexDirection: 'row', alignItems: 'flex-end' },
   spacer: { width: 72 },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'flex-end' },
   tabLabel: { ...font('HelveticaNeue', 700), fontSize: 16, minHeight: 24, paddingVertical: 4 },
   indicator: { height: 2, alignSelf: 'stretch' },
   listIcon: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 72, alignItems: 'center', justifyContent: 'center' },
