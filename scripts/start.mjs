@@ -7,8 +7,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The folder the backend serves the app from, and so the one the build writes; empty serves no app.
 const webDir = process.env.QUOREL_WEB_DIR ?? path.join(root, 'dist');
 
+// The edition the build is made for: EXPO_PUBLIC_EDITION, inlined into the build ("current" unless set).
+const edition = process.env.EXPO_PUBLIC_EDITION || 'current';
+if (!['current', 'classic'].includes(edition)) {
+  console.error(`EXPO_PUBLIC_EDITION is "${edition}"; it must be one of: current, classic.`);
+  process.exit(1);
+}
+
 if (process.env.QUOREL_SKIP_BUILD !== '1' && webDir !== '') {
-  console.log(`Building the web app (expo export -p web) into ${path.relative(root, path.resolve(root, webDir)) || '.'}…`);
+  console.log(`Building the web app, ${edition} edition (expo export -p web), into ${path.relative(root, path.resolve(root, webDir)) || '.'}…`);
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',

@@ -26,7 +26,7 @@ test('visits counted before come back from the workspaces’ documents after a r
   const member = await storeAccount(server, 'mia');
   const own = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));
   const often = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Hiring' })));
-  const theirs = present(await member.client.createWorkspace(new Workspace({ id: 'draft', name: 'Mia’s' })));
+  const theirs = present(await member.client.createWorkspace(new Workspace({ id: 'draft', name: 'Mia’s', description: 'Mia’s plans' })));
   await member.client.addMemberToWorkspace(new Contact('Olivia', '', owner.email, ''), theirs);
   await visit(owner, often.id, 3);
   await visit(owner, theirs.id, 2);

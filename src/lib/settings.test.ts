@@ -1,4 +1,4 @@
-import { MissingSettingException, readSettings, requireSetting } from './settings';
+import { MissingSettingException, UnknownEditionException, readEdition, readSettings, requireSetting } from './settings';
 
 describe('settings', () => {
   test('defaults point at the local backend and carry no secret', () => {
@@ -28,5 +28,18 @@ describe('settings', () => {
     expect(() => requireSetting('', 'bugReportToken', 'Bug reporting')).toThrow(MissingSettingException);
     expect(() => requireSetting('', 'bugReportToken', 'Bug reporting')).toThrow('Bug reporting is not available: the setting "bugReportToken" is not configured.');
     expect(requireSetting('t0k', 'bugReportToken', 'Bug reporting')).toBe('t0k');
+  });
+
+  test.each([
+    [{}, 'current'],
+    [{ edition: 'current' }, 'current'],
+    [{ edition: 'classic' }, 'classic'],
+  ])('the edition of %j is %s', (extra, edition) => {
+    expect(readEdition(extra)).toBe(edition);
+  });
+
+  test.each(['Classic', 'aws', ' classic'])('the edition "%s" is refused with a message naming the choices', (value) => {
+    expect(() => readEdition({ edition: value })).toThrow(UnknownEditionException);
+    expect(() => readEdition({ edition: value })).toThrow(`The build setting "edition" is "${value}"; it must be one of: current, classic.`);
   });
 });

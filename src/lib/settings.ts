@@ -127,3 +127,26 @@ export function settings(): Settings {
 export function overrideSettings(next: Partial<Settings>): void {
   current = { ...settings(), ...next };
 }
+
+/** Which edition a build is: the current one, or the classic one with its tabbed home and sprints. */
+export type Edition = 'current' | 'classic';
+
+export const EDITIONS: readonly Edition[] = ['current', 'classic'];
+
+export class UnknownEditionException extends Error {
+  constructor(readonly value: string) {
+    super(`The build setting "edition" is "${value}"; it must be one of: ${EDITIONS.join(', ')}.`);
+    this.name = 'UnknownEditionException';
+  }
+}
+
+/**
+ * The build's edition, from `expo.extra.edition` or `EXPO_PUBLIC_EDITION`; "current" when neither
+ * is set. Start-up reads it once; any other value fails with `UnknownEditionException`.
+ */
+export function readEdition(extra: Source = (Constants.expoConfig?.extra ?? {}) as Source): Edition {
+  const text = pick(extra, 'edition', process.env.EXPO_PUBLIC_EDITION, 'current');
+  const edition = EDITIONS.find((candidate) => candidate === text);
+  if (edition === undefined) throw new UnknownEditionException(text);
+  return edition;
+}

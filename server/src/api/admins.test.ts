@@ -71,10 +71,11 @@ describe('admins of a workspace', () => {
     expect(await explorationSteps(id, bo)).toEqual([403, 403, 403, 403]);
   });
 
-  test('a member who writes themself into the other owners of the document is still no admin', async () => {
+  test('a member who writes themself into the other owners of the document is refused and is still no admin', async () => {
     const id = await launch();
     const grab = { name: 'Launch', otherOwners: [person('Eve', 'eve@example.com'), person('Bo', 'bo@example.com')], clickedTimes: 1 };
-    expect((await store.set(bo, ['workspaces', id], grab)).status).toBe(200);
+    const refused = await store.set(bo, ['workspaces', id], grab);
+    expect([refused.status, refused.body.message]).toEqual([403, 'Only an admin of this workspace can change its other owners']);
     expect((await api.post(`ws/v1/workspaces/members?workspace_id=${id}`, { member_id: 'cy@example.com' }, bo)).status).toBe(403);
   });
 

@@ -24,11 +24,16 @@ export function workspaceShape(ws: WorkspaceRow, members: MemberRow[], classic: 
   };
 }
 
-/** An entry of the shared list, whose people the app reads in its own contact form. */
+/**
+ * An entry of the shared list, whose people the app reads in its own contact form. Its description
+ * goes under the document's own key, so that the copy the app keeps of it (and saves back with a
+ * visit count) holds the description the store compares a member's save with.
+ */
 export function sharedWorkspaceShape(ws: WorkspaceRow, members: MemberRow[], classic: Record<string, unknown> = {}) {
   return {
     workspace_id: ws.id,
     workspace_name: ws.name,
+    desc: ws.description,
     created_by: ws.owner_email,
     owner: contact(ws.owner_email, ws.owner_first_name, ws.owner_last_name, ws.owner_id),
     members: members.map((m) => contact(m.email, m.first_name, m.last_name, '')),

@@ -76,6 +76,7 @@ describe('the own and shared lists', () => {
       {
         workspace_id: launch,
         workspace_name: 'Launch',
+        desc: 'Product launch',
         created_by: 'ada@example.com',
         owner: { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', id: ada.userId },
         members: [{ firstName: 'Bob', lastName: 'Babbage', email: 'bob@example.com', id: '' }],

@@ -69,6 +69,40 @@ export function draftIssueRefusal(stored: JsonObject, written: JsonObject, write
   return undefined;
 }
 
+// The workspace's own fields: what it is called and who runs it or belongs to it.
+
+const emailsOf = (people: unknown) => new Set(listOr(people).map(emailOf).filter((email): email is string => email !== undefined));
+
+const sameEmails = (a: unknown, b: unknown) => {
+  const before = emailsOf(a);
+  const after = emailsOf(b);
+  return before.size === after.size && [...before].every((email) => after.has(email));
+};
+
+/**
+ * A write by someone who is not an admin may leave the workspace's name, description, owner, task
+ * owner and other owners as stored, and may not leave out anyone its members or guests list; a
+ * field the write does not hold is left as stored. `stored` is the workspace as it stands before
+ * the write (the REST side's when no document is stored yet), its owner the REST side's when it names none.
+ */
+export function workspaceFieldsRefusal(stored: JsonObject, written: JsonObject, writer: Writer): string | undefined {
+  if (writer.isAdmin) return undefined;
+  const writes = (field: string) => Object.hasOwn(written, field);
+  if (writes('name') && written.name !== stored.name) return 'Only an admin of this workspace can rename it';
+  if (writes('desc') && (written.desc ?? '') !== (stored.desc ?? '')) return 'Only an admin of this workspace can change its description';
+  // A document may hold no owner (the REST side's owner stands then), and a write without one keeps the stored one.
+  const writtenOwner = emailOf(written.owner);
+  if (writtenOwner !== undefined && writtenOwner !== emailOf(stored.owner)) return 'Only an admin of this workspace can change its owner';
+  if (writes('taskOwner') && emailOf(written.taskOwner) !== emailOf(stored.taskOwner)) return 'Only an admin of this workspace can change its task owner';
+  if (writes('otherOwners') && !sameEmails(written.otherOwners, stored.otherOwners)) return 'Only an admin of this workspace can change its other owners';
+  for (const field of ['members', 'guests']) {
+    if (!writes(field)) continue;
+    const kept = emailsOf(written[field]);
+    if ([...emailsOf(stored[field])].some((email) => !kept.has(email))) return 'Only an admin of this workspace can remove people from it';
+  }
+  return undefined;
+}
+
 // Live issues: "workspaces/<workspace id>/liveIssues/<key>" = {"workstream": <id>, "issue": <issue>}.
 
 /** The document key of a live issue: its workstream's and its own id, each percent-encoded, joined with ":". */

@@ -11,7 +11,7 @@ import { forbidden } from '../errors';
 import type { Repositories } from '../repos';
 import type { UserRow } from '../repos/users';
 import type { DocumentRow } from './documents';
-import { checkLiveIssueShape, draftIssueRefusal, liveIssueRefusal, questionRefusal } from './classicRights';
+import { checkLiveIssueShape, draftIssueRefusal, liveIssueRefusal, questionRefusal, workspaceFieldsRefusal } from './classicRights';
 import type { CollectionRef, DocumentRef } from './paths';
 
 type JsonObject = Record<string, unknown>;
@@ -68,6 +68,13 @@ export class StoreRules {
     return stored ? parseObject(stored.data) : this.restWorkspaceDocument(workspaceId);
   }
 
+  /** The workspace document with the REST side's owner in place of a missing one. */
+  private withOwner(workspaceId: string, document: JsonObject): JsonObject {
+    const owner = document.owner;
+    if (typeof owner === 'object' && owner !== null && typeof (owner as JsonObject).email === 'string') return document;
+    return { ...document, owner: this.restWorkspaceDocument(workspaceId).owner };
+  }
+
   private workspaceDocument(workspaceId: string): JsonObject {
     return this.storedWorkspace(workspaceId, this.repos.documents.find(`workspaces/${workspaceId}`));
   }
@@ -81,9 +88,10 @@ export class StoreRules {
 
   /**
    * What is stored for a write of a workspace document that the rules let through: an admin's
-   * data as it is; another member's with the name, description and people taken from the stored
-   * document, or from the REST side's workspace when none is stored yet. Other documents are
-   * stored as written.
+   * data as it is; another member's (which `requireWrite` refused if it changed a name, description
+   * or admin, or left someone out) with the name, description and people taken from the stored
+   * document, or from the REST side's workspace when none is stored yet, so people a member adds
+   * in the document join only through the REST side. Other documents are stored as written.
    */
   admittedData(ref: DocumentRef, stored: DocumentRow | undefined, data: JsonObject, caller: UserRow): JsonObject {
     if (ref.kind !== 'workspace') return data;
@@ -166,9 +174,10 @@ export class StoreRules {
       case 'booklet':
       case 'liveIssue': {
         if (!this.usesWorkspace(ref.workspaceId, caller)) throw forbidden('You are not a member of this workspace');
-        // The workspace's admins as stored before the write: a member's save keeps the admin fields,
+        // The workspace's admins as stored before the write: a member may not change the admin fields,
         // and a deleted workspace document would take its other owners' rights with it.
-        const writer = { email: caller.email, isAdmin: this.isWorkspaceAdmin(ref.workspaceId, this.workspaceDocument(ref.workspaceId), caller) };
+        const current = this.workspaceDocument(ref.workspaceId);
+        const writer = { email: caller.email, isAdmin: this.isWorkspaceAdmin(ref.workspaceId, current, caller) };
         if (data === undefined) {
           if (!writer.isAdmin) throw forbidden(`Only an admin of this workspace can delete ${DELETED[ref.kind]}`);
           return;
@@ -177,7 +186,7 @@ export class StoreRules {
         if (ref.kind === 'liveIssue') checkLiveIssueShape(ref.key, data);
         const refusal =
           ref.kind === 'workspace'
-            ? draftIssueRefusal(before ?? {}, data, writer)
+            ? (workspaceFieldsRefusal(this.withOwner(ref.workspaceId, current), data, writer) ?? draftIssueRefusal(before ?? {}, data, writer))
             : ref.kind === 'liveIssue'
               ? liveIssueRefusal(before, data, writer)
               : undefined;

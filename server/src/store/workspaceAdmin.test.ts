@@ -60,35 +60,43 @@ describe('who changes a workspace document’s name and people', () => {
     expect(await stored(id)).toEqual(changed);
   });
 
-  test('a member’s write keeps the stored name, description and people and stores its own click count', async () => {
+  test.each([
+    ['the name and description', { name: 'Mine', desc: 'Taken over' }],
+    ['the owner', { owner: person('Bo', 'bo@example.com') }],
+    ['the task owner and other owners', { taskOwner: person('Bo', 'bo@example.com'), otherOwners: [person('Bo', 'bo@example.com')] }],
+    ['the people, leaving someone out', { members: [person('Bo', 'bo@example.com'), person('Dee', 'dee@example.com')], guests: [person('Dee', 'dee@example.com')] }],
+  ])('a member’s write that changes %s is refused with 403 and a message, and nothing is stored', async (_what, change) => {
     const id = await workspace('Launch');
     await store.set(ada, ['workspaces', id], document());
-    const attempt = document({
-      name: 'Mine',
-      desc: 'Taken over',
-      owner: person('Bo', 'bo@example.com'),
-      taskOwner: person('Bo', 'bo@example.com'),
-      otherOwners: [person('Bo', 'bo@example.com')],
-      members: [person('Bo', 'bo@example.com'), person('Dee', 'dee@example.com')],
-      guests: [person('Dee', 'dee@example.com')],
-      clickedTimes: 3,
-      suggestion: 'a new idea',
-    });
-    expect((await store.set(bo, ['workspaces', id], attempt)).status).toBe(200);
+    const before = store.snapshot();
+    const reply = await store.set(bo, ['workspaces', id], document({ ...change, clickedTimes: 3, suggestion: 'a new idea' }));
+    expect(reply.status).toBe(403);
+    expect(reply.body.message).toEqual(expect.stringContaining('Only an admin of this workspace'));
+    expect(store.snapshot()).toBe(before);
+    expect(await stored(id)).toEqual(document());
+  });
+
+  test('a member’s write that leaves those fields as stored stores its own click count', async () => {
+    const id = await workspace('Launch');
+    await store.set(ada, ['workspaces', id], document());
+    expect((await store.set(bo, ['workspaces', id], document({ clickedTimes: 3, suggestion: 'a new idea' }))).status).toBe(200);
     expect(await stored(id)).toEqual(document({ clickedTimes: 3, suggestion: 'a new idea' }));
   });
 
   test('the same holds for each write of a batch', async () => {
     const id = await workspace('Launch');
     await store.set(ada, ['workspaces', id], document());
-    const reply = await store.batch(bo, [{ op: 'set', path: `workspaces/${id}`, data: document({ members: [], clickedTimes: 9 }) }]);
-    expect(reply.status).toBe(200);
+    const refused = await store.batch(bo, [{ op: 'set', path: `workspaces/${id}`, data: document({ members: [], clickedTimes: 9 }) }]);
+    expect(refused.status).toBe(403);
+    expect(await stored(id)).toEqual(document());
+    expect((await store.batch(bo, [{ op: 'set', path: `workspaces/${id}`, data: document({ clickedTimes: 9 }) }])).status).toBe(200);
     expect(await stored(id)).toEqual(document({ clickedTimes: 9 }));
   });
 
-  test('a member’s first write of a workspace never stored passes, with the name and people the REST side knows', async () => {
+  test('a member’s first write of a workspace never stored is checked against what the REST side knows', async () => {
     const id = await workspace('Fresh');
-    const attempt = { name: 'Mine', members: [], otherOwners: [person('Bo', 'bo@example.com')], clickedTimes: 1 };
+    expect((await store.set(bo, ['workspaces', id], { name: 'Mine', members: [], clickedTimes: 1 })).status).toBe(403);
+    const attempt = { name: 'Fresh', otherOwners: [], clickedTimes: 1 };
     expect((await store.set(bo, ['workspaces', id], attempt)).status).toBe(200);
     expect(await stored(id)).toEqual({
       name: 'Fresh',

@@ -124,10 +124,21 @@ describe('a member’s save of the document', () => {
     ['name and description', () => ({ name: 'Mine', desc: 'Taken over' })],
     ['task owner and other owners', () => ({ taskOwner: contact(mia), otherOwners: [contact(mia)] })],
     ['people, one removed and one added', () => ({ members: [contact(mia), contact(bea)] })],
-  ])('keeps the stored %s, changes nothing on the REST side, and stores the rest it wrote', async (_what, change) => {
+  ])('changing the %s is refused with 403 and a message, and changes nothing on either side', async (_what, change) => {
     await store.set(ada, ['workspaces', workspaceId], document());
     const rest = await restWorkspace();
-    expect((await store.set(mia, ['workspaces', workspaceId], document({ ...change(), clickedTimes: 9 }))).status).toBe(200);
+    const reply = await store.set(mia, ['workspaces', workspaceId], document({ ...change(), clickedTimes: 9 }));
+    expect(reply.status).toBe(403);
+    expect(reply.body.message).toEqual(expect.stringContaining('Only an admin of this workspace'));
+    expect(await storedDocument()).toEqual(document());
+    expect(await restWorkspace()).toEqual(rest);
+  });
+
+  test('a count update that leaves the rest as stored passes; people it adds join only through REST', async () => {
+    await store.set(ada, ['workspaces', workspaceId], document());
+    const rest = await restWorkspace();
+    const withBea = document().members.concat(contact(bea));
+    expect((await store.set(mia, ['workspaces', workspaceId], document({ members: withBea, clickedTimes: 9 }))).status).toBe(200);
     expect(await storedDocument()).toEqual(document({ clickedTimes: 9 }));
     expect(await restWorkspace()).toEqual({ ...rest, clickedTimes: 9 });
   });

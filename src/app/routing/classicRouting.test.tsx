@@ -25,11 +25,11 @@ import { makeCentralState } from '../../shell/state/centralStateTesting';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { CLASSIC_ROUTES, Routing } from './classicRouting';
 import { CLASSIC_LOGIN_ROUTE } from '../../classic/onboarding/signInRoute';
-import { HOME_ROUTE } from '../../kit/sharedRoutes';
+import { defineRoute } from '../../shell/navigation/routes';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
-/** Every name of the classic table; an entry is added once its screen exists. */
+/** Every name of the classic table. */
 const CLASSIC_NAMES = [
   '/welcome',
   '/login',
@@ -81,6 +81,10 @@ describe('the classic route table', () => {
       '/invite',
       '/signup',
       '/forgotpassword',
+      '/home',
+      '/profile',
+      'initiatives/create',
+      '/initiatives/edit',
       '/initiatives/document',
       '/initiatives/document/new',
       '/library',
@@ -177,7 +181,6 @@ describe('the classic route table', () => {
   test.each([
     ['a letter-case variant', '/Login'],
     ['a trailing slash', '/login/'],
-    ['a classic name whose screen is not built yet', '/initiatives/edit'],
     ['"initiatives/create" with a leading slash', '/initiatives/create'],
     ['a name of the current table only', '/workspaces/new'],
     ['the empty name', ''],
@@ -211,9 +214,9 @@ describe('the classic route table', () => {
       expect((await screen.findByTestId(PASSWORD_FIELD_KEY)).props.value).toBe('pw');
       expect(screen.getByTestId(EMAIL_FIELD_KEY).props.value).toBe('ann@example.com');
       act(() => {
-        void navigator.pushNamed(HOME_ROUTE, { user: undefined });
+        void navigator.pushNamed(defineRoute('/matter/edit'));
       });
-      expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route /home is not defined');
+      expect(await screen.findByTestId(PAGE_ERROR_MESSAGE_TEST_ID)).toHaveTextContent('Route /matter/edit is not defined');
       expect(uiErrors).toEqual([expect.any(UnknownRouteException)]);
     } finally {
       jest.useRealTimers();

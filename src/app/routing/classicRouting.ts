@@ -1,11 +1,14 @@
-import { classicActionsRoutes } from '../../classic/actions/actionsRoutes';
+import { classicActionsRoutes } from '../../classic/actions';
 import { classicDocumentRoutes, classicKnowledgeCenterDocumentRoutes } from '../../classic/documents/routes';
 import { classicFaqRoutes } from '../../classic/faq/faqRoutes';
+import { classicHomeRoutes } from '../../classic/home';
 import { classicInviteRoutes } from '../../classic/invite';
 import { classicBookletRoutes, classicKnowledgeCenterRoutes, classicTemplateRoutes } from '../../classic/library/routes';
 import { classicMilestoneRoutes } from '../../classic/milestones';
 import { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from '../../classic/onboarding';
 import { classicIssuePageRoutes } from '../../classic/planning';
+import { classicWorkspaceSetupRoutes } from '../../classic/workspace/routes';
+import { drawerRoutes } from '../../home/drawer/drawerRoutes';
 import { RouteTable, type RouteTableEntry } from '../../shell/navigation/routing';
 
 const [classicLogin, ...classicPasswordRoutes] = classicAuthRoutes;
@@ -20,6 +23,9 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
   ...classicInviteRoutes,
   classicSignupRoute,
   ...classicPasswordRoutes,
+  ...classicHomeRoutes,
+  ...drawerRoutes,
+  ...classicWorkspaceSetupRoutes,
   ...classicDocumentRoutes,
   ...classicTemplateRoutes,
   ...classicFaqRoutes,
@@ -32,9 +38,9 @@ export const CLASSIC_ROUTES: readonly RouteTableEntry<unknown>[] = [
 ];
 
 /**
- * The classic route table. Start-up never makes one: the app runs on the
- * current table, which never falls back to this one, and no setting selects
- * it. Names are compared exactly; any other name fails as unknown.
+ * The classic route table, which start-up makes for a build of the classic
+ * edition; the current table never falls back to it. Names are compared
+ * exactly; any other name fails as unknown.
  */
 export class Routing extends RouteTable<unknown> {
   constructor(entries: readonly RouteTableEntry<unknown>[] = CLASSIC_ROUTES) {

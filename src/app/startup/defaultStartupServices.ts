@@ -20,6 +20,7 @@ import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import { LocalPerformanceService } from '../../shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
 import { DefaultPlatformApp } from '../../shell/services/platformApp';
+import { readEdition } from '../../lib/settings';
 import { FetchHttpClient } from '../../shell/services/plainHttpClient';
 import type { StartupServices } from './startApp';
 
@@ -61,6 +62,7 @@ function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void 
  */
 export function defaultStartupServices(): StartupServices {
   return {
+    readEdition: () => readEdition(),
     platformApp: new DefaultPlatformApp(),
     crashReporter: new TelemetryCrashReporter(new HttpTelemetryPoster()),
     errorHost: deviceErrorHost(),

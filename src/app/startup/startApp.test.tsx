@@ -16,9 +16,19 @@ import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTra
 import { Deferred, FakeCentralStateClient } from '../../shell/state/centralStateFakes';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
-import { Boot } from './Boot';
+import { Boot, STARTUP_STOPPED_TEST_ID } from './Boot';
 import { AppStartup, type StartupServices, main } from './startApp';
 import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
+import { type Edition, UnknownEditionException } from '../../lib/settings';
+import { TabbedHomePage } from '../../classic/home/TabbedHomePage';
+import { HomePage } from '../../home/HomePage';
+import { WaitingNotifier } from '../../backend/waitingNotifier';
+import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
+import { AppNavigator } from '../../shell/navigation/appNavigator';
+import { UnknownRouteException } from '../../shell/navigation/routing';
+import { WelcomePage as ClassicWelcomePage } from '../../classic/onboarding';
+import { AWSRouting } from '../routing/awsRouting';
+import { Routing } from '../routing/classicRouting';
 
 /** The test id of the stand-in root drawn by these tests. */
 const APP_TITLE_TEST_ID = 'app-title';
@@ -49,7 +59,7 @@ class FakeWindow {
 }
 
 /** Start-up services over fakes; each step writes to `steps`. */
-function fakeServices(options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter } = {}) {
+function fakeServices(options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter; edition?: Edition } = {}) {
   const steps: string[] = [];
   const page = new FakeWindow();
   const prefs = new InMemoryPreferencesBackend();
@@ -83,6 +93,7 @@ function fakeServices(options: { preferences?: Record<string, PreferenceValue>; 
   const realCollection = crashReporter.setCrashCollectionEnabled.bind(crashReporter);
   const client = new FakeCentralStateClient();
   const services: StartupServices = {
+    readEdition: () => options.edition ?? 'current',
     platformApp: {
       initialize: async () => {
         steps.push('2 platform app');
@@ -300,5 +311,51 @@ describe('start-up', () => {
     const startup = new AppStartup();
     await main(fakeServices().services, startup);
     expect(() => main(fakeServices().services, startup)).toThrow('already been started');
+  });
+});
+
+describe('the edition', () => {
+  const routeContext = { navigator: new AppNavigator(), scope: null, waiting: new WaitingNotifier() };
+
+  test.each<[Edition, unknown, unknown, unknown]>([
+    ['current', AWSRouting, AWSWelcomePage, HomePage],
+    ['classic', Routing, ClassicWelcomePage, TabbedHomePage],
+  ])('"%s" starts with its route table and its first screens without and with a user, "IsQuorelAWS" written true', async (edition, table, welcome, home) => {
+    const fake = fakeServices({ edition, preferences: { IsQuorelAWS: false } });
+    const startup = new AppStartup();
+    await main(fake.services, startup);
+    const root = startup.rootServices;
+    const homeState = startup.homeState;
+    if (root === null || homeState === null) throw new Error('The root did not run');
+    expect(root.createRouting()).toBeInstanceOf(table);
+    expect(root.welcomePage().type).toBe(welcome);
+    expect(root.homePage(homeState).type).toBe(home);
+    expect(fake.prefs.values.get('IsQuorelAWS')).toBe(true);
+    expect(records(fake.crashReporter)).toEqual([]);
+  });
+
+  test('the classic table builds its home and its welcome page; the current one never builds a classic name', () => {
+    const classic = new Routing();
+    expect(classic.buildRoute(undefined, routeContext, '/home').type).toBe(TabbedHomePage);
+    expect(classic.buildRoute(undefined, routeContext, '/welcome').type).toBe(ClassicWelcomePage);
+    const args = new Map<string, unknown>([['name', 'Acme'], ['id', 'w-1'], ['description', '']]);
+    expect(() => new AWSRouting().buildRoute(args, routeContext, '/initiatives/edit')).toThrow(new UnknownRouteException('/initiatives/edit'));
+  });
+
+  test('an unknown edition stops start-up before anything else: one crash record, no root, and the message on screen', async () => {
+    const fake = fakeServices();
+    fake.services.readEdition = () => {
+      throw new UnknownEditionException('modern');
+    };
+    const startup = new AppStartup();
+    bootApp(startup);
+    await act(() => main(fake.services, startup));
+    expect(fake.steps).toEqual(['guarded scope']);
+    expect(startup.homeState).toBeNull();
+    expect(screen.queryByTestId(APP_TITLE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(STARTUP_STOPPED_TEST_ID)).toHaveTextContent(
+      'The app cannot start. The build setting "edition" is "modern"; it must be one of: current, classic.',
+    );
+    expect(records(fake.crashReporter)).toEqual([expect.objectContaining({ message: expect.stringContaining('"edition" is "modern"'), source: 'uncaught' })]);
   });
 });

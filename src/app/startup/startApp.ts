@@ -15,11 +15,16 @@ import { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { failureSummary } from '../../shell/errors/failureSummary';
 import { IS_QUOREL_AWS_KEY } from '../../shell/state/startupKeys';
 import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
+import type { Edition } from '../../lib/settings';
+import type { RootServices } from '../root/rootServices';
+import { loadRootServices } from '../root/editionRoots';
 
 export { IS_QUOREL_AWS_KEY };
 
 /** What start-up builds the app from; the device's are in `defaultStartupServices`, tests give fakes. */
 export interface StartupServices {
+  /** The build's edition, read once before anything else; an unknown one fails. */
+  readEdition(): Edition;
   platformApp: PlatformApp;
   crashReporter: CrashReporter;
   errorHost: ErrorCaptureHost;
@@ -37,19 +42,38 @@ export interface StartupServices {
 /** The run's start-up: observable, so that the boot component draws the root once the central state exists. */
 export class AppStartup extends ChangeNotifier {
   private state: HomeStateNotifier | null = null;
+  private services: RootServices | null = null;
+  private stopped: Error | null = null;
   private ran = false;
 
   get homeState(): HomeStateNotifier | null {
     return this.state;
   }
 
+  /** What the root draws with: the first screens and the route table of the build's edition. */
+  get rootServices(): RootServices | null {
+    return this.services;
+  }
+
+  /** Why start-up stopped before the root could run, when a setting made it stop. */
+  get failure(): Error | null {
+    return this.stopped;
+  }
+
   get hasRun(): boolean {
     return this.ran;
   }
 
-  /** Runs the root over `homeState`. */
-  runRoot(homeState: HomeStateNotifier): void {
+  /** Runs the root over `homeState`, drawing with the edition's `rootServices`. */
+  runRoot(homeState: HomeStateNotifier, rootServices: RootServices): void {
     this.state = homeState;
+    this.services = rootServices;
+    this.notifyListeners();
+  }
+
+  /** Stops start-up for good with a message the boot component shows. */
+  stop(failure: Error): void {
+    this.stopped = failure;
     this.notifyListeners();
   }
 
@@ -87,6 +111,15 @@ export function main(services: StartupServices, startup: AppStartup = appStartup
 
 async function startupBody(services: StartupServices, startup: AppStartup): Promise<void> {
   const { crashReporter } = services;
+
+  // The edition decides the route table and the first screens; a build with an unknown one does not start.
+  let edition: Edition;
+  try {
+    edition = services.readEdition();
+  } catch (error) {
+    startup.stop(error instanceof Error ? error : new Error(String(error)));
+    throw error;
+  }
 
   // 1. The entry file registered the root component synchronously; the records get their platform services.
   services.prepareModel();
@@ -140,5 +173,5 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   homeState.httpClient = services.createHttpClient();
 
   // 13.
-  startup.runRoot(homeState);
+  startup.runRoot(homeState, await loadRootServices(edition));
 }

@@ -210,11 +210,21 @@ export class DefaultClient {
    * Forgets the workspace in the user's ids and workspaces (in memory; the user
    * is not saved) and deletes its document. The accessible workspaces stay.
    */
+  /** Takes the workspace off the user's lists, then deletes its document; a refused deletion puts it back on them. */
   async deleteWorkspace(user: User, workspace: Workspace): Promise<void> {
     const ref = this.repository.collection('workspaces').doc(checkSegment(workspace.id, 'The workspace id'));
-    user.accessibleWorkspaceIds = user.accessibleWorkspaceIds.filter((id) => id !== workspace.id);
+    const ids = user.accessibleWorkspaceIds;
+    const own = new Map(user.workspaces);
+    user.accessibleWorkspaceIds = ids.filter((id) => id !== workspace.id);
     user.workspaces.delete(workspace.id);
-    await ref.delete();
+    try {
+      await ref.delete();
+    } catch (error) {
+      user.accessibleWorkspaceIds = ids;
+      user.workspaces.clear();
+      for (const [id, entry] of own) user.workspaces.set(id, entry);
+      throw error;
+    }
   }
 
   /**

@@ -5,6 +5,7 @@ import { VectorAnimation } from '../../kit/animation/VectorAnimation';
 import { VectorImage } from '../../kit/animation/VectorImage';
 import { SolidQuorelButton } from '../../kit/app/smallViews';
 import { Colors, hex } from '../../kit/tokens/colors';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
   animation: { alignSelf: 'center' },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   question: { ...font('HelveticaNeue', 400), fontSize: 18, color: hex(Colors.black), letterSpacing: 0.3214286 },
-  textButton: { minHeight: 40, paddingHorizontal: 8, justifyContent: 'center' },
+  textButton: { minHeight: MIN_TOUCH_TARGET, paddingHorizontal: 8, justifyContent: 'center' },
   signIn: { ...font(theme.fontFamily, 400), fontSize: 18, color: hex(theme.primary) },
 });

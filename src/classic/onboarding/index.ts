@@ -3,6 +3,7 @@ export { classicAuthRoutes, classicSignupRoute, classicWelcomeRoute } from './ro
 export { CLASSIC_LOGIN_ROUTE, FORGOT_PASSWORD_ROUTE } from './signInRoute';
 export { ForgotPasswordPage } from './ForgotPasswordPage';
 export { LoginPage } from './LoginPage';
+export { WelcomePage } from './WelcomePage';
 // The invitation to write a document, which the live board shows an owner once.
-export { WriteDocumentModal } from './walkthroughDialogs';
+export { NewLoginModal, WriteDocumentModal } from './walkthroughDialogs';
 export { WRITE_DOCUMENT_MODAL_TEST_ID, WRITE_DOCUMENT_TEST_ID } from './onboardingKeys';

@@ -1,0 +1,40 @@
+import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
+
+import { ChangeNotifier } from '../../lib/changeNotifier';
+
+/** The classic home's side drawer, as code opens, closes and asks it. */
+export class DrawerController extends ChangeNotifier {
+  private opened = false;
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  open(): void {
+    this.set(true);
+  }
+
+  close(): void {
+    this.set(false);
+  }
+
+  private set(opened: boolean): void {
+    if (this.opened === opened) return;
+    this.opened = opened;
+    this.notifyListeners();
+  }
+}
+
+/** A drawer that is never open, for pages drawn outside the home. */
+const NO_DRAWER = new DrawerController();
+
+const DrawerContext = createContext<DrawerController>(NO_DRAWER);
+
+export function ClassicDrawerProvider({ value, children }: { readonly value: DrawerController; readonly children: ReactNode }): ReactElement {
+  return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
+}
+
+/** The enclosing home's drawer. */
+export function useClassicDrawer(): DrawerController {
+  return useContext(DrawerContext);
+}
