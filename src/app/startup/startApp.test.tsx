@@ -21,7 +21,7 @@ import { AppStartup, type StartupServices, main } from './startApp';
 import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
 import { type Edition, UnknownEditionException } from '../../lib/settings';
 import { TabbedHomePage } from '../../classic/home/TabbedHomePage';
-import { HomePage } from '../../home/HomePage';
+import { SignedInHomePage } from '../routing/SignedInHomePage';
 import { WaitingNotifier } from '../../backend/waitingNotifier';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import { AppNavigator } from '../../shell/navigation/appNavigator';
@@ -318,7 +318,7 @@ describe('the edition', () => {
   const routeContext = { navigator: new AppNavigator(), scope: null, waiting: new WaitingNotifier() };
 
   test.each<[Edition, unknown, unknown, unknown]>([
-    ['current', AWSRouting, AWSWelcomePage, HomePage],
+    ['current', AWSRouting, AWSWelcomePage, SignedInHomePage],
     ['classic', Routing, ClassicWelcomePage, TabbedHomePage],
   ])('"%s" starts with its route table and its first screens without and with a user, "IsQuorelAWS" written true', async (edition, table, welcome, home) => {
     const fake = fakeServices({ edition, preferences: { IsQuorelAWS: false } });
