@@ -1,8 +1,11 @@
 // The planning board's saves through the app's central state and client against the local backend:
-// a member adds a matter, which a fresh client then finds under its exploration; a member's rename
+// a member adds a matter, which a fresh client then finds under its exploration and, filed from the
+// board, among the drafts of the workspace document; a member's rename
 // or removal of someone else's matter is refused, an owner's rename goes through.
 import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
+import { fileNewMatter } from '../../src/classic/planning/fileNewMatter';
 import { Contact } from '../../src/model/contact';
+import { DateTime, addDays, toNoTime } from '../../src/model/dates';
 import { Issue, IssueId } from '../../src/model/issue';
 import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
@@ -65,6 +68,24 @@ describe('matters added from the planning board', () => {
     await state.createIssue(key, issue, []);
     expect(await listedMatters(owner, workspace.id, key)).toEqual(['Pricing page']);
   });
+});
+
+test('a matter filed from the board is still among the drafts of the workspace document after a reload, with its people and sourcing period', async () => {
+  const workspace = await newWorkspace('Launch reload');
+  const state = await stateIn(member, workspace.id);
+  const deadline = toNoTime(addDays(DateTime.fromDate(new Date()), 3));
+  const issue = new Issue(new IssueId(''), mia(), { name: 'Pricing page', members: [new Contact('Olivia', 'Owner', owner.email, owner.userId)], sourcingDeadline: deadline });
+  await fileNewMatter(state, present(state.workspace), 'Growth', issue, issue.members);
+
+  const read = await reopenWithStore(server, owner).getWorkspace(workspace.id);
+  const draft = present(read.draftWorkstreamIssues.get('Growth')?.get(issue.id.value), 'the new draft');
+  expect([draft.name, draft.owner?.email, draft.members.map((person) => person.email), draft.sourcingDeadline?.equals(deadline)]).toEqual([
+    'Pricing page',
+    member.email,
+    [owner.email],
+    true,
+  ]);
+  expect(await listedMatters(owner, workspace.id, 'Growth')).toEqual(['Pricing page']);
 });
 
 describe("changing someone else's matter", () => {

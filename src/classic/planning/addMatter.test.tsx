@@ -191,7 +191,7 @@ describe('adding a matter', () => {
   test.each<[string, boolean, string | null]>([
     ['with a sourcing period of the days chosen', true, '2024-03-10 00:00'],
     ['without a sourcing period when the days page is closed', false, null],
-  ])('files the matter under the selected key %s, saves the matter, then the exploration, and nothing else', async (_, choose, deadline) => {
+  ])('files the matter under the selected key %s, saves the matter, the exploration, then the workspace document', async (_, choose, deadline) => {
     const classic = await boardAt('Growth');
     await openDialog();
     await saveDialog('Pricing v2', 'Who pays what');
@@ -212,7 +212,10 @@ describe('adding a matter', () => {
     expect(created.sourcingDeadline === null ? null : formatDate(created.sourcingDeadline, 'yyyy-MM-dd HH:mm')).toBe(deadline);
     expect(created.id.value).not.toBe('');
     expect(saves).toEqual(['matter Pricing v2 in Growth', 'exploration Growth "Growth"']);
-    expect(classic.store.calls.slice(storeCallsBefore).filter((call) => call.kind !== 'query' && call.kind !== 'list')).toEqual([]);
+    // The board lists the drafts of the workspace document: the new matter is there for the next load.
+    expect(classic.store.calls.slice(storeCallsBefore).filter((call) => call.kind !== 'query' && call.kind !== 'list')).toEqual([{ kind: 'set', path: `workspaces/${classic.workspace.id}` }]);
+    const stored = Workspace.fromJson((await classic.store.inner.get(['workspaces', classic.workspace.id])).data);
+    expect([...(stored.draftWorkstreamIssues.get('Growth')?.values() ?? [])].map((issue) => [issue.name, issue.members.map((member) => member.email)])).toContainEqual(['Pricing v2', [BOB.email]]);
     expect(classic.mail.sent).toEqual([]);
     expect(classic.uncaught).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { showAssignFaqModal } from '../shared';
 import { showAddIssueDialog } from './AddIssueDialog';
 import { savedUnlessRefused } from './boardRefusals';
+import { fileNewMatter } from './fileNewMatter';
 import { issueCollaboratorsPageRoute } from './IssueCollaboratorsPage';
 import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { IssueMoreModal } from './IssueMoreModal';
@@ -34,7 +35,7 @@ function sourcingDaysPage(initialValue?: number) {
   return sourcingDaysPageRoute({ title: SOURCING_DAYS_TITLE, buttonTitle: SOURCING_DAYS_BUTTON, showInfo: false, initialValue });
 }
 
-/** Asks for a new matter, its collaborators and its sourcing period, then files it under the selected key. */
+/** Asks for a new matter, its collaborators and its sourcing period, then files and saves it under the selected key. */
 export async function addTask(board: SprintPlanningBoard): Promise<void> {
   if (board.endDeleteMode()) return;
   const { homeState, navigator } = board;
@@ -56,7 +57,7 @@ export async function addTask(board: SprintPlanningBoard): Promise<void> {
   const membersBefore = [...workspace.members];
   await savedUnlessRefused(
     navigator,
-    () => homeState.createIssue(key, issue, contacts),
+    () => fileNewMatter(homeState, workspace, key, issue, contacts),
     () => {
       workspace.draftWorkstreamIssues.get(key)?.delete(issue.id.value);
       workspace.workstreamList.get(key)?.issues.delete(issue.id.value);
