@@ -1,32 +1,37 @@
 import MaterialIcons from '../../kit/icons/MaterialIcons';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
-import type { AppNavigator } from '../../shell/navigation/appNavigator';
-import { QuestionCountRow } from './IssueCountRow';
 import { SOURCING_HINT_TEST_ID } from './issuePageKeys';
 
 export const SOURCING_HINT_TEXT = 'Everyone’s questions will be shared once the sourcing period ends';
 
+/** The space between the hint's card and the top of the page's bottom controls. */
+const GAP_ABOVE_CONTROLS = 8;
+
+export interface SourcingHintProps {
+  /** The height of the page's bottom controls, which the hint leaves free and sits just above. */
+  readonly bottomHeight: number;
+  readonly onClose: () => void;
+}
+
 /**
- * The sourcing period's hint over the issue page, just above its bottom controls: a card with the
- * warning and the question count in white. Any tap on the transparent surface closes it.
+ * The sourcing period's hint over the issue page: a card with the warning just above the page's
+ * bottom controls, on a transparent surface that closes it on any tap. The page draws it under its
+ * bottom controls, so the question count there shows once and "Question" and "End Sourcing" take
+ * the first tap (the page closes the hint for them as well).
  */
-export function showSourcingHint(navigator: AppNavigator, questionCount: number, bottomHeight: number): void {
-  void navigator.push({
-    overlay: true,
-    build: () => (
-      <Pressable testID={SOURCING_HINT_TEST_ID} accessibilityLabel="Close" style={styles.surface} onPress={() => navigator.pop()}>
-        <View style={styles.card}>
-          <MaterialIcons name="warning" size={22} color={hex(Colors.primary)} />
-          <Text style={styles.text}>{SOURCING_HINT_TEXT}</Text>
-        </View>
-        <QuestionCountRow count={questionCount} light />
-        <View style={{ height: Math.max(0, bottomHeight - 20) }} />
-      </Pressable>
-    ),
-  });
+export function SourcingHint({ bottomHeight, onClose }: SourcingHintProps): ReactElement {
+  return (
+    <Pressable testID={SOURCING_HINT_TEST_ID} accessibilityLabel="Close" style={[styles.surface, { paddingBottom: bottomHeight + GAP_ABOVE_CONTROLS }]} onPress={onClose}>
+      <View style={styles.card}>
+        <MaterialIcons name="warning" size={22} color={hex(Colors.primary)} />
+        <Text style={styles.text}>{SOURCING_HINT_TEXT}</Text>
+      </View>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -36,7 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 16,
-    marginBottom: 12,
     borderRadius: 16,
     backgroundColor: hex(Colors.white),
     boxShadow: '0px 4px 12px rgba(0,0,0,0.15)',

@@ -46,7 +46,7 @@ import {
   STARTING_SPRINT_TEST_ID,
 } from './issuePageKeys';
 import { IssueStage } from './issueStage';
-import { showSourcingHint } from './SourcingHint';
+import { SourcingHint } from './SourcingHint';
 
 export interface TaskFaqListPageProps {
   /** The draft issue shown, read and changed in place. */
@@ -72,7 +72,9 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   // Read on each build for the spinner; the start sets and clears it at once, before it rebuilds.
   const [starting] = useState<StartingFlag>(() => ({ current: false }));
   const hintShown = useRef(false);
-  const page: IssuePage = { homeState, navigator, rebuild, issue, workstream };
+  const [hintOpen, setHintOpen] = useState(false);
+  // The bottom controls' drawn height, once known; the hint sits just above them.
+  const [drawnBottomHeight, setDrawnBottomHeight] = useState<number | undefined>(undefined);
   const stage = new IssueStage(homeState, issue, workstream);
   const sourcingRuns = stage.sourcingRuns;
   const bottomHeight = stage.bottomHeight;
@@ -88,15 +90,18 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
       Alerts.showAlert(navigator, clientFailureText(error));
     }
   };
-  const onTap = (work: () => Promise<unknown>) => () => startWithoutWaiting(run(work));
+  const page: IssuePage = { homeState, navigator, rebuild, issue, workstream, run };
+  /** A tap on a control of the page; it closes the sourcing hint too, as any tap does. */
+  const onTap = (work: () => Promise<unknown>) => () => {
+    setHintOpen(false);
+    startWithoutWaiting(run(work));
+  };
 
   useEffect(() => {
     if (!sourcingRuns || hintShown.current) return undefined;
     hintShown.current = true;
-    const timer = setTimeout(() => showSourcingHint(navigator, questionCount, bottomHeight), 0);
+    const timer = setTimeout(() => setHintOpen(true), 0);
     return () => clearTimeout(timer);
-    // The hint reads the counts of the build that first finds the period running.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sourcingRuns]);
 
   useEffect(
@@ -110,7 +115,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   const canManage = homeState.canManageSprint();
   const marksAssignment = homeState.canStartSprint();
   const title = (
-    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page, run))}>
+    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page))}>
       <Text numberOfLines={1} style={styles.title}>
         {issue.name}
       </Text>
@@ -160,7 +165,8 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
           />
         </>
       )}
-      <View style={styles.bottom}>
+      {hintOpen && <SourcingHint bottomHeight={drawnBottomHeight ?? bottomHeight} onClose={() => setHintOpen(false)} />}
+      <View style={styles.bottom} onLayout={(event) => setDrawnBottomHeight(event.nativeEvent.layout.height)}>
         {stage.showsQuestionCount && <QuestionCountRow count={questionCount} />}
         {starting.current && <ActivityIndicator testID={STARTING_SPRINT_TEST_ID} size={44} color={hex(theme.primary)} />}
         {stage.shouldDisplayStartSprint && <Pill testID={START_SPRINT_KEY} title="Start Sprint" onPressed={onTap(() => startSprintFromPage(page, starting))} />}

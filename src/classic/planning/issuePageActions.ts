@@ -29,6 +29,8 @@ export const LAST_DUE_DAYS = 365;
 export interface IssuePage extends PlanningScreen {
   readonly issue: Issue;
   readonly workstream: Workstream;
+  /** Runs work of the page to its end; a failure is shown in an alert. */
+  readonly run: (work: () => Promise<unknown>) => Promise<void>;
 }
 
 /** The questions of the issue's draft in the user's view of the workstream; 0 when any of it is missing. */
@@ -74,8 +76,8 @@ export async function removeQuestion(page: IssuePage, faq: Faq): Promise<void> {
  * Renames the issue through a one-line dialog. The dialog closes once the name is saved; a
  * failed save is alerted over it, with the typed name kept.
  */
-export function renameIssueFromPage(page: IssuePage, run: (work: () => Promise<void>) => Promise<void>): Promise<unknown> {
-  const { homeState, navigator, issue, workstream } = page;
+export function renameIssueFromPage(page: IssuePage): Promise<unknown> {
+  const { homeState, navigator, issue, workstream, run } = page;
   return showModalInput(navigator, {
     hint: RENAME_MATTER_HINT,
     value: issue.name,
@@ -125,12 +127,17 @@ export async function startSprintFromPage(page: IssuePage, starting: StartingFla
 
 /**
  * Ends the sourcing period today (its deadline becomes today's midnight, which is not later than
- * now), stores the issue and reopens the page in its place, so every question shows.
+ * now), stores the issue and reopens the page in its place, so every question shows. The workspace
+ * is saved without waiting; a failed save is alerted over the reopened page.
  */
 export async function endSourcing(page: IssuePage): Promise<unknown> {
-  const { homeState, navigator, issue, workstream } = page;
+  const { homeState, navigator, issue, workstream, run } = page;
   issue.sourcingDeadline = toNoTime(homeState.dateTimeProvider.now());
-  homeState.updateIssue(workstream.id, issue);
+  const workspace = homeState.workspace;
+  if (workspace !== undefined) {
+    IssueMethods.updateIssue(workspace, workstream.id, issue);
+    startWithoutWaiting(run(() => homeState.updateLocalAndRemote(workspace)));
+  }
   navigator.pop();
   return navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: issue, skip: false, workstream });
 }

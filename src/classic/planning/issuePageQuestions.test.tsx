@@ -6,7 +6,7 @@ import { FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../composer/composerK
 import { ANN, CLASSIC_HOME_TEXT, alertTitles, passTime, settle } from '../testing/classicHarness';
 import { CONFETTI_ANIMATION } from './confetti';
 import { ASSIGN_ALL_FAQS_MESSAGE, RENAME_MATTER_HINT } from './issuePageActions';
-import { ADD_FAQ_KEY, ISSUE_TITLE_TEST_ID, SOURCING_HINT_TEST_ID, START_SPRINT_KEY, STARTING_SPRINT_TEST_ID } from './issuePageKeys';
+import { ADD_FAQ_KEY, ISSUE_TITLE_TEST_ID, QUESTION_COUNT_TEST_ID, SOURCING_HINT_TEST_ID, START_SPRINT_KEY, STARTING_SPRINT_TEST_ID } from './issuePageKeys';
 import { faqTileRemoveTestId } from './planningKeys';
 import { SOURCING_HINT_TEXT } from './SourcingHint';
 import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
@@ -38,6 +38,17 @@ describe('the sourcing hint', () => {
     act(() => void page.navigator.pushNamed(PLANNING_TASK_ROUTE, { addTask: page.issue, skip: false, workstream: page.workstream }));
     await passTime(1);
     expect(screen.getByTestId(SOURCING_HINT_TEST_ID)).toBeTruthy();
+  });
+
+  test('leaves the bottom controls free: "Question" takes the first tap and closes it, and the count shows once', async () => {
+    await openIssuePage({ stage: 'period running' });
+    await passTime(1);
+    expect(screen.getByTestId(SOURCING_HINT_TEST_ID)).toBeTruthy();
+    expect(screen.getAllByTestId(QUESTION_COUNT_TEST_ID)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(ADD_FAQ_KEY));
+    await passTime(1);
+    expect(screen.queryByTestId(SOURCING_HINT_TEST_ID)).toBeNull();
+    expect(await screen.findByTestId(FULLSCREEN_INPUT_KEY)).toBeTruthy();
   });
 
   test('is not shown once the period is over', async () => {

@@ -4,9 +4,9 @@ import { classicTimelineLabelTestId } from '../../kit/app/classicKitKeys';
 import { DateTime, addDays } from '../../model/dates';
 import { Issue, IssueId } from '../../model/issue';
 import { Milestone } from '../../model/milestone';
-import { ANN, BOB, NOW, passTime } from '../testing/classicHarness';
+import { ANN, BOB, NOW, alertTitles, passTime } from '../testing/classicHarness';
 import { DUE_DATE_HELP_TEXT } from './issuePageActions';
-import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, MILESTONE_BAR_KEY, SCHEDULE_KEY, SOURCING_PERIOD_BAR_KEY } from './issuePageKeys';
+import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, MILESTONE_BAR_KEY, SCHEDULE_KEY, SOURCING_HINT_TEST_ID, SOURCING_PERIOD_BAR_KEY } from './issuePageKeys';
 import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { DAN, type IssuePageOptions, listedQuestions, openIssuePage } from './testing/issuePageTesting';
 
@@ -24,7 +24,7 @@ describe('ending the sourcing period', () => {
   test('sets the deadline to today\'s midnight, stores the issue and reopens the page without the sourcing callback', async () => {
     const page = await openIssuePage({ stage: 'period running', owner: ANN, setSourcingPeriod: jest.fn(async () => {}) });
     await passTime(1);
-    act(() => page.navigator.pop()); // the sourcing hint
+    fireEvent.press(screen.getByTestId(SOURCING_HINT_TEST_ID));
     const pushed = jest.spyOn(page.navigator, 'pushNamed');
     fireEvent.press(screen.getByTestId(END_SOURCING_KEY));
     await passTime(1);
@@ -36,6 +36,17 @@ describe('ending the sourcing period', () => {
     expect(listedQuestions()).toEqual(['question q1', 'question q2']);
     expect(screen.queryByTestId(DAYS_LEFT_TEST_ID)).toBeNull();
     expect(screen.getByTestId(SCHEDULE_KEY)).toBeTruthy();
+  });
+
+  test('a failed save of the ended period is alerted over the reopened page, which keeps the period ended', async () => {
+    const page = await openIssuePage({ stage: 'period running', owner: ANN });
+    await passTime(1);
+    page.store.failWhen = (call) => call.kind === 'set';
+    fireEvent.press(screen.getByTestId(END_SOURCING_KEY));
+    await passTime(1);
+    expect(alertTitles()).toHaveLength(1);
+    expect(page.issue.sourcingDeadline?.equals(TODAY)).toBe(true);
+    expect(screen.getByTestId(SCHEDULE_KEY, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
