@@ -1,6 +1,8 @@
 // The classic edition's main road in Chromium: the tabbed home, creating a workspace with a
 // collaborator from the drawer, editing it, and logging out; a matter with a collaborator and a
-// sourcing period on the planning board. The steps not walked yet are marked fixme with what they wait for.
+// sourcing period on the planning board, kept over a reload; a question added and assigned on its
+// issue page, the sourcing ended, the matter scheduled and its sprint started, its card on the live
+// sprint board, kept over a reload. The steps not walked yet are marked fixme with what they wait for.
 import type { Browser, Page } from 'playwright-core';
 
 import { INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from '../../../src/classic/invite/inviteKeys';
@@ -19,7 +21,8 @@ import {
   drawerTextButtonTestId,
 } from '../../../src/classic/home/homeKeys';
 import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, COLLABORATORS_ADD_KEY, COLLABORATORS_NEXT_KEY } from '../../../src/classic/planning/boardKeys';
-import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, ISSUE_TITLE_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
+import { LIVE_BOARD_TEST_ID } from '../../../src/classic/live/liveKeys';
+import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, ISSUE_TITLE_TEST_ID, QUESTION_COUNT_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
 import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID as SOURCING_DAYS_BUTTON, SOURCING_DAYS_PAGE_TEST_ID as SOURCING_DAYS_PAGE } from '../../../src/explorations/admin/daysPageKeys';
 import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
@@ -27,7 +30,19 @@ import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
 import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
 import { byTestId, launchBrowser } from '../../support/app';
-import { fillField, fixme } from '../../support/classicWalk';
+import {
+  type Invitee,
+  addAssignedQuestion,
+  addMatter,
+  endSourcing,
+  fillField,
+  fixme,
+  fullName,
+  liveCardName,
+  openClassicHome,
+  openMatter,
+  walkToStartedSprint,
+} from '../../support/classicWalk';
 import { openWithSession, storedWorkspace } from '../../support/homeFixture';
 import { call } from '../../support/seed';
 
@@ -183,12 +198,80 @@ describe('the classic edition', () => {
     }
   });
 
-  fixme(
-    'after a reload the matter is still on the planning board',
-    'the board to show the matters saved through the explorations API after a reload (it shows none today)',
-    async () => undefined,
-  );
-  fixme('adds and assigns a question on the issue page, and ends the sourcing', 'a way to drive the issue page\'s "+ Question" in the web build', async () => undefined);
-  fixme('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', 'the question step before it', async () => undefined);
-  fixme('after a reload the card and its due date remain', 'the sprint step before it', async () => undefined);
+  test('after a reload the matter is still on the planning board', async () => {
+    const walker = await freshWalker('Reload');
+    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
+    try {
+      await addMatter(page, { workstream: 'general', name: 'Onboarding', collaborator: walker.collaborator });
+      await page.reload();
+      await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
+      await page.getByText('general', { exact: true }).click();
+      await openMatter(page, 'Onboarding');
+      expect(await byTestId(page, DAYS_LEFT_TEST_ID).textContent()).toMatch(/\d/);
+    } finally {
+      await close();
+    }
+  });
+
+  test('adds and assigns a question on the issue page, and ends the sourcing', async () => {
+    const walker = await freshWalker('Sourcing');
+    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
+    try {
+      await addMatter(page, { workstream: 'general', name: 'Churn', collaborator: walker.collaborator });
+      await openMatter(page, 'Churn');
+      expect(await byTestId(page, QUESTION_COUNT_TEST_ID).count()).toBe(1);
+      await addAssignedQuestion(page, 'Why do teams leave in the first month?', fullName(walker.collaborator));
+      expect(await byTestId(page, QUESTION_COUNT_TEST_ID).textContent()).toContain('1');
+      await endSourcing(page);
+      await byTestId(page, 'Why do teams leave in the first month?').waitFor({ state: 'visible', timeout: 20000 });
+      expect(await byTestId(page, DAYS_LEFT_TEST_ID).count()).toBe(0);
+
+      const stored = await storedWorkspace(walker, walker.workspaceId);
+      expect(JSON.stringify(stored?.draftWorkstreamIssues)).toContain('Churn');
+    } finally {
+      await close();
+    }
+  });
+
+  test('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', async () => {
+    const walker = await freshWalker('Sprint');
+    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
+    try {
+      const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
+      await expectCardDue(page, dueDay);
+    } finally {
+      await close();
+    }
+  });
+
+  test('after a reload the card and its due date remain', async () => {
+    const walker = await freshWalker('Live');
+    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
+    try {
+      const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
+      await page.reload();
+      await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
+      await page.getByText('Live Sprint', { exact: true }).first().click();
+      await expectCardDue(page, dueDay);
+    } finally {
+      await close();
+    }
+  });
 });
+
+const SPRINT = { workstream: 'general', name: 'Pricing tiers', question: 'Which plan do small teams pick?', milestoneInDays: 14, dueInDays: 10 };
+
+/** A fresh owner of the workspace "Acme", and the collaborator they will invite. */
+async function freshWalker(prefix: string): Promise<Session & { workspaceId: string; collaborator: Invitee }> {
+  const owner = await createConfirmedAccount(freshBusinessEmail(prefix), { firstName: 'Eve', lastName: 'Hart', workspace: 'Acme' });
+  return { ...owner, collaborator: { email: freshBusinessEmail(`${prefix}Peer`).toLowerCase(), firstName: 'Cy', lastName: 'Moss' } };
+}
+
+/** The live board's card of the sprint's matter, with its due date ("MMM d") on its timeline. */
+async function expectCardDue(page: Page, dueDay: string): Promise<void> {
+  const card = liveCardName(page, SPRINT.name);
+  await card.waitFor({ state: 'visible', timeout: 20000 });
+  const [year, month, day] = dueDay.split('-').map(Number);
+  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  await byTestId(page, LIVE_BOARD_TEST_ID).getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+}
