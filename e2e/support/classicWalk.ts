@@ -149,7 +149,8 @@ export async function pickDay(page: Page, day: string): Promise<void> {
  */
 export async function schedule(page: Page, milestoneDay: string, dueDay: string): Promise<void> {
   await byTestId(page, SCHEDULE_KEY).click();
-  await byTestId(page, PURPOSE_DROPDOWN_KEY).click();
+  // The home's own drop-downs stay in the page under it.
+  await byTestId(page, PURPOSE_DROPDOWN_KEY).filter({ visible: true }).click();
   await byTestId(page, LEARNING_SPRINT_ITEM_KEY).click();
   await byTestId(page, MILESTONE_DATE_KEY).click();
   await pickDay(page, milestoneDay);

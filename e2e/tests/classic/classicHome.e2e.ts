@@ -18,10 +18,12 @@ import {
   NEXT_BUTTON_KEY,
   TABBED_HOME_PAGE_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
+  LEARN_TAB,
   drawerTextButtonTestId,
+  homeTabTestId,
 } from '../../../src/classic/home/homeKeys';
 import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, COLLABORATORS_ADD_KEY, COLLABORATORS_NEXT_KEY } from '../../../src/classic/planning/boardKeys';
-import { LIVE_BOARD_TEST_ID } from '../../../src/classic/live/liveKeys';
+import { CARD_DAYS_TEST_ID, LIVE_BOARD_TEST_ID } from '../../../src/classic/live/liveKeys';
 import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, ISSUE_TITLE_TEST_ID, QUESTION_COUNT_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
 import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID as SOURCING_DAYS_BUTTON, SOURCING_DAYS_PAGE_TEST_ID as SOURCING_DAYS_PAGE } from '../../../src/explorations/admin/daysPageKeys';
@@ -239,6 +241,7 @@ describe('the classic edition', () => {
     try {
       const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
       await expectCardDue(page, dueDay);
+      await byTestId(page, LIVE_BOARD_TEST_ID).getByText(`Assigned to ${fullName(walker.collaborator)}`, { exact: false }).first().waitFor({ state: 'visible', timeout: 20000 });
     } finally {
       await close();
     }
@@ -251,7 +254,7 @@ describe('the classic edition', () => {
       const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
       await page.reload();
       await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
-      await page.getByText('Live Sprint', { exact: true }).first().click();
+      await byTestId(page, homeTabTestId(LEARN_TAB)).click();
       await expectCardDue(page, dueDay);
     } finally {
       await close();
@@ -274,4 +277,6 @@ async function expectCardDue(page: Page, dueDay: string): Promise<void> {
   const [year, month, day] = dueDay.split('-').map(Number);
   const label = new Date(year, month - 1, day).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
   await byTestId(page, LIVE_BOARD_TEST_ID).getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+  // The due date is midnight of that day: less than the days ahead, by a part of today.
+  expect(await byTestId(page, LIVE_BOARD_TEST_ID).locator(`[data-testid="${CARD_DAYS_TEST_ID}"]`).first().textContent()).toBe(`${SPRINT.dueInDays - 1} DAYS`);
 }

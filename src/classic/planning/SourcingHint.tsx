@@ -9,7 +9,7 @@ import { SOURCING_HINT_TEST_ID } from './issuePageKeys';
 export const SOURCING_HINT_TEXT = 'Everyone’s questions will be shared once the sourcing period ends';
 
 /** The space between the hint's card and the top of the page's bottom controls. */
-const GAP_ABOVE_CONTROLS = 8;
+const GAP_ABOVE_CONTROLS = 12;
 
 export interface SourcingHintProps {
   /** The height of the page's bottom controls, which the hint leaves free and sits just above. */
