@@ -5,8 +5,6 @@
 // sprint board, kept over a reload. The steps not walked yet are marked fixme with what they wait for.
 import type { Browser, Page } from 'playwright-core';
 
-import { INVITE_FIRST_NAME_FIELD, INVITE_LAST_NAME_FIELD, INVITE_PAGE_TEST_ID } from '../../../src/classic/invite/inviteKeys';
-import { ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY } from '../../../src/classic/shared/people/assignFaqKeys';
 import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../../../src/classic/composer/composerKeys';
 import {
   ADD_BUTTON_KEY,
@@ -14,19 +12,17 @@ import {
   CREATE_WORKSPACE_BUTTON_KEY,
   DRAWER_MENU_BUTTON_TEST_ID,
   HOME_WORKSPACE_TITLE_TEST_ID,
+  LEARN_TAB,
   LOG_OUT,
   NEXT_BUTTON_KEY,
   TABBED_HOME_PAGE_TEST_ID,
   WORKSPACE_SETTINGS_ICON_KEY,
-  LEARN_TAB,
   drawerTextButtonTestId,
   homeTabTestId,
 } from '../../../src/classic/home/homeKeys';
-import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, COLLABORATORS_ADD_KEY, COLLABORATORS_NEXT_KEY } from '../../../src/classic/planning/boardKeys';
 import { CARD_DAYS_TEST_ID, LIVE_BOARD_TEST_ID } from '../../../src/classic/live/liveKeys';
-import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, ISSUE_TITLE_TEST_ID, QUESTION_COUNT_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
-import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
-import { SOURCING_DAYS_BUTTON_TEST_ID as SOURCING_DAYS_BUTTON, SOURCING_DAYS_PAGE_TEST_ID as SOURCING_DAYS_PAGE } from '../../../src/explorations/admin/daysPageKeys';
+import { DAYS_LEFT_TEST_ID, END_SOURCING_KEY, QUESTION_COUNT_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
+import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { SETUP_NAME_ROW_TEST_ID, WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
 import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
 import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
@@ -40,17 +36,19 @@ import {
   fillField,
   fixme,
   fullName,
+  inviteInPicker,
   liveCardName,
   openClassicHome,
   openMatter,
   walkToStartedSprint,
 } from '../../support/classicWalk';
-import { openWithSession, storedWorkspace } from '../../support/homeFixture';
+import { storedWorkspace } from '../../support/homeFixture';
 import { call } from '../../support/seed';
 
 let browser: Browser;
 let ann: Session & { workspaceId: string };
 const bobEmail = freshBusinessEmail('bob').toLowerCase();
+const bob: Invitee = { email: bobEmail, firstName: 'Bob', lastName: 'Ray' };
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -62,10 +60,9 @@ afterAll(async () => {
 });
 
 async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openWithSession(browser, ann, ann.workspaceId);
-  await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
-  await waitForTitle(page, 'Acme');
-  return { page, close: () => context.close() };
+  const opened = await openClassicHome(browser, ann, ann.workspaceId);
+  await waitForTitle(opened.page, 'Acme');
+  return opened;
 }
 
 /** Waits until the home's title names the workspace `name`. */
@@ -130,16 +127,8 @@ describe('the classic edition', () => {
       const collaborators = byTestId(page, COLLABORATORS_PAGE_TEST_ID);
       await collaborators.waitFor({ state: 'visible', timeout: 20000 });
       await byTestId(page, ADD_BUTTON_KEY).click();
-      const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
       // Bob is invited from the picker by his address, and picked with that.
-      await picker.locator(`[data-testid="${ASSIGN_FAQ_SEARCH_KEY}"]`).fill(bobEmail);
-      await picker.getByText(`Add ${bobEmail}`).click();
-      const invite = byTestId(page, INVITE_PAGE_TEST_ID);
-      await invite.waitFor({ state: 'visible', timeout: 20000 });
-      await invite.locator(`[data-testid="${INVITE_FIRST_NAME_FIELD}"]`).fill('Bob');
-      await invite.locator(`[data-testid="${INVITE_LAST_NAME_FIELD}"]`).fill('Ray');
-      await invite.getByRole('button', { name: 'Send' }).click();
-      await invite.waitFor({ state: 'detached', timeout: 20000 });
+      await inviteInPicker(page, bob);
       await byTestId(page, NEXT_BUTTON_KEY).click();
 
       await byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID).getByText('Bob Ray').first().waitFor({ state: 'visible', timeout: 20000 });
@@ -170,28 +159,8 @@ describe('the classic edition', () => {
   test('adds a matter with a collaborator and a sourcing period on the planning board, and opens its issue page', async () => {
     const { page, close } = await openHome();
     try {
-      await page.getByText('general', { exact: true }).click();
-      await byTestId(page, ADD_TASK_KEY).click();
-      await fillField(page, ADD_ISSUE_NAME_FIELD_KEY, 'Pricing page');
-      await byTestId(page, ADD_ISSUE_SAVE_TEST_ID).click();
-
-      await byTestId(page, COLLABORATORS_ADD_KEY).click();
-      const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
-      await picker.locator(`[data-testid="${ASSIGN_FAQ_SEARCH_KEY}"]`).fill(bobEmail);
-      await picker.getByText(`Add ${bobEmail}`).click();
-      const invite = byTestId(page, INVITE_PAGE_TEST_ID);
-      await invite.waitFor({ state: 'visible', timeout: 20000 });
-      await invite.locator(`[data-testid="${INVITE_FIRST_NAME_FIELD}"]`).fill('Bob');
-      await invite.locator(`[data-testid="${INVITE_LAST_NAME_FIELD}"]`).fill('Ray');
-      await invite.getByRole('button', { name: 'Send' }).click();
-      await invite.waitFor({ state: 'detached', timeout: 20000 });
-      await picker.getByText('Done', { exact: true }).click();
-      await byTestId(page, COLLABORATORS_NEXT_KEY).click();
-
-      await byTestId(page, SOURCING_DAYS_BUTTON).click();
-      await byTestId(page, SOURCING_DAYS_PAGE).waitFor({ state: 'detached', timeout: 20000 });
-      await page.getByText('Pricing page').first().click();
-      await byTestId(page, ISSUE_TITLE_TEST_ID).getByText('Pricing page').waitFor({ state: 'visible', timeout: 20000 });
+      await addMatter(page, { workstream: 'general', name: 'Pricing page', collaborator: bob });
+      await openMatter(page, 'Pricing page');
       await byTestId(page, END_SOURCING_KEY).waitFor({ state: 'visible', timeout: 20000 });
 
       expect(await byTestId(page, DAYS_LEFT_TEST_ID).textContent()).toMatch(/\d/);
@@ -201,24 +170,18 @@ describe('the classic edition', () => {
   });
 
   test('after a reload the matter is still on the planning board', async () => {
-    const walker = await freshWalker('Reload');
-    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
-    try {
+    await walkAs('Reload', async (page, walker) => {
       await addMatter(page, { workstream: 'general', name: 'Onboarding', collaborator: walker.collaborator });
       await page.reload();
       await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
       await page.getByText('general', { exact: true }).click();
       await openMatter(page, 'Onboarding');
       expect(await byTestId(page, DAYS_LEFT_TEST_ID).textContent()).toMatch(/\d/);
-    } finally {
-      await close();
-    }
+    });
   });
 
   test('adds and assigns a question on the issue page, and ends the sourcing', async () => {
-    const walker = await freshWalker('Sourcing');
-    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
-    try {
+    await walkAs('Sourcing', async (page, walker) => {
       await addMatter(page, { workstream: 'general', name: 'Churn', collaborator: walker.collaborator });
       await openMatter(page, 'Churn');
       expect(await byTestId(page, QUESTION_COUNT_TEST_ID).count()).toBe(1);
@@ -230,44 +193,42 @@ describe('the classic edition', () => {
 
       const stored = await storedWorkspace(walker, walker.workspaceId);
       expect(JSON.stringify(stored?.draftWorkstreamIssues)).toContain('Churn');
-    } finally {
-      await close();
-    }
+    });
   });
 
   test('schedules a milestone and a due date and starts the sprint; "VIEW" shows the card', async () => {
-    const walker = await freshWalker('Sprint');
-    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
-    try {
+    await walkAs('Sprint', async (page, walker) => {
       const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
       await expectCardDue(page, dueDay);
       await byTestId(page, LIVE_BOARD_TEST_ID).getByText(`Assigned to ${fullName(walker.collaborator)}`, { exact: false }).first().waitFor({ state: 'visible', timeout: 20000 });
-    } finally {
-      await close();
-    }
+    });
   });
 
   test('after a reload the card and its due date remain', async () => {
-    const walker = await freshWalker('Live');
-    const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
-    try {
+    await walkAs('Live', async (page, walker) => {
       const dueDay = await walkToStartedSprint(page, { ...SPRINT, collaborator: walker.collaborator });
       await page.reload();
       await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
       await byTestId(page, homeTabTestId(LEARN_TAB)).click();
       await expectCardDue(page, dueDay);
-    } finally {
-      await close();
-    }
+    });
   });
 });
 
 const SPRINT = { workstream: 'general', name: 'Pricing tiers', question: 'Which plan do small teams pick?', milestoneInDays: 14, dueInDays: 10 };
 
-/** A fresh owner of the workspace "Acme", and the collaborator they will invite. */
-async function freshWalker(prefix: string): Promise<Session & { workspaceId: string; collaborator: Invitee }> {
+type Walker = Session & { workspaceId: string; collaborator: Invitee };
+
+/** Runs `walk` on the classic home of a fresh owner of the workspace "Acme", who will invite the collaborator named. */
+async function walkAs(prefix: string, walk: (page: Page, walker: Walker) => Promise<void>): Promise<void> {
   const owner = await createConfirmedAccount(freshBusinessEmail(prefix), { firstName: 'Eve', lastName: 'Hart', workspace: 'Acme' });
-  return { ...owner, collaborator: { email: freshBusinessEmail(`${prefix}Peer`).toLowerCase(), firstName: 'Cy', lastName: 'Moss' } };
+  const walker = { ...owner, collaborator: { email: freshBusinessEmail(`${prefix}Peer`).toLowerCase(), firstName: 'Cy', lastName: 'Moss' } };
+  const { page, close } = await openClassicHome(browser, walker, walker.workspaceId);
+  try {
+    await walk(page, walker);
+  } finally {
+    await close();
+  }
 }
 
 /** The live board's card of the sprint's matter, with its due date ("MMM d") on its timeline. */
