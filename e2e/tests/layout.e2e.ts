@@ -39,7 +39,6 @@ import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY, dotTestId } from '../../src/kit/next/
 import { WORKSPACE_DESCRIPTION_FIELD_KEY, WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../src/kit/next/workspaceInputKeys';
 import { Colors, hex } from '../../src/kit/tokens/colors';
 import { MatterRows } from '../../src/model/issue';
-import { FORCE_UPDATE_KEYS } from '../../src/shell/update/forceUpdate';
 import { FORCE_UPDATE_PAGE_KEY } from '../../src/shell/update/forceUpdateKeys';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, EMAIL_FIELD_KEY, SIGN_IN_BUTTON_KEY, SIGNUP_FIELD_TEST_ID } from '../../src/onboarding/authKeys';
 import { BUSINESS_EMAIL_HEADING, CODE_STEP_HEADING, SIGNUP_NEXT_TEST_ID } from '../../src/onboarding/signup/signupKeys';
@@ -52,6 +51,7 @@ import { type Person, seedExploration, seedMatterStage, seedSourcingExploration,
 import { openWithSession } from '../support/homeFixture';
 import { emptyPictures, keepScreenshot, layoutFaults, recordPictureFailures } from '../support/layout';
 import { seedQuestionStage } from '../support/questionSeed';
+import { requiredUpdate, restartWithRemoteConfig } from '../support/remoteConfig';
 import { createExploration } from '../support/seed';
 
 const WAIT = { timeout: 20000 };
@@ -222,21 +222,7 @@ describe('the layout on a small phone', () => {
       await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '30 Days');
 
       // A required update covers everything, on the next start.
-      await page.route('**/remote-config', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            [FORCE_UPDATE_KEYS.enabled]: true,
-            [FORCE_UPDATE_KEYS.minimumVersion]: 1,
-            [FORCE_UPDATE_KEYS.message]: 'Faster sync for every workspace\\nNew boards',
-            [FORCE_UPDATE_KEYS.url]: 'https://store.quorel.test/app',
-            [FORCE_UPDATE_KEYS.force]: true,
-            [FORCE_UPDATE_KEYS.title]: 'Release 1',
-          }),
-        }),
-      );
-      await page.reload();
+      await restartWithRemoteConfig(page, requiredUpdate('Faster sync for every workspace\\nNew boards'));
       await report.look('force-update', FORCE_UPDATE_PAGE_KEY);
       report.expectNothingWrong();
     } finally {
