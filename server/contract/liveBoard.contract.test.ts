@@ -4,15 +4,12 @@
 import { ScriptedDatePicker } from '../../src/kit/dates/scriptedDatePicker';
 import { changeDueDate } from '../../src/classic/live/dueDateChange';
 import { Contact } from '../../src/model/contact';
-import { DateTime, addDays } from '../../src/model/dates';
-import { Faq } from '../../src/model/faq';
+import { addDays } from '../../src/model/dates';
 import { Issue, IssueId } from '../../src/model/issue';
-import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
-import { IssueMethods } from '../../src/model/workspaceOperations';
-import { Workstream } from '../../src/model/workstream';
 import { signedInState } from './centralState';
 import { type Account, ContractServer, present } from './harness';
+import { startedWithQuestion } from './liveIssueSeed';
 import { reopenWithStore, storeAccount } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
@@ -37,12 +34,7 @@ async function startedIssue(): Promise<{ workspace: Workspace; issueId: string }
   const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Live board', description: 'Due dates' })));
   const olivia = new Contact('Olivia', 'Owner', owner.email, owner.userId);
   const issue = new Issue(new IssueId(''), olivia, { name: 'Pricing page' });
-  IssueMethods.createIssue(workspace, WORKSTREAM, issue, []);
-  await owner.client.updateWorkspace(workspace);
-  const now = DateTime.fromDate(new Date());
-  const faq = new Faq({ assignee: olivia, created: now, deadline: null, owner: olivia, question: 'Who buys first?', sprint: Sprint.Backlog(), workspaceId: workspace.id, workstreamTask: issue.id.value, workstream: WORKSTREAM });
-  const saved = present(await owner.client.updateFaq((await owner.client.createFaq(faq, workspace)).id, faq, workspace));
-  await owner.client.startSprint(workspace, new Workstream({ id: WORKSTREAM }), issue, addDays(now, 7), [saved], now);
+  await startedWithQuestion(owner, workspace, WORKSTREAM, issue, olivia);
   return { workspace, issueId: issue.id.value };
 }
 
