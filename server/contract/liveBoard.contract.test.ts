@@ -3,14 +3,14 @@
 // central state loading the workspace shows it.
 import { ScriptedDatePicker } from '../../src/kit/dates/scriptedDatePicker';
 import { changeDueDate } from '../../src/classic/live/dueDateChange';
-import { Contact } from '../../src/model/contact';
 import { addDays } from '../../src/model/dates';
 import { Issue, IssueId } from '../../src/model/issue';
 import { Workspace } from '../../src/model/workspace';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, present } from './harness';
+import { type ContractServer, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwner } from './ownerAndMember';
 import { startedWithQuestion } from './liveIssueSeed';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { reopenWithStore } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -18,13 +18,9 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
+let owner: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-});
-
+beforeAll(async () => ({ server, owner } = await startWithOwner()));
 afterAll(() => server.stop());
 
 const WORKSTREAM = 'Launch';
@@ -32,7 +28,7 @@ const WORKSTREAM = 'Launch';
 /** A workspace of Olivia's whose issue "Pricing page" has been started with one question. */
 async function startedIssue(): Promise<{ workspace: Workspace; issueId: string }> {
   const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Live board', description: 'Due dates' })));
-  const olivia = new Contact('Olivia', 'Owner', owner.email, owner.userId);
+  const olivia = contactOf(owner);
   const issue = new Issue(new IssueId(''), olivia, { name: 'Pricing page' });
   await startedWithQuestion(owner, workspace, WORKSTREAM, issue, olivia);
   return { workspace, issueId: issue.id.value };

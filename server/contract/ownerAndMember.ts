@@ -31,6 +31,12 @@ async function signUp(server: ContractServer, { name, firstName, lastName }: Per
   return { ...(await storeAccount(server, name, { firstName, lastName })), firstName, lastName };
 }
 
+/** Starts the local backend and signs up the owner alone (Olivia Owner unless named). */
+export async function startWithOwner(owner: Person = OLIVIA): Promise<Omit<OwnerAndMember, 'member'>> {
+  const server = await ContractServer.start();
+  return { server, owner: await signUp(server, owner) };
+}
+
 /** Starts the local backend and signs up the owner and the member (Olivia Owner and Mia Member unless named). */
 export async function startWithOwnerAndMember(people: { owner: Person; member: Person } = { owner: OLIVIA, member: MIA }): Promise<OwnerAndMember> {
   const server = await ContractServer.start();
