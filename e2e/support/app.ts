@@ -46,4 +46,16 @@ export async function openApp(
   return { context, page, errors };
 }
 
+/** For the describe block it is called in: a browser launched before its tests and closed after them. */
+export function browserSuite(): { readonly browser: Browser } {
+  const suite = {} as { browser: Browser };
+  beforeAll(async () => {
+    suite.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+  });
+  return suite;
+}
+
 export const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { HOME_WORKSPACE_NAME_TEST_ID } from '../../src/home/homeKeys';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from './accounts';
-import { type Viewport, baseUrl, byTestId, launchBrowser, openApp } from './app';
+import { type Viewport, baseUrl, browserSuite, byTestId, openApp } from './app';
 import { type Body, addMember, call, createExploration } from './seed';
 
 export type { Session } from './accounts';
@@ -39,13 +39,9 @@ export async function createHomeFixture(): Promise<HomeFixture> {
  * tests; the browser closes after them.
  */
 export function homeSuite(): { readonly browser: Browser; readonly fixture: HomeFixture } {
-  const suite = {} as { browser: Browser; fixture: HomeFixture };
+  const suite = browserSuite() as { readonly browser: Browser; fixture: HomeFixture };
   beforeAll(async () => {
-    suite.browser = await launchBrowser();
     suite.fixture = await createHomeFixture();
-  });
-  afterAll(async () => {
-    await suite.browser?.close();
   });
   return suite;
 }

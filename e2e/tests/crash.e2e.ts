@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, openApp } from '../support/app';
+import { baseUrl, browserSuite, openApp } from '../support/app';
 
 interface CrashEntry {
   sink: string;
@@ -24,18 +22,10 @@ async function crashRecordWith(marker: string, timeoutMs = 15000): Promise<Crash
 }
 
 describe('crash reporting', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('an unhandled rejection in the web build reaches the backend\'s crash sink', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(suite.browser);
     try {
       await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 20000 });
       const marker = `nobody caught this ${Date.now()}`;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ADMIN_MATTERS_STAND_IN_TEST_ID } from '../../src/explorations/adminPage/adminPageKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
@@ -57,7 +57,7 @@ import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, SIGNUP_FIELD_TEST_ID } from '
 import { BUSINESS_EMAIL_HEADING, CODE_STEP_HEADING, SIGNUP_NEXT_TEST_ID } from '../../src/onboarding/signup/signupKeys';
 import { WELCOME_GET_STARTED_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { GOOD_PASSWORD, freshBusinessEmail, lastCodeFor } from '../support/accounts';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { accountWithoutWorkspace, recordApiRequests, sentTo, waitForSent, workspaceWithMembers } from '../support/creationFixture';
 import { openWithSession } from '../support/homeFixture';
 import { openFreshApp } from '../support/journeys';
@@ -173,19 +173,11 @@ async function summaryNames(page: Page): Promise<string[]> {
 }
 
 describe('creating workspaces and explorations', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('after signing up, from the empty home page: both steps, the request, the collaborators page closed, the read-only summary, and its close makes the workspace current', async () => {
     const email = freshBusinessEmail('Empty').toLowerCase();
-    const { context, page } = await openFreshApp(browser);
+    const { context, page } = await openFreshApp(suite.browser);
     const requests = recordApiRequests(page);
     try {
       await signUp(page, email, 'Nia', 'Okafor');
@@ -217,7 +209,7 @@ describe('creating workspaces and explorations', () => {
     const owner = await accountWithoutWorkspace('Drawer', 'Ada', 'Lee');
     const homeId = await workspaceWithMembers(owner, 'Home base', []);
     const bo = freshBusinessEmail('bo').toLowerCase();
-    const { context, page } = await openWithSession(browser, owner, homeId);
+    const { context, page } = await openWithSession(suite.browser, owner, homeId);
     const requests = recordApiRequests(page);
     try {
       await waitForHome(page, 'Home base');
@@ -256,7 +248,7 @@ describe('creating workspaces and explorations', () => {
       { email: freshBusinessEmail('mia').toLowerCase(), firstName: 'Mia', lastName: 'Chen' },
       { email: freshBusinessEmail('carl').toLowerCase(), firstName: 'Carl', lastName: 'Diaz' },
     ]);
-    const { context, page } = await openWithSession(browser, owner, workspaceId);
+    const { context, page } = await openWithSession(suite.browser, owner, workspaceId);
     const requests = recordApiRequests(page);
     try {
       await waitForHome(page, 'Launch');
@@ -312,7 +304,7 @@ describe('creating workspaces and explorations', () => {
     const mia = freshBusinessEmail('mia').toLowerCase();
     const workspaceId = await workspaceWithMembers(owner, 'Gamma', [{ email: mia, firstName: 'Mia', lastName: 'Chen' }]);
     const dee = freshBusinessEmail('dee').toLowerCase();
-    const { context, page } = await openWithSession(browser, owner, workspaceId);
+    const { context, page } = await openWithSession(suite.browser, owner, workspaceId);
     const requests = recordApiRequests(page);
     const storeWrites: string[] = [];
     page.on('request', (request) => {
@@ -379,7 +371,7 @@ describe('creating workspaces and explorations', () => {
     // A member of the same workspace sees the page read-only, under the name the owner gave it.
     const member = await accountWithoutWorkspace('Member', 'Mo', 'Gee');
     await addMember(owner.idToken, workspaceId, { email: member.email, firstName: 'Mo', lastName: 'Gee' });
-    const asMember = await openWithSession(browser, member, workspaceId);
+    const asMember = await openWithSession(suite.browser, member, workspaceId);
     try {
       await waitForHome(asMember.page, 'Gamma two');
       await byTestId(asMember.page, WORKSPACE_SETTINGS_ICON_KEY).click();

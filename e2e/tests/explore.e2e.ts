@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { TEXT_INPUT_MODAL_ACTION_TEST_ID, TEXT_INPUT_MODAL_FIELD_KEY, TEXT_INPUT_MODAL_TITLE_TEST_ID } from '../../src/kit/next/peopleKeys';
 import {
@@ -25,7 +23,7 @@ import {
   REVIEWER_INPUT_TEST_ID,
 } from '../../src/explorations/review/testIds';
 import { MatterRows } from '../../src/model/issue';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openExplorationFromHome, text } from '../support/explorationPages';
 import { type Person, type SeededExploration, openAs, seedExploration, seededPerson } from '../support/explorationSeed';
 
@@ -33,13 +31,12 @@ const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q1 pricing';
 
 describe('the explore stage', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let ada: Person;
   let rex: Person;
   let seeded: SeededExploration;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     ada = await seededPerson('ada', 'Ada', 'Stone');
     rex = await seededPerson('rex', 'Rex', 'Moor');
     seeded = await seedExploration(ada, [rex], EXPLORATION, [
@@ -56,16 +53,12 @@ describe('the explore stage', () => {
     ]);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   test('an assignee answers, a reviewer approves with a comment, and both show after a reload with the counters moved', async () => {
     const [tiers, discounts, free] = seeded.matters;
     const questionId = tiers.questionIds[0];
 
     // The assignee: the accepted matters, the timeline and the counters of the seeded data.
-    const assignee = await openAs(browser, ada, seeded.workspaceId);
+    const assignee = await openAs(suite.browser, ada, seeded.workspaceId);
     let page = assignee.page;
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await byTestId(page, exploreMatterTileTestId(discounts.id)).waitFor(WAIT);
@@ -100,7 +93,7 @@ describe('the explore stage', () => {
     await assignee.context.close();
 
     // The reviewer approves with a comment.
-    const reviewer = await openAs(browser, rex, seeded.workspaceId);
+    const reviewer = await openAs(suite.browser, rex, seeded.workspaceId);
     page = reviewer.page;
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, EXPLORE_PAGE_TEST_ID);
     await byTestId(page, exploreMatterTileTestId(tiers.id)).waitFor(WAIT);

@@ -1,6 +1,5 @@
 import { HOME_PAGE_TEST_ID } from '../../src/home/homeKeys';
 import { MODAL_CLOSE_KEY } from '../../src/kit/next/testIds';
-import { FORCE_UPDATE_KEYS } from '../../src/shell/update/forceUpdate';
 import {
   FORCE_UPDATE_HEADLINE,
   FORCE_UPDATE_MESSAGE_KEY,
@@ -10,6 +9,7 @@ import {
 } from '../../src/shell/update/forceUpdateKeys';
 import { byTestId } from '../support/app';
 import { homeSuite, openWithSession, waitForWorkspace } from '../support/homeFixture';
+import { requiredUpdate, restartWithRemoteConfig } from '../support/remoteConfig';
 
 describe('the forced update in the web build', () => {
   const home = homeSuite();
@@ -18,21 +18,7 @@ describe('the forced update in the web build', () => {
     const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {
       await waitForWorkspace(page, home.fixture.ownWorkspace.name);
-      await page.route('**/remote-config', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            [FORCE_UPDATE_KEYS.enabled]: true,
-            [FORCE_UPDATE_KEYS.minimumVersion]: 1,
-            [FORCE_UPDATE_KEYS.message]: 'Faster sync\\nNew boards',
-            [FORCE_UPDATE_KEYS.url]: 'https://store.quorel.test/app',
-            [FORCE_UPDATE_KEYS.force]: true,
-            [FORCE_UPDATE_KEYS.title]: 'Release 1',
-          }),
-        }),
-      );
-      await page.reload();
+      await restartWithRemoteConfig(page, requiredUpdate('Faster sync\\nNew boards'));
       const updatePage = byTestId(page, FORCE_UPDATE_PAGE_KEY);
       await updatePage.waitFor({ state: 'visible', timeout: 20000 });
       await updatePage.getByText(FORCE_UPDATE_HEADLINE, { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ADMIN_MATTERS_PAGE_TEST_ID } from '../../src/explorations/admin/adminMattersKeys';
 import { SOURCING_DAYS_PAGE_TEST_ID } from '../../src/explorations/admin/daysPageKeys';
@@ -39,19 +39,19 @@ import { BACK_BUTTON_KEY, MODAL_CLOSE_KEY, dotTestId } from '../../src/kit/next/
 import { WORKSPACE_DESCRIPTION_FIELD_KEY, WORKSPACE_INPUT_NEXT_TEST_ID, WORKSPACE_NAME_FIELD_KEY } from '../../src/kit/next/workspaceInputKeys';
 import { Colors, hex } from '../../src/kit/tokens/colors';
 import { MatterRows } from '../../src/model/issue';
-import { FORCE_UPDATE_KEYS } from '../../src/shell/update/forceUpdate';
 import { FORCE_UPDATE_PAGE_KEY } from '../../src/shell/update/forceUpdateKeys';
 import { CODE_INPUT_KEY, CODE_MAIN_BUTTON_TEST_ID, EMAIL_FIELD_KEY, SIGN_IN_BUTTON_KEY, SIGNUP_FIELD_TEST_ID } from '../../src/onboarding/authKeys';
 import { BUSINESS_EMAIL_HEADING, CODE_STEP_HEADING, SIGNUP_NEXT_TEST_ID } from '../../src/onboarding/signup/signupKeys';
 import { WALKTHROUGH_PAGE_TEST_ID, WALKTHROUGH_SKIP_TEST_ID, WELCOME_PAGE_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { GOOD_PASSWORD, freshBusinessEmail, lastCodeFor } from '../support/accounts';
-import { SMALL_PHONE, byTestId, launchBrowser, openApp } from '../support/app';
+import { SMALL_PHONE, browserSuite, byTestId, openApp } from '../support/app';
 import { accountWithoutWorkspace, workspaceWithMembers } from '../support/creationFixture';
 import { openExplorationFromHome, waitForText } from '../support/explorationPages';
 import { type Person, seedExploration, seedMatterStage, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
 import { openWithSession } from '../support/homeFixture';
 import { emptyPictures, keepScreenshot, layoutFaults, recordPictureFailures } from '../support/layout';
 import { seedQuestionStage } from '../support/questionSeed';
+import { requiredUpdate, restartWithRemoteConfig } from '../support/remoteConfig';
 import { createExploration } from '../support/seed';
 
 const WAIT = { timeout: 20000 };
@@ -105,19 +105,11 @@ function rgb(colour: string): string {
 }
 
 describe('the layout on a small phone', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('a first visit: the walkthrough, welcome, sign-in, the sign-up steps, the empty home page and a new workspace', async () => {
     const email = freshBusinessEmail('Look').toLowerCase();
-    const { context, page } = await openApp(browser, '/', SMALL_PHONE);
+    const { context, page } = await openApp(suite.browser, '/', SMALL_PHONE);
     const report = new LayoutReport(page);
     try {
       await report.look('walkthrough', WALKTHROUGH_PAGE_TEST_ID);
@@ -171,7 +163,7 @@ describe('the layout on a small phone', () => {
     const workspaceId = await workspaceWithMembers(owner, 'Launch', [{ email: freshBusinessEmail('mia').toLowerCase(), firstName: 'Mia', lastName: 'Chen' }]);
     await createExploration(owner.idToken, workspaceId, 'Pricing', 'Which price works for the first customers');
     const otherWorkspaceId = await workspaceWithMembers(owner, 'Research', []);
-    const { context, page } = await openWithSession(browser, owner, workspaceId, '/', undefined, SMALL_PHONE);
+    const { context, page } = await openWithSession(suite.browser, owner, workspaceId, '/', undefined, SMALL_PHONE);
     const report = new LayoutReport(page);
     try {
       await report.look('home', HOME_PAGE_TEST_ID);
@@ -222,21 +214,7 @@ describe('the layout on a small phone', () => {
       await waitForText(page, SPRINT_SLIDER_VALUE_TEST_ID, '30 Days');
 
       // A required update covers everything, on the next start.
-      await page.route('**/remote-config', (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            [FORCE_UPDATE_KEYS.enabled]: true,
-            [FORCE_UPDATE_KEYS.minimumVersion]: 1,
-            [FORCE_UPDATE_KEYS.message]: 'Faster sync for every workspace\\nNew boards',
-            [FORCE_UPDATE_KEYS.url]: 'https://store.quorel.test/app',
-            [FORCE_UPDATE_KEYS.force]: true,
-            [FORCE_UPDATE_KEYS.title]: 'Release 1',
-          }),
-        }),
-      );
-      await page.reload();
+      await restartWithRemoteConfig(page, requiredUpdate('Faster sync for every workspace\\nNew boards'));
       await report.look('force-update', FORCE_UPDATE_PAGE_KEY);
       report.expectNothingWrong();
     } finally {
@@ -255,7 +233,7 @@ describe('the layout on a small phone', () => {
       { name: 'Which tiers?', state: 'ACCEPTED', questions: [{ text: 'Which tiers do we keep?', assignee: ada, reviewers: [rex] }] },
     ]);
 
-    const asRex = await openWithSession(browser, rex, sourcing.workspaceId, '/', undefined, SMALL_PHONE);
+    const asRex = await openWithSession(suite.browser, rex, sourcing.workspaceId, '/', undefined, SMALL_PHONE);
     const rexReport = new LayoutReport(asRex.page);
     try {
       await openExplorationFromHome(asRex.page, sourcing.explorationId, 'Sourcing', EXPLORATION_HOME_PAGE_TEST_ID);
@@ -266,7 +244,7 @@ describe('the layout on a small phone', () => {
     } finally {
       await asRex.context.close();
     }
-    const suggesting = await openWithSession(browser, rex, openSourcing.workspaceId, '/', undefined, SMALL_PHONE);
+    const suggesting = await openWithSession(suite.browser, rex, openSourcing.workspaceId, '/', undefined, SMALL_PHONE);
     const suggestReport = new LayoutReport(suggesting.page);
     try {
       await openExplorationFromHome(suggesting.page, openSourcing.explorationId, 'Open sourcing', EXPLORATION_HOME_PAGE_TEST_ID);
@@ -284,7 +262,7 @@ describe('the layout on a small phone', () => {
       { name: 'explore', seeded: explore, shown: EXPLORE_PAGE_TEST_ID, card: undefined },
     ];
     for (const { name, seeded, shown, card } of stages) {
-      const opened = await openWithSession(browser, ada, seeded.workspaceId, '/', undefined, SMALL_PHONE);
+      const opened = await openWithSession(suite.browser, ada, seeded.workspaceId, '/', undefined, SMALL_PHONE);
       const report = new LayoutReport(opened.page);
       try {
         await byTestId(opened.page, homeExplorationCardTestId(seeded.explorationId)).getByRole('button').first().click(WAIT);
@@ -315,7 +293,7 @@ describe('the layout on a small phone', () => {
     const mia = await seededPerson('smia', 'Mia', 'Moor');
     const seeded = await seedMatterStage(ada, mia, 'Slow matters', ['Which tiers?', 'Which regions?']);
     const { context, page } = await openWithSession(
-      browser,
+      suite.browser,
       ada,
       seeded.workspaceId,
       '/',
@@ -354,7 +332,7 @@ describe('the layout on a small phone', () => {
   });
 
   test('focus in the app’s own look: none of the browser’s outline inside a field, the primary ring on a control reached by the keyboard', async () => {
-    const { context, page } = await openApp(browser, '/', SMALL_PHONE);
+    const { context, page } = await openApp(suite.browser, '/', SMALL_PHONE);
     try {
       await byTestId(page, WALKTHROUGH_SKIP_TEST_ID).click();
       await byTestId(page, WELCOME_SIGN_IN_TEST_ID).click();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ADMIN_MATTERS_PAGE_TEST_ID } from '../../src/explorations/admin/adminMattersKeys';
 import { EXPLORE_PROGRESS_ANSWERED_TEST_ID, EXPLORE_PROGRESS_APPROVED_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
@@ -32,7 +32,7 @@ import { MatterRows } from '../../src/model/issue';
 import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../../src/onboarding/authKeys';
 import { WALKTHROUGH_PAGE_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from '../support/accounts';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openExplorationFromHome, text, waitForText } from '../support/explorationPages';
 import { type Person, openAs, seedExploration, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
 import { openFreshApp } from '../support/journeys';
@@ -72,19 +72,14 @@ async function respond(page: Page, comment: string): Promise<void> {
 }
 
 describe('the main road', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let ada: Person;
   let rex: Person;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     ada = await seededPerson('road-ada', 'Ada', 'Stone');
     rex = await seededPerson('road-rex', 'Rex', 'Moor');
   }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   test('the review loop finishes: an answer, a request for changes, the revision back in review, an approval, approved for both', async () => {
     const name = 'Review loop';
@@ -93,8 +88,8 @@ describe('the main road', () => {
     ]);
     const matterId = seeded.matters[0].id;
     const questionId = seeded.matters[0].questionIds[0];
-    const collaborator = await openAs(browser, rex, seeded.workspaceId);
-    const admin = await openAs(browser, ada, seeded.workspaceId);
+    const collaborator = await openAs(suite.browser, rex, seeded.workspaceId);
+    const admin = await openAs(suite.browser, ada, seeded.workspaceId);
     const [them, us] = [collaborator.page, admin.page];
     try {
       // The collaborator answers; the counter follows at once.
@@ -155,7 +150,7 @@ describe('the main road', () => {
   test('a matter suggested with a description shows it to the admin in the review sheet', async () => {
     const name = 'Described matters';
     const seeded = await seedSourcingExploration(ada, rex, name);
-    const participant = await openAs(browser, rex, seeded.workspaceId);
+    const participant = await openAs(suite.browser, rex, seeded.workspaceId);
     try {
       const page = participant.page;
       await openExplorationFromHome(page, seeded.explorationId, name, EXPLORATION_HOME_PAGE_TEST_ID);
@@ -173,7 +168,7 @@ describe('the main road', () => {
       await participant.context.close();
     }
 
-    const admin = await openAs(browser, ada, seeded.workspaceId);
+    const admin = await openAs(suite.browser, ada, seeded.workspaceId);
     try {
       const page = admin.page;
       await openExplorationFromHome(page, seeded.explorationId, name, ADMIN_MATTERS_PAGE_TEST_ID);
@@ -193,7 +188,7 @@ describe('the main road', () => {
   test('a signed-in user who left the walkthrough with "Skip" reloads the home page with no walkthrough over it', async () => {
     const email = freshBusinessEmail('skipper').toLowerCase();
     await createConfirmedAccount(email, { workspace: 'Skipper Workspace' });
-    const { context, page } = await openFreshApp(browser);
+    const { context, page } = await openFreshApp(suite.browser);
     try {
       await byTestId(page, WELCOME_SIGN_IN_TEST_ID).click();
       await byTestId(page, EMAIL_FIELD_KEY).fill(email);

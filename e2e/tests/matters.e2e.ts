@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import {
   ADMIN_MATTERS_PAGE_TEST_ID,
   SET_SOURCING_PERIOD_TEST_ID,
@@ -19,7 +17,7 @@ import {
 import { TITLE_AREA_TEST_ID } from '../../src/home/homeKeys';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { SPRINT_SLIDER_TRACK_TEST_ID, SPRINT_SLIDER_VALUE_TEST_ID } from '../../src/kit/app/sliderKeys';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openExplorationFromHome, text, waitForText } from '../support/explorationPages';
 import { type MatterStageExploration, type Person, openAs, seedMatterStage, seededPerson } from '../support/explorationSeed';
 
@@ -27,24 +25,19 @@ const WAIT = { timeout: 20000 };
 const EXPLORATION = 'Q3 pricing';
 
 describe('the admin matter review', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let ada: Person;
   let mia: Person;
   let seeded: MatterStageExploration;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     ada = await seededPerson('mada', 'Ada', 'Stone');
     mia = await seededPerson('mmia', 'Mia', 'Moor');
     seeded = await seedMatterStage(ada, mia, EXPLORATION, ['Which tiers?', 'Which regions?']);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   test('an admin accepts the suggested matters, and each step moves the page on without a reload: the counter, "Next: Source Questions", then the question review', async () => {
-    const { page, context } = await openAs(browser, ada, seeded.workspaceId);
+    const { page, context } = await openAs(suite.browser, ada, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_MATTERS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
     // Matter sourcing has its deadline, and matters are still suggested.

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DAYS_REMAINING_TEST_ID, REVIEW_PROGRESS_COUNT_TEST_ID, issueCardTestId } from '../../src/explorations/components/testIds';
 import { EXPLORE_PAGE_TEST_ID } from '../../src/explorations/explore/exploreKeys';
@@ -15,7 +15,7 @@ import {
 } from '../../src/explorations/review/testIds';
 import { ALERT_TEST_ID } from '../../src/kit/alerts/testIds';
 import { ADD_COLLABORATORS_MODAL_TEST_ID } from '../../src/kit/next/peopleKeys';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openExplorationFromHome, text, waitForText } from '../support/explorationPages';
 import { type Person, openAs, seededPerson } from '../support/explorationSeed';
 import { type QuestionStageExploration, seedQuestionStage } from '../support/questionSeed';
@@ -35,24 +35,19 @@ async function assignAndAccept(page: Page, member: Person): Promise<void> {
 }
 
 describe('the admin question review', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let ada: Person;
   let rex: Person;
   let seeded: QuestionStageExploration;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     ada = await seededPerson('qada', 'Ada', 'Stone');
     rex = await seededPerson('qrex', 'Rex', 'Moor');
     seeded = await seedQuestionStage(ada, rex, EXPLORATION, 'Which tiers?', ['Which tiers do we keep?', 'Who decides the prices?']);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   test('an admin assigns and accepts the suggested questions and schedules the exploration for 14 days: the explore page follows at once, 14 days remaining', async () => {
-    const { page, context } = await openAs(browser, ada, seeded.workspaceId);
+    const { page, context } = await openAs(suite.browser, ada, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
     // Not every question is reviewed: "Schedule Exploration" opens nothing.

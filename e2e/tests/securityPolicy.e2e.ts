@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { HOME_PAGE_TEST_ID } from '../../src/home/homeKeys';
 import { EMAIL_FIELD_KEY, PASSWORD_FIELD_KEY, SIGN_IN_BUTTON_KEY } from '../../src/onboarding/authKeys';
 import { WALKTHROUGH_PAGE_TEST_ID, WALKTHROUGH_SKIP_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../src/onboarding/welcomeKeys';
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from '../support/accounts';
-import { PHONE, baseUrl, byTestId, launchBrowser } from '../support/app';
+import { PHONE, baseUrl, browserSuite, byTestId } from '../support/app';
 
 const WAIT = { timeout: 20000 };
 
@@ -37,20 +37,12 @@ async function waitUntil(what: string, check: () => Promise<boolean>): Promise<v
 }
 
 describe('the app under its Content-Security-Policy', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('the walkthrough’s animation loads its WebAssembly and draws, signing in reaches home, and the policy refuses nothing', async () => {
     const email = freshBusinessEmail('policy').toLowerCase();
     await createConfirmedAccount(email);
-    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    const context = await suite.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
     // Every refusal of the page, from before its first script on.
     await context.addInitScript(() => {
       window.__policyViolations = [];

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import {
   EMPTY_HOME_PAGE_TEST_ID,
@@ -8,7 +8,7 @@ import {
   homeExplorationCardTestId,
 } from '../../src/home/homeKeys';
 import { createConfirmedAccount, freshBusinessEmail } from '../support/accounts';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openWithSession, type Session } from '../support/homeFixture';
 import { call, createExploration } from '../support/seed';
 
@@ -20,13 +20,12 @@ const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_0
 const explorationList = (workspaceId: string) => new RegExp(`/api/ex/v1/workspaces/${workspaceId}/exploration$`);
 
 describe('the home page on a slow or failing network', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let owner: Session;
   let workspaceId: string;
   let firstId: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const account = await createConfirmedAccount(freshBusinessEmail('Slow').toLowerCase(), { workspace: 'Many explorations' });
     owner = account;
     workspaceId = account.workspaceId;
@@ -34,10 +33,6 @@ describe('the home page on a slow or failing network', () => {
     const listed = await call('GET', `/api/ex/v1/workspaces/${workspaceId}/exploration`, owner.idToken);
     firstId = (listed.data as { id: string }[])[0].id;
   }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function closing(opened: { context: BrowserContext; page: Page }, run: (page: Page) => Promise<void>): Promise<void> {
     try {
@@ -53,7 +48,7 @@ describe('the home page on a slow or failing network', () => {
       if (!refusing) return route.continue();
       return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'The list is not available' }) });
     };
-    const opened = await openWithSession(browser, owner, workspaceId, '/', async ({ context }) => {
+    const opened = await openWithSession(suite.browser, owner, workspaceId, '/', async ({ context }) => {
       await context.route(explorationList(workspaceId), refuse);
     });
     await closing(opened, async (page) => {
@@ -68,7 +63,7 @@ describe('the home page on a slow or failing network', () => {
   }, 90_000);
 
   test(`on a slow phone's network and processor, a restored session's workspace of ${EXPLORATIONS} explorations loads`, async () => {
-    const opened = await openWithSession(browser, owner, workspaceId, '/', async ({ context, page }) => {
+    const opened = await openWithSession(suite.browser, owner, workspaceId, '/', async ({ context, page }) => {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);

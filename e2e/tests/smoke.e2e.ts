@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
-
 import { WELCOME_PAGE_TEST_ID } from '../../src/onboarding/welcomeKeys';
-import { baseUrl, byTestId, launchBrowser } from '../support/app';
+import { baseUrl, browserSuite, byTestId } from '../support/app';
 import { openFreshApp } from '../support/journeys';
 
 describe('smoke', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('the backend answers its health check', async () => {
     const reply = await fetch(`${baseUrl()}/health`);
@@ -22,7 +12,7 @@ describe('smoke', () => {
   });
 
   test('the first screen renders in the browser', async () => {
-    const { context, page, errors } = await openFreshApp(browser);
+    const { context, page, errors } = await openFreshApp(suite.browser);
     try {
       await expect(byTestId(page, WELCOME_PAGE_TEST_ID).isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { issueCardTestId } from '../../src/explorations/components/testIds';
 import {
@@ -15,7 +15,7 @@ import {
   SUGGEST_NAME_FIELD_KEY,
   suggestionCardTestId,
 } from '../../src/explorations/sourcing/sourcingKeys';
-import { byTestId, launchBrowser } from '../support/app';
+import { browserSuite, byTestId } from '../support/app';
 import { openExplorationFromHome } from '../support/explorationPages';
 import { type Person, openAs, seedSourcingExploration, seededPerson } from '../support/explorationSeed';
 
@@ -32,23 +32,18 @@ const cardNames = (page: Page) =>
   page.locator('[data-testid^="issue card name "]').evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
 
 describe('a participant’s sourcing', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let olga: Person;
   let pat: Person;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     olga = await seededPerson('olga', 'Olga', 'Owner');
     pat = await seededPerson('pat', 'Pat', 'Member');
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   test('in matter sourcing, a participant suggests two matters and sees them listed', async () => {
     const seeded = await seedSourcingExploration(olga, pat, 'Q1 pricing');
-    const { context, page } = await openAs(browser, pat, seeded.workspaceId);
+    const { context, page } = await openAs(suite.browser, pat, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, 'Q1 pricing', EXPLORATION_HOME_PAGE_TEST_ID);
     await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).click();
     await byTestId(page, SUGGEST_INPUT_PAGE_TEST_ID).waitFor(WAIT);
@@ -70,7 +65,7 @@ describe('a participant’s sourcing', () => {
 
   test('in question sourcing, a participant opens a matter and suggests a question, listed as not assigned', async () => {
     const seeded = await seedSourcingExploration(olga, pat, 'Q2 pricing', ['Churn', 'Upsell']);
-    const { context, page } = await openAs(browser, pat, seeded.workspaceId);
+    const { context, page } = await openAs(suite.browser, pat, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, 'Q2 pricing', EXPLORATION_HOME_PAGE_TEST_ID);
     await byTestId(page, SUGGEST_MATTER_BUTTON_TEST_ID).waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, issueCardTestId(seeded.matterIds[0])).click();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BUSINESS_EMAIL_HEADING } from '../../src/onboarding/signup/signupKeys';
 import { DRAWER_BUTTON_TEST_ID, HOME_PAGE_TEST_ID, LOGOUT_TEST_ID } from '../../src/home/homeKeys';
@@ -18,7 +18,7 @@ import {
   WELCOME_TAGLINE,
 } from '../../src/onboarding/welcomeKeys';
 import { GOOD_PASSWORD, createConfirmedAccount, freshBusinessEmail } from '../support/accounts';
-import { baseUrl, byTestId, launchBrowser, openApp } from '../support/app';
+import { baseUrl, browserSuite, byTestId, openApp } from '../support/app';
 import { openFreshApp } from '../support/journeys';
 
 const WAIT = { timeout: 20000 };
@@ -46,18 +46,10 @@ async function expectWalkthrough(page: Page): Promise<void> {
 }
 
 describe('the welcome page and the walkthrough', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   test('a first visit: the walkthrough covers the welcome page; "Skip" uncovers it and a reload brings the walkthrough back', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(suite.browser);
     const foreign: string[] = [];
     const origin = new URL(baseUrl()).origin;
     page.on('request', (request) => {
@@ -81,7 +73,7 @@ describe('the welcome page and the walkthrough', () => {
   test('the walkthrough’s "Get Started" uncovers the welcome page; no walkthrough after a reload, nor after signing in and out', async () => {
     const email = freshBusinessEmail('welcome').toLowerCase();
     await createConfirmedAccount(email);
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(suite.browser);
     try {
       await expectWalkthrough(page);
       await byTestId(page, WALKTHROUGH_GET_STARTED_TEST_ID).click();
@@ -106,7 +98,7 @@ describe('the welcome page and the walkthrough', () => {
   });
 
   test('"Get Started" opens the sign-up page', async () => {
-    const { context, page } = await openFreshApp(browser);
+    const { context, page } = await openFreshApp(suite.browser);
     try {
       await byTestId(page, WELCOME_GET_STARTED_TEST_ID).click();
       await page.getByText(BUSINESS_EMAIL_HEADING, { exact: true }).waitFor(WAIT);
@@ -116,7 +108,7 @@ describe('the welcome page and the walkthrough', () => {
   });
 
   test('"Sign In" opens the sign-in page', async () => {
-    const { context, page } = await openFreshApp(browser);
+    const { context, page } = await openFreshApp(suite.browser);
     try {
       await byTestId(page, WELCOME_SIGN_IN_TEST_ID).click();
       await byTestId(page, SIGN_IN_BUTTON_KEY).waitFor(WAIT);

@@ -9,7 +9,7 @@ import type { User } from '../../src/model/user';
 import { RecordingPerformanceService } from '../../src/shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../src/shell/performance/performanceTraces';
 import { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
-import { type Device, present } from './harness';
+import { type Account, type Device, present } from './harness';
 
 /** The app's central state over a client and its preferences, with recording mail and performance services. */
 function centralStateOver(client: AWSQuorelClient, localStore: LocalKeyValueStore): HomeStateNotifier {
@@ -38,4 +38,12 @@ export async function signedInState(client: AWSQuorelClient, localStore: LocalKe
   state.user = user;
   state.acl = new PermissionsClient(state);
   return { state, user };
+}
+
+/** The account's central state, signed in, with the workspace read from the backend as the current one. */
+export async function stateInWorkspace(account: Account, workspaceId: string): Promise<{ state: HomeStateNotifier; user: User }> {
+  const signedIn = await signedInState(account.client, account.device.localStore);
+  signedIn.state.selectedWorkspaceId = workspaceId;
+  signedIn.state.workspace = await account.client.getWorkspace(workspaceId);
+  return signedIn;
 }

@@ -12,14 +12,14 @@ import { Issue, IssueId } from '../../src/model/issue';
 import { Milestone } from '../../src/model/milestone';
 import { mapValue } from '../../src/model/json';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../src/model/sprint';
-import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import { liveIssueKey } from '../src/store/classicRights';
 import { AWKWARD_NAMES } from '../test/awkwardKeys';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, failureOf, present } from './harness';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { type ContractServer, failureOf, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
+import { reopenWithStore } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -27,26 +27,15 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-  member = await storeAccount(server, 'mia', { firstName: 'Mia', lastName: 'Member' });
-});
-
+beforeAll(async () => ({ server, owner, member } = await startWithOwnerAndMember()));
 afterAll(() => server.stop());
-
-async function newWorkspace(name: string): Promise<Workspace> {
-  const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name, description: `${name} plans` })));
-  await owner.client.addMemberToWorkspace(new Contact('Mia', 'Member', member.email, ''), workspace);
-  return workspace;
-}
 
 describe('a classic workspace', () => {
   test('a workstream, a question on a draft issue and the saved workspace come back to a fresh client', async () => {
-    const workspace = await newWorkspace('Launch');
+    const workspace = await workspaceWithMember({ owner, member }, 'Launch');
     const workstream = new Workstream({ id: 'Go-to-market?' });
     expect(await owner.client.updateWorkstream(workspace, workstream)).toBe(workstream);
 
@@ -86,7 +75,7 @@ describe('a classic workspace', () => {
   });
 
   test('workstreams, draft issues, milestones and documents named like object internals come back to a fresh client as named', async () => {
-    const workspace = await newWorkspace('Odd names');
+    const workspace = await workspaceWithMember({ owner, member }, 'Odd names');
     const viewed = DateTime.local(2024, 3, 7, 10);
     for (const name of AWKWARD_NAMES) {
       await owner.client.updateWorkstream(workspace, new Workstream({ id: name }));
@@ -106,7 +95,7 @@ describe('a classic workspace', () => {
   });
 
   test('renamed through its document, it shows the new name in the workspace list', async () => {
-    const workspace = await newWorkspace('Old name');
+    const workspace = await workspaceWithMember({ owner, member }, 'Old name');
     workspace.name = 'New name';
     await owner.client.updateWorkspace(workspace);
     const listed = await reopenWithStore(server, member).getWorkspaces();
@@ -115,7 +104,7 @@ describe('a classic workspace', () => {
   });
 
   test('a live issue is written and listed by the workspace’s people through the app’s client; a member cannot start one', async () => {
-    const workspace = await newWorkspace('Live');
+    const workspace = await workspaceWithMember({ owner, member }, 'Live');
     const live = new Issue(new IssueId('i-1'), null, { name: 'Pricing page', start: DateTime.local(2024, 3, 7) });
     await owner.client.updateLiveIssue(workspace, 'Go-to-market?', live);
     const listed = await member.client.getLiveIssues(workspace.id);
@@ -138,8 +127,8 @@ const NOW = DateTime.local(2024, 5, 3, 9, 30);
  * `storeOnly`: then the REST API learns the workstream only from the sprint start's own save.
  */
 async function plannedIssue(name: string, { storeOnly = false } = {}) {
-  const workspace = await newWorkspace(name);
-  const mia = new Contact('Mia', 'Member', member.email, member.userId);
+  const workspace = await workspaceWithMember({ owner, member }, name);
+  const mia = contactOf(member);
   const issue = new Issue(new IssueId(''), mia, { name: 'Pricing page' });
   IssueMethods.createIssue(workspace, WORKSTREAM, issue, []);
   issue.deadline = DUE;

@@ -11,9 +11,10 @@ import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
-import { signedInState } from './centralState';
-import { type Account, ContractServer, failureOf, present } from './harness';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { stateInWorkspace } from './centralState';
+import { type Account, type ContractServer, failureOf, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
+import { reopenWithStore } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -21,30 +22,22 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-  member = await storeAccount(server, 'mia', { firstName: 'Mia', lastName: 'Member' });
-});
-
+beforeAll(async () => ({ server, owner, member } = await startWithOwnerAndMember()));
 afterAll(() => server.stop());
 
 /** A workspace of the owner's, with the member in it and the workstream "Growth" saved. */
 async function newWorkspace(name: string): Promise<Workspace> {
-  const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name, description: `${name} plans` })));
-  await owner.client.addMemberToWorkspace(new Contact('Mia', 'Member', member.email, ''), workspace);
+  const workspace = await workspaceWithMember({ owner, member }, name);
   await owner.client.updateWorkstream(workspace, new Workstream({ id: 'Growth' }));
   return workspace;
 }
 
 /** The account's central state with the workspace loaded from the backend as the current one. */
 async function stateIn(account: Account, workspaceId: string): Promise<HomeStateNotifier> {
-  const { state } = await signedInState(account.client, account.device.localStore);
-  state.workspace = await account.client.getWorkspace(workspaceId);
-  return state;
+  return (await stateInWorkspace(account, workspaceId)).state;
 }
 
 /** The matter names of the workstream as a fresh client of `account` lists them. */
@@ -55,7 +48,7 @@ async function listedMatters(account: Account, workspaceId: string, workstreamId
   return (await fresh.listIssues(workspace, workstream)).map((issue) => issue.name);
 }
 
-const mia = () => new Contact('Mia', 'Member', member.email, member.userId);
+const mia = () => contactOf(member);
 
 describe('matters added from the planning board', () => {
   test.each([
@@ -92,7 +85,7 @@ describe("changing someone else's matter", () => {
   async function ownersMatter(): Promise<{ workspace: Workspace; issue: Issue }> {
     const workspace = await newWorkspace('Retention');
     const state = await stateIn(owner, workspace.id);
-    const issue = new Issue(new IssueId(''), new Contact('Olivia', 'Owner', owner.email, owner.userId), { name: 'Churn' });
+    const issue = new Issue(new IssueId(''), contactOf(owner), { name: 'Churn' });
     await state.createIssue('Growth', issue, []);
     await state.clientUpdateWorkspace();
     return { workspace, issue };

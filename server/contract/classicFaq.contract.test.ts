@@ -1,9 +1,6 @@
 // The classic question composer's backend road through the app's own client: an answer's file
 // uploaded and listed, another user's folder refused, and a question created on a draft issue of
 // a classic workstream, then found in the workspace's question lists and on its issue.
-import type { AWSQuorelClient } from '../../src/backend/client/awsQuorelClient';
-import { HttpDocumentStore } from '../../src/backend/documents/httpDocumentStore';
-import { HttpFileStorage } from '../../src/backend/storage/httpFileStorage';
 import { isOwnFileStorageAddress } from '../../src/backend/storage/storageAddress';
 import { createFaq } from '../../src/classic/faq/createFaq';
 import { Contact } from '../../src/model/contact';
@@ -13,8 +10,9 @@ import { AttachmentType } from '../../src/model/taskAttachment';
 import { Workspace } from '../../src/model/workspace';
 import { IssueMethods } from '../../src/model/workspaceOperations';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, type Device, failureOf, nodeHttpAdapter, present } from './harness';
-import { NodeHttpUploader } from './nodeHttpUploader';
+import { type Account, ContractServer, type Device, failureOf, present } from './harness';
+import { serverFileStorage } from './storageAccount';
+import { type MoreServices, reopenDeviceWithStore, storeAccount } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -25,44 +23,16 @@ let server: ContractServer;
 let ann: Account;
 let bob: Account;
 
-/** The server's document store and file storage, over the session of the client that `bind` is given once it exists. */
-function serverServices() {
-  const built: { client?: AWSQuorelClient } = {};
-  const session = () => present(built.client, 'the client');
-  return {
-    services: {
-      documentStore: new HttpDocumentStore({ baseUrl: `${server.origin}/store`, transport: () => session().authorizedTransport, adapter: nodeHttpAdapter() }),
-      fileStorage: new HttpFileStorage({ baseUrl: `${server.origin}/storage`, session, uploader: new NodeHttpUploader(16 * 1024), adapter: nodeHttpAdapter() }),
-    },
-    bind: (client: AWSQuorelClient) => {
-      built.client = client;
-    },
-  };
-}
-
-/** Signs up through a device whose document store and file storage are the server's. */
-async function classicAccount(name: string, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
-  const { services, bind } = serverServices();
-  const account = await server.account(name, { ...names, services });
-  bind(account.client);
-  return account;
-}
-
-/** The same device after a restart, on the server's stores again. */
-function restarted(device: Device): Device {
-  const { services, bind } = serverServices();
-  const reopened = server.reopen(device, services);
-  bind(reopened.client);
-  return reopened;
-}
+/** The server's file storage beside its document store. */
+const withStorage: MoreServices = (client) => ({ fileStorage: serverFileStorage(server, client) });
 
 /** A central state on the account's device, signed in, as the app builds it after sign-in. */
 const centralState = (device: Device) => signedInState(device.client, device.localStore);
 
 beforeAll(async () => {
   server = await ContractServer.start();
-  ann = await classicAccount('ann', { firstName: 'Ann', lastName: 'Lee' });
-  bob = await classicAccount('bob', { firstName: 'Bob', lastName: 'Berg' });
+  ann = await storeAccount(server, 'ann', { firstName: 'Ann', lastName: 'Lee' }, withStorage);
+  bob = await storeAccount(server, 'bob', { firstName: 'Bob', lastName: 'Berg' }, withStorage);
 });
 afterAll(() => server.stop());
 
@@ -109,7 +79,7 @@ describe('a question on a draft issue of a classic workstream', () => {
     ]);
 
     // Another device of Ann's, as after a restart: it loads the workspace and files its questions.
-    const fresh = await centralState(restarted(ann.device));
+    const fresh = await centralState(reopenDeviceWithStore(server, ann, withStorage));
     await fresh.state.setCurrentInitiative(workspace.id);
     const reloaded = present(fresh.state.workspace, 'the reloaded workspace');
     expect(IssueMethods.issueFaqs(reloaded, 'Pricing plans', draft.id)?.map((filed) => filed.id)).toEqual([faq.id]);

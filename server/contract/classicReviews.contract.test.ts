@@ -3,7 +3,6 @@
 // another person's e-mail is refused with the server's message, which the dialog shows.
 import { clientFailureText } from '../../src/backend/clientFailureText';
 import { FaqReviewDialogModel, type ReviewContext } from '../../src/classic/faq/reviewDialogModel';
-import { Contact } from '../../src/model/contact';
 import { Faq } from '../../src/model/faq';
 import { ReviewState } from '../../src/model/review';
 import { BACKLOG_SPRINT, Sprint } from '../../src/model/sprint';
@@ -11,9 +10,9 @@ import type { User } from '../../src/model/user';
 import { Workspace } from '../../src/model/workspace';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { AddAnswerUseCase } from '../../src/shell/usecases/addAnswerUseCase';
-import { signedInState } from './centralState';
-import { type Account, ContractServer, present } from './harness';
-import { storeAccount } from './storeAccount';
+import { stateInWorkspace } from './centralState';
+import { type Account, type ContractServer, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -21,24 +20,11 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-  member = await storeAccount(server, 'mia', { firstName: 'Mia', lastName: 'Member' });
-});
-
+beforeAll(async () => ({ server, owner, member } = await startWithOwnerAndMember()));
 afterAll(() => server.stop());
-
-/** The account's central state, signed in, with the workspace current. */
-async function centralState(account: Account, workspaceId: string): Promise<{ state: HomeStateNotifier; user: User }> {
-  const signedIn = await signedInState(account.client, account.device.localStore);
-  signedIn.state.selectedWorkspaceId = workspaceId;
-  signedIn.state.workspace = await account.client.getWorkspace(workspaceId);
-  return signedIn;
-}
 
 /** The question as the account reads it back from the workspace's backlog. */
 async function readBack(account: Account, user: User, workspace: Workspace, id: string): Promise<Faq> {
@@ -54,20 +40,19 @@ function reviewContext(state: HomeStateNotifier, alerts: string[], as: { user: U
 
 describe('answering and reviewing a classic question', () => {
   test("the assignee's answer and an asked reviewer's review come back from getFaqs; a review under another e-mail is refused and shown", async () => {
-    const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));
-    const mia = new Contact('Mia', 'Member', member.email, member.userId);
-    await owner.client.addMemberToWorkspace(mia, workspace);
-    const olivia = new Contact('Olivia', 'Owner', owner.email, owner.userId);
+    const workspace = await workspaceWithMember({ owner, member }, 'Launch');
+    const mia = contactOf(member);
+    const olivia = contactOf(owner);
     const question = new Faq({ assignee: mia, created: null, deadline: null, owner: olivia, question: 'Who buys first?', sprint: Sprint.Backlog(), workspaceId: workspace.id, workstreamTask: null });
     await owner.client.updateFaq('who-buys', question, workspace);
 
     // Mia answers, asking Olivia to review.
-    const answering = await centralState(member, workspace.id);
+    const answering = await stateInWorkspace(member, workspace.id);
     const asked = await readBack(member, answering.user, workspace, 'who-buys');
     await new AddAnswerUseCase({ faq: asked, user: answering.user, answer: 'Teams of five', homeState: answering.state, affected: [olivia] }).execute();
 
     // Olivia reviews the answer she reads back.
-    const reviewing = await centralState(owner, workspace.id);
+    const reviewing = await stateInWorkspace(owner, workspace.id);
     const toReview = await readBack(owner, reviewing.user, workspace, 'who-buys');
     const alerts: string[] = [];
     const closed = jest.fn();

@@ -1,7 +1,6 @@
 // Scheduling a draft issue as the issue page does, through the app's own central state and client
 // against the local backend: the milestone and due date reach the backend in one store
 // transaction, and a fresh central state loading the workspace shows them.
-import { Contact } from '../../src/model/contact';
 import { DateTime } from '../../src/model/dates';
 import { Issue, IssueId } from '../../src/model/issue';
 import { Milestone } from '../../src/model/milestone';
@@ -10,8 +9,9 @@ import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import { AddMilestoneUseCase } from '../../src/shell/usecases/addMilestoneUseCase';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, present } from './harness';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { type ContractServer, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwner } from './ownerAndMember';
+import { reopenWithStore } from './storeAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -21,20 +21,16 @@ const WORKSTREAM = 'Growth';
 const BOARD_DAY = DateTime.local(2024, 6, 14);
 
 let server: ContractServer;
-let owner: Account;
+let owner: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-});
-
+beforeAll(async () => ({ server, owner } = await startWithOwner()));
 afterAll(() => server.stop());
 
 test('the milestone and due date are written in one transaction; a fresh central state shows them on the draft issue', async () => {
   const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));
   const workstream = new Workstream({ id: WORKSTREAM });
   await owner.client.updateWorkstream(workspace, workstream);
-  const olivia = new Contact('Olivia', 'Owner', owner.email, owner.userId);
+  const olivia = contactOf(owner);
   const draft = new Issue(new IssueId(''), olivia, { name: 'Pricing page', sourcingDeadline: DateTime.local(2024, 6, 1) });
   IssueMethods.createIssue(workspace, WORKSTREAM, draft, []);
   await owner.client.updateWorkspace(workspace);

@@ -5,8 +5,8 @@ import { QuestionState } from '../../src/model/questionState';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
 import { AWSClientException } from '../../src/backend/client/errors';
-import { type Account, ContractServer, present } from './harness';
-import { acceptedTiersMatter, contact, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
+import { type Account, ContractServer } from './harness';
+import { acceptedTiersMatter, contact, readQuestion, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
 
 let server: ContractServer;
 let owner: Tester;
@@ -35,13 +35,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-async function readBack(account: Account = owner): Promise<Faq> {
-  const questions = await account.client.listQuestions(matter, workspace, exploration);
-  return present(
-    questions.find((faq) => faq.id === question.id),
-    'the question',
-  );
-}
+const readBack = (account: Account = owner): Promise<Faq> => readQuestion(account, { workspace, exploration, matter }, question.id);
 
 test('an answer is added, a revision is asked for with a comment, the revision goes back to review, and both reviewers approve', async () => {
   const answerId = await assignee.client.addAnswer('Keep three tiers.', matter, question, workspace);

@@ -17,7 +17,8 @@ import { IssueMethods } from '../../src/model/workspaceOperations';
 import { Workstream } from '../../src/model/workstream';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, failureOf, nodeHttpAdapter, present } from './harness';
+import { type Account, type ContractServer, failureOf, nodeHttpAdapter, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
 import { storeAccount } from './storeAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -25,20 +26,16 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 let outsider: Account;
 let workspace: Workspace;
 let state: HomeStateNotifier;
 
 beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-  member = await storeAccount(server, 'mia', { firstName: 'Mia', lastName: 'Member' });
+  ({ server, owner, member } = await startWithOwnerAndMember());
   outsider = await storeAccount(server, 'otto', { firstName: 'Otto', lastName: 'Outside' });
-  const created = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch', description: 'Launch plans' })));
-  await owner.client.addMemberToWorkspace(new Contact('Mia', 'Member', member.email, ''), created);
-  workspace = await owner.client.getWorkspace(created.id);
+  workspace = await owner.client.getWorkspace((await workspaceWithMember({ owner, member }, 'Launch')).id);
   const signedIn = await signedInState(owner.client, owner.device.localStore);
   state = signedIn.state;
   state.workspace = workspace;
@@ -109,15 +106,15 @@ describe('the template library', () => {
   test('questions made from templates are created under their matter and listed there', async () => {
     const workstream = new Workstream({ id: 'Discovery' });
     await owner.client.updateWorkstream(workspace, workstream);
-    const issue = new Issue(new IssueId(''), new Contact('Olivia', 'Owner', owner.email, owner.userId), { name: 'Customers' });
+    const issue = new Issue(new IssueId(''), contactOf(owner), { name: 'Customers' });
     IssueMethods.createIssue(workspace, workstream.id, issue, []);
     const page = new TemplatesPageState(() => state, [], { workstreamId: workstream.id, issueId: issue.id.value }, new WaitingNotifier());
     jest.spyOn(state, 'getTemplates').mockResolvedValue([]);
     await page.load();
     const customer = present(page.entries[0].entries?.[0], 'the first template');
     const [who, often] = present(customer.entries, 'its questions') as LibraryEntry[];
-    page.assign(often, new Contact('Mia', 'Member', member.email, member.userId));
-    page.assign(who, new Contact('Olivia', 'Owner', owner.email, owner.userId));
+    page.assign(often, contactOf(member));
+    page.assign(who, contactOf(owner));
     const created = await page.done();
     expect(created.map((faq) => faq.question)).toEqual(['How often does it happen?', 'Who has the problem?']);
     const listed = await owner.client.listQuestions(issue, workspace, workstream);

@@ -3,17 +3,14 @@
 // central state loading the workspace shows it.
 import { ScriptedDatePicker } from '../../src/kit/dates/scriptedDatePicker';
 import { changeDueDate } from '../../src/classic/live/dueDateChange';
-import { Contact } from '../../src/model/contact';
-import { DateTime, addDays } from '../../src/model/dates';
-import { Faq } from '../../src/model/faq';
+import { addDays } from '../../src/model/dates';
 import { Issue, IssueId } from '../../src/model/issue';
-import { Sprint } from '../../src/model/sprint';
 import { Workspace } from '../../src/model/workspace';
-import { IssueMethods } from '../../src/model/workspaceOperations';
-import { Workstream } from '../../src/model/workstream';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, present } from './harness';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { type ContractServer, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwner } from './ownerAndMember';
+import { startedWithQuestion } from './liveIssueSeed';
+import { reopenWithStore } from './storeAccount';
 
 // The central state reads the platform and the build settings; in Node it runs as on the web.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
@@ -21,13 +18,9 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
+let owner: NamedAccount;
 
-beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'olivia', { firstName: 'Olivia', lastName: 'Owner' });
-});
-
+beforeAll(async () => ({ server, owner } = await startWithOwner()));
 afterAll(() => server.stop());
 
 const WORKSTREAM = 'Launch';
@@ -35,14 +28,9 @@ const WORKSTREAM = 'Launch';
 /** A workspace of Olivia's whose issue "Pricing page" has been started with one question. */
 async function startedIssue(): Promise<{ workspace: Workspace; issueId: string }> {
   const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Live board', description: 'Due dates' })));
-  const olivia = new Contact('Olivia', 'Owner', owner.email, owner.userId);
+  const olivia = contactOf(owner);
   const issue = new Issue(new IssueId(''), olivia, { name: 'Pricing page' });
-  IssueMethods.createIssue(workspace, WORKSTREAM, issue, []);
-  await owner.client.updateWorkspace(workspace);
-  const now = DateTime.fromDate(new Date());
-  const faq = new Faq({ assignee: olivia, created: now, deadline: null, owner: olivia, question: 'Who buys first?', sprint: Sprint.Backlog(), workspaceId: workspace.id, workstreamTask: issue.id.value, workstream: WORKSTREAM });
-  const saved = present(await owner.client.updateFaq((await owner.client.createFaq(faq, workspace)).id, faq, workspace));
-  await owner.client.startSprint(workspace, new Workstream({ id: WORKSTREAM }), issue, addDays(now, 7), [saved], now);
+  await startedWithQuestion(owner, workspace, WORKSTREAM, issue, olivia);
   return { workspace, issueId: issue.id.value };
 }
 

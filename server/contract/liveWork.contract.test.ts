@@ -7,18 +7,14 @@ import { type AttachWorkUi, attachWork } from '../../src/classic/live/work/attac
 import { TaskReviewDialogModel } from '../../src/classic/live/work/taskReviewDialogModel';
 import type { ReviewContext } from '../../src/classic/faq/reviewDialogModel';
 import { Contact } from '../../src/model/contact';
-import { DateTime, addDays } from '../../src/model/dates';
-import { Faq } from '../../src/model/faq';
 import { Issue, IssueId } from '../../src/model/issue';
 import { ReviewState } from '../../src/model/review';
-import { Sprint } from '../../src/model/sprint';
 import { AttachmentType, TaskAttachment } from '../../src/model/taskAttachment';
 import { Workspace } from '../../src/model/workspace';
-import { IssueMethods } from '../../src/model/workspaceOperations';
-import { Workstream } from '../../src/model/workstream';
 import type { HomeStateNotifier } from '../../src/shell/state/homeStateNotifier';
 import { signedInState } from './centralState';
 import { type Account, ContractServer, present } from './harness';
+import { startedWithQuestion } from './liveIssueSeed';
 import { serverFileStorage } from './storageAccount';
 import { type MoreServices, reopenWithStore, storeAccount } from './storeAccount';
 
@@ -53,12 +49,7 @@ async function startedIssue(): Promise<{ workspace: Workspace; issueId: string }
   const mia = new Contact('Mia', 'Member', member.email, member.userId);
   await owner.client.addMemberToWorkspace(mia, workspace);
   const issue = new Issue(new IssueId(''), olivia, { name: 'Pricing page', assignee: mia });
-  IssueMethods.createIssue(workspace, WORKSTREAM, issue, []);
-  await owner.client.updateWorkspace(workspace);
-  const now = DateTime.fromDate(new Date());
-  const faq = new Faq({ assignee: mia, created: now, deadline: null, owner: olivia, question: 'Who buys first?', sprint: Sprint.Backlog(), workspaceId: workspace.id, workstreamTask: issue.id.value, workstream: WORKSTREAM });
-  const saved = present(await owner.client.updateFaq((await owner.client.createFaq(faq, workspace)).id, faq, workspace));
-  await owner.client.startSprint(workspace, new Workstream({ id: WORKSTREAM }), issue, addDays(now, 7), [saved], now);
+  await startedWithQuestion(owner, workspace, WORKSTREAM, issue, mia);
   return { workspace, issueId: issue.id.value };
 }
 

@@ -9,7 +9,7 @@ import { FixedDateTimeProvider } from '../../src/backend/homeState/dateTimeProvi
 import { DateTime, wholeDaysBetween } from '../../src/model/dates';
 import { daysLeft } from '../../src/explorations/sourcing/explorationHomePageViewModel';
 import { ContractServer, present } from './harness';
-import { acceptedTiersMatter, contact, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
+import { acceptedTiersMatter, contact, readQuestion, suggestTiersQuestion, type Tester, tester } from './reviewSeed';
 
 let server: ContractServer;
 let owner: Tester;
@@ -33,13 +33,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-async function readBack(): Promise<Faq> {
-  const questions = await owner.client.listQuestions(matter, workspace, exploration);
-  return present(
-    questions.find((faq) => faq.id === question.id),
-    'the question',
-  );
-}
+const readBack = (): Promise<Faq> => readQuestion(owner, { workspace, exploration, matter }, question.id);
 
 test('a suggested question is assigned, given a reviewer, revised and accepted, and the exploration then starts', async () => {
   expect((await readBack()).type).toBe(QuestionState.Suggested);

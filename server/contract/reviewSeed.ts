@@ -53,3 +53,12 @@ export async function suggestTiersQuestion(by: Account, { workspace, exploration
     workspace,
   );
 }
+
+/** The question as `account` reads it back among the matter's questions. */
+export async function readQuestion(account: Account, { workspace, exploration, matter }: TiersMatter, questionId: string): Promise<Faq> {
+  const questions = await account.client.listQuestions(matter, workspace, exploration);
+  return present(
+    questions.find((faq) => faq.id === questionId),
+    'the question',
+  );
+}

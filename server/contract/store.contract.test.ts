@@ -12,12 +12,13 @@ import { Sprint } from '../../src/model/sprint';
 import { User } from '../../src/model/user';
 import { Workspace } from '../../src/model/workspace';
 import { Workstream } from '../../src/model/workstream';
-import { type Account, ContractServer, failureOf, present } from './harness';
+import { type Account, type ContractServer, failureOf, present } from './harness';
+import { contactOf, type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
 import { storeAccount as signUpWithStore } from './storeAccount';
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 let stranger: Account;
 let workspace: Workspace;
 
@@ -29,19 +30,16 @@ function stored(...segments: string[]): Record<string, unknown> | undefined {
   return row === undefined ? undefined : (JSON.parse(row.data) as Record<string, unknown>);
 }
 
-const ownerContact = () => new Contact('Olivia', 'Owner', owner.email, owner.userId);
+const ownerContact = () => contactOf(owner);
 
 function faqIn(workspaceId: string, question: string, sprint: Sprint | null = Sprint.Backlog()): Faq {
   return new Faq({ assignee: null, created: null, deadline: null, owner: ownerContact(), question, sprint, workspaceId, workstreamTask: null });
 }
 
 beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount('olivia', { firstName: 'Olivia', lastName: 'Owner' });
-  member = await storeAccount('mia', { firstName: 'Mia', lastName: 'Member' });
+  ({ server, owner, member } = await startWithOwnerAndMember());
   stranger = await storeAccount('sam');
-  workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name: 'Launch' })));
-  await owner.client.addMemberToWorkspace(new Contact('Mia', 'Member', member.email, ''), workspace);
+  workspace = await workspaceWithMember({ owner, member }, 'Launch');
 });
 
 afterAll(() => server.stop());

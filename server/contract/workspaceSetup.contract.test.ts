@@ -4,29 +4,29 @@
 import { Contact } from '../../src/model/contact';
 import { Workspace } from '../../src/model/workspace';
 import { signedInState } from './centralState';
-import { type Account, ContractServer, failureOf, present } from './harness';
-import { reopenWithStore, storeAccount } from './storeAccount';
+import { type ContractServer, failureOf } from './harness';
+import { type NamedAccount, startWithOwnerAndMember, workspaceWithMember } from './ownerAndMember';
+import { reopenWithStore } from './storeAccount';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
-let owner: Account;
-let member: Account;
+let owner: NamedAccount;
+let member: NamedAccount;
 
 beforeAll(async () => {
-  server = await ContractServer.start();
-  owner = await storeAccount(server, 'oscar', { firstName: 'Oscar', lastName: 'Owner' });
-  member = await storeAccount(server, 'molly', { firstName: 'Molly', lastName: 'Member' });
+  ({ server, owner, member } = await startWithOwnerAndMember({
+    owner: { name: 'oscar', firstName: 'Oscar', lastName: 'Owner' },
+    member: { name: 'molly', firstName: 'Molly', lastName: 'Member' },
+  }));
 });
-
 afterAll(() => server.stop());
 
 /** Oscar's workspace with Molly as a member, saved once as its document by Oscar. */
 async function sharedWorkspace(name: string): Promise<Workspace> {
-  const workspace = present(await owner.client.createWorkspace(new Workspace({ id: 'draft', name, description: `${name} plans` })));
-  await owner.client.addMemberToWorkspace(new Contact('Molly', 'Member', member.email, ''), workspace);
+  const workspace = await workspaceWithMember({ owner, member }, name);
   workspace.members = [new Contact('Molly', 'Member', member.email, '')];
   await owner.client.updateWorkspace(workspace);
   return workspace;

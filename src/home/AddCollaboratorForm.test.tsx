@@ -18,6 +18,7 @@ import {
 import { peopleRoutes } from './peopleRoutes';
 import { rawRoute } from '../shell/navigation/testing/rawRoute';
 import { INVITE_ROUTE } from '../kit/sharedRoutes';
+import { isSettled } from '../kit/testing/promiseTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../kit/testing/materialIconsMock'));
 
@@ -85,17 +86,6 @@ async function fieldMessagesAfterAlert(): Promise<unknown[]> {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull());
   return screen.queryAllByTestId(FIELD_ERROR_TEST_ID).map((node) => node.props.children);
-}
-
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  void promise.then(() => {
-    settled = true;
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return settled;
 }
 
 describe('AddCollaboratorForm: filling in', () => {

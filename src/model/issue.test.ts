@@ -19,23 +19,14 @@ import {
   matterStateText,
 } from './issue';
 import { User } from './user';
+import { faqWith } from './testing/faqFixture';
 
 const at = DateTime.parse('2024-03-07T10:00:00.000');
 const ann = new Contact('Ann', 'Lee', 'ann@x.io', 'u1');
 const bob = new Contact('Bob', 'Ray', 'bob@x.io', 'u2');
 
 function faq(id: string, answers: number, responses: string[]): Faq {
-  const f = new Faq({
-    assignee: null,
-    created: null,
-    deadline: null,
-    owner: null,
-    question: `q ${id}`,
-    sprint: null,
-    workspaceId: 'w1',
-    workstreamTask: 't1',
-    id,
-  });
+  const f = faqWith({ question: `q ${id}`, workstreamTask: 't1', id });
   for (let i = 0; i < answers; i++) {
     f.answers.push(new Answer({ answer: 'a', answerBy: 'ann@x.io', id: `a${i}`, answeredAt: at, updatedAt: at }));
   }

@@ -3,19 +3,10 @@ import { Issue, IssueId } from './issue';
 import { stringifyJson } from './json';
 import { Workstream } from './workstream';
 import { YourAction, YourActionArea, YourActionType, yourActionAreaText, yourActionTypeText } from './yourAction';
+import { faqWith } from './testing/faqFixture';
 
 function faq(id: string, question = 'Why?'): Faq {
-  return new Faq({
-    assignee: null,
-    created: null,
-    deadline: null,
-    owner: null,
-    question,
-    sprint: null,
-    workspaceId: 'w1',
-    workstreamTask: null,
-    id,
-  });
+  return faqWith({ question, id });
 }
 
 const base = { project: 'Launch', projectId: 'w1', area: YourActionArea.Learn };

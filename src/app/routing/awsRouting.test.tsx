@@ -18,21 +18,13 @@ import { PAGE_ERROR_MESSAGE_TEST_ID } from '../../shell/navigation/testIds';
 import { renderRoot } from '../root/rootTesting';
 import { AWSRouting, AWS_ROUTES } from './awsRouting';
 import { rawRoute } from '../../shell/navigation/testing/rawRoute';
+import { fakeTimersAndQuietErrorLogPerTest } from '../../shell/navigation/testing/quietPageFailures';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('../../kit/animation/AnimationPlayer');
 jest.mock('../../kit/animation/vectorImageSource');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // A failed page build is also reported through React's own error log.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietErrorLogPerTest();
 
 const HIDDEN = { includeHiddenElements: true };
 

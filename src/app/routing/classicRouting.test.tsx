@@ -72,36 +72,10 @@ const map = (entries: Record<string, unknown>): RouteArguments => new Map(Object
 const actions = [new YourAction({ project: 'Acme', projectId: 'w-1', area: YourActionArea.Learn })];
 
 describe('the classic route table', () => {
-  test('holds only classic names, each once and in table order', () => {
+  test('holds every classic name once, in table order', () => {
     const names = new Routing().names;
     expect(names).toEqual(CLASSIC_ROUTES.map((route) => route.name));
-    expect(names).toEqual([
-      '/welcome',
-      '/login',
-      '/invite',
-      '/signup',
-      '/forgotpassword',
-      '/home',
-      '/profile',
-      'initiatives/create',
-      '/initiatives/edit',
-      '/initiatives/document',
-      '/initiatives/document/new',
-      '/library',
-      '/faq/workspace',
-      '/faq/workspace/comments',
-      '/faq/reviewrequests',
-      '/booklet',
-      '/sprint/planning/task',
-      '/actions',
-      '/sprint/planning/issue/milestone',
-      '/knowledge_center',
-      '/knowledge_center/issue_detail',
-      '/knowledge_center/documents',
-    ]);
-    const positions = names.map((name) => CLASSIC_NAMES.indexOf(name));
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(names).toEqual(CLASSIC_NAMES);
   });
 
   test.each<[string, string, RouteArguments | undefined, unknown, Record<string, unknown>]>([

@@ -14,21 +14,13 @@ import { ProfileFakeClient, profileUser, settle } from '../../home/profile/testi
 import { drawerRoutes } from '../../home/drawer/drawerRoutes';
 import { PROFILE_ROUTE } from '../../home/profile/profileRoute';
 import { rawRoute } from '../../shell/navigation/testing/rawRoute';
+import { fakeTimersAndQuietErrorLogPerTest } from '../../shell/navigation/testing/quietPageFailures';
 
 jest.mock('../../kit/animation/AnimationPlayer');
 jest.mock('../../kit/animation/vectorImageSource');
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // A failed page build is also reported through React's own error log.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietErrorLogPerTest();
 
 async function showTable(scope: HomeStateNotifier | null) {
   const navigator = new AppNavigator();

@@ -16,6 +16,7 @@ import { SuggestInputView } from '../../explorations/sourcing/SuggestInputView';
 import { SUGGEST_DONE_BUTTON_TEST_ID, SUGGEST_INPUT_PAGE_TEST_ID, SUGGEST_NAME_FIELD_KEY } from '../../explorations/sourcing/sourcingKeys';
 import { SuggestInputViewModel } from '../../explorations/sourcing/suggestInput';
 import { rawRoute } from '../../shell/navigation/testing/rawRoute';
+import { fakeTimersAndQuietErrorLogPerTest } from '../../shell/navigation/testing/quietPageFailures';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 jest.mock('../../kit/animation/AnimationPlayer');
@@ -30,17 +31,8 @@ const recorded = provideBusyFlag as jest.MockedFunction<typeof provideBusyFlag>;
 const builds = (type: unknown): [RouteContext<unknown>, ReactElement<Record<string, unknown>>][] =>
   recorded.mock.calls.filter(([, child]) => child.type === type) as [RouteContext<unknown>, ReactElement<Record<string, unknown>>][];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  recorded.mockClear();
-  // A failed page build is also reported through React's own error log.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersAndQuietErrorLogPerTest();
+beforeEach(() => recorded.mockClear());
 
 async function open(name: string, args?: ReadonlyMap<string, unknown>) {
   const root = await renderRoot();

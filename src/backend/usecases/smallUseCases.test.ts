@@ -1,4 +1,4 @@
-import { Faq } from '../../model/faq';
+import { faqWith } from '../../model/testing/faqFixture';
 import { Workspace } from '../../model/workspace';
 import { Workstream } from '../../model/workstream';
 import { WordsToMinutes } from './wordsToMinutes';
@@ -6,18 +6,7 @@ import { WorkstreamResetUseCase } from './workstreamResetUseCase';
 
 const words = (n: number, word = 'w') => Array.from({ length: n }, () => word).join(' ');
 
-const faq = (question: string, answer: string | null) =>
-  new Faq({
-    assignee: null,
-    created: null,
-    deadline: null,
-    owner: null,
-    question,
-    sprint: null,
-    workspaceId: 'w-1',
-    workstreamTask: null,
-    answer,
-  });
+const faq = (question: string, answer: string | null) => faqWith({ question, workspaceId: 'w-1', answer });
 
 describe('WordsToMinutes', () => {
   const subject = new WordsToMinutes();

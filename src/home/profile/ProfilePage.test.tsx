@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { AWSClientException, AuthException } from '../../backend/client/errors';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
@@ -14,22 +13,13 @@ import {
   PROFILE_SPINNER_TEST_ID,
   WHAT_I_DO,
 } from './profileKeys';
+import { fakeTimersPerTest } from '../../onboarding/testing/authTesting';
 import { openProfile, profileUser, settle } from './testing/profileHarness';
 
 jest.mock('../../kit/animation/vectorImageSource');
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../kit/testing/materialIconsMock'));
 
-const focus = TextInput.prototype.focus as unknown as jest.Mock;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  focus.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const focus = fakeTimersPerTest();
 
 function values(): string[] {
   return [FIRST_NAME, LAST_NAME, WHAT_I_DO].map((label) => screen.getByTestId(label).props.value as string);

@@ -20,6 +20,7 @@ import {
 } from './peopleKeys';
 import { PEOPLE_HOME_TEXT, colorOf, listedNames, pickerFixture, renderPeopleScreen } from './peopleTesting';
 import { INVITE_ROUTE } from '../sharedRoutes';
+import { isSettled } from '../testing/promiseTesting';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../testing/materialIconsMock'));
 
@@ -115,17 +116,6 @@ async function finishForm(): Promise<void> {
 
 function confirmEnabled(): boolean {
   return screen.getByTestId(ADD_COLLABORATORS_CONFIRM_TEST_ID).props.accessibilityState?.disabled !== true;
-}
-
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  void promise.then(() => {
-    settled = true;
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return settled;
 }
 
 describe('AddCollaboratorsModal: the list', () => {

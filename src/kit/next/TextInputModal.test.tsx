@@ -11,6 +11,7 @@ import {
   TEXT_INPUT_MODAL_TITLE_TEST_ID,
 } from './peopleKeys';
 import { TextInputModal } from './TextInputModal';
+import { isSettled } from '../testing/promiseTesting';
 
 const GREEN = '#1faf9f';
 const GREY = '#ababab';
@@ -50,14 +51,7 @@ describe('TextInputModal', () => {
     fireEvent.press(screen.getByTestId(TEXT_INPUT_MODAL_ACTION_TEST_ID));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId(TEXT_INPUT_MODAL_FIELD_KEY)).toBeTruthy();
-    let settled = false;
-    void result.then(() => {
-      settled = true;
-    });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(settled).toBe(false);
+    expect(await isSettled(result)).toBe(false);
   });
 
   test.each<[string, string, string]>([

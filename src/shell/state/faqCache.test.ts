@@ -7,22 +7,12 @@ import { Workstream } from '../../model/workstream';
 import { AWSClientException } from '../../backend/client/errors';
 import { setGuardedScopeHandler } from '../errors/guardedScope';
 import { type CentralStateSetup, flush, makeCentralState, makeUser } from './centralStateTesting';
+import { faqWith } from '../../model/testing/faqFixture';
 
 afterEach(() => setGuardedScopeHandler(undefined));
 
 function faq(id: string, sprint = Sprint.Live(), task: string | null = null, workstream: string | null = null): Faq {
-  return new Faq({
-    assignee: null,
-    created: null,
-    deadline: null,
-    owner: null,
-    question: `question ${id}`,
-    sprint,
-    workspaceId: 'w1',
-    workstreamTask: task,
-    workstream,
-    id,
-  });
+  return faqWith({ question: `question ${id}`, sprint, workstreamTask: task, workstream, id });
 }
 
 async function current(id: string): Promise<CentralStateSetup> {

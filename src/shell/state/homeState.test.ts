@@ -18,6 +18,7 @@ import { FakeCentralStateClient } from './centralStateFakes';
 import { type CentralStateSetup, NOW, flush, makeCentralState, makeUser, withWorkspaces } from './centralStateTesting';
 import { UnsetFieldException } from './homeStateBase';
 import { HomeStateNotifier } from './homeStateNotifier';
+import { faqWith } from '../../model/testing/faqFixture';
 
 afterEach(() => setGuardedScopeHandler(undefined));
 
@@ -27,17 +28,7 @@ function present<T>(value: T | undefined | null): T {
 }
 
 function faq(id: string): Faq {
-  return new Faq({
-    assignee: null,
-    created: null,
-    deadline: null,
-    owner: null,
-    question: `question ${id}`,
-    sprint: Sprint.Live(),
-    workspaceId: 'w1',
-    workstreamTask: null,
-    id,
-  });
+  return faqWith({ question: `question ${id}`, sprint: Sprint.Live(), id });
 }
 
 /** Signed in with workspaces w1 and w2 that the user may open; no workspace selected yet. */

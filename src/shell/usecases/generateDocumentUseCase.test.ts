@@ -9,6 +9,7 @@ import { Workstream } from '../../model/workstream';
 import { documentGenerator } from './documentGenerator';
 import { GenerateDocumentUseCase } from './generateDocumentUseCase';
 import { RichTextController, collapsedAt } from './richTextController';
+import { faqWith } from '../../model/testing/faqFixture';
 
 type Attributes = Record<string, unknown>;
 const op = (insert: string, attributes?: Attributes) => (attributes === undefined ? { insert } : { insert, attributes });
@@ -20,7 +21,7 @@ const UNDERLINE = '________________';
 const title = () => new GenerateDocumentUseCase().defaultDocumentDelta('Acme');
 
 function faq(question: string, answer: string | null, workstream: string | null = null, workstreamTask: string | null = null): Faq {
-  return new Faq({ question, answer, workstream, workstreamTask, assignee: null, created: null, deadline: null, owner: null, sprint: null, workspaceId: 'w1' });
+  return faqWith({ question, answer, workstream, workstreamTask });
 }
 
 /** A use case over an editor holding `document`. */
