@@ -221,7 +221,9 @@ describe('the check a second after the page opens', () => {
       'closed by the user during the hint and opened again',
       async () => {
         await passTime(1000);
-        act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+        act(() => {
+          screen.UNSAFE_getByType(Drawer).props.onClose();
+        });
         await passTime(500);
         fireEvent.press(screen.getByTestId(DRAWER_MENU_BUTTON_TEST_ID, hidden));
       },
