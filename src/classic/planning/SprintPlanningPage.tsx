@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import type { Issue } from '../../model/issue';
@@ -229,7 +230,8 @@ const styles = StyleSheet.create({
   keyResults: { ...font(theme.fontFamily, 400), fontSize: 12, color: hex(Colors.grey), textAlign: 'center' },
   header: { height: 44, justifyContent: 'center', alignItems: 'center' },
   headerTitle: { ...font(theme.fontFamily, 700), fontSize: 18, color: hex(Colors.black) },
-  switch: { position: 'absolute', right: 16, top: 10 },
+  // A full target around the 24-point glyph, which stays 16 from the edge.
+  switch: { position: 'absolute', right: 16 - (MIN_TOUCH_TARGET - 24) / 2, top: 0, ...touchTarget },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { ...font(theme.fontFamily, 400), fontSize: 16, color: hex(Colors.black), flex: 1 },
   addText: { color: hex(Colors.grey), marginLeft: 8 },

@@ -47,6 +47,7 @@ import {
 } from './issuePageKeys';
 import { IssueStage } from './issueStage';
 import { showSourcingHint } from './SourcingHint';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export interface TaskFaqListPageProps {
   /** The draft issue shown, read and changed in place. */
@@ -110,7 +111,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   const canManage = homeState.canManageSprint();
   const marksAssignment = homeState.canStartSprint();
   const title = (
-    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page, run))}>
+    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page, run))} style={touchTarget}>
       <Text numberOfLines={1} style={styles.title}>
         {issue.name}
       </Text>
