@@ -4,8 +4,11 @@
 // issue page. The screenshots of the home and the drawer are kept for people to look at.
 import type { Browser, Page } from 'playwright-core';
 
+import { FAQ_TITLE } from '../../../src/home/drawer/drawerKeys';
 import {
+  CLASSIC_MENU_PAGE_TEST_ID,
   DRAWER_MENU_BUTTON_TEST_ID,
+  LEFT_SIDE_PAGE_TEST_ID,
   LEARN_TAB,
   LIST_ICON_TEST_ID,
   PLAN_TAB,
@@ -19,6 +22,7 @@ import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/plann
 import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../../src/explorations/admin/daysPageKeys';
 import { APP_USER_TILE_PENDING_TEST_ID } from '../../../src/kit/app/classicKitKeys';
+import { dotTestId } from '../../../src/kit/next/testIds';
 import { type Session, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
 import { SMALL_PHONE, byTestId, launchBrowser, openApp } from '../../support/app';
 import { openWithSession } from '../../support/homeFixture';
@@ -136,6 +140,11 @@ test('the tabbed home on each of its pages, and the open drawer, on a small phon
     await waitForDrawer(page, true);
     await report.look('drawer');
     await keepScreenshot(page, 'classic-drawer');
+
+    await byTestId(page, LEFT_SIDE_PAGE_TEST_ID).locator(`[data-testid="${dotTestId(1)}"]`).click();
+    await byTestId(page, CLASSIC_MENU_PAGE_TEST_ID).getByText(FAQ_TITLE).waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('drawer menu');
     report.expectNothingWrong();
   } finally {
     await close();
