@@ -1,7 +1,7 @@
 // The classic edition's pages on a small phone (360 by 740) show no layout fault (see
 // e2e/support/layout.ts for what counts as one): the welcome page, the tabbed home on each of its
-// pages, the open drawer, the contact picker, the planning board with a matter and the matter's
-// issue page. The screenshots of the home and the drawer are kept for people to look at.
+// pages, the open drawer with both its pages, the contact picker, the planning board with a matter
+// (as a grid, as a list and while deleting) and the matter's issue page. The screenshots of the home and the drawer are kept for people to look at.
 import type { Browser, Page } from 'playwright-core';
 
 import { FAQ_TITLE } from '../../../src/home/drawer/drawerKeys';
@@ -16,9 +16,16 @@ import {
   homeTabTestId,
 } from '../../../src/classic/home/homeKeys';
 import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
-import { ADD_ISSUE_NAME_FIELD_KEY, ADD_ISSUE_SAVE_TEST_ID, COLLABORATORS_ADD_KEY, COLLABORATORS_NEXT_KEY } from '../../../src/classic/planning/boardKeys';
+import {
+  ADD_ISSUE_NAME_FIELD_KEY,
+  ADD_ISSUE_SAVE_TEST_ID,
+  COLLABORATORS_ADD_KEY,
+  COLLABORATORS_NEXT_KEY,
+  SWITCH_TO_GRID_KEY,
+  SWITCH_TO_LIST_KEY,
+} from '../../../src/classic/planning/boardKeys';
 import { ISSUE_TITLE_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
-import { ADD_TASK_KEY, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
+import { ADD_TASK_KEY, GRID_TILE_TEST_ID, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../../src/explorations/admin/daysPageKeys';
 import { APP_USER_TILE_PENDING_TEST_ID } from '../../../src/kit/app/classicKitKeys';
@@ -198,6 +205,23 @@ test('the contact picker, the planning board with a matter and its issue page on
     await page.getByText('Pricing page').first().waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(600);
     await report.look('planning board');
+
+    await byTestId(page, SWITCH_TO_LIST_KEY).click();
+    await byTestId(page, SWITCH_TO_GRID_KEY).waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(300);
+    await report.look('planning board as a list');
+    await byTestId(page, SWITCH_TO_GRID_KEY).click();
+    // A long press on a tile marks the matters for deleting; a tap beside them ends it.
+    const tile = await boxOf(page, `[data-testid="${GRID_TILE_TEST_ID}"]`);
+    await page.mouse.move(tile.left + 20, tile.bottom - 20);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    const deleteMarks = page.locator('[data-testid^="delete "]');
+    await deleteMarks.first().waitFor({ state: 'visible', ...WAIT });
+    await report.look('planning board deleting');
+    await page.mouse.click(SMALL_PHONE.width / 2, SMALL_PHONE.height - 40);
+    await deleteMarks.first().waitFor({ state: 'detached', ...WAIT });
 
     await page.getByText('Pricing page').first().click();
     await byTestId(page, ISSUE_TITLE_TEST_ID).getByText('Pricing page').waitFor({ state: 'visible', ...WAIT });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
-import { MIN_TOUCH_TARGET, touchTarget } from '../../kit/tokens/spacing';
+import { MIN_TOUCH_TARGET, targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import type { Issue } from '../../model/issue';
@@ -82,6 +82,7 @@ function MattersList({ board, issues }: { readonly board: SprintPlanningBoard; r
             accessibilityRole="button"
             accessibilityLabel="More"
             onPress={() => startWithoutWaiting(deleteIssue(board, issue.id))}
+            style={styles.rowDots}
           >
             <MaterialIcons name="more-horiz" size={24} color={hex(Colors.grey)} />
           </Pressable>
@@ -237,6 +238,9 @@ const styles = StyleSheet.create({
   addText: { color: hex(Colors.grey), marginLeft: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: TILE_SPACE },
   cell: { width: '50%', aspectRatio: 1 },
-  deleteMark: { position: 'absolute', top: 0, left: 0 },
+  rowDots: { ...touchTarget, ...targetOutset(24) },
+  // The mark sits on the card's corner, its turned glyph clear of the page's inset; its target
+  // spreads over the card, not past the screen's edge.
+  deleteMark: { position: 'absolute', top: 0, left: TILE_SPACE + 3, minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   turned: { transform: [{ rotate: '-45deg' }] },
 });
