@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppNavigator } from '../shell/navigation/appNavigator';
+import { DROPDOWN_TEST_ID } from '../kit/app/classicKitKeys';
 import { drawnControlTargets, fullTargets } from '../kit/testing/touchTargetTesting';
+import type { AppNavigator } from '../shell/navigation/appNavigator';
+import { useHomeState } from '../shell/state/homeStateContext';
 import { showFullScreenInput } from './composer/FullScreenInputView';
 import { FULLSCREEN_NEXT_KEY } from './composer/composerKeys';
+import { DrawerTasksPage } from './home/DrawerTasksPage';
+import { CREATE_WORKSPACE_BUTTON_KEY } from './home/homeKeys';
 import { showAddWorkstreamDialog } from './planning/AddWorkstreamDialog';
 import { ADD_WORKSTREAM_SAVE_TEST_ID, EDIT_WORKSPACE_KEY } from './planning/planningKeys';
 import { TaskTile } from './planning/TaskTile';
-import { DrawerTasksPage } from './home/DrawerTasksPage';
-import { CREATE_WORKSPACE_BUTTON_KEY } from './home/homeKeys';
 import { PickerButton } from './shared';
-import { renderClassic, seedWorkspace } from './testing/classicHarness';
-import { useHomeState } from '../shell/state/homeStateContext';
-import { DROPDOWN_TEST_ID } from '../kit/app/classicKitKeys';
+import { renderClassic, seedWorkspace, settle } from './testing/classicHarness';
 
 /** The drawer's workspace page of the signed-in user. */
 function SignedInDrawer(): ReactElement | null {
@@ -44,6 +44,7 @@ test.each(CASES)('%s: every control is at least a touch target on both sides', a
     });
   }
   await screen.findByTestId(shown);
+  await settle();
   const drawn = drawnControlTargets();
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn).toEqual(fullTargets(drawn));
