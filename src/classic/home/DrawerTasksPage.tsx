@@ -9,6 +9,7 @@ import { FullSizeTextButton } from '../../kit/app/smallViews';
 import { WORKSPACE_EDIT_ROUTE } from '../../kit/sharedRoutes';
 import { Colors, hex, withOpacity } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { logger } from '../../lib/logger';
 import { useWatch } from '../../lib/useWatch';
 import type { User } from '../../model/user';
@@ -138,7 +139,7 @@ export function DrawerTasksPage({ user, yourActionsPanel = HOME_TABS.yourActions
   const header = (
     <View>
       <View style={styles.userRow}>
-        <Pressable testID={PROFILE_BUTTON_KEY} accessibilityRole="button" onPress={() => startWithoutWaiting(navigator.pushNamed(PROFILE_ROUTE))}>
+        <Pressable testID={PROFILE_BUTTON_KEY} accessibilityRole="button" onPress={() => startWithoutWaiting(navigator.pushNamed(PROFILE_ROUTE))} style={touchTarget}>
           <AvatarImageView name={fullName} imageUrl={user.imageUrl} size={44} />
         </Pressable>
         <Text style={styles.userName}>{fullName}</Text>
@@ -154,6 +155,7 @@ export function DrawerTasksPage({ user, yourActionsPanel = HOME_TABS.yourActions
             drawer.close();
             showCreateWorkspace(navigator, homeState, user);
           }}
+          style={styles.createButton}
         >
           <MaterialIcons name="add-circle-outline" size={24} color={hex(Colors.white)} />
         </Pressable>
@@ -175,6 +177,7 @@ export function DrawerTasksPage({ user, yourActionsPanel = HOME_TABS.yourActions
               testID={drawerWorkspaceRowTestId(index)}
               accessibilityRole="button"
               onPress={() => startWithoutWaiting(selectWorkspace(context, index))}
+              style={styles.workspaceRow}
             >
               <TaskTile selected={id === homeState.currentInitiative} name={workspaceNameAt(user, index)} workspaceId={id} onEdit={() => edit(id)} />
             </Pressable>
@@ -207,6 +210,9 @@ const styles = StyleSheet.create({
   userName: { ...font('HelveticaNeue', 700), fontSize: 18, color: hex(Colors.white), flexShrink: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   heading: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(withOpacity(Colors.white, 0.8)) },
+  // A full target around the 24-point glyph, the heading row drawn as before.
+  createButton: { ...touchTarget, ...targetOutset(24) },
+  workspaceRow: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   actionsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dimmed: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { RecordingCrashLogger } from '../../backend/telemetry/recordingTelemetry';
 import { Snackbars } from '../../kit/alerts/snackbars';
@@ -212,6 +213,26 @@ describe('the check a second after the page opens', () => {
     act(() => home.state.selectHomeTab(2));
     await settle();
     expect(screen.getByTestId('page milestones', hidden)).toHaveTextContent(due ? 'milestones hidden' : 'milestones showing');
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['opened by the user before the hint', async () => fireEvent.press(screen.getByTestId(DRAWER_MENU_BUTTON_TEST_ID))],
+    [
+      'closed by the user during the hint and opened again',
+      async () => {
+        await passTime(1000);
+        act(() => {
+          screen.UNSAFE_getByType(Drawer).props.onClose();
+        });
+        await passTime(500);
+        fireEvent.press(screen.getByTestId(DRAWER_MENU_BUTTON_TEST_ID, hidden));
+      },
+    ],
+  ])('a drawer %s stays open once the hint is over', async (_case, moveDrawer) => {
+    await openHome();
+    await moveDrawer();
+    await passTime(5000);
+    expect(drawerOpen()).toBe(true);
   });
 
   test('a failing forced-update read ends the check: no hint, no switcher, nothing shown', async () => {

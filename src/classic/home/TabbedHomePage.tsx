@@ -191,11 +191,8 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
           },
           runDrawerHint: () => {
             if (hintRan) return;
-            if (latest.current.hasDrawer) drawer.open();
             hintRan = true;
-            later(DRAWER_HINT_MS, () => {
-              if (drawer.isOpen) drawer.close();
-            });
+            if (latest.current.hasDrawer) later(DRAWER_HINT_MS, drawer.openAsHint());
           },
           installTabSwitcher: () => {
             latest.current.homeState.selectHomeTab = (index: number) => {

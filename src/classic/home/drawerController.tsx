@@ -5,9 +5,24 @@ import { ChangeNotifier } from '../../lib/changeNotifier';
 /** The classic home's side drawer, as code opens, closes and asks it. */
 export class DrawerController extends ChangeNotifier {
   private opened = false;
+  /** How many times the drawer opened or closed. */
+  private changes = 0;
 
   get isOpen(): boolean {
     return this.opened;
+  }
+
+  /**
+   * Opens the drawer as a hint; the function answered closes it again, unless it was opened or
+   * closed in between (then it stays as the user left it). A drawer open already is left alone.
+   */
+  openAsHint(): () => void {
+    if (this.opened) return () => undefined;
+    this.set(true);
+    const opened = this.changes;
+    return () => {
+      if (this.changes === opened) this.set(false);
+    };
   }
 
   open(): void {
@@ -21,6 +36,7 @@ export class DrawerController extends ChangeNotifier {
   private set(opened: boolean): void {
     if (this.opened === opened) return;
     this.opened = opened;
+    this.changes += 1;
     this.notifyListeners();
   }
 }

@@ -13,6 +13,8 @@ import { splitWithDelim } from './splitWithDelim';
 /** The word of a blank page's text that links to the general workstream. */
 export const GENERAL_LINK = 'general';
 export const EMPTY_TILE_CARD: Argb = 0xfff2f2f2;
+/** The body's line of text is about 20 points high: this much above and below makes the link a touch target. */
+export const LINK_TARGET_PADDING = 13;
 
 export interface BlankWorkstreamPageProps {
   readonly body: string;
@@ -101,7 +103,9 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'center', maxWidth: 320, alignItems: 'center', paddingHorizontal: 16 },
   title: { ...font(theme.fontFamily, 700), fontSize: 24, color: hex(Colors.emptyHeadline), textAlign: 'center', marginVertical: 12 },
   body: { ...font(theme.fontFamily, 400), fontSize: 16, color: hex(Colors.emptyBody), textAlign: 'center' },
-  link: { color: hex(theme.primary), textDecorationLine: 'underline' },
+  // A word inside the text: padding grows its tappable box to a full target above and below
+  // the line without moving the lines around it.
+  link: { color: hex(theme.primary), textDecorationLine: 'underline', paddingVertical: LINK_TARGET_PADDING },
   layers: { flex: 1 },
   addButton: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
   emptyCard: { flex: 1, backgroundColor: hex(EMPTY_TILE_CARD), borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 16, borderRadius: 2, marginRight: 6 },
   lineText: { ...font(theme.fontFamily, 400), fontSize: 12, color: hex(Colors.grey), flex: 1 },
   fill: { flex: 1 },
-  more: { position: 'absolute', top: 0, right: 0, width: 100, height: MIN_TOUCH_TARGET, alignItems: 'flex-end', justifyContent: 'flex-start', paddingRight: 8 },
+  // A target around the three dots in the corner, no wider: a tap on the matter's name opens the matter.
+  more: { position: 'absolute', top: 0, right: 0, minWidth: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'flex-end', justifyContent: 'flex-start', paddingLeft: 12, paddingRight: 8 },
   frame: { alignSelf: 'stretch', marginHorizontal: 32, borderRadius: 8, backgroundColor: 'transparent' },
 });

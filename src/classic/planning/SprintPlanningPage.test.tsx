@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { BOTTOM_MODAL_TEST_ID } from '../../kit/alerts/testIds';
 import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, MODAL_INPUT_KEY, MODAL_INPUT_NEXT_TEST_ID, SHEET_ADD_BUTTON_KEY, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
 import { PROGRESS_LABEL_TEST_ID } from '../../kit/app/testIds';
+import { drawnControlTargets, fullTargets } from '../../kit/testing/touchTargetTesting';
 import { Contact } from '../../model/contact';
 import type { Faq } from '../../model/faq';
 import { Sprint } from '../../model/sprint';
@@ -231,6 +232,19 @@ describe('the matters of an exploration', () => {
     expect(screen.getByTestId(matterRowKey('Pricing'))).toHaveTextContent('Pricing');
     fireEvent.press(screen.getByTestId(SWITCH_TO_GRID_KEY));
     expect(tileNames()).toEqual(['Pricing', 'Onboarding']);
+  });
+
+  test.each<[string, () => void]>([
+    ['the grid while marking for deletion: the switch, the tiles’ dots and the delete marks', () => fireEvent(screen.getAllByTestId(GRID_TILE_TEST_ID)[0], 'longPress')],
+    ['the list: the switch and the rows’ dots', () => fireEvent.press(screen.getByTestId(SWITCH_TO_LIST_KEY))],
+  ])('%s are full touch targets', async (_case, show) => {
+    await drawBoard();
+    await choose('Growth');
+    show();
+    await settle();
+    const small = drawnControlTargets().filter(({ label }) => ['More', 'Delete', 'Show as a list', 'Show as a grid'].includes(label));
+    expect(small.length).toBeGreaterThanOrEqual(3);
+    expect(small).toEqual(fullTargets(small));
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import type { Issue } from '../../model/issue';
@@ -81,6 +82,7 @@ function MattersList({ board, issues }: { readonly board: SprintPlanningBoard; r
             accessibilityRole="button"
             accessibilityLabel="More"
             onPress={() => startWithoutWaiting(deleteIssue(board, issue.id))}
+            style={styles.rowDots}
           >
             <MaterialIcons name="more-horiz" size={24} color={hex(Colors.grey)} />
           </Pressable>
@@ -229,12 +231,16 @@ const styles = StyleSheet.create({
   keyResults: { ...font(theme.fontFamily, 400), fontSize: 12, color: hex(Colors.grey), textAlign: 'center' },
   header: { height: 44, justifyContent: 'center', alignItems: 'center' },
   headerTitle: { ...font(theme.fontFamily, 700), fontSize: 18, color: hex(Colors.black) },
-  switch: { position: 'absolute', right: 16, top: 10 },
+  // A full target around the 24-point glyph, which stays 16 from the edge.
+  switch: { position: 'absolute', right: 16 - (MIN_TOUCH_TARGET - 24) / 2, top: 0, ...touchTarget },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { ...font(theme.fontFamily, 400), fontSize: 16, color: hex(Colors.black), flex: 1 },
   addText: { color: hex(Colors.grey), marginLeft: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: TILE_SPACE },
   cell: { width: '50%', aspectRatio: 1 },
-  deleteMark: { position: 'absolute', top: 0, left: 0 },
+  rowDots: { ...touchTarget, ...targetOutset(24) },
+  // The mark sits on the card's corner, its turned glyph clear of the page's inset; its target
+  // spreads over the card, not past the screen's edge.
+  deleteMark: { position: 'absolute', top: 0, left: TILE_SPACE + 3, minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET },
   turned: { transform: [{ rotate: '-45deg' }] },
 });

@@ -47,6 +47,7 @@ import {
 } from './issuePageKeys';
 import { IssueStage } from './issueStage';
 import { SourcingHint } from './SourcingHint';
+import { touchTarget } from '../../kit/tokens/spacing';
 
 export interface TaskFaqListPageProps {
   /** The draft issue shown, read and changed in place. */
@@ -115,7 +116,7 @@ export function TaskFaqListPage({ issue, workstream, setSourcingPeriod }: TaskFa
   const canManage = homeState.canManageSprint();
   const marksAssignment = homeState.canStartSprint();
   const title = (
-    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page))}>
+    <Pressable testID={ISSUE_TITLE_TEST_ID} accessibilityRole="button" onPress={onTap(() => renameIssueFromPage(page))} style={touchTarget}>
       <Text numberOfLines={1} style={styles.title}>
         {issue.name}
       </Text>

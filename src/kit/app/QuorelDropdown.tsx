@@ -7,6 +7,7 @@ import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { Modals } from '../alerts/alerts';
 import { type Argb, Colors, hex } from '../tokens/colors';
 import { type FontWeightInput, font } from '../tokens/fonts';
+import { MIN_TOUCH_TARGET, targetOutset } from '../tokens/spacing';
 import { theme } from '../tokens/theme';
 import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID } from './classicKitKeys';
 import { QuorelBottomSheet } from './QuorelBottomSheet';
@@ -60,21 +61,18 @@ export function QuorelDropdown(props: QuorelDropdownProps): ReactElement {
     props.showWorkstreams ?? (() => startWithoutWaiting(Modals.showBottomModal(navigator, props.buildSheet?.() ?? baseSheet(props))));
   return (
     <View style={[styles.row, { height }]}>
-      <Pressable
-        testID={DROPDOWN_TEST_ID}
-        accessibilityRole="button"
-        onPress={showWorkstreams}
-        style={[styles.box, { borderRadius: cornerRadius }]}
-      >
-        <View style={styles.content}>
-          <View style={styles.gap} />
-          <Text
-            testID={DROPDOWN_TEXT_TEST_ID}
-            style={[font(theme.fontFamily, fontWeight), { fontSize, color: hex(unpicked ? DROPDOWN_GREY : valueColor) }]}
-          >
-            {value ?? placeholder}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={height} color={hex(DROPDOWN_GREY)} />
+      <Pressable testID={DROPDOWN_TEST_ID} accessibilityRole="button" onPress={showWorkstreams} style={[styles.target, targetOutset(MIN_TOUCH_TARGET, height)]}>
+        <View style={[styles.box, { height, borderRadius: cornerRadius }]}>
+          <View style={styles.content}>
+            <View style={styles.gap} />
+            <Text
+              testID={DROPDOWN_TEXT_TEST_ID}
+              style={[font(theme.fontFamily, fontWeight), { fontSize, color: hex(unpicked ? DROPDOWN_GREY : valueColor) }]}
+            >
+              {value ?? placeholder}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={height} color={hex(DROPDOWN_GREY)} />
+          </View>
         </View>
       </Pressable>
     </View>
@@ -83,7 +81,9 @@ export function QuorelDropdown(props: QuorelDropdownProps): ReactElement {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  box: { flex: 1, borderWidth: 1, borderColor: hex(DROPDOWN_BORDER), paddingHorizontal: 5, justifyContent: 'center' },
+  // The tap reaches a full target around the drawn box, which keeps the given height.
+  target: { flex: 1, minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: hex(DROPDOWN_BORDER), paddingHorizontal: 5, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   gap: { width: 7 },
 });

@@ -6,6 +6,7 @@ import { Contact } from '../../model/contact';
 import { User } from '../../model/user';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { type CentralStateSetup, flush, makeCentralState } from '../../shell/state/centralStateTesting';
+import { drawnControlTargets, fullTargets } from '../testing/touchTargetTesting';
 import { assetTestId } from '../tokens/assets';
 import { AvatarImageView } from './AvatarImageView';
 import {
@@ -102,6 +103,14 @@ describe('UserTile of the app package', () => {
     expect(screen.getByTestId(APP_USER_TILE_PENDING_TEST_ID)).toHaveTextContent('PendingResend Invite');
     fireEvent.press(screen.getByRole('button', { name: 'Resend Invite' }));
     expect(onResendInvite).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Resend Invite" is a full touch target that reaches neither sideways over "Pending" nor up over the name', async () => {
+    await show({ contact: newcomer });
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Resend Invite' }).props.style);
+    expect(drawnControlTargets()).toEqual(fullTargets(drawnControlTargets()));
+    const reaching = [style.margin, style.marginHorizontal, style.marginLeft, style.marginStart, style.marginVertical, style.marginTop];
+    expect(Math.min(...reaching.map((margin) => (typeof margin === 'number' ? margin : 0)))).toBeGreaterThanOrEqual(0);
   });
 
   test.each<[string, string, boolean]>([

@@ -18,7 +18,7 @@ import {
   APP_USER_TILE_TEST_ID,
   APP_USER_TILE_YOU_TEST_ID,
 } from './classicKitKeys';
-import { MIN_TOUCH_TARGET, targetOutset } from '../tokens/spacing';
+import { MIN_TOUCH_TARGET } from '../tokens/spacing';
 
 export const USER_TILE_AVATAR_SIZE = 38;
 export const INVITE_AVATAR_PICTURE = 'images/assign_add.png';
@@ -155,9 +155,10 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   name: { ...font(theme.fontFamily, 400), fontSize: 14, flexShrink: 1 },
   you: { ...font(theme.fontFamily, 400), fontSize: 14, color: hex(YOU_MARK_GREY), marginHorizontal: 8 },
-  invitation: { flexDirection: 'row', alignItems: 'center' },
+  invitation: { flexDirection: 'row', alignItems: 'flex-start' },
   pending: { ...font(theme.fontFamily, 400), color: hex(Colors.toolkitGrey) },
-  // A line of text in the tile; its target spreads above and below it without moving it.
-  resend: { minHeight: MIN_TOUCH_TARGET, padding: 0, borderRadius: 2, justifyContent: 'center', ...targetOutset(0, 16) },
+  // A full target below the name, its text on the line beside "Pending": it grows downwards into
+  // the tile's own space, and reaches over neither the name, nor "Pending", nor the next tile.
+  resend: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, padding: 0, borderRadius: 2, justifyContent: 'flex-start', marginBottom: -8 },
   resendText: { ...font(theme.fontFamily, 400), color: hex(theme.primary) },
 });

@@ -18,7 +18,7 @@ function leastSide(style: ViewStyle, size: 'width' | 'height'): number {
 export function drawnControlTargets(): { readonly label: string; readonly wide: boolean; readonly high: boolean }[] {
   const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
   return controls.map((control) => {
-    const style = StyleSheet.flatten(control.props.style) as ViewStyle;
+    const style = (StyleSheet.flatten(control.props.style) ?? {}) as ViewStyle;
     return {
       label: String(control.props.accessibilityLabel ?? control.props.testID),
       wide: leastSide(style, 'width') >= MIN_TOUCH_TARGET,
