@@ -29,8 +29,9 @@ import { baseUrl, byTestId, launchBrowser } from '../../support/app';
 import { type StartedSprint, seedStartedSprint, storedCollection } from '../../support/classicSeed';
 import { openWithSession } from '../../support/homeFixture';
 
+/** The progress colours of a matter read in part (0xFFFEAE00) and read to its end (0xFF1FAF9F). */
 const ORANGE = 'rgb(254, 174, 0)';
-const GREY_DOT = /rgb\((?!254, 174, 0)/;
+const GREEN = 'rgb(31, 175, 159)';
 
 let browser: Browser;
 let sprint: StartedSprint;
@@ -68,6 +69,18 @@ async function waitForExactText(page: Page, testId: string, text: string): Promi
 /** The booklet link as the booklet mail carries it: the web app's address, "/#" and the viewer's path with its query. */
 const bookletLink = (workspaceId: string, bookletId: string) =>
   `${baseUrl().replace(/\/$/, '')}/#/booklet?workspaceId=${encodeURIComponent(workspaceId)}&bookletId=${encodeURIComponent(bookletId)}`;
+
+/** Waits until dot `index` of the matter's card on the booklet page has the colour. */
+async function waitForDotColour(page: Page, issueId: string, index: number, colour: string): Promise<void> {
+  await page.waitForFunction(
+    ({ cardId, dotId, expected }) => {
+      const dot = document.querySelector(`[data-testid="${cardId}"] [data-testid="${dotId}"]`);
+      return dot !== null && getComputedStyle(dot).backgroundColor === expected;
+    },
+    { cardId: bookletIssueTestId(issueId), dotId: dotTestId(index), expected: colour },
+    { timeout: 20000 },
+  );
+}
 
 const dotColour = (card: Locator, index: number) => card.locator(`[data-testid="${dotTestId(index)}"]`).evaluate((dot) => getComputedStyle(dot).backgroundColor);
 
@@ -141,16 +154,21 @@ describe('the classic knowledge library', () => {
       // Back on the card, the questions reached with the forward control are read: two of three.
       await reader.locator(`[data-testid="${BACK_BUTTON_KEY}"]`).click();
       await reader.waitFor({ state: 'detached', timeout: 20000 });
-      await page.waitForFunction(
-        ({ cardId, dotId, colour }) => {
-          const dot = document.querySelector(`[data-testid="${cardId}"] [data-testid="${dotId}"]`);
-          return dot !== null && getComputedStyle(dot).backgroundColor === colour;
-        },
-        { cardId: bookletIssueTestId(issue.id), dotId: dotTestId(1), colour: ORANGE },
-        { timeout: 20000 },
-      );
+      await waitForDotColour(page, issue.id, 1, ORANGE);
       expect(await dotColour(card, 0)).toBe(ORANGE);
-      expect(await dotColour(card, 2)).toMatch(GREY_DOT);
+      expect(await dotColour(card, 2)).not.toBe(ORANGE);
+
+      // Read again to the last question (a forward tap there stays on it): all three read, in green.
+      await card.click();
+      await reader.waitFor({ state: 'visible', timeout: 20000 });
+      for (const shown of ['1', '2', '3', '4', '4']) {
+        await forward();
+        await waitForExactText(page, READER_PAGE_NUMBER_TEST_ID, shown);
+      }
+      await waitForText(reader.locator(`[data-testid="${readerPageTestId(4)}"]`), faqs[2].question);
+      await reader.locator(`[data-testid="${BACK_BUTTON_KEY}"]`).click();
+      await reader.waitFor({ state: 'detached', timeout: 20000 });
+      await waitForDotColour(page, issue.id, 2, GREEN);
     } finally {
       await context.close();
     }
