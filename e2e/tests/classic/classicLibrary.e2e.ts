@@ -14,6 +14,7 @@ import {
   PREVIEW_BUTTON_KEY,
   PREVIEW_SHEET_TEST_ID,
   READER_BACK_ZONE_KEY,
+  SEND_LINK_KEY,
   READER_FORWARD_ZONE_KEY,
   READER_PAGE_NUMBER_TEST_ID,
   SHARE_KEY,
@@ -23,6 +24,7 @@ import {
   questionCheckboxTestId,
   readerPageTestId,
 } from '../../../src/classic/library/libraryKeys';
+import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
 import { BACK_BUTTON_KEY, dotTestId } from '../../../src/kit/next/testIds';
 import { outboxFor } from '../../support/accounts';
 import { baseUrl, byTestId, launchBrowser } from '../../support/app';
@@ -36,7 +38,7 @@ const GREEN = 'rgb(31, 175, 159)';
 let browser: Browser;
 let sprint: StartedSprint;
 /** What the road stores, for the steps after it. */
-const shared: { bookletId?: string } = {};
+const shared: { bookletId?: string; sentBookletId?: string } = {};
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -84,21 +86,30 @@ async function waitForDotColour(page: Page, issueId: string, index: number, colo
 
 const dotColour = (card: Locator, index: number) => card.locator(`[data-testid="${dotTestId(index)}"]`).evaluate((dot) => getComputedStyle(dot).backgroundColor);
 
+/** Opens the home as the sprint's owner (who has seen the live board's invitation to write a document) and its library in select mode. */
+async function openLibrary(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openWithSession(browser, sprint.owner, sprint.workspace.id, '/', async ({ context: opened }) => {
+    await opened.addInitScript(() => window.localStorage.setItem('seenTemplate', 'true'));
+  });
+  try {
+    await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
+    await byTestId(page, homeTabTestId(LEARN_TAB)).click();
+    await byTestId(page, APPROVED_FAQS_BUTTON_KEY).click();
+    await byTestId(page, milestoneTileTestId(sprint.milestone)).waitFor({ state: 'visible', timeout: 20000 });
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { page, close: () => context.close() };
+}
+
 describe('the classic knowledge library', () => {
   test('picks two approved questions of a started sprint, shares them as a booklet with the collaborators and reads it', async () => {
     const { owner, workspace, issue, faqs } = sprint;
-    // The owner has seen the live board's invitation to write a document.
-    const { context, page } = await openWithSession(browser, owner, workspace.id, '/', async ({ context: opened }) => {
-      await opened.addInitScript(() => window.localStorage.setItem('seenTemplate', 'true'));
-    });
+    const { page, close } = await openLibrary();
     try {
-      await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ timeout: 30000 });
-      await byTestId(page, homeTabTestId(LEARN_TAB)).click();
-      await byTestId(page, APPROVED_FAQS_BUTTON_KEY).click();
-
       // The library in select mode: the milestone's tile with its one matter of three questions.
       const milestone = byTestId(page, milestoneTileTestId(sprint.milestone));
-      await milestone.waitFor({ state: 'visible', timeout: 20000 });
       await waitForText(milestone, 'BETA');
       expect(await milestone.locator('[data-testid="Questions count"]').first().textContent()).toBe('3');
       await byTestId(page, `${issueCardTestId(issue.id)} tile toggle`).click();
@@ -170,7 +181,33 @@ describe('the classic knowledge library', () => {
       await reader.waitFor({ state: 'detached', timeout: 20000 });
       await waitForDotColour(page, issue.id, 2, GREEN);
     } finally {
-      await context.close();
+      await close();
+    }
+  });
+
+  test('sends the link of a booklet to a collaborator picked by name: the booklet names them', async () => {
+    const { owner, member, workspace, issue, faqs } = sprint;
+    const { page, close } = await openLibrary();
+    try {
+      await byTestId(page, `${issueCardTestId(issue.id)} tile toggle`).click();
+      await byTestId(page, questionCheckboxTestId(faqs[1].id)).click();
+      await byTestId(page, PREVIEW_BUTTON_KEY).click();
+      await byTestId(page, SEND_LINK_KEY).click();
+      const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
+      await picker.getByText('Bob Ray').first().click();
+      await picker.locator(`[data-testid="${ASSIGN_FAQ_DONE_KEY}"]`).click();
+      await byTestId(page, PREVIEW_SHEET_TEST_ID).waitFor({ state: 'detached', timeout: 20000 });
+      await waitForExactText(page, COUNT_QUESTIONS_TEST_ID, '1');
+      await waitForExactText(page, COUNT_MATTERS_TEST_ID, '1');
+
+      // A booklet of its own beside the one shared before, naming Bob.
+      const booklets = await storedCollection(owner.idToken, 'workspaces', workspace.id, 'booklet');
+      const sent = booklets.filter((booklet) => booklet.id !== shared.bookletId);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].data).toEqual({ faqIds: { [faqs[1].id]: true }, members: { [member.email]: true }, id: sent[0].id });
+      shared.sentBookletId = sent[0].id;
+    } finally {
+      await close();
     }
   });
 
@@ -188,13 +225,16 @@ describe('the classic knowledge library', () => {
   });
 
   // Switched off until the mails of a signed-in user's actions are sent; it is then switched on as it is.
-  test.skip('mails the booklet link, its query values percent-encoded, to every collaborator (fixme: waits for the central state to keep the e-mail sender at sign-in; today it puts one in that sends nothing)', async () => {
+  test.skip('mails each booklet\'s link, its query values percent-encoded: the shared one to every collaborator, the sent one to the person picked (fixme: waits for the central state to keep the e-mail sender at sign-in; today it puts one in that sends nothing)', async () => {
     const { owner, member, workspace, issue, milestone } = sprint;
-    expect(shared.bookletId).toBeDefined();
+    const mailed = async (email: string, bookletId: string | undefined) =>
+      (await outboxFor(email)).filter((mail) => typeof mail.template_data === 'string' && mail.template_data.includes(`bookletId=${bookletId}`));
     for (const collaborator of [member.email, owner.email]) {
-      const mails = (await outboxFor(collaborator)).filter((mail) => typeof mail.template_data === 'string' && mail.template_data.includes('/booklet?'));
+      const mails = await mailed(collaborator, shared.bookletId);
       expect(mails).toHaveLength(1);
       expect(JSON.parse(mails[0].template_data as string)).toMatchObject({ deeplink: bookletLink(workspace.id, shared.bookletId ?? ''), initiative: issue.name, milestone });
     }
+    expect(await mailed(member.email, shared.sentBookletId)).toHaveLength(1);
+    expect(await mailed(owner.email, shared.sentBookletId)).toEqual([]);
   });
 });
