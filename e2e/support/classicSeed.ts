@@ -90,9 +90,8 @@ async function person(prefix: string, firstName: string, lastName: string, works
  * approved by the owner. The sprint started today and is due in a week.
  */
 export async function seedStartedSprint(plan: StartedSprintPlan): Promise<StartedSprint> {
-  const { workspaceId, ...ownerAccount } = await person('Ann', 'Ann', 'Lee', plan.workspace);
-  const owner: SeededPerson = ownerAccount;
-  const { workspaceId: _memberOwn, ...member } = await person('Bob', 'Bob', 'Ray', 'Bob space');
+  const { workspaceId, ...owner } = await person('Ann', 'Ann', 'Lee', plan.workspace);
+  const member: SeededPerson = await person('Bob', 'Bob', 'Ray', 'Bob space');
   await addMember(owner.idToken, workspaceId, { email: member.email, firstName: 'Bob', lastName: 'Ray' });
   const workstreamId = await createExploration(owner.idToken, workspaceId, plan.workstream, 'Seeded with a started sprint');
 
