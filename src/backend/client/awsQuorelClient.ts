@@ -277,9 +277,12 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return workspaces.getWorkspace(this.rest, workspaceId);
   }
 
-  /** The same workspace with the server's id; none (and no request) without a workspace. */
-  createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
-    return workspaces.createWorkspace(this.rest, workspace);
+  /**
+   * The same workspace with the server's id; none (and no request) without a workspace. The signed-in
+   * user's personal workspace keeps its own id and is made on the server, once.
+   */
+  async createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
+    return workspaces.createWorkspace(this.rest, workspace, await this.session.getEmail());
   }
 
   /** Adds the member on the server and answers the given workspace; transport failures pass unconverted. */
