@@ -1,6 +1,6 @@
 // The classic edition's sign-up in Chromium against the local backend: from the classic welcome
 // page through the business e-mail, the code that the backend mailed (read from its outbox) and the
-// details step to the tabbed home; the account then signs in again with its password.
+// details step to the tabbed home; the account then signs in with its password.
 import type { Browser, Page } from 'playwright-core';
 
 import { TABBED_HOME_PAGE_TEST_ID } from '../../../src/classic/home/homeKeys';
@@ -13,7 +13,7 @@ import {
 } from '../../../src/classic/onboarding/onboardingKeys';
 import { CODE_INPUT_KEY } from '../../../src/onboarding/authKeys';
 import { WALKTHROUGH_SKIP_TEST_ID } from '../../../src/onboarding/welcomeKeys';
-import { GOOD_PASSWORD, accountExists, outboxFor, createConfirmedAccount, freshBusinessEmail, lastCodeFor } from '../../support/accounts';
+import { GOOD_PASSWORD, accountExists, codesFor, createConfirmedAccount, freshBusinessEmail, lastCodeFor, outboxFor } from '../../support/accounts';
 import { byTestId, launchBrowser, openApp } from '../../support/app';
 import { fillField } from '../../support/classicWalk';
 
@@ -68,10 +68,9 @@ describe('the classic sign-up', () => {
       // The e-mail step stays beneath with a "Next" of the same key: the shown one is the details step's.
       await byTestId(page, CLASSIC_SIGNUP_NEXT_TEST_ID).filter({ visible: true }).click();
       await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 30000 });
-      await page.waitForTimeout(3000);
-      console.log('TITLE', await byTestId(page, 'home workspace title').allTextContents(), 'ALERTS', await page.locator('[data-testid="alert"]').allTextContents());
-      console.log('OUTBOX', JSON.stringify(await outboxFor(address)));
-      await page.screenshot({ path: '/tmp/signup-home.png' });
+      // The sign-up mail names the personal workspace, made under its own id, not a second "General".
+      const signupMail = (await outboxFor(address)).find((mail) => mail.kind === 'mail_send');
+      expect(JSON.parse(String(signupMail?.template_data))).toMatchObject({ initiative: `${address}-General` });
       expect(await accountExists(address)).toBe(true);
       expect(errors).toEqual([]);
     } finally {
@@ -86,6 +85,8 @@ describe('the classic sign-up', () => {
       await enterAddress(page, taken.email);
       await page.getByText(USER_ALREADY_EXISTS).first().waitFor(WAIT);
       expect(await byTestId(page, CLASSIC_CODE_NEXT_TEST_ID).count()).toBe(0);
+      // The one code is the one its own sign-up was confirmed with.
+      expect(await codesFor(taken.email.toLowerCase())).toHaveLength(1);
     } finally {
       await close();
     }
