@@ -23,7 +23,7 @@ const PASSWORD = 'Secret-99';
 
 /** The account client with the profile record and the personal workspace the classic sign-up asks for. */
 class ClassicAccountClient extends FakeAccountClient {
-  /** What `createUser` fails with; the REST client's failure unless cleared. */
+  /** What `createUser` fails with unless cleared: the profile record refused. */
   createUserFailure: unknown = new AWSQuorelAuthException('not implemented');
 
   override async createUser(user?: User): Promise<void> {
@@ -199,7 +199,7 @@ describe('the classic code step', () => {
 });
 
 describe('the classic details step', () => {
-  test('creates the account before signing in; with the client\'s unoffered profile record both fail the general way', async () => {
+  test('creates the account before signing in; a refused profile record fails both the general way', async () => {
     const { app, client } = await openSignup();
     await emailStep();
     await codeStep();
