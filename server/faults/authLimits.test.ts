@@ -144,6 +144,20 @@ describe('codes asked for again, and password-reset codes', () => {
     expect(api.codesSentTo(EMAIL)).toHaveLength(2);
   });
 
+  test('codes for an address without an account: once a minute and five an hour, asked for or sent again', async () => {
+    const askCode = () => send('um/v1/user/signup/code', { email_id: EMAIL });
+    expect((await askCode()).status).toBe(200);
+    expectTooMany(await resend(), 60);
+    expectTooMany(await askCode(), 60);
+    for (let sent = 1; sent < 5; sent++) {
+      api.clock.advance(MINUTE);
+      expect((await (sent % 2 === 0 ? askCode() : resend())).status).toBe(200);
+    }
+    api.clock.advance(MINUTE);
+    expectTooMany(await askCode(), 55 * 60);
+    expect(api.codesSentTo(EMAIL)).toHaveLength(5);
+  });
+
   test.each([
     ['an account', true],
     ['an address without one', false],

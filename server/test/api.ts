@@ -139,6 +139,8 @@ export class TestApi {
       'users',
       'signup_codes',
       'reset_codes',
+      'address_codes',
+      'signup_tickets',
       'refresh_tokens',
       'outbox',
       'workspaces',

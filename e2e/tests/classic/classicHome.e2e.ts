@@ -111,12 +111,6 @@ async function tapDone(page: Page): Promise<void> {
 }
 
 describe('the classic edition', () => {
-  fixme(
-    'signs up on the classic welcome and sign-up pages with the code from the outbox',
-    'a backend that mails a sign-up code to an address without an account, as the classic e-mail step needs',
-    async () => undefined,
-  );
-
   test('creates a workspace with a collaborator from the drawer, edits it, and logs out to the welcome page', async () => {
     const { page, close } = await openHome();
     try {

@@ -392,3 +392,120 @@ describe('the user record', () => {
     expect(api.snapshot()).toBe(before);
   });
 });
+
+describe('a sign-up that proves the address before the account exists', () => {
+  const askCode = (email: string) => api.post('um/v1/user/signup/code', { email_id: email });
+  const ticketOf = (reply: { body: Record<string, unknown> }) => reply.body.signup_ticket as string;
+
+  /** Mails `new@example.com` a code and confirms it; answers the ticket. */
+  async function provenAddress(): Promise<string> {
+    await askCode('New@Example.com');
+    const reply = await confirm('new@example.com', api.lastCodeSentTo('new@example.com'));
+    expect(reply).toEqual({ status: 200, body: { status: 'CONFIRMED', signup_ticket: expect.stringMatching(/^[\w-]{40,}$/), message: expect.any(String) } });
+    return ticketOf(reply);
+  }
+
+  test('the code confirms the address, whose ticket creates the account confirmed and signed in, once', async () => {
+    const ticket = await provenAddress();
+    expect(api.counts().users).toBe(0);
+    const created = await api.post('um/v1/user', { email_id: 'new@example.com', password: PASSWORD, signup_ticket: ticket });
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ status: 'CONFIRMED', user_id: expect.any(String), data: { idToken: expect.any(String), refreshToken: expect.any(String) } });
+    const { idToken } = created.body.data as { idToken: string };
+    expect((await api.get(`um/v1/users/${String(created.body.user_id)}`, idToken)).body.data).toMatchObject({ email: 'new@example.com' });
+    expect((await login('new@example.com')).status).toBe(200);
+    // One code mail, no second one for the account; the ticket and the code are gone.
+    expect(api.codesSentTo('new@example.com')).toHaveLength(1);
+    expect(api.counts()).toMatchObject({ address_codes: 0, signup_tickets: 0, signup_codes: 0 });
+    const again = await api.post('um/v1/user', { email_id: 'new@example.com', password: PASSWORD, signup_ticket: ticket });
+    expect(again.status).toBe(409);
+  });
+
+  test.each<[string, (ticket: string) => Record<string, unknown>, () => void]>([
+    ['a wrong ticket', (ticket) => ({ email_id: 'new@example.com', signup_ticket: `${ticket}x` }), () => undefined],
+    ["another address's ticket", (ticket) => ({ email_id: 'other@example.com', signup_ticket: ticket }), () => undefined],
+    ['a ticket an hour old', (ticket) => ({ email_id: 'new@example.com', signup_ticket: ticket }), () => api.clock.advance(60 * MINUTE)],
+  ])('%s creates no account', async (_case, body, wait) => {
+    const ticket = await provenAddress();
+    wait();
+    const reply = await api.post('um/v1/user', { password: PASSWORD, ...body(ticket) });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(/expired/);
+    expect(api.counts().users).toBe(0);
+  });
+
+  test('a taken address is mailed no code', async () => {
+    await api.user('ada');
+    const mailed = api.counts().outbox;
+    const reply = await askCode('ADA@example.com');
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toMatch(/already exists/);
+    expect(api.counts().outbox).toBe(mailed);
+  });
+
+  test('"resend" mails the started address a fresh code that replaces the first; a wrong code is counted against it', async () => {
+    await askCode('new@example.com');
+    const first = api.lastCodeSentTo('new@example.com');
+    expect((await api.post('um/v1/user/signup/resend', { email_id: 'new@example.com' })).status).toBe(200);
+    const second = api.lastCodeSentTo('new@example.com');
+    expect(api.codesSentTo('new@example.com')).toHaveLength(2);
+    if (first !== second) expect((await confirm('new@example.com', first)).body.message).toMatch(/not correct/);
+    expect(api.db.prepare('SELECT wrong_attempts FROM address_codes').get()).toEqual({ wrong_attempts: first !== second ? 1 : 0 });
+    expect(ticketOf(await confirm('new@example.com', second))).toEqual(expect.any(String));
+  });
+
+  test.each<[string, (code: string) => Promise<void>, RegExp]>([
+    ['expired', async () => api.clock.advance(15 * MINUTE), /expired\. Ask for a new code/],
+    ['spent after five wrong tries', async (code) => {
+      for (let i = 0; i < 5; i++) await confirm('new@example.com', wrongCodeFor(code));
+    }, /no longer be used\. Ask for a new code/],
+  ])('a code %s is refused, with no ticket', async (_case, spoil, message) => {
+    await askCode('new@example.com');
+    const code = api.lastCodeSentTo('new@example.com');
+    await spoil(code);
+    const reply = await confirm('new@example.com', code);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(api.counts().signup_tickets).toBe(0);
+  });
+
+  test('the current sign-up of the same address takes over: its own code confirms the account', async () => {
+    await askCode('new@example.com');
+    await signUp('new@example.com');
+    expect(api.counts().address_codes).toBe(0);
+    expect((await confirm('new@example.com', api.lastCodeSentTo('new@example.com'))).body).toMatchObject({ user_id: expect.any(String) });
+  });
+});
+
+describe('people by e-mail and the profile record', () => {
+  let ada: Session;
+
+  beforeEach(async () => {
+    ada = await api.user('ada', { first: 'Ada', last: 'Lee' });
+  });
+
+  test("a lookup answers another person's address and names only; an address without a confirmed account answers none", async () => {
+    await api.user('bob', { first: 'Bob', last: 'Ray' });
+    await signUp('unconfirmed@example.com');
+    expect((await api.get('um/v1/users?email_id=BOB%40example.com', ada)).body).toEqual({ data: { email_id: 'bob@example.com', first_name: 'Bob', last_name: 'Ray' } });
+    for (const email of ['nobody%40example.com', 'unconfirmed%40example.com']) expect((await api.get(`um/v1/users?email_id=${email}`, ada)).body).toEqual({ data: null });
+  });
+
+  test.each([
+    ['without a session', 'um/v1/users?email_id=ada%40example.com', false, 401],
+    ['without an address', 'um/v1/users', true, 400],
+    ['with a text that is no address', 'um/v1/users?email_id=ada', true, 400],
+  ])('a lookup %s is refused', async (_case, path, signedIn, status) => {
+    expect((await api.get(path, signedIn ? ada : undefined)).status).toBe(status);
+  });
+
+  test('the profile record saves the caller’s own names; another address gets 403 and changes nothing', async () => {
+    const saved = await api.post('um/v1/users', { email_id: 'Ada@example.com', first_name: 'Ada', last_name: 'Lovelace' }, ada);
+    expect(saved.body.data).toMatchObject({ email: 'ada@example.com', first_name: 'Ada', last_name: 'Lovelace' });
+    await api.user('bob');
+    const before = api.snapshot();
+    expect(await api.post('um/v1/users', { email_id: 'bob@example.com', first_name: 'X' }, ada)).toEqual({ status: 403, body: { message: 'Forbidden' } });
+    expect((await api.post('um/v1/users', { email_id: 'ada@example.com' })).status).toBe(401);
+    expect(api.snapshot()).toBe(before);
+  });
+});

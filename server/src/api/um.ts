@@ -29,7 +29,13 @@ interface Credentials {
   password: string;
 }
 
+interface Registration extends Credentials {
+  /** What confirming the address's code before it had an account answered; the account is then created confirmed. */
+  signup_ticket?: string;
+}
+
 const credentials = objectSchema({ email_id: emailText, password: text(256) });
+const registration = objectSchema({ email_id: emailText, password: text(256), signup_ticket: text(128) }, ['email_id', 'password']);
 const addressOnly = objectSchema({ email_id: emailText });
 
 const passwordTooShort = () => badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters`);
@@ -49,22 +55,68 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
     saveUserDocument(repos.documents, user, clock());
   };
 
-  api.post<{ Body: Credentials }>(
+  /** A new session of the account, as signing in answers it. Call outside a transaction. */
+  const beginSession = (user: Pick<UserRow, 'id' | 'email'>) => {
+    const refreshToken = newRefreshToken();
+    const now = clock();
+    repos.transaction(() => {
+      repos.users.addRefreshToken(hashRefreshToken(refreshToken), user.id, now);
+      repos.users.limitRefreshTokens(user.id, MAX_REFRESH_TOKENS, now, now - FORGET_REVOKED_AFTER_MS);
+    });
+    return {
+      idToken: signIdToken(ctx.secret, { sub: user.id, email: user.email }, now, ctx.idTokenTtlSeconds),
+      refreshToken,
+      expiresIn: ctx.idTokenTtlSeconds,
+    };
+  };
+
+  // Without a ticket the account waits, unconfirmed, for the code mailed to it. With the ticket of an
+  // address proven before it had an account, the account is created confirmed and signed in.
+  api.post<{ Body: Registration }>(
     '/um/v1/user',
-    { config: { public: true }, schema: { body: credentials } },
+    { config: { public: true }, schema: { body: registration } },
     async (request) => {
       const email = normalizeEmail(request.body.email_id, 'email_id');
-      const { password } = request.body;
+      const { password, signup_ticket: ticket } = request.body;
       if (password.length < MIN_PASSWORD_LENGTH) throw passwordTooShort();
       const taken = conflict('An account with this e-mail address already exists');
       if (repos.users.findByEmail(email)) throw taken;
+      const expiredTicket = () => badRequest('This sign-up has expired. Start again with your e-mail address');
+      if (ticket !== undefined && !codes.holdsTicket(email, ticket, clock())) throw expiredTicket();
       const passwordHash = await hashPassword(password, ctx.passwordCost);
-      repos.transaction(() => {
+      const user = repos.transaction(() => {
         if (repos.users.findByEmail(email)) throw taken;
         const now = clock();
-        const user = { id: newId(), email };
-        repos.users.create(user.id, email, passwordHash, now);
-        sendSignupCode(user, now);
+        const created = { id: newId(), email };
+        repos.users.create(created.id, email, passwordHash, now);
+        if (ticket === undefined) {
+          sendSignupCode(created, now);
+          codes.forgetAddress(email);
+          return undefined;
+        }
+        // The ticket is checked again inside the transaction, so that two uses of it create one account.
+        if (!codes.holdsTicket(email, ticket, now)) throw expiredTicket();
+        codes.forgetAddress(email);
+        const row = repos.users.findById(created.id);
+        if (!row) throw new Error('The account just created is missing');
+        confirmAccount(row);
+        return row;
+      });
+      if (user === undefined) return { message: `A confirmation code was sent to ${email}` };
+      return { message: 'Signed up', user_id: user.id, status: 'CONFIRMED', data: beginSession(user) };
+    },
+  );
+
+  // A sign-up that proves the address before the account exists: the code goes to an address that
+  // has no account, under the same limits as an account's codes.
+  api.post<{ Body: { email_id: string } }>(
+    '/um/v1/user/signup/code',
+    { config: { public: true }, schema: { body: addressOnly } },
+    async (request) => {
+      const email = normalizeEmail(request.body.email_id, 'email_id');
+      repos.transaction(() => {
+        if (repos.users.findByEmail(email)) throw conflict('An account with this e-mail address already exists');
+        codes.sendToAddress(email, clock());
       });
       return { message: `A confirmation code was sent to ${email}` };
     },
@@ -77,16 +129,19 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
       const email = normalizeEmail(request.body.email_id, 'email_id');
       const given = request.body.confirmation_code.trim();
       // A wrong try must be counted even though the request is refused, so the refusal is thrown after the commit.
-      const outcome = repos.transaction((): HttpError | UserRow => {
+      const outcome = repos.transaction((): HttpError | UserRow | { ticket: string } => {
         const user = repos.users.findByEmail(email);
         if (user && user.confirmed_at !== null) return conflict('This account is already confirmed; sign in');
+        if (!user && codes.hasAddressCode(email)) return codes.checkAddress(email, given, clock());
         const refusal = codes.check('signup', email, user?.id, given, clock());
         if (refusal !== undefined || !user) return refusal ?? badRequest('The confirmation code is not correct');
         confirmAccount(user);
         return user;
       });
       if (outcome instanceof HttpError) throw outcome;
-      return { user_id: outcome.id, status: 'CONFIRMED', message: 'Your e-mail address is confirmed' };
+      const message = 'Your e-mail address is confirmed';
+      if ('ticket' in outcome) return { status: 'CONFIRMED', signup_ticket: outcome.ticket, message };
+      return { user_id: outcome.id, status: 'CONFIRMED', message };
     },
   );
 
@@ -97,6 +152,10 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
       const email = normalizeEmail(request.body.email_id, 'email_id');
       repos.transaction(() => {
         const user = repos.users.findByEmail(email);
+        if (!user && codes.hasAddressCode(email)) {
+          codes.sendToAddress(email, clock());
+          return;
+        }
         if (!user) throw badRequest('There is no account for this e-mail address; sign up first');
         if (user.confirmed_at !== null) throw conflict('This account is already confirmed; sign in');
         sendSignupCode(user, clock());
@@ -181,21 +240,7 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         throw unauthorized(UNCONFIRMED);
       }
 
-      const refreshToken = newRefreshToken();
-      const now = clock();
-      repos.transaction(() => {
-        repos.users.addRefreshToken(hashRefreshToken(refreshToken), user.id, now);
-        repos.users.limitRefreshTokens(user.id, MAX_REFRESH_TOKENS, now, now - FORGET_REVOKED_AFTER_MS);
-      });
-      return {
-        message: 'Signed in',
-        user_id: user.id,
-        data: {
-          idToken: signIdToken(ctx.secret, { sub: user.id, email: user.email }, now, ctx.idTokenTtlSeconds),
-          refreshToken,
-          expiresIn: ctx.idTokenTtlSeconds,
-        },
-      };
+      return { message: 'Signed in', user_id: user.id, data: beginSession(user) };
     },
   );
 
@@ -226,6 +271,38 @@ export async function userRoutes(api: FastifyInstance, ctx: ApiContext): Promise
         id_token: signIdToken(ctx.secret, { sub: user.id, email: user.email }, now, ctx.idTokenTtlSeconds),
         expires_in: ctx.idTokenTtlSeconds,
       };
+    },
+  );
+
+  // Another person is looked up by address for what the screens show of them: whether they have an
+  // account, their address and names. Nothing else of theirs is answered.
+  api.get<{ Querystring: { email_id: string } }>(
+    '/um/v1/users',
+    { schema: { querystring: objectSchema({ email_id: emailText }) } },
+    async (request) => {
+      callerOf(request);
+      const found = repos.users.findByEmail(normalizeEmail(request.query.email_id, 'email_id'));
+      if (!found || found.confirmed_at === null) return { data: null };
+      return { data: { email_id: found.email, first_name: found.first_name, last_name: found.last_name } };
+    },
+  );
+
+  // The profile of the caller's own new account; any other address is refused.
+  api.post<{ Body: { email_id: string; first_name?: string; last_name?: string } }>(
+    '/um/v1/users',
+    { schema: { body: objectSchema({ email_id: emailText, first_name: text(200), last_name: text(200) }, ['email_id']) } },
+    async (request) => {
+      const caller = callerOf(request);
+      if (normalizeEmail(request.body.email_id, 'email_id') !== caller.email) throw forbidden('Forbidden');
+      const user = repos.transaction(() => {
+        const now = clock();
+        repos.users.updateNames(caller.id, request.body.first_name ?? caller.first_name, request.body.last_name ?? caller.last_name, now);
+        const saved = repos.users.findById(caller.id);
+        if (saved) saveUserDocument(repos.documents, saved, now);
+        return saved;
+      });
+      if (!user) throw unauthorized();
+      return { message: 'Profile saved', data: userShape(user) };
     },
   );
 

@@ -18,7 +18,6 @@ export type CodePurpose = 'signup' | 'reset';
 const CODE_TABLES: Record<CodePurpose, string> = { signup: 'signup_codes', reset: 'reset_codes' };
 
 export interface CodeRow {
-  user_id: string;
   code_hash: string;
   expires_at: number;
   wrong_attempts: number;
@@ -32,45 +31,87 @@ export interface RefreshTokenRow {
   revoked_at: number | null;
 }
 
-/** The live code of each account for one purpose. */
+/**
+ * The live code of each holder for one purpose: of each account (keyed by user id), or of each
+ * address without an account (keyed by e-mail). The table and key column are this module's own
+ * constants, never outside input.
+ */
 export class CodeTable {
   private readonly codeFor;
   private readonly putCode;
   private readonly wrongCode;
   private readonly dropCode;
 
-  constructor(db: Db, purpose: CodePurpose) {
-    const table = CODE_TABLES[purpose];
-    this.codeFor = db.prepare<[string], CodeRow>(`SELECT * FROM ${table} WHERE user_id = ?`);
-    this.putCode = db.prepare<[{ userId: string; codeHash: string; expiresAt: number; now: number }]>(
-      `INSERT INTO ${table} (user_id, code_hash, expires_at, wrong_attempts, created_at) VALUES (@userId, @codeHash, @expiresAt, 0, @now)
-       ON CONFLICT (user_id) DO UPDATE SET code_hash = @codeHash, expires_at = @expiresAt, wrong_attempts = 0, created_at = @now`,
+  constructor(db: Db, table: string, key: 'user_id' | 'email' = 'user_id') {
+    this.codeFor = db.prepare<[string], CodeRow>(`SELECT * FROM ${table} WHERE ${key} = ?`);
+    this.putCode = db.prepare<[{ holder: string; codeHash: string; expiresAt: number; now: number }]>(
+      `INSERT INTO ${table} (${key}, code_hash, expires_at, wrong_attempts, created_at) VALUES (@holder, @codeHash, @expiresAt, 0, @now)
+       ON CONFLICT (${key}) DO UPDATE SET code_hash = @codeHash, expires_at = @expiresAt, wrong_attempts = 0, created_at = @now`,
     );
-    this.wrongCode = db.prepare<[string]>(`UPDATE ${table} SET wrong_attempts = wrong_attempts + 1 WHERE user_id = ?`);
-    this.dropCode = db.prepare<[string]>(`DELETE FROM ${table} WHERE user_id = ?`);
+    this.wrongCode = db.prepare<[string]>(`UPDATE ${table} SET wrong_attempts = wrong_attempts + 1 WHERE ${key} = ?`);
+    this.dropCode = db.prepare<[string]>(`DELETE FROM ${table} WHERE ${key} = ?`);
   }
 
-  find(userId: string): CodeRow | undefined {
-    return this.codeFor.get(userId);
+  find(holder: string): CodeRow | undefined {
+    return this.codeFor.get(holder);
   }
 
-  /** Replaces the account's code with a fresh one that has had no wrong tries. */
-  put(userId: string, codeHash: string, expiresAt: number, now: number): void {
-    this.putCode.run({ userId, codeHash, expiresAt, now });
+  /** Replaces the holder's code with a fresh one that has had no wrong tries. */
+  put(holder: string, codeHash: string, expiresAt: number, now: number): void {
+    this.putCode.run({ holder, codeHash, expiresAt, now });
   }
 
-  countWrong(userId: string): void {
-    this.wrongCode.run(userId);
+  countWrong(holder: string): void {
+    this.wrongCode.run(holder);
   }
 
-  delete(userId: string): void {
-    this.dropCode.run(userId);
+  delete(holder: string): void {
+    this.dropCode.run(holder);
+  }
+}
+
+export interface SignupTicketRow {
+  email: string;
+  ticket_hash: string;
+  expires_at: number;
+  created_at: number;
+}
+
+/** The ticket of each address whose sign-up code was confirmed before it had an account. */
+export class SignupTicketTable {
+  private readonly ticketFor;
+  private readonly putTicket;
+  private readonly dropTicket;
+
+  constructor(db: Db) {
+    this.ticketFor = db.prepare<[string], SignupTicketRow>('SELECT * FROM signup_tickets WHERE email = ?');
+    this.putTicket = db.prepare<[{ email: string; ticketHash: string; expiresAt: number; now: number }]>(
+      `INSERT INTO signup_tickets (email, ticket_hash, expires_at, created_at) VALUES (@email, @ticketHash, @expiresAt, @now)
+       ON CONFLICT (email) DO UPDATE SET ticket_hash = @ticketHash, expires_at = @expiresAt, created_at = @now`,
+    );
+    this.dropTicket = db.prepare<[string]>('DELETE FROM signup_tickets WHERE email = ?');
+  }
+
+  find(email: string): SignupTicketRow | undefined {
+    return this.ticketFor.get(email);
+  }
+
+  put(email: string, ticketHash: string, expiresAt: number, now: number): void {
+    this.putTicket.run({ email, ticketHash, expiresAt, now });
+  }
+
+  delete(email: string): void {
+    this.dropTicket.run(email);
   }
 }
 
 export class UserRepository {
   /** The account's mailed codes, by what they are for. */
   readonly codes: Record<CodePurpose, CodeTable>;
+  /** Sign-up codes of addresses that have no account yet, by e-mail. */
+  readonly addressCodes: CodeTable;
+  /** What a confirmed address code earns: the right to create the address's account. */
+  readonly signupTickets: SignupTicketTable;
   private readonly byId;
   private readonly byEmail;
   private readonly insertUser;
@@ -91,7 +132,9 @@ export class UserRepository {
     );
     this.confirmUser = db.prepare<[number, number, string]>('UPDATE users SET confirmed_at = ?, updated_at = ? WHERE id = ?');
     this.updateNamesStmt = db.prepare<[string, string, number, string]>('UPDATE users SET first_name = ?, last_name = ?, updated_at = ? WHERE id = ?');
-    this.codes = { signup: new CodeTable(db, 'signup'), reset: new CodeTable(db, 'reset') };
+    this.codes = { signup: new CodeTable(db, CODE_TABLES.signup), reset: new CodeTable(db, CODE_TABLES.reset) };
+    this.addressCodes = new CodeTable(db, 'address_codes', 'email');
+    this.signupTickets = new SignupTicketTable(db);
     this.setPasswordStmt = db.prepare<[string, number, string]>('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
     this.revokeAll = db.prepare<[number, string]>('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
     this.insertRefresh = db.prepare<[string, string, number]>('INSERT INTO refresh_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)');

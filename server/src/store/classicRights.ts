@@ -73,29 +73,58 @@ export function draftIssueRefusal(stored: JsonObject, written: JsonObject, write
 
 const emailsOf = (people: unknown) => new Set(listOr(people).map(emailOf).filter((email): email is string => email !== undefined));
 
-const sameEmails = (a: unknown, b: unknown) => {
-  const before = emailsOf(a);
-  const after = emailsOf(b);
-  return before.size === after.size && [...before].every((email) => after.has(email));
-};
+/** The fields of a workspace document that only its admins change. */
+export const ADMIN_WORKSPACE_FIELDS = ['name', 'desc', 'owner', 'taskOwner', 'otherOwners', 'members', 'guests'] as const;
+export type AdminWorkspaceField = (typeof ADMIN_WORKSPACE_FIELDS)[number];
+
+const PEOPLE_FIELDS = new Set<AdminWorkspaceField>(['otherOwners', 'members', 'guests']);
+
+/** What an admin field's value is compared by: its text, the person's e-mail, or the list's e-mails in order. */
+export function adminFieldKey(document: JsonObject, field: AdminWorkspaceField): string {
+  const value = document[field];
+  if (field === 'name') return canonical(value ?? null);
+  if (field === 'desc') return canonical(value ?? '');
+  if (PEOPLE_FIELDS.has(field)) return [...emailsOf(value)].sort().join('\n');
+  return emailOf(value) ?? '';
+}
+
+/** The admin fields of one version of a workspace document, each by its `adminFieldKey`. */
+export type AdminFieldsVersion = Record<AdminWorkspaceField, string>;
+
+export function adminFieldsVersion(document: JsonObject): AdminFieldsVersion {
+  return Object.fromEntries(ADMIN_WORKSPACE_FIELDS.map((field) => [field, adminFieldKey(document, field)])) as AdminFieldsVersion;
+}
+
+/**
+ * Whether the write's admin fields are all those of one earlier version: a copy loaded before an
+ * admin's change and saved again, not a change of the writer's own. Only the fields the write holds
+ * count (the owner only when it names one), as a field left out is left as stored.
+ */
+function isEarlierCopy(written: JsonObject, earlier: readonly AdminFieldsVersion[]): boolean {
+  const held = ADMIN_WORKSPACE_FIELDS.filter((field) => Object.hasOwn(written, field) && (field !== 'owner' || emailOf(written.owner) !== undefined));
+  const version = adminFieldsVersion(written);
+  return earlier.some((before) => held.every((field) => before[field] === version[field]));
+}
 
 /**
  * A write by someone who is not an admin may leave the workspace's name, description, owner, task
  * owner and other owners as stored, and may not leave out anyone its members or guests list; a
- * field the write does not hold is left as stored. `stored` is the workspace as it stands before
- * the write (the REST side's when no document is stored yet), its owner the REST side's when it names none.
+ * field the write does not hold is left as stored. A write whose admin fields are those of one
+ * `earlier` version (before an admin changed them) is the writer's stale copy and passes too: the
+ * stored fields are kept. `stored` is the workspace as it stands before the write (the REST side's
+ * when no document is stored yet), its owner the REST side's when it names none.
  */
-export function workspaceFieldsRefusal(stored: JsonObject, written: JsonObject, writer: Writer): string | undefined {
-  if (writer.isAdmin) return undefined;
+export function workspaceFieldsRefusal(stored: JsonObject, written: JsonObject, writer: Writer, earlier: readonly AdminFieldsVersion[] = []): string | undefined {
+  if (writer.isAdmin || isEarlierCopy(written, earlier)) return undefined;
   const writes = (field: string) => Object.hasOwn(written, field);
-  if (writes('name') && written.name !== stored.name) return 'Only an admin of this workspace can rename it';
-  if (writes('desc') && (written.desc ?? '') !== (stored.desc ?? '')) return 'Only an admin of this workspace can change its description';
+  const changes = (field: AdminWorkspaceField) => writes(field) && adminFieldKey(written, field) !== adminFieldKey(stored, field);
+  if (changes('name')) return 'Only an admin of this workspace can rename it';
+  if (changes('desc')) return 'Only an admin of this workspace can change its description';
   // A document may hold no owner (the REST side's owner stands then), and a write without one keeps the stored one.
-  const writtenOwner = emailOf(written.owner);
-  if (writtenOwner !== undefined && writtenOwner !== emailOf(stored.owner)) return 'Only an admin of this workspace can change its owner';
-  if (writes('taskOwner') && emailOf(written.taskOwner) !== emailOf(stored.taskOwner)) return 'Only an admin of this workspace can change its task owner';
-  if (writes('otherOwners') && !sameEmails(written.otherOwners, stored.otherOwners)) return 'Only an admin of this workspace can change its other owners';
-  for (const field of ['members', 'guests']) {
+  if (emailOf(written.owner) !== undefined && changes('owner')) return 'Only an admin of this workspace can change its owner';
+  if (changes('taskOwner')) return 'Only an admin of this workspace can change its task owner';
+  if (changes('otherOwners')) return 'Only an admin of this workspace can change its other owners';
+  for (const field of ['members', 'guests'] as const) {
     if (!writes(field)) continue;
     const kept = emailsOf(written[field]);
     if ([...emailsOf(stored[field])].some((email) => !kept.has(email))) return 'Only an admin of this workspace can remove people from it';

@@ -117,6 +117,7 @@ export function registerStore(app: FastifyInstance, ctx: ApiContext): void {
         // An admin's save of a workspace is the workspace: its REST face takes the name and people.
         const before = documents.find(path);
         const wholeWorkspace = ref.kind === 'workspace' && rules.writesWorkspaceWhole(ref.workspaceId, before, caller);
+        if (ref.kind === 'workspace') rules.recordReplacedFields(ref.workspaceId, before, (copy) => record.withRestMembers(ref.workspaceId, copy), data, now);
         documents.set(ref.segments, JSON.stringify(data), caller.id, now);
         if (wholeWorkspace) record.documentWritten(ref.workspaceId, before && parseObject(before.data), data, now);
       };

@@ -11,22 +11,42 @@ import { forbidden } from '../errors';
 import type { Repositories } from '../repos';
 import type { UserRow } from '../repos/users';
 import type { DocumentRow } from './documents';
-import { checkLiveIssueShape, draftIssueRefusal, liveIssueRefusal, questionRefusal, workspaceFieldsRefusal } from './classicRights';
+import {
+  ADMIN_WORKSPACE_FIELDS,
+  adminFieldsVersion,
+  checkLiveIssueShape,
+  draftIssueRefusal,
+  liveIssueRefusal,
+  questionRefusal,
+  workspaceFieldsRefusal,
+} from './classicRights';
+import { WorkspaceFieldHistory } from './fieldHistory';
 import type { CollectionRef, DocumentRef } from './paths';
 
 type JsonObject = Record<string, unknown>;
 
-/**
- * The fields of a workspace document that say what the workspace is called and who belongs to it
- * or runs it; only an admin of the workspace changes them.
- */
-const ADMIN_WORKSPACE_FIELDS = ['name', 'desc', 'owner', 'taskOwner', 'otherOwners', 'members', 'guests'] as const;
-
 export class StoreRules {
   private readonly access: Access;
+  private readonly history: WorkspaceFieldHistory;
 
   constructor(private readonly repos: Repositories) {
     this.access = new Access(repos);
+    this.history = new WorkspaceFieldHistory(repos.db);
+  }
+
+  /**
+   * Before a write of the workspace's document is stored: when it changes the admin fields,
+   * remembers the version it replaces, as stored and as it was answered (`served`, which may list
+   * more people), so that a member's later save of a copy loaded before is known for one. Call
+   * inside the write's transaction, with the row stored before it.
+   */
+  recordReplacedFields(workspaceId: string, stored: DocumentRow | undefined, served: (data: JsonObject) => JsonObject, data: JsonObject, now: number): void {
+    const before = this.storedWorkspace(workspaceId, stored);
+    const after = JSON.stringify(adminFieldsVersion(data));
+    for (const copy of [before, served(before)]) {
+      const version = adminFieldsVersion(copy);
+      if (JSON.stringify(version) !== after) this.history.record(workspaceId, version, now);
+    }
   }
 
   /**
@@ -186,7 +206,8 @@ export class StoreRules {
         if (ref.kind === 'liveIssue') checkLiveIssueShape(ref.key, data);
         const refusal =
           ref.kind === 'workspace'
-            ? (workspaceFieldsRefusal(this.withOwner(ref.workspaceId, current), data, writer) ?? draftIssueRefusal(before ?? {}, data, writer))
+            ? (workspaceFieldsRefusal(this.withOwner(ref.workspaceId, current), data, writer, writer.isAdmin ? [] : this.history.versions(ref.workspaceId)) ??
+              draftIssueRefusal(before ?? {}, data, writer))
             : ref.kind === 'liveIssue'
               ? liveIssueRefusal(before, data, writer)
               : undefined;

@@ -19,7 +19,7 @@ import type { SecureStore } from '../session/secureStore';
 import { TokenSession } from '../session/tokenSession';
 import { ClientCache } from './clientCache';
 import { type DefaultClientServices, DefaultClient } from './defaultClient';
-import { AWSQuorelAuthException, UnsupportedOperationException } from './errors';
+import { UnsupportedOperationException } from './errors';
 import * as auth from './rest/authOperations';
 import * as explorations from './rest/explorationOperations';
 import * as questions from './rest/questionOperations';
@@ -113,6 +113,7 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
       session: this.session,
       cache: this.cache,
       account: this,
+      signup: new auth.SignupTicket(),
       users: this,
       reportError: (error) => this.reportError(error),
     };
@@ -223,6 +224,11 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return this.session.hasUserIdEntry();
   }
 
+  /** Mails a sign-up code to an address that has no account yet; fails with `UsernameExistsException` when one has it. */
+  sendSignupCode(email: string): Promise<void> {
+    return auth.sendSignupCode(this.authContext, email);
+  }
+
   /** Mails the unconfirmed account a fresh sign-up code; the backend refuses one asked for too soon. */
   resendOtp(email: string): Promise<void> {
     return auth.resendSignupCode(this.authContext, email);
@@ -238,18 +244,20 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return auth.resetPassword(this.authContext, email, code, password);
   }
 
-  // Account operations that the REST API does not offer.
+  // Account operations of the classic sign-up and the people lookups.
 
   async generate(_email: string): Promise<number> {
     return 0;
   }
 
-  async getUserWithEmail(_email: string): Promise<User | undefined> {
-    return undefined;
+  /** The person with an account under `email` (address and names only); none while signed out. */
+  getUserWithEmail(email: string): Promise<User | undefined> {
+    return auth.getUserWithEmail(this.authContext, email);
   }
 
-  async createUser(_user?: unknown): Promise<never> {
-    throw new AWSQuorelAuthException('not implemented');
+  /** Records the signed-in account's own profile; another address is refused. */
+  createUser(user?: User): Promise<void> {
+    return auth.createUser(this.authContext, user);
   }
 
   /** Fails at once, changing nothing: the REST API keeps no record of removed actions. */
@@ -269,9 +277,12 @@ export class AWSQuorelClient extends DefaultClient implements QuorelClient {
     return workspaces.getWorkspace(this.rest, workspaceId);
   }
 
-  /** The same workspace with the server's id; none (and no request) without a workspace. */
-  createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
-    return workspaces.createWorkspace(this.rest, workspace);
+  /**
+   * The same workspace with the server's id; none (and no request) without a workspace. The signed-in
+   * user's personal workspace keeps its own id and is made on the server, once.
+   */
+  async createWorkspace(workspace: Workspace | undefined): Promise<Workspace | undefined> {
+    return workspaces.createWorkspace(this.rest, workspace, await this.session.getEmail());
   }
 
   /** Adds the member on the server and answers the given workspace; transport failures pass unconverted. */

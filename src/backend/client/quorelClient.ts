@@ -45,15 +45,18 @@ export interface AccountOperations {
   updateUser(user: User): Promise<void>;
   /** Whether a session is stored on the device. */
   isLoggedIn(): Promise<boolean>;
-  /** Mails the unconfirmed account of `email` a fresh sign-up code. */
+  /** Mails a sign-up code to `email`, which has no account yet; fails with `UsernameExistsException` when one has it. */
+  sendSignupCode(email: string): Promise<void>;
+  /** Mails the unconfirmed account of `email` (or the address whose sign-up code was asked for) a fresh sign-up code. */
   resendOtp(email: string): Promise<void>;
   /** Mails a password-reset code to `email` when an account uses it; the answer does not tell. */
   forgotPassword(email: string): Promise<void>;
   /** Sets a new password with the mailed reset code. */
   resetPassword(email: string, code: string, password: string): Promise<void>;
   generate(email: string): Promise<number>;
+  /** The person with an account under `email`, with their address and names; none when nobody has it or nobody is signed in. */
   getUserWithEmail(email: string): Promise<User | undefined>;
-  /** Records the new account's profile; the REST client does not offer it and fails. */
+  /** Records the signed-in account's own profile (its names). */
   createUser(user?: User): Promise<void>;
   /** Who invited the user through the dynamic link they came by, if anyone. */
   getInviterForDynamicLink(user: User): Promise<Contact | undefined>;

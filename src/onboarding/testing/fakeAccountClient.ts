@@ -76,6 +76,10 @@ export class FakeAccountClient extends FakeCentralStateClient {
     return this.reply('updateUser', [user.firstName, user.lastName], () => undefined);
   }
 
+  override sendSignupCode(email: string): Promise<void> {
+    return this.reply('sendSignupCode', [email], () => undefined);
+  }
+
   override resendOtp(email: string): Promise<void> {
     return this.reply('resendOtp', [email], () => undefined);
   }

@@ -13,6 +13,7 @@ import {
   UnsupportedOperationException,
   UsernameExistsException,
 } from '../errors';
+import { NOT_YOUR_RECORD } from './authOperations';
 import { accountFailure } from './restFailures';
 import { MalformedReplyException } from './restRequests';
 import { REFRESH, type Route, type StoredSession, ok, outcome, restClient, sent, serve } from './restTestSetup';
@@ -138,8 +139,15 @@ describe('the confirmed account', () => {
     await setup.client.updateUser(ann());
     await setup.client.signInWithEmailAndPassword('bob@acme.test', 'secret-1');
     expect(setup.client.confirmedUserId).toBe('');
-    await setup.client.updateUser(ann());
+    await setup.client.updateUser(new User({ email: 'Bob@acme.test', firstName: 'Bob' }));
     expect(setup.net.requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['um/v1/users/u-new', 'um/v1/users/u-2']);
+  });
+
+  test('signed in, a user of another address (a person looked up by e-mail) is never saved into the account', async () => {
+    const setup = await restClient({ email: 'bob@acme.test' });
+    const failure = await outcome(setup.client.updateUser(ann()));
+    expect(failure).toEqual(new AuthException(NOT_YOUR_RECORD));
+    expect(setup.net.requests).toEqual([]);
   });
 
   test('signing out clears it, so no later profile save writes into that account', async () => {
@@ -352,14 +360,103 @@ describe('isLoggedIn and the operations the API does not offer', () => {
     const setup = await restClient();
     const before = session(setup);
     await expect(setup.client.generate('ann@acme.test')).resolves.toBe(0);
-    await expect(setup.client.getUserWithEmail('ann@acme.test')).resolves.toBeUndefined();
-    const failure = await outcome(setup.client.createUser(new User({ email: 'ann@acme.test' })));
-    expect(failure).toEqual(new AWSQuorelAuthException('not implemented'));
-    expect((failure as Error).name).toBe('AWSQuorelAuthException');
     const removal = await outcome(setup.client.removeAction(new User({ email: 'ann@acme.test' }), new YourAction({ area: YourActionArea.Learn })));
     expect(removal).toEqual(new UnsupportedOperationException('removeAction'));
     expect(setup.net.requests).toEqual([]);
     expect(session(setup)).toEqual(before);
+  });
+});
+
+describe('people by e-mail and the profile record', () => {
+  const found = { data: { email_id: 'bob@acme.test', first_name: 'Bob', last_name: 'Ray' } };
+
+  test('signed in, the lookup asks with the address as one query value and answers the address and names, without an id', async () => {
+    const setup = await restClient();
+    serve(setup.net, [['GET', 'um/v1/users', ok(found)]]);
+    const user = await setup.client.getUserWithEmail('bob+x@acme.test&x=1');
+    expect(user).toMatchObject({ email: 'bob@acme.test', firstName: 'Bob', lastName: 'Ray', id: '' });
+    expect(sent(setup.net)).toEqual([['GET', 'um/v1/users?email_id=bob%2Bx%40acme.test%26x%3D1', undefined]]);
+    expect(setup.net.requests[0].headers.authorization).toBe('Bearer id-1');
+  });
+
+  test.each<[string, Route[2], unknown]>([
+    ['nobody', ok({ data: null }), undefined],
+    ['a person without an address', ok({ data: { first_name: 'Bob' } }), expect.any(MalformedReplyException)],
+    ['a refusal', { status: 400, body: { message: 'email_id must be an e-mail address' } }, new AWSClientException('email_id must be an e-mail address')],
+  ])('a lookup answered with %s', async (_name, reply, expected) => {
+    const setup = await restClient();
+    serve(setup.net, [['GET', 'um/v1/users', reply]]);
+    const answer = setup.client.getUserWithEmail('bob@acme.test');
+    if (expected === undefined) await expect(answer).resolves.toBeUndefined();
+    else expect(await outcome(answer)).toEqual(expected);
+  });
+
+  test('signed out, the lookup answers nobody without a request', async () => {
+    const setup = await restClient({ userId: null, idToken: null, refreshToken: null, email: null });
+    await expect(setup.client.getUserWithEmail('bob@acme.test')).resolves.toBeUndefined();
+    expect(setup.net.requests).toEqual([]);
+  });
+
+  test('createUser posts the address and names; the server’s refusal is an AuthException; without a user nothing is sent', async () => {
+    const setup = await restClient();
+    serve(setup.net, [['POST', 'um/v1/users', ok({ message: 'Profile saved' }), { status: 403, body: { message: 'Forbidden' } }]]);
+    await setup.client.createUser(new User({ email: 'ann@acme.test', firstName: 'Ann', lastName: 'Lee' }));
+    expect(sent(setup.net)).toEqual([['POST', 'um/v1/users', '{"email_id":"ann@acme.test","first_name":"Ann","last_name":"Lee"}']]);
+    expect(await outcome(setup.client.createUser(new User({ email: 'bob@acme.test' })))).toEqual(new AuthException('Forbidden'));
+    expect(await outcome(setup.client.createUser(undefined))).toBeInstanceOf(AWSQuorelAuthException);
+    expect(setup.net.requests).toHaveLength(2);
+  });
+});
+
+describe('a sign-up that proves the address before the account exists', () => {
+  const ticketReply: Route = ['POST', 'um/v1/user/signup/confirm', ok({ status: 'CONFIRMED', signup_ticket: 'ticket-1', message: 'Confirmed' })];
+  const signedUp = { message: 'Signed up', user_id: 'u-9', status: 'CONFIRMED', data: { idToken: 'id-9', refreshToken: 'refresh-9', expiresIn: 900 } };
+
+  test('the code is asked for without a bearer token; a taken address is UsernameExistsException, a refusal the server’s message', async () => {
+    const setup = await restClient();
+    serve(setup.net, [
+      [
+        'POST',
+        'um/v1/user/signup/code',
+        ok({ message: 'sent' }),
+        { status: 409, body: { message: 'An account with this e-mail address already exists' } },
+        { status: 429, body: { message: 'A new code can be sent in 40 seconds' } },
+      ],
+    ]);
+    await setup.client.sendSignupCode('new@acme.test');
+    expect(sent(setup.net)).toEqual([['POST', 'um/v1/user/signup/code', '{"email_id":"new@acme.test"}']]);
+    expect(setup.net.requests[0].headers.authorization).toBeUndefined();
+    expect(await outcome(setup.client.sendSignupCode('new@acme.test'))).toEqual(new UsernameExistsException('An account with this e-mail address already exists'));
+    expect(await outcome(setup.client.sendSignupCode('new@acme.test'))).toEqual(new AWSClientException('A new code can be sent in 40 seconds'));
+  });
+
+  test('the confirmed code’s ticket goes with the account’s creation, which begins the session; it is used once', async () => {
+    const setup = await restClient({ userId: null, idToken: null, refreshToken: null, email: null });
+    serve(setup.net, [ticketReply, ['POST', 'um/v1/user', ok(signedUp), ok({ message: 'code sent' })]]);
+    await expect(setup.client.isValidCode('new@acme.test', '123456')).resolves.toBe(true);
+    expect(setup.client.confirmedUserId).toBe('');
+    await expect(setup.client.createUserWithEmailAndPassword('New@acme.test', 'secret-1')).resolves.toEqual(new AWSQuorelClientUser('u-9'));
+    expect(session(setup)).toEqual({ idToken: 'id-9', refreshToken: 'refresh-9', userId: 'u-9', email: 'New@acme.test' });
+    await setup.client.createUserWithEmailAndPassword('new@acme.test', 'secret-1');
+    expect(sent(setup.net).map(([, , body]) => body)).toEqual([
+      '{"email_id":"new@acme.test","confirmation_code":"123456"}',
+      '{"email_id":"New@acme.test","password":"secret-1","signup_ticket":"ticket-1"}',
+      '{"email_id":"new@acme.test","password":"secret-1"}',
+    ]);
+  });
+
+  test.each<[string, (client: Awaited<ReturnType<typeof restClient>>['client']) => Promise<unknown>]>([
+    ['for another address', (client) => client.createUserWithEmailAndPassword('other@acme.test', 'secret-1')],
+    ['after signing out', async (client) => {
+      await client.signOut();
+      return client.createUserWithEmailAndPassword('new@acme.test', 'secret-1');
+    }],
+  ])('the ticket is not sent %s', async (_name, create) => {
+    const setup = await restClient({ userId: null, idToken: null, refreshToken: null, email: null });
+    serve(setup.net, [ticketReply, ['POST', 'um/v1/user', ok({ message: 'code sent' })]]);
+    await setup.client.isValidCode('new@acme.test', '123456');
+    await create(setup.client);
+    expect(sent(setup.net).map(([, , body]) => body).filter((body) => body?.includes('ticket'))).toEqual([]);
   });
 });
 

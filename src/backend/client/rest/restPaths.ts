@@ -9,9 +9,14 @@ export const RestPaths = {
   signUp: 'um/v1/user',
   signUpConfirm: 'um/v1/user/signup/confirm',
   signUpResend: 'um/v1/user/signup/resend',
+  /** A sign-up code for an address that has no account yet. */
+  signUpCode: 'um/v1/user/signup/code',
   forgotPassword: 'um/v1/user/password/forgot',
   resetPassword: 'um/v1/user/password/reset',
   user: (userId: string) => restPath`um/v1/users/${userId}`,
+  /** The signed-in account's profile record (POST). */
+  users: 'um/v1/users',
+  userWithEmail: (email: string) => restPath`um/v1/users?email_id=${email}`,
 
   workspaces: 'ws/v1/workspaces',
   sharedWorkspaces: 'ws/v1/workspaces/shared',

@@ -277,6 +277,21 @@ describe('createWorkspace', () => {
     expect(net.requests).toEqual([]);
   });
 
+  test.each([
+    ['ann@acme.test-General', 'the signed-in user’s own: made on the server under its id, no second workspace', true],
+    ['bob@acme.test-General', 'another user’s id: a new workspace', false],
+  ])('a personal workspace id, %s (%s)', async (id, _case, own) => {
+    const { net, client } = await restClient({ email: 'Ann@acme.test' });
+    serve(net, [
+      ['GET', `ws/v1/workspaces/${encodeURIComponent(id)}`, ok({ data: { id, name: 'General' } })],
+      ['POST', 'ws/v1/workspaces', ok({ data: { id: 'w9' } })],
+    ]);
+    const given = new Workspace({ id, name: 'General' });
+    await expect(client.createWorkspace(given)).resolves.toBe(given);
+    expect(given.id).toBe(own ? id : 'w9');
+    expect(sent(net).map(([method]) => method)).toEqual([own ? 'GET' : 'POST']);
+  });
+
   test('a workspace without name or description sends empty texts', async () => {
     const { net, client } = await restClient();
     serve(net, [['POST', 'ws/v1/workspaces', ok({ data: { id: 'w9' } })]]);

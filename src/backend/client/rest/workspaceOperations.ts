@@ -66,9 +66,15 @@ async function sharedExplorations(rest: RestRequests, workspaceId: string): Prom
 }
 
 /** Creates the workspace and gives the same object the server's id. Without a workspace nothing is sent. */
-export function createWorkspace(rest: RestRequests, workspace: Workspace | undefined): Promise<Workspace | undefined> {
+export function createWorkspace(rest: RestRequests, workspace: Workspace | undefined, signedInEmail?: string): Promise<Workspace | undefined> {
   if (workspace === undefined) return Promise.resolve(undefined);
   return withStandardFailures(async () => {
+    // The personal workspace has its fixed id on the server, which makes it when it is first asked
+    // for; a new workspace would be a second "General" under another id.
+    if (signedInEmail !== undefined && workspace.id === `${signedInEmail.trim().toLowerCase()}-General`) {
+      dataObject(replyOf(await rest.get(RestPaths.workspace(workspace.id))), 'the personal workspace');
+      return workspace;
+    }
     const reply = replyOf(
       await rest.post(RestPaths.workspaces, {
         body: { name: workspace.name ?? '', description: workspace.description ?? '' },

@@ -68,6 +68,10 @@ export class BaseFakeClient implements QuorelClient {
     return notSetUp('isLoggedIn');
   }
 
+  sendSignupCode(_email: string): Promise<void> {
+    return notSetUp('sendSignupCode');
+  }
+
   resendOtp(_email: string): Promise<void> {
     return notSetUp('resendOtp');
   }

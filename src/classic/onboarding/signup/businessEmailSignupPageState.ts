@@ -1,3 +1,4 @@
+import { UsernameExistsException } from '../../../backend/client/errors';
 import { AnalyticsEvent } from '../../../backend/telemetry/analyticsEvent';
 import { Alerts } from '../../../kit/alerts/alerts';
 import type { User } from '../../../model/user';
@@ -10,8 +11,9 @@ export const CLASSIC_EMAIL_LABELS: readonly string[] = ['Business Email'];
 
 /**
  * The classic first sign-up step: the address alone. "Next" makes a new user
- * for it, refuses an address that a user already has, and opens the code
- * step; the account itself is created in the last step.
+ * for it, refuses an address that a user already has, asks the server to mail
+ * the address its code and opens the code step; the account itself is created
+ * in the last step.
  */
 export class BusinessEmailSignupPageState extends SignupPageState {
   private current: User = newSignupUser();
@@ -36,20 +38,31 @@ export class BusinessEmailSignupPageState extends SignupPageState {
     try {
       const existing = await homeState.client.getUserWithEmail(user.email);
       if (existing !== undefined) {
-        this.existingUserError = USER_ALREADY_EXISTS;
-        this.validateForm();
-        this.notifyListeners();
-        waiting.setLoading(false);
+        this.showExistingUser();
         return;
       }
       this.existingUserError = undefined;
       logWithoutWaiting(this.services, AnalyticsEvent.signupNextEmail(user.email));
-      // The server makes, mails and checks the code: none is made or kept here.
+      // The server makes, mails and checks the code: none is made or kept here. Signed out, the
+      // lookup cannot tell a taken address; the server's refusal to mail it a code does.
+      await homeState.client.sendSignupCode(user.email);
       openCodeStep(navigator, user);
       waiting.setLoading(false);
     } catch (error) {
+      if (error instanceof UsernameExistsException) {
+        this.showExistingUser();
+        return;
+      }
       waiting.setLoading(false);
       Alerts.showAuthException(navigator, error);
     }
+  }
+
+  /** "User already exists" under the field until the next "Next". */
+  private showExistingUser(): void {
+    this.existingUserError = USER_ALREADY_EXISTS;
+    this.validateForm();
+    this.notifyListeners();
+    this.services.waiting.setLoading(false);
   }
 }

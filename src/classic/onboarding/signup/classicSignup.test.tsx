@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AWSQuorelAuthException, AuthException, UserNotConfirmedException } from '../../../backend/client/errors';
+import { AWSClientException, AWSQuorelAuthException, AuthException, UserNotConfirmedException, UsernameExistsException } from '../../../backend/client/errors';
 import { AWSQuorelClientUser } from '../../../backend/client/rest/authOperations';
 import { ALERT_TITLE_TEST_ID } from '../../../kit/alerts/testIds';
 import { User } from '../../../model/user';
@@ -23,7 +23,7 @@ const PASSWORD = 'Secret-99';
 
 /** The account client with the profile record and the personal workspace the classic sign-up asks for. */
 class ClassicAccountClient extends FakeAccountClient {
-  /** What `createUser` fails with; the REST client's failure unless cleared. */
+  /** What `createUser` fails with unless cleared: the profile record refused. */
   createUserFailure: unknown = new AWSQuorelAuthException('not implemented');
 
   override async createUser(user?: User): Promise<void> {
@@ -119,6 +119,23 @@ describe('the classic e-mail step', () => {
     expect(events(app, 'signup_next')).toEqual([{ email: ADDRESS }]);
     expect(generate).not.toHaveBeenCalled();
     expect(app.sender.sent).toEqual([]);
+    expect(client.accountCalls('sendSignupCode')).toEqual([`sendSignupCode ${ADDRESS}`]);
+  });
+
+  test.each<[string, Error, 'field' | 'alert']>([
+    ['a taken address the signed-out lookup cannot tell', new UsernameExistsException('An account with this e-mail address already exists'), 'field'],
+    ['a code asked for too soon', new AWSClientException('A new code can be sent in 40 seconds'), 'alert'],
+  ])('%s: the server mails no code and the step stays open', async (_case, failure, shown) => {
+    const { app, client } = await openSignup((fake) => fake.failAccount('sendSignupCode', failure));
+    await emailStep();
+    if (shown === 'field') expect(screen.getByText(USER_ALREADY_EXISTS)).toBeTruthy();
+    else expect(await findAlert()).toBe(failure.message);
+    expect(screen.queryByTestId(CLASSIC_CODE_NEXT_TEST_ID)).toBeNull();
+    expect(flagOf(app).isLoading).toBe(false);
+    if (shown === 'alert') await act(async () => pressOk());
+    client.succeedAccount('sendSignupCode');
+    await press(CLASSIC_SIGNUP_NEXT_TEST_ID);
+    expect(await screen.findByTestId(CLASSIC_CODE_NEXT_TEST_ID)).toBeTruthy();
   });
 
   test('a failing existence check is shown and leaves the step usable', async () => {
@@ -182,7 +199,7 @@ describe('the classic code step', () => {
 });
 
 describe('the classic details step', () => {
-  test('creates the account before signing in; with the client\'s unoffered profile record both fail the general way', async () => {
+  test('creates the account before signing in; a refused profile record fails both the general way', async () => {
     const { app, client } = await openSignup();
     await emailStep();
     await codeStep();
