@@ -34,7 +34,6 @@ import {
   addMatter,
   endSourcing,
   fillField,
-  fixme,
   fullName,
   inviteInPicker,
   liveCardName,
