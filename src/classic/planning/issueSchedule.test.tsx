@@ -102,6 +102,17 @@ describe('the due date', () => {
     expect(topLabels()[2]).toBe('Apr 2');
   });
 
+  test('a failed save of a question\'s new due date is alerted; the workspace is still saved', async () => {
+    const page = await openIssuePage({ stage: 'period over with milestone', questions: [BOB, DAN] });
+    page.store.failWhen = (call) => call.kind === 'set' && call.path === 'faq/q2';
+    page.datePicker.willPick(DateTime.local(2024, 4, 2));
+    fireEvent.press(screen.getByTestId(MILESTONE_BAR_KEY));
+    await passTime(1);
+    expect(alertTitles()).toHaveLength(1);
+    expect(workspaceWrites(page)).toEqual(['set']);
+    expect(page.uncaught).toHaveLength(1);
+  });
+
   test('without the draft in the workspace, no picker opens', async () => {
     const page = await openIssuePage({ stage: 'period over with milestone' });
     page.workspace.draftWorkstreamIssues.get('Growth')?.delete('plan');

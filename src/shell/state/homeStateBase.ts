@@ -508,15 +508,20 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     issue.name = name;
   }
 
-  /** Dates the draft issue and its questions; their saves run on after this completes. */
-  async updateIssueDeadline(workstreamId: string, issueId: IssueId, deadline: DateTime): Promise<void> {
+  /**
+   * Dates the draft issue and its questions; their saves run on after this completes. A caller
+   * that must tell the user of a failed save passes `follow`, which is handed the running saves
+   * and waits for them itself; without it a failure goes to the crash reporter.
+   */
+  async updateIssueDeadline(workstreamId: string, issueId: IssueId, deadline: DateTime, follow?: (saves: Promise<void>) => Promise<unknown>): Promise<void> {
     const workspace = this.workspace;
     if (workspace === undefined) return;
     const save = async (faq: Faq) => {
       const current = this.workspace;
       if (current !== undefined) await this.client.updateFaq(faq.id, faq, current);
     };
-    startWithoutWaiting(IssueMethods.updateIssueDeadline(workspace, workstreamId, issueId, deadline, save));
+    const saves = IssueMethods.updateIssueDeadline(workspace, workstreamId, issueId, deadline, save);
+    startWithoutWaiting(follow === undefined ? saves : follow(saves));
   }
 
   async updateIssueMembers(workstreamId: string, issueId: IssueId, members: Contact[]): Promise<void> {
