@@ -141,6 +141,21 @@ describe('scheduling', () => {
     expect(screen.queryByTestId(SCHEDULE_KEY)).toBeNull();
   });
 
+  test('a failed workspace save of the scheduled issue is alerted, and the page keeps the chosen milestone', async () => {
+    const page = await openIssuePage({ stage: 'period over' });
+    page.net.on('PUT', 'ex/v1/explorations/Growth/issues/plan', ok);
+    jest.spyOn(page.state, 'refresh').mockResolvedValue();
+    page.store.failWhen = (call) => call.kind === 'set' && call.path === 'workspaces/w-acme';
+    fireEvent.press(screen.getByTestId(SCHEDULE_KEY));
+    await passTime(1);
+    const date = DateTime.local(2024, 4, 1);
+    act(() => page.navigator.pop(new Issue(new IssueId(''), null, { milestone: new Milestone('Board Day'), start: date, deadline: date })));
+    await passTime(1);
+    expect(alertTitles()).toHaveLength(1);
+    expect(page.issue.milestone?.name).toBe('Board Day');
+    expect(page.uncaught).toHaveLength(1);
+  });
+
   test('closing the add-milestone page changes nothing; without questions "Schedule" is disabled', async () => {
     const page = await openIssuePage({ stage: 'period over' });
     fireEvent.press(screen.getByTestId(SCHEDULE_KEY));

@@ -496,10 +496,15 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   /** Replaces the draft issue; the save runs on, reporting a failure to the crash reporter only. */
   updateIssue(workstreamId: string, issue: Issue): void {
+    startWithoutWaiting(this.storeIssue(workstreamId, issue));
+  }
+
+  /** Replaces the draft issue at once and saves the workspace; completes once it is saved. */
+  async storeIssue(workstreamId: string, issue: Issue): Promise<void> {
     const workspace = this.workspace;
     if (workspace === undefined) return;
     IssueMethods.updateIssue(workspace, workstreamId, issue);
-    startWithoutWaiting(this.updateLocalAndRemote(workspace));
+    await this.updateLocalAndRemote(workspace);
   }
 
   changeIssueTitle(name: string, issue: Issue, workstream: Workstream): void {
