@@ -161,6 +161,16 @@ describe('deleting a matter', () => {
     expect(drafts(classic)).toEqual(['Pricing', 'Onboarding']);
     expect(classic.uncaught).toEqual([]);
   });
+
+  test('a save that fails without a refusal is alerted too, and the matter stays deleted', async () => {
+    const classic = await boardAt('Growth');
+    jest.spyOn(classic.client, 'updateWorkspace').mockRejectedValue(new DocumentStoreException('No reply from the document store', undefined));
+    await runEntry('Pricing', DELETE_MATTER);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await passTime(1000);
+    expect(await findAlert()).toBe('No reply from the document store');
+    expect(drafts(classic)).toEqual(['Onboarding']);
+  });
 });
 
 describe("editing a matter's members", () => {
