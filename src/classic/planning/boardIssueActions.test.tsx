@@ -197,6 +197,15 @@ describe("editing a matter's members", () => {
     expect(workspaceWrites(classic)).toBe(1);
   });
 
+  test('a failed notice to the added people is alerted, and the members stay as they were, unsaved', async () => {
+    const classic = await boardAt('Growth');
+    jest.spyOn(classic.emailClient, 'sendTaskCreateEmail').mockRejectedValue(new Error('mail is down'));
+    await editMembers(classic, 'Pricing', [BOB.id]);
+    expect(await findAlert()).toContain('mail is down');
+    expect(must(must(classic.workspace.draftWorkstreamIssues.get('Growth')).get('Pricing')).members).toEqual([]);
+    expect(workspaceWrites(classic)).toBe(0);
+  });
+
   test('the present people are chosen at first; leaving one out removes them, the owner stays', async () => {
     const workspace = seedWorkspace();
     workspace.members = [BOB, CARA];

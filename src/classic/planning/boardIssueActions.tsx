@@ -230,7 +230,13 @@ export async function assignMembers(board: SprintPlanningBoard, id: IssueId): Pr
   const chosen = contactsOf(answer);
   const added = chosen.filter((person) => !present.some(sameEmail(person)));
   const removed = present.filter((person) => !chosen.some(sameEmail(person)));
-  await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added);
+  try {
+    await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added);
+  } catch (error) {
+    // The members are stored only once the added ones have been told; nothing has changed yet.
+    Alerts.showFailure(navigator, error);
+    return;
+  }
   const membersBefore = [...issue.members];
   const workspaceMembersBefore = [...workspace.members];
   issue.members = [...issue.members, ...added].filter((person) => !removed.some(sameEmail(person)));
