@@ -9,6 +9,7 @@ import { theme } from '../../kit/tokens/theme';
 import { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { savedUnlessRefused } from './boardRefusals';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../../shell/state/homeStateContext';
 import { formatDay } from '../../shell/usecases/dateText';
@@ -71,7 +72,8 @@ export interface MilestoneDropdownProps extends PickerButtonProps {
 /**
  * Picks a milestone of the workspace. Its add row opens the add-milestone page
  * and files the milestone it returns in the current workspace, then saves the
- * workspace; nothing is refreshed, so the next sheet offers it.
+ * workspace; nothing is refreshed, so the next sheet offers it. A failed save is
+ * alerted, and a refused one takes the milestone back.
  */
 export function MilestoneDropdown({ onSelected, ...button }: MilestoneDropdownProps): ReactElement {
   const navigator = useAppNavigator();
@@ -80,8 +82,17 @@ export function MilestoneDropdown({ onSelected, ...button }: MilestoneDropdownPr
     const added = await navigator.pushNamed(ADD_MILESTONE_ROUTE, { addOnly: true });
     const workspace = homeState.workspace;
     if (!(added instanceof Issue) || added.milestone === null || workspace === undefined) return;
-    workspace.milestones.set(added.milestone.name, added);
-    await homeState.client.updateWorkspace(workspace);
+    const name = added.milestone.name;
+    const replaced = workspace.milestones.get(name);
+    workspace.milestones.set(name, added);
+    await savedUnlessRefused(
+      navigator,
+      () => homeState.client.updateWorkspace(workspace),
+      () => {
+        if (replaced === undefined) workspace.milestones.delete(name);
+        else workspace.milestones.set(name, replaced);
+      },
+    );
   };
   const open = () =>
     startWithoutWaiting(

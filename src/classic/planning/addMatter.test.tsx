@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DROPDOWN_TEST_ID, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
 import { AWSClientException } from '../../backend/client/errors';
+import { DocumentStoreException } from '../../backend/documents/httpDocumentStore';
 import { MODAL_CLOSE_KEY } from '../../kit/next/testIds';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_INFO_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../explorations/admin/daysPageKeys';
 import { Contact } from '../../model/contact';
@@ -260,9 +261,8 @@ describe('adding a matter', () => {
     expect(saves).toEqual([`matter Side project in ${key}`, `exploration ${key} "${key}"`]);
   });
 
-  test("a refused save takes the matter, its new workstream and its people back, and shows the server's message", async () => {
-    const classic = await boardAt('General', { prepare: ({ user }) => user.contacts.set(CARA.email, CARA) });
-    jest.spyOn(classic.client, 'updateLiveTask').mockRejectedValue(new AWSClientException('You have no access to this workspace', 403));
+  /** Adds "Side project" with Cara on the board; the saves go as the test set them. */
+  async function addSideProject(): Promise<void> {
     fireEvent.press(screen.getByTestId('add task'));
     await screen.findByTestId(ADD_ISSUE_NAME_FIELD_KEY);
     await saveDialog('Side project');
@@ -272,6 +272,36 @@ describe('adding a matter', () => {
     await passTime(1000);
     fireEvent.press(await screen.findByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
     await passTime(1000);
+  }
+  const withCara: ClassicOptions = { prepare: ({ user }) => user.contacts.set(CARA.email, CARA) };
+
+  test('a workspace document refused after the REST saves takes the matter back and says that it was not kept', async () => {
+    const classic = await boardAt('General', withCara);
+    const saves = recordSaves(classic);
+    jest.spyOn(classic.client, 'updateWorkspace').mockRejectedValue(new DocumentStoreException('Members may not change the admins', 403));
+    await addSideProject();
+    expect(saves).toEqual(['matter Side project in General', 'exploration General "General"']);
+    expect(await findAlert()).toBe('The matter was not kept: Members may not change the admins');
+    expect([...classic.workspace.workstreamList.keys()]).toEqual(['Growth', 'Retention']);
+    expect(classic.workspace.draftWorkstreamIssues.has('General')).toBe(false);
+    expect(classic.workspace.members.map((person) => person.email)).toEqual([BOB.email]);
+    expect(classic.uncaught).toEqual([]);
+  });
+
+  test('a save that fails without a refusal is alerted, and the matter stays on the board', async () => {
+    const classic = await boardAt('General', withCara);
+    recordSaves(classic);
+    jest.spyOn(classic.client, 'updateWorkspace').mockRejectedValue(new DocumentStoreException('No reply from the document store', undefined));
+    await addSideProject();
+    expect(await findAlert()).toBe('No reply from the document store');
+    expect(newDrafts(classic, 'General').map((issue) => issue.name)).toEqual(['Side project']);
+    expect(classic.uncaught).toHaveLength(1);
+  });
+
+  test("a refused save takes the matter, its new workstream and its people back, and shows the server's message", async () => {
+    const classic = await boardAt('General', withCara);
+    jest.spyOn(classic.client, 'updateLiveTask').mockRejectedValue(new AWSClientException('You have no access to this workspace', 403));
+    await addSideProject();
     expect(await findAlert()).toBe('You have no access to this workspace');
     expect([...classic.workspace.workstreamList.keys()]).toEqual(['Growth', 'Retention']);
     expect(classic.workspace.draftWorkstreamIssues.has('General')).toBe(false);

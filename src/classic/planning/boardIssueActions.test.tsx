@@ -161,6 +161,16 @@ describe('deleting a matter', () => {
     expect(drafts(classic)).toEqual(['Pricing', 'Onboarding']);
     expect(classic.uncaught).toEqual([]);
   });
+
+  test('a save that fails without a refusal is alerted too, and the matter stays deleted', async () => {
+    const classic = await boardAt('Growth');
+    jest.spyOn(classic.client, 'updateWorkspace').mockRejectedValue(new DocumentStoreException('No reply from the document store', undefined));
+    await runEntry('Pricing', DELETE_MATTER);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await passTime(1000);
+    expect(await findAlert()).toBe('No reply from the document store');
+    expect(drafts(classic)).toEqual(['Onboarding']);
+  });
 });
 
 describe("editing a matter's members", () => {
@@ -185,6 +195,15 @@ describe("editing a matter's members", () => {
     expect(pricing.owner?.email).toBe(ANN.email);
     expect(classic.net.requestsTo('PUT', 'ex/v1/explorations/Growth/issues/Pricing')).toHaveLength(1);
     expect(workspaceWrites(classic)).toBe(1);
+  });
+
+  test('a failed notice to the added people is alerted, and the members stay as they were, unsaved', async () => {
+    const classic = await boardAt('Growth');
+    jest.spyOn(classic.emailClient, 'sendTaskCreateEmail').mockRejectedValue(new Error('mail is down'));
+    await editMembers(classic, 'Pricing', [BOB.id]);
+    expect(await findAlert()).toContain('mail is down');
+    expect(must(must(classic.workspace.draftWorkstreamIssues.get('Growth')).get('Pricing')).members).toEqual([]);
+    expect(workspaceWrites(classic)).toBe(0);
   });
 
   test('the present people are chosen at first; leaving one out removes them, the owner stays', async () => {

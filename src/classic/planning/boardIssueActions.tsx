@@ -11,7 +11,7 @@ import { startWithoutWaiting } from '../../shell/errors/guardedScope';
 import { showAssignFaqModal } from '../shared';
 import { showAddIssueDialog } from './AddIssueDialog';
 import { savedUnlessRefused } from './boardRefusals';
-import { fileNewMatter } from './fileNewMatter';
+import { MATTER_NOT_KEPT, fileNewMatter } from './fileNewMatter';
 import { issueCollaboratorsPageRoute } from './IssueCollaboratorsPage';
 import { PLANNING_TASK_ROUTE } from '../../kit/sharedRoutes';
 import { IssueMoreModal } from './IssueMoreModal';
@@ -25,9 +25,8 @@ export const SOURCING_DAYS_BUTTON = "Let's Go";
 export const MATTER_MEMBER_LIMIT = 10;
 
 // The planning board's actions on its draft matters. Each reads the central
-// state when it runs and catches nothing but the backend's refusals, which are
-// shown and taken back (see `savedUnlessRefused`); the board starts them
-// without waiting.
+// state when it runs; a failed save is shown, and a refused one taken back too
+// (see `savedUnlessRefused`); the board starts them without waiting.
 
 const sameEmail = (a: Contact) => (b: Contact) => a.email === b.email;
 
@@ -55,9 +54,13 @@ export async function addTask(board: SprintPlanningBoard): Promise<void> {
 
   const hadWorkstream = workspace.workstreamList.has(key);
   const membersBefore = [...workspace.members];
+  // A refused workspace document after the REST API took the matter leaves its REST record,
+  // which the API offers no way to remove; the board would lose the matter on the next load
+  // all the same, so it is taken back here too, and the alert says that it was not kept.
+  let restSaved = false;
   await savedUnlessRefused(
     navigator,
-    () => fileNewMatter(homeState, workspace, key, issue, contacts),
+    () => fileNewMatter(homeState, workspace, key, issue, contacts, () => (restSaved = true)),
     () => {
       workspace.draftWorkstreamIssues.get(key)?.delete(issue.id.value);
       workspace.workstreamList.get(key)?.issues.delete(issue.id.value);
@@ -67,6 +70,7 @@ export async function addTask(board: SprintPlanningBoard): Promise<void> {
       }
       workspace.members = membersBefore;
     },
+    (message) => (restSaved ? `${MATTER_NOT_KEPT}: ${message}` : message),
   );
   board.rebuild();
 }
@@ -226,7 +230,13 @@ export async function assignMembers(board: SprintPlanningBoard, id: IssueId): Pr
   const chosen = contactsOf(answer);
   const added = chosen.filter((person) => !present.some(sameEmail(person)));
   const removed = present.filter((person) => !chosen.some(sameEmail(person)));
-  await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added);
+  try {
+    await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added);
+  } catch (error) {
+    // The members are stored only once the added ones have been told; nothing has changed yet.
+    Alerts.showFailure(navigator, error);
+    return;
+  }
   const membersBefore = [...issue.members];
   const workspaceMembersBefore = [...workspace.members];
   issue.members = [...issue.members, ...added].filter((person) => !removed.some(sameEmail(person)));

@@ -11,19 +11,28 @@ export function isRefusal(error: unknown): error is AWSClientException | Documen
 }
 
 /**
- * Runs one save of a planning action. When the backend refuses it, `undo`
- * takes back what the action changed in memory (so that nothing shows what the
- * next load would contradict), the server's message is shown in an alert and
- * the answer is false. Every other failure passes on to the action's caller.
+ * Runs one save of a planning action and answers whether it went through. When the backend
+ * refuses it, `undo` takes back what the action changed in memory (so that nothing shows what
+ * the next load would contradict) and `refusalText` of the server's message is shown in an
+ * alert. Any other failure is shown too, as a failure (it also goes to the crash records), and
+ * the in-memory changes stay: the save may have reached the backend after all.
  */
-export async function savedUnlessRefused(navigator: AppNavigator, save: () => Promise<unknown>, undo: () => void = () => undefined): Promise<boolean> {
+export async function savedUnlessRefused(
+  navigator: AppNavigator,
+  save: () => Promise<unknown>,
+  undo: () => void = () => undefined,
+  refusalText: (message: string) => string = (message) => message,
+): Promise<boolean> {
   try {
     await save();
     return true;
   } catch (error) {
-    if (!isRefusal(error)) throw error;
+    if (!isRefusal(error)) {
+      Alerts.showFailure(navigator, error);
+      return false;
+    }
     undo();
-    Alerts.showAlert(navigator, error.message);
+    Alerts.showAlert(navigator, refusalText(error.message));
     return false;
   }
 }

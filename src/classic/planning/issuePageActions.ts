@@ -144,10 +144,11 @@ export async function endSourcing(page: IssuePage): Promise<unknown> {
 
 /**
  * Asks for a due date between now (or the current due date, when that is already past) and a
- * year from now, then dates the draft issue and its questions and saves the workspace.
+ * year from now, then dates the draft issue and its questions and saves the workspace. The
+ * questions are saved in the background; a failure of theirs is alerted like the page's own.
  */
 export async function pickDueDate(page: IssuePage, picker: DatePicker): Promise<void> {
-  const { homeState, issue, workstream } = page;
+  const { homeState, issue, workstream, run } = page;
   const workspace = homeState.workspace;
   const draft = workspace === undefined ? undefined : IssueMethods.draftIssue(workspace, workstream.id, issue.id);
   if (workspace === undefined || draft === undefined) return;
@@ -156,7 +157,7 @@ export async function pickDueDate(page: IssuePage, picker: DatePicker): Promise<
   const first = initial.isBefore(now) ? initial : now;
   const picked = await picker.pickDate(initial, first, addDays(now, LAST_DUE_DAYS), DUE_DATE_HELP_TEXT);
   if (picked === undefined) return;
-  startWithoutWaiting(homeState.updateIssueDeadline(workstream.id, issue.id, picked));
+  startWithoutWaiting(homeState.updateIssueDeadline(workstream.id, issue.id, picked, (saves) => run(() => saves)));
   issue.deadline = picked;
   await homeState.client.updateWorkspace(workspace);
   page.rebuild();

@@ -102,6 +102,17 @@ describe('the due date', () => {
     expect(topLabels()[2]).toBe('Apr 2');
   });
 
+  test('a failed save of a question\'s new due date is alerted; the workspace is still saved', async () => {
+    const page = await openIssuePage({ stage: 'period over with milestone', questions: [BOB, DAN] });
+    page.store.failWhen = (call) => call.kind === 'set' && call.path === 'faq/q2';
+    page.datePicker.willPick(DateTime.local(2024, 4, 2));
+    fireEvent.press(screen.getByTestId(MILESTONE_BAR_KEY));
+    await passTime(1);
+    expect(alertTitles()).toHaveLength(1);
+    expect(workspaceWrites(page)).toEqual(['set']);
+    expect(page.uncaught).toHaveLength(1);
+  });
+
   test('without the draft in the workspace, no picker opens', async () => {
     const page = await openIssuePage({ stage: 'period over with milestone' });
     page.workspace.draftWorkstreamIssues.get('Growth')?.delete('plan');
@@ -128,6 +139,21 @@ describe('scheduling', () => {
     expect(workspaceWrites(page)).toContain('tx.set');
     expect(refresh).toHaveBeenCalled();
     expect(screen.queryByTestId(SCHEDULE_KEY)).toBeNull();
+  });
+
+  test('a failed workspace save of the scheduled issue is alerted, and the page keeps the chosen milestone', async () => {
+    const page = await openIssuePage({ stage: 'period over' });
+    page.net.on('PUT', 'ex/v1/explorations/Growth/issues/plan', ok);
+    jest.spyOn(page.state, 'refresh').mockResolvedValue();
+    page.store.failWhen = (call) => call.kind === 'set' && call.path === 'workspaces/w-acme';
+    fireEvent.press(screen.getByTestId(SCHEDULE_KEY));
+    await passTime(1);
+    const date = DateTime.local(2024, 4, 1);
+    act(() => page.navigator.pop(new Issue(new IssueId(''), null, { milestone: new Milestone('Board Day'), start: date, deadline: date })));
+    await passTime(1);
+    expect(alertTitles()).toHaveLength(1);
+    expect(page.issue.milestone?.name).toBe('Board Day');
+    expect(page.uncaught).toHaveLength(1);
   });
 
   test('closing the add-milestone page changes nothing; without questions "Schedule" is disabled', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DocumentStoreException } from '../../backend/documents/httpDocumentStore';
 import { ALERT_TITLE_TEST_ID, BOTTOM_MODAL_TEST_ID } from '../../kit/alerts/testIds';
 import { DROPDOWN_TEST_ID, DROPDOWN_TEXT_TEST_ID, SHEET_ADD_BUTTON_KEY, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
 import { Contact } from '../../model/contact';
@@ -11,7 +12,7 @@ import { Workspace } from '../../model/workspace';
 import { IssueMethods } from '../../model/workspaceOperations';
 import { Workstream } from '../../model/workstream';
 import { NO_ISSUES_MESSAGE, WorkstreamTaskDropdown } from '../shared/pickers';
-import { ANN, NOW, type ClassicScreen, fileDraftIssue, recordingRoute, renderClassic, seedWorkspace, storeMilestone } from '../testing/classicHarness';
+import { ANN, NOW, type ClassicScreen, fileDraftIssue, findAlert, recordingRoute, renderClassic, seedWorkspace, storeMilestone } from '../testing/classicHarness';
 import { ADD_WORKSTREAM_DISMISS_TEST_ID, ADD_WORKSTREAM_FIELD_KEY, ADD_WORKSTREAM_SAVE_TEST_ID, MILESTONE_SHEET_LIST_TEST_ID, milestoneDateTestId } from './planningKeys';
 import { MilestoneDropdown } from './MilestoneDropdown';
 import { ADD_MILESTONE_ROUTE } from './milestoneRoute';
@@ -209,6 +210,22 @@ describe('MilestoneDropdown', () => {
     await closed(classic);
     await openSheet(MILESTONE_SHEET_LIST_TEST_ID);
     expect(screen.getByTestId(milestoneDateTestId('Launch'))).toHaveTextContent('April 8');
+  });
+
+  test.each<[string, Error, string, boolean]>([
+    ['a refused save puts the former milestone back and shows the server\'s message', new DocumentStoreException('Only an admin may change the milestones', 403), 'Only an admin may change the milestones', false],
+    ['a save that fails without a refusal is alerted; the new milestone stays', new DocumentStoreException('No reply from the document store', undefined), 'No reply from the document store', true],
+  ])('%s', async (_case, failure, alert, keptNew) => {
+    const classic = await showMilestones();
+    jest.spyOn(classic.client, 'updateWorkspace').mockRejectedValue(failure);
+    fireEvent.press(screen.getByTestId(SHEET_ADD_BUTTON_KEY));
+    await screen.findByText(`page ${ADD_MILESTONE_ROUTE.name}`);
+    const former = classic.workspace.milestones.get('Launch');
+    const later = addDays(NOW, 30);
+    const launch = new Issue(new IssueId(''), null, { milestone: new Milestone('Launch'), start: later, deadline: later });
+    act(() => classic.navigator.pop(launch));
+    expect(await findAlert()).toBe(alert);
+    expect(classic.workspace.milestones.get('Launch')).toBe(keptNew ? launch : former);
   });
 
   test('an add-milestone page closed without a milestone changes and saves nothing', async () => {

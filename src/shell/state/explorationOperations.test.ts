@@ -151,6 +151,19 @@ describe('saves that are not waited for report only to the crash reporter', () =
     expect(setup.uncaught).toEqual([new AWSClientException('offline')]);
   });
 
+  test('updateIssueDeadline hands its running question saves to a follower, which sees their failure', async () => {
+    const setup = await inWorkspace();
+    setup.matter.faqs.push(question());
+    const hold = setup.client.hold('updateFaq');
+    const seen: unknown[] = [];
+    const follow = (saves: Promise<void>) => saves.catch((error: unknown) => void seen.push(error));
+    await setup.state.updateIssueDeadline('x1', new IssueId('m1'), DateTime.local(2024, 4, 1), follow);
+    expect(seen).toEqual([]);
+    hold.reject(new AWSClientException('offline'));
+    await flush();
+    expect([seen, setup.uncaught]).toEqual([[new AWSClientException('offline')], []]);
+  });
+
   test('changeIssueTitle renames the given issue even with no current workspace', async () => {
     const setup = await inWorkspace();
     setup.state.workspace = undefined;

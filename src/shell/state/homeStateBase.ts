@@ -496,10 +496,15 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   /** Replaces the draft issue; the save runs on, reporting a failure to the crash reporter only. */
   updateIssue(workstreamId: string, issue: Issue): void {
+    startWithoutWaiting(this.storeIssue(workstreamId, issue));
+  }
+
+  /** Replaces the draft issue at once and saves the workspace; completes once it is saved. */
+  async storeIssue(workstreamId: string, issue: Issue): Promise<void> {
     const workspace = this.workspace;
     if (workspace === undefined) return;
     IssueMethods.updateIssue(workspace, workstreamId, issue);
-    startWithoutWaiting(this.updateLocalAndRemote(workspace));
+    await this.updateLocalAndRemote(workspace);
   }
 
   changeIssueTitle(name: string, issue: Issue, workstream: Workstream): void {
@@ -508,15 +513,20 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     issue.name = name;
   }
 
-  /** Dates the draft issue and its questions; their saves run on after this completes. */
-  async updateIssueDeadline(workstreamId: string, issueId: IssueId, deadline: DateTime): Promise<void> {
+  /**
+   * Dates the draft issue and its questions; their saves run on after this completes. A caller
+   * that must tell the user of a failed save passes `follow`, which is handed the running saves
+   * and waits for them itself; without it a failure goes to the crash reporter.
+   */
+  async updateIssueDeadline(workstreamId: string, issueId: IssueId, deadline: DateTime, follow?: (saves: Promise<void>) => Promise<unknown>): Promise<void> {
     const workspace = this.workspace;
     if (workspace === undefined) return;
     const save = async (faq: Faq) => {
       const current = this.workspace;
       if (current !== undefined) await this.client.updateFaq(faq.id, faq, current);
     };
-    startWithoutWaiting(IssueMethods.updateIssueDeadline(workspace, workstreamId, issueId, deadline, save));
+    const saves = IssueMethods.updateIssueDeadline(workspace, workstreamId, issueId, deadline, save);
+    startWithoutWaiting(follow === undefined ? saves : follow(saves));
   }
 
   async updateIssueMembers(workstreamId: string, issueId: IssueId, members: Contact[]): Promise<void> {

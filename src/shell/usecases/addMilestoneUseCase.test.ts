@@ -49,15 +49,25 @@ describe('AddMilestoneUseCase', () => {
 
     // in memory at once; the live task is on its way, the workspace not yet written
     expect([issue.deadline, issue.milestone?.name, issue.name]).toEqual([DEADLINE, 'Beta', 'Launch']);
-    expect(home.log).toEqual(['updateIssue ws1 Launch', 'updateLiveTask Launch']);
+    expect(home.log).toEqual(['storeIssue ws1 Launch', 'updateLiveTask Launch']);
     expect(home.client.liveTaskUpdates).toEqual(['t1 w1 ws1']);
     expect(done).toBe(false);
 
     gate.resolve();
     await running;
-    expect(home.log).toEqual(['updateIssue ws1 Launch', 'updateLiveTask Launch', 'tx.set workspaces/w1']);
+    expect(home.log).toEqual(['storeIssue ws1 Launch', 'updateLiveTask Launch', 'tx.set workspaces/w1']);
     expect(await storedTask(home)).toEqual(['Beta', DEADLINE.toIso8601String()]);
     expect(home.client.reported).toEqual([]);
+  });
+
+  test('a failed workspace save of the filed task reaches the caller; the transaction writes nothing', async () => {
+    const { home, issue, useCase } = setup();
+    const refusal = new AWSClientException('You have no access to this workspace', 403);
+    home.storeIssueFailure = refusal;
+    await expect(useCase.execute()).rejects.toBe(refusal);
+    expect(home.log).toEqual(['storeIssue ws1 Launch', 'updateLiveTask Launch']);
+    expect(await storedTask(home)).toBeUndefined();
+    expect([issue.deadline, issue.milestone?.name]).toEqual([DEADLINE, 'Beta']);
   });
 
   test('a failing backend update inside the transaction reaches the caller; the workspace is not written', async () => {
@@ -65,7 +75,7 @@ describe('AddMilestoneUseCase', () => {
     const refusal = new AWSClientException('Task not found', 404);
     home.client.liveTaskFailure = refusal;
     await expect(useCase.execute()).rejects.toBe(refusal);
-    expect(home.log).toEqual(['updateIssue ws1 Launch', 'updateLiveTask Launch']);
+    expect(home.log).toEqual(['storeIssue ws1 Launch', 'updateLiveTask Launch']);
     expect(await storedTask(home)).toBeUndefined();
     // the in-memory changes stay
     expect([issue.deadline, issue.milestone?.name]).toEqual([DEADLINE, 'Beta']);

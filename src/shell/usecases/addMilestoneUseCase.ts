@@ -16,7 +16,8 @@ export interface AddMilestoneInput {
  * Gives a task the milestone and deadline just chosen: in memory at once,
  * then, in one document-store transaction, in the current workspace, at the
  * backend and in the workspace document. Completes once that transaction has
- * committed, and fails with its failure (the in-memory changes stay).
+ * committed, and fails with its failure or that of the workspace save started
+ * beside it (the in-memory changes stay).
  */
 export class AddMilestoneUseCase {
   homeState: UseCaseHomeState;
@@ -38,8 +39,9 @@ export class AddMilestoneUseCase {
     issue.deadline = this.editedIssue.deadline;
     issue.milestone = this.editedIssue.milestone;
     const started = await homeState.client.startTransaction(async (tx) => {
-      homeState.updateIssue(workstream.id, issue);
-      await homeState.client.updateLiveTask(issue, workspace, workstream);
+      // The issue is filed at once and its own workspace save runs beside the backend update;
+      // both are waited for, so that a failure of either reaches the caller.
+      await Promise.all([homeState.storeIssue(workstream.id, issue), homeState.client.updateLiveTask(issue, workspace, workstream)]);
       await homeState.client.updateWorkspace(homeState.workspace, { tx });
     });
     await started.completion;

@@ -9,6 +9,6 @@ export interface UseCaseHomeState extends HomeStateInterface {
   readonly client: QuorelClient;
   /** The notification e-mail client. */
   readonly emailClient?: EmailClient | undefined;
-  /** Replaces the task among the workstream's draft issues and starts saving the workspace, without waiting. */
-  updateIssue(workstreamId: string, issue: Issue): void;
+  /** Replaces the task among the workstream's draft issues at once, then saves the workspace; completes once it is saved. */
+  storeIssue(workstreamId: string, issue: Issue): Promise<void>;
 }

@@ -76,7 +76,7 @@ export class RecordingAnswerEmails extends EmailClient {
   }
 }
 
-/** The central state as the use cases see it; `updateIssue` files the task and records the call. */
+/** The central state as the use cases see it; `storeIssue` files the task and records the call. */
 export class UseCaseHomeStateFake implements UseCaseHomeState {
   pendingDeepLink: string | undefined;
   dateTimeProvider = new FixedDateTimeProvider(NOW);
@@ -84,7 +84,7 @@ export class UseCaseHomeStateFake implements UseCaseHomeState {
   loggedInUser: User | undefined = this.user;
   readonly acme = new Workspace({ id: 'w1', name: 'Acme' });
   workspace: Workspace | undefined = this.acme;
-  /** What the fakes were asked, in order: "updateIssue …", "updateLiveTask …", "email …", and store writes once `logStoreWrites` ran. */
+  /** What the fakes were asked, in order: "storeIssue …", "updateLiveTask …", "email …", and store writes once `logStoreWrites` ran. */
   readonly log: string[] = [];
   readonly emails = new RecordingAnswerEmails(this.log);
   emailClient: RecordingAnswerEmails | undefined = this.emails;
@@ -100,9 +100,14 @@ export class UseCaseHomeStateFake implements UseCaseHomeState {
     };
   }
 
-  updateIssue(workstreamId: string, issue: Issue): void {
-    this.log.push(`updateIssue ${workstreamId} ${issue.name}`);
+  /** Fails `storeIssue`'s workspace save, once the task is filed. */
+  storeIssueFailure: Error | undefined;
+
+  async storeIssue(workstreamId: string, issue: Issue): Promise<void> {
+    this.log.push(`storeIssue ${workstreamId} ${issue.name}`);
     if (this.workspace !== undefined) IssueMethods.updateIssue(this.workspace, workstreamId, issue);
+    await Promise.resolve();
+    if (this.storeIssueFailure !== undefined) throw this.storeIssueFailure;
   }
 
   /** The stored document of that FAQ, if written. */
