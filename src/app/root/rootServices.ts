@@ -9,6 +9,7 @@ import { prefetchNow, prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
 import { authPages, signedInPages } from '../routing/signedIn';
 import { SignedInHomePage } from '../routing/SignedInHomePage';
+import { backendClientPart } from '../startup/backendClientPart';
 import type { BugReporter } from '../../shell/services/bugReporter';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { reportToolkitError } from '../../shell/errors/toolkitErrors';
@@ -50,7 +51,7 @@ export const defaultRootServices: RootServices = {
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
   prefetchParts: (sessionStored) => {
     if (!sessionStored) {
-      prefetchWhenIdle([authPages, signedInPages, gestureParts]);
+      prefetchWhenIdle([authPages, backendClientPart, signedInPages, gestureParts]);
       return;
     }
     // The home page loads the drawer's part itself, once its workspace has come.
