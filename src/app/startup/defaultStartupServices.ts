@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
-import { prefetchNow } from '../../kit/lazy';
-import { loadAxios } from '../../backend/http/lazyAxios';
 import { failureSummary } from '../../shell/errors/failureSummary';
-import { signedInPages } from '../routing/signedIn';
 import { installModelPlatform } from '../../model/platform';
 import { LazyQuorelClient } from '../../backend/client/lazyQuorelClient';
 import { deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
@@ -25,6 +22,7 @@ import { DefaultPlatformApp } from '../../shell/services/platformApp';
 import { readEdition, settings } from '../../lib/settings';
 import { FetchHttpClient } from '../../shell/services/plainHttpClient';
 import { backendClientPart } from './backendClientPart';
+import { prefetchStoredSessionParts } from './storedSessionParts';
 import type { StartupServices } from './startApp';
 
 function deviceErrorHost(): ErrorCaptureHost {
@@ -42,18 +40,11 @@ function deviceErrorHost(): ErrorCaptureHost {
   };
 }
 
-/**
- * With a stored session, what its first screens need starts loading at once, before the first screen is
- * drawn: the backend client and the HTTP layer for the user fetch, and the signed-in pages for the home
- * page. A failure is only logged: the fetch and the page load them again, and show a failure.
- */
+/** With a stored session, what its first screens need starts loading at once, before the first screen is drawn. */
 function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void {
   client.isLoggedIn().then(
     (stored) => {
-      if (!stored) return;
-      prefetchNow(backendClientPart);
-      loadAxios().catch((error: unknown) => logger.warn('The HTTP layer could not be loaded ahead', failureSummary(error)));
-      prefetchNow(signedInPages);
+      if (stored) prefetchStoredSessionParts();
     },
     (error: unknown) => logger.warn('The stored session could not be read', failureSummary(error)),
   );
