@@ -5,7 +5,8 @@
 // flight as it started. Requests that wait on one another show as a staircase; repeats are counted.
 // Not a test: it prints.
 //
-//   node bench/startup/requests.mjs   [BENCH_SCRIPTS=1] (after `node bench/startup/run.mjs` has built bench/startup/out/app)
+//   node bench/startup/requests.mjs   [BENCH_SCRIPTS=1] [BENCH_NETWORK=none] (after `node bench/startup/run.mjs` has built
+//   bench/startup/out/app); BENCH_NETWORK=none lists them without the network profile.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -24,6 +25,8 @@ const EXPLORATIONS = Number(process.env.BENCH_EXPLORATIONS ?? 1000);
 const SCRIPTS = process.env.BENCH_SCRIPTS === '1';
 /** How long after the card is drawn the requests are still listed. */
 const AFTER_MS = Number(process.env.BENCH_AFTER_MS ?? 3000);
+/** BENCH_NETWORK=none leaves the network unthrottled. */
+const THROTTLED = process.env.BENCH_NETWORK !== 'none';
 const cardTestId = (id) => `home exploration card ${id}`;
 
 /** The request's path with the ids of this run replaced by names, so that repeats read alike. */
@@ -48,8 +51,10 @@ async function main() {
     await storeSession(context, session, workspace.id);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 });
+    if (THROTTLED) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 });
+    }
     await page.goto(`${backend.address}/`, { waitUntil: 'commit' });
     await page.locator(`[data-testid="${cardTestId(workspace.ids[0])}"]`).waitFor({ timeout: 120_000 });
     const drawnAt = await page.evaluate(() => performance.now());

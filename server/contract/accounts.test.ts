@@ -256,9 +256,13 @@ describe('token renewal', () => {
     const { client, device } = await server.account(name);
     await spoil(device);
     server.expireIdTokens();
-    const failure = await failureOf(client.getWorkspaces());
+    let failure: unknown;
+    const requests = await server.requestsDuring(async () => {
+      failure = await failureOf(client.getWorkspaces());
+    });
     expect(failure).toBeInstanceOf(SessionEndedException);
-    expect(server.requests.slice(-2)).toEqual(['GET /api/ws/v1/workspaces 401', 'POST /api/um/v1/refresh_token 401']);
+    // Both lists, asked side by side, are refused; one renewal is tried and refused, and nothing is sent again.
+    expect([...requests].sort()).toEqual(['GET /api/ws/v1/workspaces 401', 'GET /api/ws/v1/workspaces/shared 401', 'POST /api/um/v1/refresh_token 401']);
   });
 
   test('requests refused together wait for one renewal and all go through', async () => {

@@ -1,6 +1,6 @@
 import { failureText } from '../lib/failureText';
 import { AWSClientException } from './client/errors';
-import { DocumentStoreException } from './documents/httpDocumentStore';
+import { DocumentStoreException } from './documents/documentStoreException';
 
 /**
  * The text shown to the user for a caught backend failure: a refusal of the

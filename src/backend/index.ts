@@ -5,6 +5,7 @@ export * from './client/defaultClient';
 export * from './client/quorelClient';
 export * from './client/errors';
 export type { FaqPermissions, FaqsBySprint } from './client/faqQueries';
+export * from './deviceClient';
 export * from './deviceServices';
 export * from './documents/clientRepository';
 export * from './documents/documentPath';

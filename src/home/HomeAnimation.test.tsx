@@ -10,9 +10,12 @@ describe('HomeAnimation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('holds its box on the first draw and plays the looping animation in it from the next frame', () => {
+  test('holds its box on the first draw and plays the looping animation in it once the page is idle after its next frame', () => {
     render(<HomeAnimation />);
     expect(screen.getByTestId(HOME_ANIMATION)).toHaveStyle({ height: 204 });
+    expect(screen.queryByTestId(ANIMATION_PLAYER_TEST_ID)).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    // The next frame has come; the player waits for a quiet moment after it.
     expect(screen.queryByTestId(ANIMATION_PLAYER_TEST_ID)).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId(HOME_ANIMATION)).toHaveStyle({ height: 204 });

@@ -24,6 +24,7 @@ describe('parseJson', () => {
     ['text values holding quoted digits and a colon after "{" or ","', '{"s":"a,\\"1\\":b { \\"2\\" :","9":[{"8":1},"7"]}', obj(['s', 'a,"1":b { "2" :'], ['9', [obj(['8', 1]), '7']])],
     ['a key ending in an escaped quote and digits', '{"a \\"12":1,"3":2}', obj(['a "12', 1], ['3', 2])],
     ['a key holding the invisible separator', '{"\u20635":1,"2":2,"\u2063":3}', obj(['\u20635', 1], ['2', 2], ['\u2063', 3])],
+    ['a key holding the invisible separator without any integer-like key', '{"\u20635":1,"a":2}', obj(['\u20635', 1], ['a', 2])],
     ['a key holding the invisible separator written with an escape', '{"\\u20635":1,"2":2}', obj(['\u20635', 1], ['2', 2])],
     ['escapes in texts', '{"s":"line\\nbreak \\"q\\" \\\\ \\/ \\u00e9 \\ud83d\\ude00 \\u2028\\t"}', obj(['s', 'line\nbreak "q" \\ / é 😀 \u2028\t'])],
     ['unicode keys and texts', '{"ключ":"значение","😀":"é","3":"drei"}', obj(['ключ', 'значение'], ['😀', 'é'], ['3', 'drei'])],

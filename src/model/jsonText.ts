@@ -3,10 +3,10 @@
  *
  * Plain objects keep their keys in insertion order except integer-like keys
  * ("0", "17"), which every engine moves to the front. So a text is read by the
- * engine's own `JSON.parse` and its objects turned into `Map`s. When one of its
- * keys is all digits, each such key written plainly is marked (a leading
- * invisible separator, which keeps the engine from moving it) and the marked
- * text is read by `JSON.parse` again, the marks dropped as the `Map`s are made.
+ * engine's own `JSON.parse` and its objects turned into `Map`s, each key that
+ * is all digits and written plainly first marked (a leading invisible
+ * separator, which keeps the engine from moving it), the marks dropped as the
+ * `Map`s are made.
  * A text that holds the mark itself, or a digit key written with escapes, and a
  * malformed text (to say where it breaks) are read by the order-keeping reader
  * below, which builds each `Map` as the keys come.
@@ -53,31 +53,28 @@ function toMaps(value: unknown, marked: boolean): JsonValue {
   return map;
 }
 
-/** Reads a well-formed text with integer-like keys: marked and read by `JSON.parse`, or in order. */
-function parseWithDigitKeys(text: string): JsonValue {
-  if (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text)) return parseJsonInOrder(text);
-  try {
-    return toMaps(JSON.parse(text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`)), true);
-  } catch (error) {
-    // A digit key written with escapes was not marked.
-    if (error === REORDERED) return parseJsonInOrder(text);
-    throw error;
-  }
-}
-
-/** Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. */
+/**
+ * Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. The text is
+ * read once: one scan marks its plainly written integer-like keys (none found leaves the text as it
+ * is), then `JSON.parse` reads it.
+ */
 export function parseJson(text: string): JsonValue {
+  const marked = text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`);
+  const hasDigitKeys = marked !== text;
+  // A text that holds the mark itself cannot be marked: a key of its own might start with it.
+  if (hasDigitKeys && (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text))) return parseJsonInOrder(text);
   let plain: unknown;
   try {
-    plain = JSON.parse(text);
+    plain = JSON.parse(marked);
   } catch {
     // Malformed: the order-keeping reader fails with the offset of the fault.
     return parseJsonInOrder(text);
   }
   try {
-    return toMaps(plain, false);
+    return toMaps(plain, hasDigitKeys);
   } catch (error) {
-    if (error === REORDERED) return parseWithDigitKeys(text);
+    // An integer-like key written with escapes was not marked.
+    if (error === REORDERED) return parseJsonInOrder(text);
     throw error;
   }
 }

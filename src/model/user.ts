@@ -53,6 +53,9 @@ const SEEN_TEMPLATE = 'seenTemplate';
 /** The preference that records the walkthrough as seen. */
 export const SEEN_WALKTHROUGH_KEY = 'seenWalkthrough';
 
+/** The workspace-list load under way for each user, with the client it asks. */
+const workspaceListLoads = new WeakMap<User, { readonly client: UserWorkspacesSource; readonly done: Promise<void> }>();
+
 /**
  * The signed-in person: a contact that also holds its workspaces and contacts.
  * `tempPassword`, `code`, `accessibleWorkspaceIds` and `accessibleWorkspaces`
@@ -175,8 +178,20 @@ export class User extends Contact {
   /**
    * Replaces the accessible workspace ids and map with the client's workspaces.
    * Never fails: when the workspaces cannot be loaded, both fields stay as they were.
+   * A call while a load through the same client is under way waits for that one
+   * instead of asking again: builds that come in a burst share one list.
    */
-  async updateAccessibleWorkspaces(client: UserWorkspacesSource): Promise<void> {
+  updateAccessibleWorkspaces(client: UserWorkspacesSource): Promise<void> {
+    const under = workspaceListLoads.get(this);
+    if (under !== undefined && under.client === client) return under.done;
+    const done = this.loadAccessibleWorkspaces(client).finally(() => {
+      if (workspaceListLoads.get(this)?.done === done) workspaceListLoads.delete(this);
+    });
+    workspaceListLoads.set(this, { client, done });
+    return done;
+  }
+
+  private async loadAccessibleWorkspaces(client: UserWorkspacesSource): Promise<void> {
     try {
       const workspaces = await client.getWorkspaces();
       const byId = new Map<string, Workspace>();

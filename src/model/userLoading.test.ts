@@ -82,4 +82,24 @@ describe('updateAccessibleWorkspaces', () => {
     expect(user.accessibleWorkspacesLoaded).toBe(false);
     expect(lines).toEqual(['The accessible workspaces could not be loaded: Try later']);
   });
+
+  test('calls while a load through the same client is under way share its one request; a later call asks again', async () => {
+    const user = ann();
+    const answers: ((list: Workspace[]) => void)[] = [];
+    const client: UserWorkspacesSource = { getWorkspaces: () => new Promise((resolve) => answers.push(resolve)) };
+    const first = user.updateAccessibleWorkspaces(client);
+    const second = user.updateAccessibleWorkspaces(client);
+    expect(answers).toHaveLength(1);
+    // Another client is not joined: its list may differ.
+    const other = user.updateAccessibleWorkspaces(workspacesFrom([new Workspace({ id: 'w9', name: 'Other' })]));
+    await other;
+    answers[0]([new Workspace({ id: 'w1', name: 'Launch' })]);
+    await Promise.all([first, second]);
+    expect(user.accessibleWorkspaceIds).toEqual(['w1']);
+    const third = user.updateAccessibleWorkspaces(client);
+    expect(answers).toHaveLength(2);
+    answers[1]([]);
+    await third;
+    expect(user.accessibleWorkspaceIds).toEqual([]);
+  });
 });

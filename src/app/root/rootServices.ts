@@ -5,10 +5,12 @@ import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import type { RecordUiError } from '../../shell/navigation/AppNavigationContainer';
 import type { RoutingInterface } from '../../shell/navigation/routing';
 import { gestureParts } from '../../kit/gestures';
-import { prefetchNow, prefetchWhenIdle } from '../../kit/lazy';
+import { prefetchWhenIdle } from '../../kit/lazy';
 import { AWSRouting } from '../routing/awsRouting';
 import { authPages, signedInPages } from '../routing/signedIn';
 import { SignedInHomePage } from '../routing/SignedInHomePage';
+import { backendClientPart } from '../startup/backendClientPart';
+import { prefetchStoredSessionParts } from '../startup/storedSessionParts';
 import type { BugReporter } from '../../shell/services/bugReporter';
 import type { HomeStateNotifier } from '../../shell/state/homeStateNotifier';
 import { reportToolkitError } from '../../shell/errors/toolkitErrors';
@@ -34,8 +36,8 @@ export interface RootServices {
   readonly recordUiError: RecordUiError;
   /**
    * Starts loading the parts of the app that the first screen does not draw, those the user is
-   * likeliest to need first: for a stored session the signed-in pages at once (beside the user fetch),
-   * otherwise the sign-in pages first, while the screen is idle. None unless given.
+   * likeliest to need first: for a stored session the user fetch's parts at once and the signed-in pages
+   * after them, otherwise the sign-in pages first, while the screen is idle. None unless given.
    */
   readonly prefetchParts?: (sessionStored: boolean) => void;
 }
@@ -50,10 +52,10 @@ export const defaultRootServices: RootServices = {
   recordUiError: (error, componentStack) => reportToolkitError(error, componentStack),
   prefetchParts: (sessionStored) => {
     if (!sessionStored) {
-      prefetchWhenIdle([authPages, signedInPages, gestureParts]);
+      prefetchWhenIdle([authPages, backendClientPart, signedInPages, gestureParts]);
       return;
     }
     // The home page loads the drawer's part itself, once its workspace has come.
-    prefetchNow(signedInPages);
+    prefetchStoredSessionParts();
   },
 };

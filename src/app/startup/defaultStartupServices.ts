@@ -1,17 +1,16 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../../lib/logger';
-import { prefetchNow } from '../../kit/lazy';
-import { loadAxios } from '../../backend/http/lazyAxios';
 import { failureSummary } from '../../shell/errors/failureSummary';
-import { signedInPages } from '../routing/signedIn';
 import { installModelPlatform } from '../../model/platform';
-import { clientWithDocumentStore } from '../../backend/documents/documentStoreChoice';
-import { createDeviceAWSQuorelClient, deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
+import { LazyQuorelClient } from '../../backend/client/lazyQuorelClient';
+import { deviceBearerToken, deviceLocalKeyValueStore } from '../../backend/deviceServices';
+import { checkFirebaseSettings } from '../../backend/platform/firebaseSettings';
+import { deviceSecureStore } from '../../backend/session/deviceSecureStore';
+import { TokenSession } from '../../backend/session/tokenSession';
 import { QuorelSendGrid } from '../../backend/mail/quorelSendGrid';
 import { QuorelSendGridEmailSender } from '../../backend/mail/quorelSendGridEmailSender';
 import { deviceRandomBytes } from '../../backend/platform/deviceRandomBytes';
-import { clientWithFileStorage } from '../../backend/storage/createFileStorage';
 import { HttpTelemetryPoster } from '../../backend/telemetry/telemetryPoster';
 import { FirebaseTracker } from '../../backend/telemetry/tracker';
 import { TelemetryCrashReporter } from '../../shell/errors/crashReporter';
@@ -20,8 +19,10 @@ import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import { LocalPerformanceService } from '../../shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
 import { DefaultPlatformApp } from '../../shell/services/platformApp';
-import { readEdition } from '../../lib/settings';
+import { readEdition, settings } from '../../lib/settings';
 import { FetchHttpClient } from '../../shell/services/plainHttpClient';
+import { backendClientPart } from './backendClientPart';
+import { prefetchStoredSessionParts } from './storedSessionParts';
 import type { StartupServices } from './startApp';
 
 function deviceErrorHost(): ErrorCaptureHost {
@@ -39,17 +40,11 @@ function deviceErrorHost(): ErrorCaptureHost {
   };
 }
 
-/**
- * With a stored session, what its first screens need starts loading at once, before the first screen is
- * drawn: the HTTP layer for the user fetch, and the signed-in pages for the home page. A failure is
- * only logged: the fetch and the page load them again, and show a failure.
- */
+/** With a stored session, what its first screens need starts loading at once, before the first screen is drawn. */
 function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void {
   client.isLoggedIn().then(
     (stored) => {
-      if (!stored) return;
-      loadAxios().catch((error: unknown) => logger.warn('The HTTP layer could not be loaded ahead', failureSummary(error)));
-      prefetchNow(signedInPages);
+      if (stored) prefetchStoredSessionParts();
     },
     (error: unknown) => logger.warn('The stored session could not be read', failureSummary(error)),
   );
@@ -57,8 +52,9 @@ function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void 
 
 /**
  * The app's services on a device and in the web build. The document store
- * and the file storage are the ones the settings pick; the crash records,
- * analytics and traces go to the local backend.
+ * and the file storage are the ones the settings pick, in the backend client
+ * that is loaded at its first use; the crash records, analytics and traces go
+ * to the local backend.
  */
 export function defaultStartupServices(): StartupServices {
   return {
@@ -74,14 +70,12 @@ export function defaultStartupServices(): StartupServices {
     createEmailClient: () => new QuorelSendGrid(new QuorelSendGridEmailSender({ session: deviceBearerToken() })),
     createLocalStore: deviceLocalKeyValueStore,
     createClient: (localStore) => {
-      const client = clientWithDocumentStore((documentStore) =>
-        clientWithFileStorage((storage) =>
-          createDeviceAWSQuorelClient(localStore, {
-            documentStore,
-            ...storage,
-            reportError: reportToGuardedScope,
-          }),
-        ),
+      // A Firebase choice without its options fails here, at start, though its client is made later.
+      const base = settings();
+      if (base.documentStoreMode === 'firebase') checkFirebaseSettings(base.firebase);
+      const client = new LazyQuorelClient(
+        async () => (await backendClientPart.load()).createDeviceClient(localStore, reportToGuardedScope),
+        new TokenSession(deviceSecureStore(), localStore),
       );
       loadForStoredSession(client);
       return client;

@@ -358,4 +358,22 @@ describe('the edition', () => {
     );
     expect(records(fake.crashReporter)).toEqual([expect.objectContaining({ message: expect.stringContaining('"edition" is "modern"'), source: 'uncaught' })]);
   });
+
+  test('a production build made for the current edition, asked for the classic one, stops with the message on screen', async () => {
+    const fake = fakeServices({ edition: 'classic' });
+    const startup = new AppStartup();
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      bootApp(startup);
+      await act(() => main(fake.services, startup));
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+    expect(startup.rootServices).toBeNull();
+    expect(screen.getByTestId(STARTUP_STOPPED_TEST_ID)).toHaveTextContent(
+      'The app cannot start. This build does not carry the classic edition: export it with EXPO_PUBLIC_EDITION=classic.',
+    );
+    expect(records(fake.crashReporter)).toEqual([expect.objectContaining({ message: expect.stringContaining('does not carry the classic edition'), source: 'uncaught' })]);
+  });
 });

@@ -172,6 +172,13 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   const homeState = new HomeStateNotifier(client, client, emailClient, localStore, performanceMonitor, tracker);
   homeState.httpClient = services.createHttpClient();
 
-  // 13.
-  startup.runRoot(homeState, await loadRootServices(edition));
+  // 13. A root that cannot be loaded (its part did not arrive, or the build lacks the edition) stops start-up with its message.
+  let rootServices: RootServices;
+  try {
+    rootServices = await loadRootServices(edition);
+  } catch (error) {
+    startup.stop(error instanceof Error ? error : new Error(String(error)));
+    throw error;
+  }
+  startup.runRoot(homeState, rootServices);
 }

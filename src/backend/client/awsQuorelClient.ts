@@ -39,7 +39,7 @@ export { UNABLE_TO_CREATE_WORKSPACE } from './rest/workspaceOperations';
 /**
  * Everything the client is built over. Nothing here defaults to a device
  * module, so the client also runs in Node (contract tests, scripts); on the
- * device `createDeviceAWSQuorelClient` fills in the device's stores and settings.
+ * device `createDeviceAWSQuorelClient` (in `deviceClient`) fills in the device's stores and settings.
  */
 export interface AWSQuorelClientServices extends DefaultClientServices {
   documentStore: DocumentStore;

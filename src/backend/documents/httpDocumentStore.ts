@@ -16,6 +16,9 @@ import {
   EntryValueException,
 } from './documentStore';
 import { copyJson } from './jsonCopy';
+import { DocumentStoreException } from './documentStoreException';
+
+export { DocumentStoreException };
 
 /** Sends a request with the session's id token and its renewal rule (the REST transport does). */
 export interface AuthorizedTransport {
@@ -25,18 +28,6 @@ export interface AuthorizedTransport {
     path: string,
     options?: { body?: RequestBody; query?: Readonly<Record<string, string>> },
   ): Promise<JsonMap | undefined>;
-}
-
-/** The local backend refused or could not answer a document-store request. */
-export class DocumentStoreException extends Error {
-  constructor(
-    message: string,
-    /** The reply's status; undefined when no reply came. */
-    readonly status: number | undefined,
-  ) {
-    super(message);
-    this.name = 'DocumentStoreException';
-  }
 }
 
 /** A reply that lacks what the store answers. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ChangeNotifier } from '../../lib/changeNotifier';
+import { whenIdle } from '../../lib/idle';
 import { logger } from '../../lib/logger';
 import { useWatch } from '../../lib/useWatch';
 import { failureSummary } from '../../shell/errors/failureSummary';
@@ -89,13 +90,6 @@ export function useLazyModule<T>(lazy: LazyModule<T>, wanted = true): LazyModule
   if (module !== undefined) return { kind: 'loaded', module };
   if (lazy.failure !== undefined) return { kind: 'failed', failure: lazy.failure, retry: () => setAttempt((value) => value + 1) };
   return { kind: 'loading' };
-}
-
-/** Idle time: `requestIdleCallback` where the platform has it, the next event-loop turn elsewhere. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle !== undefined) idle(work, { timeout: 5000 });
-  else setTimeout(work, 0);
 }
 
 /** Starts loading `lazy` now, for a screen that will need it soon; a failure is only logged, as for a prefetch. */

@@ -1,5 +1,6 @@
 import { Workspace } from '../../../model/workspace';
 import { logger } from '../../../lib/logger';
+import type { FakeReply } from '../../http/fakeHttpAdapter';
 import { QuorelError } from '../../http/transportException';
 import type { AWSQuorelClient } from '../awsQuorelClient';
 import { AWSClientException } from '../errors';
@@ -144,18 +145,43 @@ describe('failures', () => {
     expect((failure as QuorelError).quorelError).toBe('Already a member');
   });
 
-  test('a list still refused after the token was renewed fails instead of reading as empty', async () => {
+  test('an own list still refused after the token was renewed fails instead of reading as empty, though the shared list came', async () => {
     const { net, client } = await restClient();
     serve(net, [
       ['GET', 'ws/v1/workspaces', { status: 401, body: { message: 'Unauthorized' } }],
+      ['GET', 'ws/v1/workspaces/shared', ok({ data: [{ workspace_id: 'w2', workspace_name: 'Hiring' }] })],
       ['POST', REFRESH, ok({ id_token: 'id-2' })],
     ]);
     expect(await outcome(client.getWorkspaces())).toEqual(new AWSClientException('Unauthorized'));
-    expect(net.requestsTo('GET', 'ws/v1/workspaces/shared')).toHaveLength(0);
+    expect(net.requestsTo('GET', 'ws/v1/workspaces')).toHaveLength(2);
+    expect(net.requestsTo('POST', REFRESH)).toHaveLength(1);
+  });
+
+  test('a refused own list is the failure even when the shared list failed first', async () => {
+    const { net, client } = await restClient();
+    let answerOwn: (reply: FakeReply) => void = () => undefined;
+    net.on('GET', 'ws/v1/workspaces', () => new Promise<FakeReply>((resolve) => (answerOwn = resolve)));
+    serve(net, [['GET', 'ws/v1/workspaces/shared', { status: 503, body: { message: 'Shared lists are down' } }]]);
+    const result = outcome(client.getWorkspaces());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerOwn({ status: 403, body: { message: 'Not a member' } });
+    expect(await result).toEqual(new AWSClientException('Not a member'));
   });
 });
 
 describe('getWorkspaces', () => {
+  test('asks the shared list beside the own one, not after it', async () => {
+    const { net, client } = await restClient();
+    let answerOwn: (reply: FakeReply) => void = () => undefined;
+    net.on('GET', 'ws/v1/workspaces', () => new Promise<FakeReply>((resolve) => (answerOwn = resolve)));
+    serve(net, [['GET', 'ws/v1/workspaces/shared', ok({ data: [{ workspace_id: 'w2', workspace_name: 'Hiring' }] })]]);
+    const result = client.getWorkspaces();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(net.requests.map((request) => request.path)).toEqual(['ws/v1/workspaces', 'ws/v1/workspaces/shared']);
+    answerOwn(ok({ data: [{ id: 'w1', name: 'Launch' }] }));
+    expect((await result).map((w) => w.id)).toEqual(['w1', 'w2']);
+  });
+
   test('a workspace in both lists with the same id and name is kept once, in its place in the own list', async () => {
     const { net, client } = await restClient();
     serve(net, [

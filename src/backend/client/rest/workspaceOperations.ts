@@ -21,15 +21,20 @@ function distinctWorkspaces(workspaces: Workspace[]): Workspace[] {
   });
 }
 
-/** The user's own workspaces, then those shared with the user; one request after the other. */
+/**
+ * The user's own workspaces, then those shared with the user; both lists are asked side by side. A
+ * refused own list fails with its own failure, whatever became of the shared one.
+ */
 export function getWorkspaces(rest: RestRequests): Promise<Workspace[]> {
   return withStandardFailures(async () => {
-    const ownReply = replyOf(await rest.get(RestPaths.workspaces));
-    const own = dataObjects(ownReply, 'the workspace list', { absentIsEmpty: true }).map((model) =>
+    const ownRequest = rest.get(RestPaths.workspaces);
+    const sharedRequest = rest.get(RestPaths.sharedWorkspaces);
+    // Its failure is read below, once the own list has been answered; until then it is not unhandled.
+    sharedRequest.catch(() => undefined);
+    const own = dataObjects(replyOf(await ownRequest), 'the workspace list', { absentIsEmpty: true }).map((model) =>
       Workspace.fromJson(workspaceModelMapToWorkspaceMap(model)),
     );
-    const sharedReply = replyOf(await rest.get(RestPaths.sharedWorkspaces));
-    const shared = dataObjects(sharedReply, 'the shared workspace list', { absentIsEmpty: true }).map((model) =>
+    const shared = dataObjects(replyOf(await sharedRequest), 'the shared workspace list', { absentIsEmpty: true }).map((model) =>
       Workspace.fromJson(sharedWorkspaceModelMapToWorkspaceMap(model)),
     );
     return distinctWorkspaces([...own, ...shared]);
