@@ -101,6 +101,10 @@ export class LazyQuorelClient implements QuorelClient {
     return this.run((client) => client.updateUser(user));
   }
 
+  sendSignupCode(email: string): Promise<void> {
+    return this.run((client) => client.sendSignupCode(email));
+  }
+
   resendOtp(email: string): Promise<void> {
     return this.run((client) => client.resendOtp(email));
   }
