@@ -2,7 +2,7 @@
 // collaborator from the drawer, editing it, and logging out; a matter with a collaborator and a
 // sourcing period on the planning board, kept over a reload; a question added and assigned on its
 // issue page, the sourcing ended, the matter scheduled and its sprint started, its card on the live
-// sprint board, kept over a reload. The steps not walked yet are marked fixme with what they wait for.
+// sprint board, kept over a reload.
 import type { Browser, Page } from 'playwright-core';
 
 import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../../../src/classic/composer/composerKeys';
@@ -34,7 +34,6 @@ import {
   addMatter,
   endSourcing,
   fillField,
-  fixme,
   fullName,
   inviteInPicker,
   liveCardName,
