@@ -83,7 +83,7 @@ describe('a new account', () => {
     expect(device.reported).toEqual([]);
   });
 
-  test('has no accessible workspace; its personal workspace is made for it alone when first asked for', async () => {
+  test('has no accessible workspace; its personal workspace is made for it alone when first asked for, and then listed as its own', async () => {
     const { client, email } = await server.account('grace');
     const user = present(await client.getUser(), 'the user');
     expect(user.accessibleWorkspaceIds).toEqual([]);
@@ -92,9 +92,9 @@ describe('a new account', () => {
     expect(general.id).toBe(`${email}-General`);
     expect(general.owner?.email).toBe(email);
     expect([...general.workstreamList.values()]).toEqual([]);
-    // Asked for again, it is the same workspace, and it still stays out of the lists.
+    // Asked for again, it is the same workspace; from then on it is among the account's own.
     expect((await client.getWorkspace(`${email}-General`)).id).toBe(general.id);
-    expect(await client.getWorkspaces()).toEqual([]);
+    expect((await client.getWorkspaces()).map((workspace) => [workspace.id, workspace.name])).toEqual([[general.id, 'General']]);
 
     const other = await server.account('hopper');
     const refused = await failureOf(other.client.getWorkspace(`${email}-General`));

@@ -1,11 +1,19 @@
 // The classic sign-up through the app's own client: a code mailed to an address that has no
 // account yet, the account created confirmed and signed in once the code is confirmed, its profile
-// record, and the people lookup by e-mail with what it refuses.
+// record, its personal workspace (listed as its own, current in the central state, also after a
+// restart), and the people lookup by e-mail with what it refuses.
 import { AWSClientException, AuthException, UsernameExistsException } from '../../src/backend/client/errors';
 import { NOT_YOUR_RECORD } from '../../src/backend/client/rest/authOperations';
 import { User } from '../../src/model/user';
+import { Workspace } from '../../src/model/workspace';
 import { MINUTE } from '../test/api';
+import { centralStateOn } from './centralState';
 import { type Device, ContractServer, PASSWORD, failureOf, present } from './harness';
+
+// The central state reads the platform and the build settings; in Node it runs as on the web.
+jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: ContractServer;
 
@@ -41,6 +49,33 @@ describe('the classic sign-up', () => {
     const found = present(await other.getUserWithEmail('CLEO@example.com'), 'the person');
     expect(found).toMatchObject({ email: 'cleo@example.com', firstName: 'Cleo', lastName: 'Park', id: '' });
     expect(await other.getUserWithEmail('nobody@example.com')).toBeUndefined();
+    expect(device.reported).toEqual([]);
+  });
+
+  test('the personal workspace made at sign-up is the account\u2019s own: listed first, current once the user is set, and again after a restart', async () => {
+    const device = await server.device();
+    const email = 'kim@example.com';
+    await signUpClassic(device, email);
+    const user = new User({ email, firstName: 'Kim', lastName: 'Ito' });
+    await device.client.createUser(user);
+    const personal = user.generalWorkspace();
+    await device.client.createWorkspace(personal);
+    expect(personal.id).toBe(`${email}-General`);
+
+    const fetched = present(await device.client.getUser(), 'the user');
+    expect(fetched.accessibleWorkspaceIds).toEqual([personal.id]);
+    const state = centralStateOn(device);
+    await state.setUser(fetched);
+    expect(state.currentInitiative).toBe(personal.id);
+    expect([state.workspace?.id, state.workspace?.name, state.workspace?.owner]).toEqual([personal.id, 'General', fetched]);
+
+    // A workspace made later follows it; a restart of the app finds the personal one still current.
+    const launch = present(await device.client.createWorkspace(new Workspace({ id: 'provisional', name: 'Launch' })), 'Launch');
+    expect((await device.client.getWorkspaces()).map((workspace) => workspace.id)).toEqual([personal.id, launch.id]);
+    const again = server.reopen(device);
+    const restarted = centralStateOn(again);
+    await restarted.setUser(present(await again.client.getUser(), 'the user after a restart'));
+    expect([restarted.currentInitiative, restarted.workspace?.name]).toEqual([personal.id, 'General']);
     expect(device.reported).toEqual([]);
   });
 

@@ -3,7 +3,8 @@
 // details step to the tabbed home; the account then signs in with its password.
 import type { Browser, Page } from 'playwright-core';
 
-import { TABBED_HOME_PAGE_TEST_ID } from '../../../src/classic/home/homeKeys';
+import { HOME_WORKSPACE_TITLE_TEST_ID, TABBED_HOME_PAGE_TEST_ID, drawerWorkspaceRowTestId } from '../../../src/classic/home/homeKeys';
+import { SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
 import {
   CLASSIC_CODE_NEXT_TEST_ID,
   CLASSIC_GET_STARTED_TEST_ID,
@@ -38,6 +39,15 @@ async function openWelcome(): Promise<{ page: Page; errors: string[]; close: () 
   return { page, errors, close: () => context.close() };
 }
 
+/** Waits until the home's title names the workspace `name`. */
+async function waitForTitle(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ({ testId, text }) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === text,
+    { testId: HOME_WORKSPACE_TITLE_TEST_ID, text: name },
+    { timeout: 20000 },
+  );
+}
+
 /** "Get Started", then the address on the e-mail step and "Next". */
 async function enterAddress(page: Page, email: string): Promise<void> {
   await byTestId(page, CLASSIC_GET_STARTED_TEST_ID).click();
@@ -68,10 +78,22 @@ describe('the classic sign-up', () => {
       // The e-mail step stays beneath with a "Next" of the same key: the shown one is the details step's.
       await byTestId(page, CLASSIC_SIGNUP_NEXT_TEST_ID).filter({ visible: true }).click();
       await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 30000 });
+      // The new account's own workspace is the current one, named on the home and first in the drawer, marked selected.
+      await waitForTitle(page, 'General');
+      const firstRow = byTestId(page, drawerWorkspaceRowTestId(0));
+      await firstRow.waitFor({ state: 'attached', ...WAIT });
+      expect(await firstRow.textContent()).toContain('General');
+      expect(await firstRow.locator(`[data-testid="${SELECTED_WORKSPACE_KEY}"]`).count()).toBe(1);
+      expect(await byTestId(page, drawerWorkspaceRowTestId(1)).count()).toBe(0);
       // The sign-up mail names the personal workspace, made under its own id, not a second "General".
       const signupMail = (await outboxFor(address)).find((mail) => mail.kind === 'mail_send');
       expect(JSON.parse(String(signupMail?.template_data))).toMatchObject({ initiative: `${address}-General` });
       expect(await accountExists(address)).toBe(true);
+
+      // A reload restores the session in the same workspace.
+      await page.reload();
+      await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 30000 });
+      await waitForTitle(page, 'General');
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -53,15 +53,19 @@ describe('the own and shared lists', () => {
     expect((await api.get('ws/v1/workspaces/shared', ada)).body).toEqual({ data: [] });
   });
 
-  test("own workspaces in the REST shape, shared ones as the app reads them, the personal one in neither", async () => {
+  test("own workspaces in the REST shape, the personal one first once made; shared ones as the app reads them, never a personal one", async () => {
     const launch = await createWorkspace(ada, 'Launch');
     await createWorkspace(ada, 'Hiring');
     await api.get(`ws/v1/workspaces/${encodeURIComponent('ada@example.com-General')}`, ada);
     await addMember(launch, 'bob@example.com', ada);
 
     const own = await api.get('ws/v1/workspaces', ada);
-    expect((own.body.data as { name: string }[]).map((w) => w.name)).toEqual(['Launch', 'Hiring']);
-    expect((own.body.data as object[])[0]).toEqual({
+    expect((own.body.data as { id: string; name: string }[]).map((w) => [w.id, w.name])).toEqual([
+      ['ada@example.com-General', 'General'],
+      [launch, 'Launch'],
+      [expect.any(String), 'Hiring'],
+    ]);
+    expect((own.body.data as object[])[1]).toEqual({
       id: launch,
       name: 'Launch',
       description: 'Product launch',

@@ -43,7 +43,8 @@ export class WorkspaceRepository {
     this.insert = db.prepare<[string, string, string, string, number, string, string]>(
       'INSERT INTO workspaces (id, name, description, owner_id, personal, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    this.owned = db.prepare<[string], WorkspaceRow>(`${SELECT_WORKSPACE} WHERE w.owner_id = ? AND w.personal = 0 ORDER BY w.rowid`);
+    // The personal workspace, once made, is its user's own like any other, and leads the list.
+    this.owned = db.prepare<[string], WorkspaceRow>(`${SELECT_WORKSPACE} WHERE w.owner_id = ? ORDER BY w.personal DESC, w.rowid`);
     // Shared with someone: a member by e-mail, or someone with a part in one of its explorations.
     this.shared = db.prepare<[{ userId: string; email: string }], WorkspaceRow>(
       `${SELECT_WORKSPACE} WHERE w.personal = 0 AND w.owner_id <> @userId AND w.id IN (

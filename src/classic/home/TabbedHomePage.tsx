@@ -53,6 +53,7 @@ import { HOME_TABS, type HomeTabBuilders, tabBuilderAt } from './homeTabs';
 import { HomeDrawerProvider } from '../planning';
 import { runHomeStartupCheck } from './homeStartupCheck';
 import { LeftSidePage } from './LeftSidePage';
+import { NoWorkspaceNotice, noWorkspaceOf } from './NoWorkspaceNotice';
 
 const TAB_LABELS = [PLAN_TAB, LEARN_TAB] as const;
 
@@ -123,6 +124,7 @@ export interface TabbedHomePageProps {
  */
 export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): ReactElement {
   const homeState = useWatch(useHomeState());
+  const workspaceLoad = useWatch(homeState.workspaceLoad);
   const navigator = useAppNavigator();
   const links = useLinkService();
   const { crashLogger } = useHomeServices();
@@ -228,6 +230,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
   );
 
   const workspace = homeState.workspace;
+  const noWorkspace = noWorkspaceOf(homeState.user, workspace, workspaceLoad);
   let action: ReactElement | undefined;
   if (pageIndex === 1) {
     if (!landscape) {
@@ -268,6 +271,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
       <Text testID={HOME_WORKSPACE_TITLE_TEST_ID} numberOfLines={3} ellipsizeMode="tail" style={styles.workspaceName}>
         {workspace?.name ?? ''}
       </Text>
+      {noWorkspace !== undefined && <NoWorkspaceNotice reason={noWorkspace} onRetry={() => startWithoutWaiting(homeState.retryCurrentWorkspace())} />}
       <View style={{ height: 5 }} />
       <TabBar pageIndex={pageIndex} hidden={pageIndex === 1 && landscape} onTab={selectTab} onList={showMilestones} />
       <View style={styles.divider} />

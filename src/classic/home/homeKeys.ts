@@ -21,6 +21,15 @@ export const PAGE_COUNT = 3;
 export const TAB_COUNT = 2;
 /** The personal workspace's name: it has no settings action. */
 export const GENERAL_WORKSPACE_NAME = 'General';
+// The home without a current workspace: why, and a retry when a load failed.
+export const HOME_NO_WORKSPACE_TEST_ID = 'tabbed home no workspace';
+export const HOME_NO_WORKSPACE_TEXT_TEST_ID = 'tabbed home no workspace text';
+export const HOME_NO_WORKSPACE_RETRY_TEST_ID = 'tabbed home no workspace retry';
+export const HOME_WORKSPACE_LOADING_TEST_ID = 'tabbed home workspace loading';
+export const NO_WORKSPACE_TITLE = 'No workspace is open';
+export const NO_WORKSPACE_HINT = 'Open the menu to pick a workspace or to create one.';
+export const WORKSPACES_UNREAD = 'Your workspaces could not be loaded.';
+export const NO_WORKSPACE_RETRY = 'Try again';
 /** The opening link has been handed to the link handling (for end-to-end tests). */
 export const HOME_LINKS_STARTED_TEST_ID = 'tabbed home links started';
 

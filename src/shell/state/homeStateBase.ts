@@ -385,6 +385,25 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     }
   }
 
+  /**
+   * The classic home's retry when no workspace is current: reads the user's workspace list again
+   * when it could not be read, restores the current workspace from it and tells the listeners. A
+   * failure is not thrown: `workspaceLoad` holds a fetch's, and a list still unread stays unread.
+   */
+  async retryCurrentWorkspace(): Promise<void> {
+    const user = this.user;
+    if (user === undefined) return;
+    try {
+      if (!user.accessibleWorkspacesLoaded) await user.updateAccessibleWorkspaces(this.client);
+      await this.restoreCurrentInitiative();
+      await this.updateWorkspace();
+    } catch {
+      // Held by workspaceLoad.
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
   /** Holds `workspace` as the current one; no save, no notification. */
   updatedWorkspace(workspace: Workspace): void {
     this.workspace = workspace;
