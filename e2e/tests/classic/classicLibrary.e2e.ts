@@ -211,8 +211,7 @@ describe('the classic knowledge library', () => {
     }
   });
 
-  // Switched off until the app takes that link; it is then switched on as it is.
-  test.skip('opens the booklet link of the mail in the app: the booklet viewer of that booklet (fixme: waits for the web build to open "/#/booklet?…" addresses; it takes only "/link/…" ones)', async () => {
+  test('opens the booklet link of the mail in the app: the booklet viewer of that booklet', async () => {
     const { owner, workspace, issue } = sprint;
     expect(shared.bookletId).toBeDefined();
     const { context, page } = await openWithSession(browser, owner, workspace.id, bookletLink(workspace.id, shared.bookletId ?? ''));
@@ -224,8 +223,7 @@ describe('the classic knowledge library', () => {
     }
   });
 
-  // Switched off until the mails of a signed-in user's actions are sent; it is then switched on as it is.
-  test.skip('mails each booklet\'s link, its query values percent-encoded: the shared one to every collaborator, the sent one to the person picked (fixme: waits for the central state to keep the e-mail sender at sign-in; today it puts one in that sends nothing)', async () => {
+  test('mails each booklet\'s link, its query values percent-encoded: the shared one to every collaborator, the sent one to the person picked', async () => {
     const { owner, member, workspace, issue, milestone } = sprint;
     const mailed = async (email: string, bookletId: string | undefined) =>
       (await outboxFor(email)).filter((mail) => typeof mail.template_data === 'string' && mail.template_data.includes(`bookletId=${bookletId}`));
