@@ -121,9 +121,12 @@ describe('the classic knowledge library', () => {
       const sheet = byTestId(page, PREVIEW_SHEET_TEST_ID);
       await sheet.waitFor({ state: 'visible', timeout: 20000 });
       const share = byTestId(page, SHARE_KEY);
-      // Until the collaborators are chosen "Share" does nothing: only one booklet is stored below.
-      await share.click();
+      // Until the collaborators are chosen "Share" is disabled, for screen readers too, and a click
+      // on it does nothing: only one booklet is stored below.
+      expect(await share.getAttribute('aria-disabled')).toBe('true');
+      await share.click({ force: true });
       await byTestId(page, COLLABORATORS_CHECKBOX_KEY).click();
+      expect(await share.getAttribute('aria-disabled')).toBeNull();
       await share.click();
       await sheet.waitFor({ state: 'detached', timeout: 20000 });
 
