@@ -69,6 +69,13 @@ function isOnPrefix(url: URL, rules: LinkRules): boolean {
   return url.pathname === path || url.pathname === `${path}/`;
 }
 
+/** Whether `url` is on the link host over HTTPS or on the web app's own origin. */
+function isOnAcceptedHost(url: URL, rules: LinkRules): boolean {
+  const fromLinkHost = url.protocol === 'https:' && rules.linkHost !== '' && url.host === rules.linkHost.toLowerCase();
+  const webApp = originOf(rules.webAppUrl);
+  return fromLinkHost || (webApp !== undefined && webApp !== 'null' && url.origin === webApp);
+}
+
 /** The path segments after the link segment, or undefined when the address is not from an accepted place. */
 function linkSegments(url: URL, rules: LinkRules): string[] | undefined {
   if (url.username !== '' || url.password !== '') return undefined;
@@ -77,10 +84,7 @@ function linkSegments(url: URL, rules: LinkRules): string[] | undefined {
     if (url.host !== LINK_SEGMENT) return undefined;
     return url.pathname.split('/').slice(1);
   }
-  const fromLinkHost = url.protocol === 'https:' && rules.linkHost !== '' && url.host === rules.linkHost.toLowerCase();
-  const webApp = originOf(rules.webAppUrl);
-  const fromWebApp = webApp !== undefined && webApp !== 'null' && url.origin === webApp;
-  if (!fromLinkHost && !fromWebApp) return undefined;
+  if (!isOnAcceptedHost(url, rules)) return undefined;
   const segments = url.pathname.split('/').slice(1);
   if (segments[0] !== LINK_SEGMENT) return undefined;
   return segments.slice(1);
@@ -152,10 +156,7 @@ function acceptBooklet(query: Map<string, string> | undefined, rules: LinkRules)
  */
 function acceptBookletPage(url: URL, rules: LinkRules): AcceptedLink | undefined {
   if (url.username !== '' || url.password !== '' || url.search !== '' || (url.pathname !== '/' && url.pathname !== '')) return undefined;
-  const fromLinkHost = url.protocol === 'https:' && rules.linkHost !== '' && url.host === rules.linkHost.toLowerCase();
-  const webApp = originOf(rules.webAppUrl);
-  const fromWebApp = webApp !== undefined && webApp !== 'null' && url.origin === webApp;
-  if (!fromLinkHost && !fromWebApp) return undefined;
+  if (!isOnAcceptedHost(url, rules)) return undefined;
   const page = parse(`${url.origin}${url.hash.slice(1)}`);
   if (page === undefined || page.origin !== url.origin || page.pathname !== BOOKLET_HASH_PATH || page.hash !== '') return undefined;
   return acceptBooklet(queryOf(page), rules);
