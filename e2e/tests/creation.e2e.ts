@@ -85,10 +85,11 @@ async function waitForHome(page: Page, workspaceName: string): Promise<void> {
   await byTestId(page, HOME_WORKSPACE_NAME_TEST_ID).filter({ hasText: exactly(workspaceName) }).waitFor(WAIT);
 }
 
-/** Both steps of the name input; "Next" does nothing while the step's field is empty. */
+/** Both steps of the name input; "Next" is disabled, for screen readers too, and does nothing while the step's field is empty. */
 async function enterNameAndDescription(page: Page, name: string, description: string): Promise<void> {
   await byTestId(page, WORKSPACE_NAME_FIELD_KEY).waitFor(WAIT);
-  await byTestId(page, WORKSPACE_INPUT_NEXT_TEST_ID).click();
+  expect(await byTestId(page, WORKSPACE_INPUT_NEXT_TEST_ID).getAttribute('aria-disabled')).toBe('true');
+  await byTestId(page, WORKSPACE_INPUT_NEXT_TEST_ID).click({ force: true });
   await expect(byTestId(page, WORKSPACE_DESCRIPTION_FIELD_KEY).count()).resolves.toBe(0);
   await byTestId(page, WORKSPACE_NAME_FIELD_KEY).fill(name);
   await byTestId(page, WORKSPACE_INPUT_NEXT_TEST_ID).click();

@@ -50,8 +50,9 @@ describe('the admin question review', () => {
     const { page, context } = await openAs(suite.browser, ada, seeded.workspaceId);
     await openExplorationFromHome(page, seeded.explorationId, EXPLORATION, ADMIN_QUESTIONS_PAGE_TEST_ID);
     await waitForText(page, REVIEW_PROGRESS_COUNT_TEST_ID, '0/2');
-    // Not every question is reviewed: "Schedule Exploration" opens nothing.
-    await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click();
+    // Not every question is reviewed: "Schedule Exploration" is disabled, for screen readers too, and opens nothing.
+    expect(await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).getAttribute('aria-disabled')).toBe('true');
+    await byTestId(page, SCHEDULE_EXPLORATION_TEST_ID).click({ force: true });
 
     await byTestId(page, issueCardTestId(seeded.matterId)).click();
     await byTestId(page, REVIEW_SHEET_TEST_ID).waitFor(WAIT);

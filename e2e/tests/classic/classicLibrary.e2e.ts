@@ -121,9 +121,12 @@ describe('the classic knowledge library', () => {
       const sheet = byTestId(page, PREVIEW_SHEET_TEST_ID);
       await sheet.waitFor({ state: 'visible', timeout: 20000 });
       const share = byTestId(page, SHARE_KEY);
-      // Until the collaborators are chosen "Share" does nothing: only one booklet is stored below.
-      await share.click();
+      // Until the collaborators are chosen "Share" is disabled, for screen readers too, and a click
+      // on it does nothing: only one booklet is stored below.
+      expect(await share.getAttribute('aria-disabled')).toBe('true');
+      await share.click({ force: true });
       await byTestId(page, COLLABORATORS_CHECKBOX_KEY).click();
+      expect(await share.getAttribute('aria-disabled')).toBeNull();
       await share.click();
       await sheet.waitFor({ state: 'detached', timeout: 20000 });
 
@@ -211,8 +214,7 @@ describe('the classic knowledge library', () => {
     }
   });
 
-  // Switched off until the app takes that link; it is then switched on as it is.
-  test.skip('opens the booklet link of the mail in the app: the booklet viewer of that booklet (fixme: waits for the web build to open "/#/booklet?…" addresses; it takes only "/link/…" ones)', async () => {
+  test('opens the booklet link of the mail in the app: the booklet viewer of that booklet', async () => {
     const { owner, workspace, issue } = sprint;
     expect(shared.bookletId).toBeDefined();
     const { context, page } = await openWithSession(browser, owner, workspace.id, bookletLink(workspace.id, shared.bookletId ?? ''));
@@ -224,8 +226,7 @@ describe('the classic knowledge library', () => {
     }
   });
 
-  // Switched off until the mails of a signed-in user's actions are sent; it is then switched on as it is.
-  test.skip('mails each booklet\'s link, its query values percent-encoded: the shared one to every collaborator, the sent one to the person picked (fixme: waits for the central state to keep the e-mail sender at sign-in; today it puts one in that sends nothing)', async () => {
+  test('mails each booklet\'s link, its query values percent-encoded: the shared one to every collaborator, the sent one to the person picked', async () => {
     const { owner, member, workspace, issue, milestone } = sprint;
     const mailed = async (email: string, bookletId: string | undefined) =>
       (await outboxFor(email)).filter((mail) => typeof mail.template_data === 'string' && mail.template_data.includes(`bookletId=${bookletId}`));

@@ -51,6 +51,7 @@ import {
 } from './homeKeys';
 import { HOME_TABS, type HomeTabBuilders, tabBuilderAt } from './homeTabs';
 import { HomeDrawerProvider } from '../planning';
+import { BOOKLET_ROUTE } from '../library';
 import { runHomeStartupCheck } from './homeStartupCheck';
 import { LeftSidePage } from './LeftSidePage';
 import { NoWorkspaceNotice, noWorkspaceOf } from './NoWorkspaceNotice';
@@ -158,6 +159,7 @@ export function TabbedHomePage({ tabs = HOME_TABS }: TabbedHomePageProps): React
       homeState: latest.current.homeState,
       crashLogger,
       startWorkspaceCreation: () => showCreateWorkspace(latest.current.navigator, latest.current.homeState, latest.current.homeState.user),
+      openBooklet: (workspaceId, bookletId) => startWithoutWaiting(latest.current.navigator.pushNamed(BOOKLET_ROUTE, { workspaceId, bookletId })),
     });
     startWithoutWaiting(initDynamicLinks(links, (link) => handleClassicDeeplink(link, dependencies())).then(() => setLinksStarted(true)));
   }, [links, crashLogger]);

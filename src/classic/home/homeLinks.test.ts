@@ -24,7 +24,16 @@ function dependencies(opens: boolean) {
   };
   const crashLogger = new RecordingCrashLogger();
   const created: number[] = [];
-  return { homeState, crashLogger, startWorkspaceCreation: () => created.push(1), switched, created };
+  const booklets: string[][] = [];
+  return {
+    homeState,
+    crashLogger,
+    startWorkspaceCreation: () => created.push(1),
+    openBooklet: (workspaceId: string, bookletId: string) => booklets.push([workspaceId, bookletId]),
+    switched,
+    created,
+    booklets,
+  };
 }
 
 describe('the classic home\'s links', () => {
@@ -43,6 +52,20 @@ describe('the classic home\'s links', () => {
     expect(deps.crashLogger.records).toEqual([]);
   });
 
+  test.each([
+    ['the booklet mail\'s page', 'https://app.quorel.test/#/booklet?workspaceId=w-42&bookletId=Bk_7'],
+    ['the booklet mail\'s page, its values percent-encoded', 'https://app.quorel.test/#/booklet?workspaceId=w%2D42&bookletId=Bk%5F7'],
+    ['a booklet link on the native scheme', 'quorel://link/booklet?workspaceId=w-42&bookletId=Bk_7'],
+  ])('%s opens that booklet\'s viewer and switches nothing itself', async (_name, address) => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const deps = dependencies(true);
+    await handleClassicDeeplink(accepted(address), deps);
+    expect(deps.booklets).toEqual([['w-42', 'Bk_7']]);
+    expect(deps.switched).toEqual([]);
+    expect(deps.homeState.pendingDeepLink).toBeUndefined();
+    expect(info).not.toHaveBeenCalled();
+  });
+
   test('a workspace the user may not open writes the segments to the crash log and nothing else', async () => {
     const deps = dependencies(false);
     await handleClassicDeeplink(accepted('https://app.quorel.test/link/workspace/w-9'), deps);
@@ -56,6 +79,7 @@ describe('the classic home\'s links', () => {
     await handleClassicDeeplink(accepted('https://app.quorel.test/link/signup/123456'), deps);
     expect(deps.switched).toEqual([]);
     expect(deps.created).toEqual([]);
+    expect(deps.booklets).toEqual([]);
     expect(deps.homeState.pendingDeepLink).toBeUndefined();
     expect(info.mock.calls).toEqual([[NOT_A_WORKSPACE_LINK_LINE]]);
     expect(JSON.stringify(info.mock.calls)).not.toContain('123456');

@@ -1,5 +1,6 @@
 import type { CrashLogger } from '../../backend/telemetry/crashLogger';
 import { logger } from '../../lib/logger';
+import { bookletLinkValues } from '../../shell/links/linkAcceptance';
 import { pathSegments } from '../../home';
 import { NOT_A_WORKSPACE_LINK_LINE, failedWorkspaceLinkLine } from './homeKeys';
 
@@ -14,6 +15,8 @@ export interface ClassicLinkDependencies {
   readonly crashLogger: CrashLogger;
   /** Starts the create-workspace flow for the signed-in user. */
   readonly startWorkspaceCreation: () => void;
+  /** Opens the viewer of one booklet of a workspace; the viewer checks that the user may open the workspace. */
+  readonly openBooklet: (workspaceId: string, bookletId: string) => void;
 }
 
 const WORKSPACE_SEGMENTS: readonly string[] = ['workspace', '/workspace', '/workspace/'];
@@ -21,7 +24,8 @@ const CREATE_WORKSPACE_SEGMENT = '/createworkspace';
 
 /**
  * The classic home's handling of a link into the app. It is handed only the
- * forms the link service accepts. A workspace link (more than two segments,
+ * forms the link service accepts. A booklet link opens that booklet's viewer
+ * with its two ids (as decoded and checked by the link service). A workspace link (more than two segments,
  * the second naming "workspace") is kept as the pending link and its last
  * segment made current through the central state's access check; a refusal
  * writes the segments to the crash log. A path of fewer than two segments is
@@ -30,6 +34,11 @@ const CREATE_WORKSPACE_SEGMENT = '/createworkspace';
  */
 export async function handleClassicDeeplink(link: string | undefined, dependencies: ClassicLinkDependencies): Promise<void> {
   if (link === undefined) return;
+  const booklet = bookletLinkValues(link);
+  if (booklet !== undefined) {
+    dependencies.openBooklet(booklet.workspaceId, booklet.bookletId);
+    return;
+  }
   const segments = pathSegments(link);
   if (segments === undefined || segments.length < 2) return;
   const second = segments[1];

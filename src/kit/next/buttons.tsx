@@ -38,8 +38,8 @@ interface FilledButtonProps {
 }
 
 /**
- * A flat filled button. When not enabled it is grey and a press does nothing,
- * though the press feedback still shows.
+ * A flat filled button. When not enabled it is grey, disabled for assistive
+ * technology as well, and a press does nothing.
  */
 export function FilledButton({
   onPressed,
@@ -62,8 +62,9 @@ export function FilledButton({
       role="button"
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The press handler's own switch: on the web it also decides the element's aria-disabled.
+      disabled={!enabled}
       accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
       android_ripple={RIPPLE}
       onPress={() => {
         if (enabled) onPressed();

@@ -10,10 +10,20 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Whether a page address is in the app's link form; any other page address is no link. */
+/** The booklet mail's page address: the root page with the viewer's path and query after the "#". */
+export const WEB_BOOKLET_HASH = '#/booklet?';
+
+/**
+ * Whether a page address is in one of the app's link forms (a `/link/…` page,
+ * or the root page with the booklet viewer after the "#"); any other page
+ * address is no link. The link service checks the rest.
+ */
 export function isWebAppLink(address: string): boolean {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(address);
-  return match !== null && (match[1] ?? '').startsWith(WEB_LINK_PATH);
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?(\?[^#]*)?(#.*)?$/i.exec(address);
+  if (match === null) return false;
+  const path = match[1] ?? '';
+  if (path.startsWith(WEB_LINK_PATH)) return true;
+  return (path === '' || path === '/') && match[2] === undefined && (match[3] ?? '').startsWith(WEB_BOOKLET_HASH);
 }
 
 /** Links through expo-linking. In a browser only the page's own address in the link form counts. */

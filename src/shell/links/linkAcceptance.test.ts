@@ -1,7 +1,7 @@
 import { logger } from '../../lib/logger';
 import { DynamicLinkService } from './dynamicLinkService';
 import { FakeLinkService } from './fakeLinkService';
-import { type LinkRules, acceptLink } from './linkAcceptance';
+import { type BookletLinkValues, type LinkRules, acceptLink, bookletLinkValues } from './linkAcceptance';
 import { initDynamicLinks } from './linkService';
 
 const rules: LinkRules = {
@@ -33,6 +33,11 @@ describe('links into the app', () => {
     ['a sign-up code', 'quorel://link/signup/123456', `${WEB}/link/signup/123456`],
     ['a sign-up code with blanks, cut to six', 'https://app.quorel.test/link/signup/12%2034%2056%207', `${WEB}/link/signup/123456`],
     ['a long link, unwrapped once', long('https://links.quorel.test/link/workspace/ws1?source=invite'), `${WEB}/link/workspace/ws1?source=invite`],
+    ['the booklet mail\'s page', `${WEB}/#/booklet?workspaceId=ws1&bookletId=b-2`, `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`],
+    ['the booklet mail\'s page without the slash, its values percent-encoded', `${WEB}#/booklet?workspaceId=w%73%31&bookletId=b%2D2`, `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`],
+    ['a booklet page in the other order', `${WEB}/#/booklet?bookletId=b-2&workspaceId=ws1`, `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`],
+    ['a booklet link on the native scheme', 'quorel://link/booklet?workspaceId=ws1&bookletId=b-2', `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`],
+    ['a booklet link as handed on', `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`, `${WEB}/link/booklet?workspaceId=ws1&bookletId=b-2`],
   ])('accepted: %s', async (_name, link, href) => {
     expect(await handedOn(link)).toEqual([href, href]);
   });
@@ -58,6 +63,19 @@ describe('links into the app', () => {
     ['a bad source', 'https://app.quorel.test/link/workspace/ws1?source=%3Cscript%3E'],
     ['a repeated source', 'https://app.quorel.test/link/workspace/ws1?source=a&source=b'],
     ['another query', 'https://app.quorel.test/link/workspace/ws1?next=/home'],
+    ['a booklet page on another host', 'https://evil.test/#/booklet?workspaceId=ws1&bookletId=b1'],
+    ['a booklet page under another path', 'https://app.quorel.test/home#/booklet?workspaceId=ws1&bookletId=b1'],
+    ['a booklet page with a query before the "#"', 'https://app.quorel.test/?x=1#/booklet?workspaceId=ws1&bookletId=b1'],
+    ['a booklet page turned into another host', 'https://app.quorel.test/#//evil.test/booklet?workspaceId=ws1&bookletId=b1'],
+    ['another page after the "#"', 'https://app.quorel.test/#/settings?workspaceId=ws1&bookletId=b1'],
+    ['a booklet page with a second "#"', 'https://app.quorel.test/#/booklet?workspaceId=ws1&bookletId=b1#x'],
+    ['a booklet page without its booklet', 'https://app.quorel.test/#/booklet?workspaceId=ws1'],
+    ['a booklet page with another value', 'https://app.quorel.test/#/booklet?workspaceId=ws1&bookletId=b1&next=/home'],
+    ['a booklet page with a repeated value', 'https://app.quorel.test/#/booklet?workspaceId=ws1&bookletId=b1&bookletId=b2'],
+    ['a booklet id that decodes to a path', 'https://app.quorel.test/#/booklet?workspaceId=ws1&bookletId=..%2F..%2Fusers'],
+    ['a workspace id that decodes to a query', 'https://app.quorel.test/#/booklet?workspaceId=ws1%26x%3D1&bookletId=b1'],
+    ['an empty booklet id', 'https://app.quorel.test/#/booklet?workspaceId=ws1&bookletId='],
+    ['a booklet link with a segment after it', 'https://app.quorel.test/link/booklet/x?workspaceId=ws1&bookletId=b1'],
     ['a fragment', 'https://app.quorel.test/link/workspace/ws1#top'],
     ['a path naming a route', 'https://app.quorel.test/home'],
     ['a link path naming a route', 'quorel://link/login'],
@@ -90,6 +108,27 @@ describe('links into the app', () => {
       href: `${WEB}/link/workspace/ws1?source=mail`,
     });
     expect(acceptLink('quorel://link/signup/654321', rules)).toEqual({ kind: 'signup', code: '654321', href: `${WEB}/link/signup/654321` });
+    expect(acceptLink(`${WEB}/#/booklet?workspaceId=ws1&bookletId=b2`, rules)).toEqual({
+      kind: 'booklet',
+      workspaceId: 'ws1',
+      bookletId: 'b2',
+      href: `${WEB}/link/booklet?workspaceId=ws1&bookletId=b2`,
+    });
+  });
+
+  test.each<[string, string, BookletLinkValues | undefined]>([
+    ['the handed-on form', `${WEB}/link/booklet?workspaceId=ws1&bookletId=b2`, { workspaceId: 'ws1', bookletId: 'b2' }],
+    ['the mail\'s page, not yet checked', `${WEB}/#/booklet?workspaceId=ws1&bookletId=b2`, undefined],
+    ['a workspace link', `${WEB}/link/workspace/ws1`, undefined],
+    ['a bad id', `${WEB}/link/booklet?workspaceId=ws1&bookletId=a%2Fb`, undefined],
+  ])('the booklet values of %s', (_name, link, expected) => {
+    expect(bookletLinkValues(link)).toEqual(expected);
+  });
+
+  test('in the local web build the booklet mail\'s page is accepted on the web app\'s own port only', () => {
+    const local: LinkRules = { scheme: 'quorel', linkHost: '127.0.0.1', webAppUrl: 'http://127.0.0.1:4100', linkPrefix: 'http://127.0.0.1:4100/link' };
+    expect(acceptLink('http://127.0.0.1:4100/#/booklet?workspaceId=ws1&bookletId=b2', local)?.href).toBe('http://127.0.0.1:4100/link/booklet?workspaceId=ws1&bookletId=b2');
+    expect(acceptLink('http://127.0.0.1:9999/#/booklet?workspaceId=ws1&bookletId=b2', local)).toBeUndefined();
   });
 
   test('in the local web build the page address on the web app, port and all, is accepted', () => {

@@ -15,7 +15,14 @@ export interface LinkRules {
 /** A link into the app that passed every check, with the one form it is handed on in. */
 export type AcceptedLink =
   | { readonly kind: 'workspace'; readonly id: string; readonly source: string | undefined; readonly href: string }
-  | { readonly kind: 'signup'; readonly code: string; readonly href: string };
+  | { readonly kind: 'signup'; readonly code: string; readonly href: string }
+  | { readonly kind: 'booklet'; readonly workspaceId: string; readonly bookletId: string; readonly href: string };
+
+/** The two values of a booklet link, percent-decoded. */
+export interface BookletLinkValues {
+  readonly workspaceId: string;
+  readonly bookletId: string;
+}
 
 /** The app's scheme on a device. */
 export const APP_SCHEME = 'quorel';
@@ -29,6 +36,10 @@ const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const SOURCE_PATTERN = /^[A-Za-z0-9_-]{1,32}$/;
 const CODE_PATTERN = /^\d{6}$/;
 const CODE_LENGTH = 6;
+/** The booklet viewer's page in the web app's own addresses: `<web app>/#/booklet?workspaceId=…&bookletId=…`. */
+const BOOKLET_HASH_PATH = '/booklet';
+const BOOKLET_SEGMENT = 'booklet';
+const BOOKLET_QUERY_NAMES: readonly string[] = ['workspaceId', 'bookletId'];
 // Whitespace or control characters are silently dropped or changed by the URL parser, so such a text is no link.
 const UNSAFE_TEXT = /[\s\u0000-\u001f\u007f]/;
 
@@ -58,6 +69,13 @@ function isOnPrefix(url: URL, rules: LinkRules): boolean {
   return url.pathname === path || url.pathname === `${path}/`;
 }
 
+/** Whether `url` is on the link host over HTTPS or on the web app's own origin. */
+function isOnAcceptedHost(url: URL, rules: LinkRules): boolean {
+  const fromLinkHost = url.protocol === 'https:' && rules.linkHost !== '' && url.host === rules.linkHost.toLowerCase();
+  const webApp = originOf(rules.webAppUrl);
+  return fromLinkHost || (webApp !== undefined && webApp !== 'null' && url.origin === webApp);
+}
+
 /** The path segments after the link segment, or undefined when the address is not from an accepted place. */
 function linkSegments(url: URL, rules: LinkRules): string[] | undefined {
   if (url.username !== '' || url.password !== '') return undefined;
@@ -66,10 +84,7 @@ function linkSegments(url: URL, rules: LinkRules): string[] | undefined {
     if (url.host !== LINK_SEGMENT) return undefined;
     return url.pathname.split('/').slice(1);
   }
-  const fromLinkHost = url.protocol === 'https:' && rules.linkHost !== '' && url.host === rules.linkHost.toLowerCase();
-  const webApp = originOf(rules.webAppUrl);
-  const fromWebApp = webApp !== undefined && webApp !== 'null' && url.origin === webApp;
-  if (!fromLinkHost && !fromWebApp) return undefined;
+  if (!isOnAcceptedHost(url, rules)) return undefined;
   const segments = url.pathname.split('/').slice(1);
   if (segments[0] !== LINK_SEGMENT) return undefined;
   return segments.slice(1);
@@ -113,6 +128,47 @@ function acceptSignup(segment: string, query: Map<string, string>, rules: LinkRu
   return { kind: 'signup', code, href: `${webBase(rules)}/${LINK_SEGMENT}/signup/${code}` };
 }
 
+/** The booklet's two ids from a query of exactly those two names, each a backend id once decoded. */
+function bookletValues(query: Map<string, string> | undefined): BookletLinkValues | undefined {
+  if (query === undefined || query.size !== BOOKLET_QUERY_NAMES.length) return undefined;
+  const [workspaceId, bookletId] = BOOKLET_QUERY_NAMES.map((name) => query.get(name));
+  if (workspaceId === undefined || bookletId === undefined) return undefined;
+  if (!ID_PATTERN.test(workspaceId) || !ID_PATTERN.test(bookletId)) return undefined;
+  return { workspaceId, bookletId };
+}
+
+function bookletHref(values: BookletLinkValues, base: string): string {
+  const query = new URLSearchParams([
+    ['workspaceId', values.workspaceId],
+    ['bookletId', values.bookletId],
+  ]);
+  return `${base}/${LINK_SEGMENT}/${BOOKLET_SEGMENT}?${query.toString()}`;
+}
+
+function acceptBooklet(query: Map<string, string> | undefined, rules: LinkRules): AcceptedLink | undefined {
+  const values = bookletValues(query);
+  return values === undefined ? undefined : { kind: 'booklet', ...values, href: bookletHref(values, webBase(rules)) };
+}
+
+/**
+ * The booklet mail's form: the web app's (or link host's) root page with the
+ * viewer's path and query after the "#". Nothing else may follow the "#".
+ */
+function acceptBookletPage(url: URL, rules: LinkRules): AcceptedLink | undefined {
+  if (url.username !== '' || url.password !== '' || url.search !== '' || (url.pathname !== '/' && url.pathname !== '')) return undefined;
+  if (!isOnAcceptedHost(url, rules)) return undefined;
+  const page = parse(`${url.origin}${url.hash.slice(1)}`);
+  if (page === undefined || page.origin !== url.origin || page.pathname !== BOOKLET_HASH_PATH || page.hash !== '') return undefined;
+  return acceptBooklet(queryOf(page), rules);
+}
+
+/** The ids of a booklet link in the form the link service hands on (`…/link/booklet?…`), or undefined for any other address. */
+export function bookletLinkValues(link: string): BookletLinkValues | undefined {
+  const url = parse(link);
+  if (url === undefined || url.hash !== '' || url.pathname !== `/${LINK_SEGMENT}/${BOOKLET_SEGMENT}`) return undefined;
+  return bookletValues(queryOf(url));
+}
+
 function accept(url: URL, rules: LinkRules, mayUnwrap: boolean): AcceptedLink | undefined {
   if (mayUnwrap && isOnPrefix(url, rules)) {
     const query = queryOf(url);
@@ -120,9 +176,11 @@ function accept(url: URL, rules: LinkRules, mayUnwrap: boolean): AcceptedLink | 
     const unwrapped = inner === undefined ? undefined : parse(inner);
     return unwrapped === undefined ? undefined : accept(unwrapped, rules, false);
   }
+  if (url.hash.startsWith(`#${BOOKLET_HASH_PATH}?`)) return acceptBookletPage(url, rules);
   if (url.hash !== '') return undefined;
   const segments = linkSegments(url, rules);
   const query = queryOf(url);
+  if (segments !== undefined && segments.length === 1 && segments[0] === BOOKLET_SEGMENT) return acceptBooklet(query, rules);
   if (segments === undefined || query === undefined || segments.length !== 2) return undefined;
   const [kind, value] = segments;
   if (kind === 'workspace') return acceptWorkspace(value, query, rules);
@@ -132,8 +190,10 @@ function accept(url: URL, rules: LinkRules, mayUnwrap: boolean): AcceptedLink | 
 
 /**
  * Checks a link into the app against the forms the app takes:
- * `link/workspace/<id>` with an optional "source", and `link/signup/<code>`,
- * on the app's scheme, the link host or the web app's host. A long link on the
+ * `link/workspace/<id>` with an optional "source", `link/signup/<code>` and
+ * `link/booklet?workspaceId=<id>&bookletId=<id>`, on the app's scheme, the
+ * link host or the web app's host; and the booklet mail's
+ * `<web app>/#/booklet?workspaceId=<id>&bookletId=<id>`. A long link on the
  * link-prefix address is unwrapped once from its "link" parameter and its
  * content checked the same way. Anything else is no link (undefined).
  */

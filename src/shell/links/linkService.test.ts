@@ -153,6 +153,11 @@ describe('ExpoLinkService', () => {
     ['http://localhost:8081', false],
     ['http://localhost:8081/welcome?next=/link/x', false],
     ['http://localhost:8081/linked/x', false],
+    ['http://localhost:8081/#/booklet?workspaceId=w1&bookletId=b1', true],
+    ['http://localhost:8081#/booklet?workspaceId=w1&bookletId=b1', true],
+    ['http://localhost:8081/home#/booklet?workspaceId=w1&bookletId=b1', false],
+    ['http://localhost:8081/?next=1#/booklet?workspaceId=w1&bookletId=b1', false],
+    ['http://localhost:8081/#/home', false],
     ['not an address', false],
   ])('isWebAppLink(%s) is %p', (address, expected) => {
     expect(isWebAppLink(address)).toBe(expected);
@@ -161,6 +166,7 @@ describe('ExpoLinkService', () => {
   test.each([
     ['in a browser, the page address of a plain start', true, 'http://localhost:8081/', undefined],
     ['in a browser, a page address in the link form', true, 'http://localhost:8081/link/signup/ann', 'http://localhost:8081/link/signup/ann'],
+    ['in a browser, the booklet mail\'s page address', true, 'http://localhost:8081/#/booklet?workspaceId=w1&bookletId=b1', 'http://localhost:8081/#/booklet?workspaceId=w1&bookletId=b1'],
     ['on a device, no opening link', false, null, undefined],
     ['on a device, an opening link', false, 'quorel://link/workspace/ws-1', 'quorel://link/workspace/ws-1'],
   ])('the opening link %s', async (_name, web, url, expected) => {

@@ -19,6 +19,9 @@ import { type CentralStateSetup, NOW, flush, makeCentralState, makeUser, withWor
 import { UnsetFieldException } from './homeStateBase';
 import { HomeStateNotifier } from './homeStateNotifier';
 import { faqWith } from '../../model/testing/faqFixture';
+import { Booklet } from '../../model/booklet';
+
+const bob = new Contact('Bob', 'Ray', 'bob@example.com', 'u2');
 
 afterEach(() => setGuardedScopeHandler(undefined));
 
@@ -146,7 +149,7 @@ describe('refresh', () => {
 });
 
 describe('setUser', () => {
-  test('adopts the user, renews the permissions, hands the e-mail client the do-nothing sender, then restores and loads', async () => {
+  test('adopts the user, renews the permissions, keeps the e-mail client\'s start-up sender, then restores and loads', async () => {
     const setup = await signedIn({ currentInitiative: 'w2' });
     const { state, client, bugReporter } = setup;
     const steps: string[] = [];
@@ -154,7 +157,7 @@ describe('setUser', () => {
     jest.spyOn(setup.emailClient, 'init').mockImplementation((...args) => {
       steps.push(`init ${args.slice(0, 3).join(' ')}`);
       expect(args[3]).toBe(state);
-      expect(args[4]).toBe(state.emailSender);
+      expect(args[4]).toBe(setup.sender);
     });
     jest.spyOn(bugReporter, 'setUserAttribute').mockImplementation(async (key, value) => {
       steps.push(`attribute ${key}=${value}`);
@@ -180,6 +183,41 @@ describe('setUser', () => {
     expect(setup.bugReporter.calls).toEqual(['set email=']);
     expect(setup.client.calls).toEqual([]);
     expect(setup.state.currentInitiative).toBeNull();
+  });
+
+  test('an e-mail client started without a sender gets the one that sends nothing', async () => {
+    const store = new DefaultLocalKeyValueStore(new InMemoryPreferencesBackend());
+    const client = new FakeCentralStateClient();
+    const emailClient = new SendGrid();
+    const state = new HomeStateNotifier(client, client, emailClient, store, new QuorelPerformanceMonitor(new RecordingPerformanceService()), null);
+    await state.setUser(null);
+    expect(emailClient.sender).toBe(state.emailSender);
+  });
+
+  // Each action runs after a sign-in, whose sender used to be swapped for one that sends nothing.
+  test.each<[string, (s: CentralStateSetup) => Promise<unknown>, string[][]]>([
+    ['creating a workspace mails its admins', (s) => s.state.createWorkspace('Team', 'd'), [['ann@example.com']]],
+    ['a matter saved in the document store mails its members', async (s) => {
+      const issue = new Issue(new IssueId('m1'), null, { name: 'Pricing' });
+      issue.members = [bob];
+      await s.state.createIssue('x1', issue, [bob], false);
+    }, [['bob@example.com']]],
+    ['a booklet shared with every collaborator mails each of them', async (s) => {
+      const workspace = present(s.state.workspace);
+      workspace.members = [bob];
+      await s.state.emailClient.sendBookletEmail(workspace, new Booklet({ id: 'b1', faqIds: new Map([['f1', true]]) }), false, present(s.state.user));
+    }, [['bob@example.com', 'ann@example.com']]],
+  ])('after sign-in, %s through the start-up sender', async (_case, act, recipients) => {
+    const setup = await makeCentralState({ currentInitiative: 'w1' });
+    const owned = new Workspace({ id: 'w1', name: 'One' });
+    owned.owner = makeUser();
+    setup.client.workspaces.set('w1', owned);
+    setup.client.workspaces.set('ws-created', new Workspace({ id: 'ws-created', name: 'Team' }));
+    await setup.state.setUser(makeUser({ own: ['w1'], accessible: ['w1'] }));
+    await flush();
+    expect(setup.state.workspace?.id).toBe('w1');
+    await act(setup);
+    expect(setup.sender.sent.map((mail) => mail.to)).toEqual(recipients);
   });
 
   test('its second workspace load fetches nothing: the restore already loaded that id', async () => {

@@ -23,7 +23,10 @@ export type { FeatureFlags } from '../remoteConfig/remoteConfig';
 export class HomeStateNotifier extends HomeStateBase {
   readonly emailClient: SendGrid;
   featureFlags: FeatureFlags | null;
-  /** The sender that `setUser` hands the e-mail client: it sends nothing and builds empty links. */
+  /**
+   * The sender `setUser` hands an e-mail client that was started without one:
+   * it sends nothing and builds empty links. A client's own sender is kept.
+   */
   emailSender: DefaultEmailSender;
   /** The FAQ that the classic assign page created last. */
   tappedFaqId: string | null = null;
@@ -55,11 +58,15 @@ export class HomeStateNotifier extends HomeStateBase {
     emailClient.homeState = this;
   }
 
-  /** Adopts the signed-in user, then restores and loads the current workspace. Notifies nobody itself. */
+  /**
+   * Adopts the signed-in user, then restores and loads the current workspace. Notifies nobody itself.
+   * The e-mail client keeps the sender it was started with, so the mails of the user's actions go out.
+   */
   async setUser(user: User | null | undefined): Promise<void> {
     this.user = user ?? undefined;
     this.acl = new PermissionsClient(this);
-    this.emailClient.init(user?.email ?? '', user?.firstName ?? '', user?.lastName ?? '', this, this.emailSender);
+    const sender = this.emailClient.sender ?? this.emailSender;
+    this.emailClient.init(user?.email ?? '', user?.firstName ?? '', user?.lastName ?? '', this, sender);
     startWithoutWaiting(this.bugReporter.setUserAttribute(EMAIL_ATTRIBUTE, user?.email ?? ''));
     await this.restoreCurrentInitiative();
     await this.updateWorkspace();
