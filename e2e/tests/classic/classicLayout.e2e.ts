@@ -1,11 +1,15 @@
 // The classic edition's pages on a small phone (360 by 740) show no layout fault (see
 // e2e/support/layout.ts for what counts as one): the welcome page, the tabbed home on each of its
 // pages, the open drawer with both its pages, the contact picker, the planning board with a matter
-// (as a grid, as a list and while deleting) and the matter's issue page. The screenshots of the home and the drawer are kept for people to look at.
+// (as a grid, as a list and while deleting) and the matter's issue page before and after a question
+// is added, the sign-up's steps, and with a started sprint the live sprint board, the milestones,
+// the booklet viewer and its reader.
+// The screenshots of the home and the drawer are kept for people to look at.
 import type { Browser, Page } from 'playwright-core';
 
 import { FAQ_TITLE } from '../../../src/home/drawer/drawerKeys';
 import {
+  APPROVED_FAQS_BUTTON_KEY,
   CLASSIC_MENU_PAGE_TEST_ID,
   DRAWER_MENU_BUTTON_TEST_ID,
   LEFT_SIDE_PAGE_TEST_ID,
@@ -15,7 +19,28 @@ import {
   TABBED_HOME_PAGE_TEST_ID,
   homeTabTestId,
 } from '../../../src/classic/home/homeKeys';
-import { CLASSIC_WELCOME_PAGE_TEST_ID } from '../../../src/classic/onboarding/onboardingKeys';
+import {
+  BOOKLET_READER_TEST_ID,
+  COLLABORATORS_CHECKBOX_KEY,
+  PREVIEW_BUTTON_KEY,
+  PREVIEW_SHEET_TEST_ID,
+  READER_FORWARD_ZONE_KEY,
+  READER_PAGE_NUMBER_TEST_ID,
+  SHARE_KEY,
+  bookletIssueTestId,
+  issueCardTestId,
+  milestoneTileTestId,
+  questionCheckboxTestId,
+} from '../../../src/classic/library/libraryKeys';
+import { CARD_NAME_TEST_ID, LIVE_BOARD_TEST_ID } from '../../../src/classic/live/liveKeys';
+import {
+  CLASSIC_CODE_NEXT_TEST_ID,
+  CLASSIC_GET_STARTED_TEST_ID,
+  CLASSIC_SIGNUP_NEXT_TEST_ID,
+  CLASSIC_WELCOME_PAGE_TEST_ID,
+} from '../../../src/classic/onboarding/onboardingKeys';
+import { CODE_INPUT_KEY } from '../../../src/onboarding/authKeys';
+import { WALKTHROUGH_SKIP_TEST_ID } from '../../../src/onboarding/welcomeKeys';
 import {
   ADD_ISSUE_NAME_FIELD_KEY,
   ADD_ISSUE_SAVE_TEST_ID,
@@ -30,8 +55,10 @@ import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/clas
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../../src/explorations/admin/daysPageKeys';
 import { APP_USER_TILE_PENDING_TEST_ID } from '../../../src/kit/app/classicKitKeys';
 import { dotTestId } from '../../../src/kit/next/testIds';
-import { type Session, createConfirmedAccount, freshBusinessEmail } from '../../support/accounts';
+import { type Session, createConfirmedAccount, freshBusinessEmail, lastCodeFor } from '../../support/accounts';
 import { SMALL_PHONE, byTestId, launchBrowser, openApp } from '../../support/app';
+import { seedStartedSprint } from '../../support/classicSeed';
+import { addAssignedQuestion, fillField } from '../../support/classicWalk';
 import { openWithSession } from '../../support/homeFixture';
 import { keepScreenshot, layoutFaults } from '../../support/layout';
 import { addMember } from '../../support/seed';
@@ -227,8 +254,116 @@ test('the contact picker, the planning board with a matter and its issue page on
     await byTestId(page, ISSUE_TITLE_TEST_ID).getByText('Pricing page').waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(600);
     await report.look('issue page');
+
+    await addAssignedQuestion(page, 'Which plans do we offer?', 'Cyrus Montgomery-Hall');
+    await page.waitForTimeout(600);
+    await report.look('issue page with a question');
     report.expectNothingWrong();
   } finally {
     await close();
+  }
+});
+
+test('the sign-up steps on a small phone: the address, the code and the details', async () => {
+  const { context, page } = await openApp(browser, '/', SMALL_PHONE);
+  const report = new LayoutReport(page);
+  try {
+    await byTestId(page, CLASSIC_WELCOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 30000 });
+    const skip = byTestId(page, WALKTHROUGH_SKIP_TEST_ID);
+    if (await skip.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) await skip.click();
+    await byTestId(page, CLASSIC_GET_STARTED_TEST_ID).click();
+    const email = freshBusinessEmail('Cleo');
+    await fillField(page, 'Business Email', email);
+    await page.waitForTimeout(300);
+    await report.look('sign-up address');
+
+    await byTestId(page, CLASSIC_SIGNUP_NEXT_TEST_ID).click();
+    await byTestId(page, CLASSIC_CODE_NEXT_TEST_ID).waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('sign-up code');
+
+    await byTestId(page, CODE_INPUT_KEY).fill(await lastCodeFor(email.toLowerCase()));
+    await byTestId(page, CLASSIC_CODE_NEXT_TEST_ID).click();
+    await byTestId(page, 'First name').waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('sign-up details');
+    report.expectNothingWrong();
+  } finally {
+    await context.close();
+  }
+});
+
+test('with a started sprint: the live sprint board, the milestones and the booklet viewer with its reader on a small phone', async () => {
+  const sprint = await seedStartedSprint({
+    workspace: 'Acme',
+    workstream: 'Pricing',
+    milestone: 'Beta',
+    issue: 'Pricing page',
+    questions: [
+      { question: 'Which plans do we offer?', answer: 'Starter and Team, billed monthly.' },
+      { question: 'Who signs off a discount on a yearly plan for a large team?', answer: 'The head of sales, after a talk with finance.' },
+    ],
+  });
+  // The owner has seen the live board's invitation to write a document.
+  const { context, page } = await openWithSession(
+    browser,
+    sprint.owner,
+    sprint.workspace.id,
+    '/',
+    async ({ context: opened }) => {
+      await opened.addInitScript(() => window.localStorage.setItem('seenTemplate', 'true'));
+    },
+    SMALL_PHONE,
+  );
+  const report = new LayoutReport(page);
+  try {
+    await byTestId(page, TABBED_HOME_PAGE_TEST_ID).waitFor({ state: 'visible', timeout: 30000 });
+    await waitForDrawer(page, true);
+    await waitForDrawer(page, false);
+    await byTestId(page, homeTabTestId(LEARN_TAB)).click();
+    await byTestId(page, LIVE_BOARD_TEST_ID).locator(`[data-testid="${CARD_NAME_TEST_ID}"]`, { hasText: sprint.issue.name }).waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('live sprint board');
+
+    await byTestId(page, LIST_ICON_TEST_ID).click();
+    await page.waitForTimeout(600);
+    await report.look('milestones with a sprint');
+    await byTestId(page, homeTabTestId(LEARN_TAB)).click();
+    await page.waitForTimeout(600);
+
+    await byTestId(page, APPROVED_FAQS_BUTTON_KEY).click();
+    await byTestId(page, milestoneTileTestId(sprint.milestone)).waitFor({ state: 'visible', ...WAIT });
+    await byTestId(page, `${issueCardTestId(sprint.issue.id)} tile toggle`).click();
+    await byTestId(page, questionCheckboxTestId(sprint.faqs[1].id)).click();
+
+    await byTestId(page, PREVIEW_BUTTON_KEY).click();
+    const sheet = byTestId(page, PREVIEW_SHEET_TEST_ID);
+    await sheet.waitFor({ state: 'visible', ...WAIT });
+    await byTestId(page, COLLABORATORS_CHECKBOX_KEY).click();
+    await byTestId(page, SHARE_KEY).click();
+    await sheet.waitFor({ state: 'detached', ...WAIT });
+
+    const card = byTestId(page, bookletIssueTestId(sprint.issue.id));
+    await card.waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('booklet viewer');
+    await card.click();
+    const reader = byTestId(page, BOOKLET_READER_TEST_ID);
+    await reader.waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('booklet reader');
+    for (const shown of ['1', '2']) {
+      await reader.locator(`[data-testid="${READER_FORWARD_ZONE_KEY}"]`).click();
+      await page.waitForFunction(
+        ({ id, expected }) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+        { id: READER_PAGE_NUMBER_TEST_ID, expected: shown },
+        WAIT,
+      );
+    }
+    await page.waitForTimeout(600);
+    await report.look('booklet reader on a question');
+    report.expectNothingWrong();
+  } finally {
+    await context.close();
   }
 });

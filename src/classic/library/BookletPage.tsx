@@ -13,6 +13,7 @@ import { font } from '../../kit/tokens/fonts';
 import type { Booklet } from '../../model/booklet';
 import type { Workspace } from '../../model/workspace';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
+import { touchTarget } from '../../kit/tokens/spacing';
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { useWatchedHomeState } from '../../shell/state/homeStateContext';
 import { showBookletIssueModal } from './BookletIssueModal';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   flex: { flex: 1 },
-  more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  more: { ...touchTarget, marginRight: 8 },
   title: { ...font('HelveticaNeue', 700), fontSize: 22, color: hex(Colors.black), textAlign: 'center', marginVertical: 12 },
   card: { backgroundColor: hex(Colors.white), borderRadius: 8, padding: 16, marginVertical: 6, elevation: 2, shadowOpacity: 0.1, shadowRadius: 4 },
   countCard: { flexDirection: 'row' },

@@ -8,6 +8,7 @@ import { HorizontalTimelineViewModel } from '../../kit/app/horizontalTimelineVie
 import { RoundedRectText } from '../../kit/app/RoundedRectText';
 import { type Argb, Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { type Issue, ParseToString, TaskRows } from '../../model/issue';
 import type { Workstream } from '../../model/workstream';
@@ -154,8 +155,10 @@ export function WorkstreamTaskItem({ issue, workstream, onDueTap, homeState, sho
               <Text style={styles.daysText}>{OVERDUE}</Text>
             </View>
           ) : (
-            <Pressable testID={CARD_DAYS_TEST_ID} accessibilityRole="button" onPress={() => onDueTap(issue)} style={[styles.days, { backgroundColor: hex(DUE_TEAL) }]}>
-              <Text style={styles.daysText}>{`${days} DAYS`}</Text>
+            <Pressable accessibilityRole="button" onPress={() => onDueTap(issue)} style={styles.daysTarget}>
+              <View testID={CARD_DAYS_TEST_ID} style={[styles.days, { backgroundColor: hex(DUE_TEAL) }]}>
+                <Text style={styles.daysText}>{`${days} DAYS`}</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -220,6 +223,8 @@ const styles = StyleSheet.create({
   name: { ...font(theme.fontFamily, 700), flex: 1, fontSize: 16, color: hex(Colors.black) },
   headerEnd: { alignItems: 'flex-end', gap: 6 },
   days: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  // The badge is 23 high: its target reaches above and below it without moving it.
+  daysTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginVertical: -(MIN_TOUCH_TARGET - 23) / 2 },
   daysText: { ...font(theme.fontFamily, 700), fontSize: 12, color: hex(Colors.white) },
   divider: { height: 1, backgroundColor: hex(Colors.classicDivider) },
   row: { flexDirection: 'row' },

@@ -9,6 +9,7 @@ import { theme } from '../../../kit/tokens/theme';
 import { useWatch } from '../../../lib/useWatch';
 import type { User } from '../../../model/user';
 import { BUSY_INDICATOR_TEST_ID, CANT_FIND_THE_EMAIL, CODE_INPUT_KEY, CODE_LENGTH, CODE_NEXT, CODE_SENT_TO, CODE_STEP_HEADING, CodeInput, usePageServices } from '../../../onboarding';
+import { MIN_TOUCH_TARGET } from '../../../kit/tokens/spacing';
 import { useLinkService } from '../../../shell/links/linkServiceContext';
 import { CLASSIC_CODE_NEXT_TEST_ID, CLASSIC_RESEND_TEST_ID, RESEND_CODE_EMAIL } from '../onboardingKeys';
 import { CodeSignupPageState } from './codeSignupPageState';
@@ -36,7 +37,7 @@ export function CodeSignupPage({ user }: { readonly user: User }): ReactElement 
         <View style={{ height: 73 }} />
         <Text style={[styles.small, styles.grey]}>{CANT_FIND_THE_EMAIL}</Text>
         <View style={{ height: 10 }} />
-        <Pressable testID={CLASSIC_RESEND_TEST_ID} accessibilityRole="button" accessibilityLabel={RESEND_CODE_EMAIL} onPress={() => page.pressResend()}>
+        <Pressable testID={CLASSIC_RESEND_TEST_ID} accessibilityRole="button" accessibilityLabel={RESEND_CODE_EMAIL} onPress={() => page.pressResend()} style={styles.resend}>
           <Text style={[styles.small, styles.primary]}>{RESEND_CODE_EMAIL}</Text>
         </Pressable>
         <View style={{ height: 10 }} />
@@ -48,6 +49,7 @@ export function CodeSignupPage({ user }: { readonly user: User }): ReactElement 
 }
 
 const styles = StyleSheet.create({
+  resend: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginVertical: -(MIN_TOUCH_TARGET - 17) / 2 },
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   body: { flex: 1, padding: 26, alignItems: 'stretch' },
   heading: { ...font('HelveticaNeue', 700), fontSize: 24, color: hex(Colors.black) },
