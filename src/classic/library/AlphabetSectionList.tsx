@@ -83,7 +83,7 @@ export function AlphabetSectionList<T>({ groups, keyOf, renderItem, header, foot
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { ...font('HelveticaNeue', 700), fontSize: 14, color: hex(Colors.toolkitGrey), paddingHorizontal: 16, paddingTop: 12 },
-  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 22, justifyContent: 'space-evenly', alignItems: 'center' },
+  bar: { position: 'absolute', right: 12, top: 0, bottom: 0, width: 22, justifyContent: 'space-evenly', alignItems: 'center' },
   barLetter: { ...font('HelveticaNeue', 400), fontSize: 10, color: hex(theme.primary) },
   overlayBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   overlay: {

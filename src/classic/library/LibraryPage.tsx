@@ -8,6 +8,7 @@ import { QuorelDropdown } from '../../kit/app/QuorelDropdown';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
@@ -162,7 +163,7 @@ export function LibraryPage({ milestone, isSelectMode }: LibraryPageProps): Reac
           <Text testID={BOTTOM_BAR_TEXT_TEST_ID} style={[styles.barText, styles.flex]}>
             {selectionText(selectionCounts(workspace, selection))}
           </Text>
-          <Pressable testID={PREVIEW_BUTTON_KEY} role="button" accessibilityRole="button" onPress={() => startWithoutWaiting(state.preview())} style={styles.row}>
+          <Pressable testID={PREVIEW_BUTTON_KEY} role="button" accessibilityRole="button" onPress={() => startWithoutWaiting(state.preview())} style={[styles.row, styles.previewTarget]}>
             <Text style={styles.preview}>Preview</Text>
             <MaterialIcons name="arrow-forward" size={20} color={hex(PREVIEW_GREEN)} />
           </Pressable>
@@ -176,8 +177,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hex(Colors.white) },
   flex: { flex: 1 },
   title: { ...font('HelveticaNeue', 700), fontSize: 18, color: hex(Colors.black) },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  round: { borderRadius: 20 },
+  barButton: { ...touchTarget, marginRight: 8 },
+  round: { borderRadius: 22 },
+  previewTarget: { minHeight: MIN_TOUCH_TARGET, marginVertical: -12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16 },
   sortRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },

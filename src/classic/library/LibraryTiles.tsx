@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { MIN_TOUCH_TARGET } from '../../kit/tokens/spacing';
 import type { DateTime } from '../../model/dates';
 import type { Issue } from '../../model/issue';
 import type { Workspace } from '../../model/workspace';
@@ -37,7 +38,7 @@ export function IssueCard({ issue, tileKey, state, selectMode, byMilestone }: Ti
         title={
           <View style={styles.row}>
             {selectMode && <Checkbox testID={issueCheckboxTestId(issue.id.value)} checked={selection.issueTicked(issue)} onChange={(value) => state.setIssue(issue, value)} />}
-            <Pressable testID={issueTitleTestId(issue.id.value)} onPress={() => startWithoutWaiting(state.showIssue(issue))} style={styles.flex}>
+            <Pressable testID={issueTitleTestId(issue.id.value)} onPress={() => startWithoutWaiting(state.showIssue(issue))} style={styles.tappable}>
               <Text style={styles.issueName}>{issue.name}</Text>
             </Pressable>
           </View>
@@ -46,7 +47,7 @@ export function IssueCard({ issue, tileKey, state, selectMode, byMilestone }: Ti
         {issue.faqs.map((faq, index) => (
           <View key={`${index}:${faq.id}`} style={[styles.row, styles.questionRow]}>
             {selectMode && <Checkbox testID={questionCheckboxTestId(faq.id)} checked={selection.has(faq)} onChange={(value) => state.setQuestion(faq, value)} />}
-            <Pressable testID={questionTextTestId(faq.id)} onPress={() => startWithoutWaiting(state.showQuestion(issue, faq))} style={styles.flex}>
+            <Pressable testID={questionTextTestId(faq.id)} onPress={() => startWithoutWaiting(state.showQuestion(issue, faq))} style={styles.tappable}>
               <Text style={styles.question}>{faq.question}</Text>
             </Pressable>
           </View>
@@ -101,6 +102,7 @@ function Count({ label, value }: { readonly label: string; readonly value: numbe
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  tappable: { flex: 1, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginVertical: -12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   milestone: { marginHorizontal: 16, marginVertical: 6, marginRight: 28 },
   milestoneName: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.black) },

@@ -3,12 +3,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, hex } from '../../kit/tokens/colors';
+import { targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 
 /** A square checkbox in the primary colour. */
 export function Checkbox({ checked, onChange, testID }: { readonly checked: boolean; readonly onChange: (value: boolean) => void; readonly testID: string }): ReactElement {
   return (
-    <Pressable testID={testID} role="checkbox" accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => onChange(!checked)} hitSlop={8} style={styles.checkbox}>
+    <Pressable testID={testID} role="checkbox" accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => onChange(!checked)} style={styles.checkbox}>
       <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={hex(checked ? theme.primary : Colors.toolkitGrey)} />
     </Pressable>
   );
@@ -28,7 +29,7 @@ export function ExpansionTile({ title, expanded, onToggle, children, testID }: E
     <View testID={testID} accessibilityState={{ expanded }}>
       <View style={styles.titleRow}>
         <View style={styles.title}>{title}</View>
-        <Pressable testID={`${testID} toggle`} role="button" accessibilityRole="button" accessibilityLabel={expanded ? 'Collapse' : 'Expand'} onPress={onToggle} hitSlop={8}>
+        <Pressable testID={`${testID} toggle`} role="button" accessibilityRole="button" accessibilityLabel={expanded ? 'Collapse' : 'Expand'} onPress={onToggle} style={styles.toggle}>
           <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={hex(Colors.toolkitGrey)} />
         </Pressable>
       </View>
@@ -38,7 +39,8 @@ export function ExpansionTile({ title, expanded, onToggle, children, testID }: E
 }
 
 const styles = StyleSheet.create({
-  checkbox: { marginRight: 8 },
+  checkbox: { ...touchTarget, ...targetOutset(24), marginRight: 8 },
+  toggle: { ...touchTarget, ...targetOutset(24) },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   title: { flex: 1 },
 });
