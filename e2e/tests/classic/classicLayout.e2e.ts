@@ -3,7 +3,7 @@
 // pages, the open drawer with both its pages, the contact picker, the planning board with a matter
 // (as a grid, as a list and while deleting) and the matter's issue page before and after a question
 // is added, the sign-up's steps, and with a started sprint the live sprint board, the milestones,
-// the knowledge library in select mode, the booklet viewer and its reader.
+// the knowledge library in select mode, the booklet sheet, the booklet viewer and its reader.
 // The screenshots of the home and the drawer are kept for people to look at.
 import type { Browser, Page } from 'playwright-core';
 
@@ -293,7 +293,7 @@ test('the sign-up steps on a small phone: the address, the code and the details'
   }
 });
 
-test('with a started sprint: the live sprint board, the milestones, the library and the booklet viewer with its reader on a small phone', async () => {
+test('with a started sprint: the live sprint board, the milestones, the library, the booklet sheet and the booklet viewer with its reader on a small phone', async () => {
   const sprint = await seedStartedSprint({
     workspace: 'Acme',
     workstream: 'Pricing',
@@ -343,6 +343,8 @@ test('with a started sprint: the live sprint board, the milestones, the library 
     await byTestId(page, PREVIEW_BUTTON_KEY).click();
     const sheet = byTestId(page, PREVIEW_SHEET_TEST_ID);
     await sheet.waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(600);
+    await report.look('booklet sheet');
     await byTestId(page, COLLABORATORS_CHECKBOX_KEY).click();
     await byTestId(page, SHARE_KEY).click();
     await sheet.waitFor({ state: 'detached', ...WAIT });

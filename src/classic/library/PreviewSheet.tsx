@@ -9,6 +9,7 @@ import { SolidQuorelButton } from '../../kit/app/smallViews';
 import { AssetPicture } from '../../kit/tokens/assets';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
+import { targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { theme } from '../../kit/tokens/theme';
 import { useWatch } from '../../lib/useWatch';
 import type { Booklet } from '../../model/booklet';
@@ -89,9 +90,11 @@ export function PreviewSheet({ booklet, isMilestone }: PreviewSheetProps): React
             accessibilityRole="checkbox"
             accessibilityState={{ checked: state.collaboratorsChosen }}
             onPress={() => state.flip()}
-            style={[styles.roundBox, state.collaboratorsChosen && styles.roundBoxOn]}
+            style={styles.roundBoxTarget}
           >
-            {state.collaboratorsChosen && <MaterialIcons name="check" size={18} color={hex(Colors.white)} />}
+            <View style={[styles.roundBox, state.collaboratorsChosen && styles.roundBoxOn]}>
+              {state.collaboratorsChosen && <MaterialIcons name="check" size={18} color={hex(Colors.white)} />}
+            </View>
           </Pressable>
         </Pressable>
         <Pressable testID={SEND_LINK_KEY} onPress={() => startWithoutWaiting(sendLink())} style={styles.row}>
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
   rowTitle: { ...font('HelveticaNeue', 700), fontSize: 16, color: hex(Colors.black) },
   rowSubtitle: { ...font('HelveticaNeue', 400), fontSize: 13, color: hex(Colors.toolkitGrey) },
   roundBox: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: hex(theme.primary), alignItems: 'center', justifyContent: 'center' },
+  roundBoxTarget: { ...touchTarget, ...targetOutset(26) },
   roundBoxOn: { backgroundColor: hex(theme.primary) },
   shareIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: hex(theme.primary), alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: 12 },
