@@ -1,6 +1,7 @@
 // The classic edition's pages on a small phone (360 by 740) show no layout fault (see
 // e2e/support/layout.ts for what counts as one): the welcome page, the tabbed home on each of its
-// pages, the open drawer with both its pages, the contact picker, the planning board with a matter
+// pages, the open drawer with both its pages, the workspace setup page, a new workspace's name,
+// description and collaborators pages and the invite form, the contact picker, the planning board with a matter
 // (as a grid, as a list and while deleting) and the matter's issue page before and after a question
 // is added, the sign-up's steps, and with a started sprint the live sprint board, the milestones,
 // the knowledge library in select mode, the booklet sheet, the booklet viewer and its reader.
@@ -9,16 +10,24 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FAQ_TITLE } from '../../../src/home/drawer/drawerKeys';
 import {
+  ADD_BUTTON_KEY,
   APPROVED_FAQS_BUTTON_KEY,
   CLASSIC_MENU_PAGE_TEST_ID,
+  COLLABORATORS_PAGE_TEST_ID,
+  CREATE_WORKSPACE_BUTTON_KEY,
   DRAWER_MENU_BUTTON_TEST_ID,
   LEFT_SIDE_PAGE_TEST_ID,
   LEARN_TAB,
   LIST_ICON_TEST_ID,
   PLAN_TAB,
   TABBED_HOME_PAGE_TEST_ID,
+  WORKSPACE_SETTINGS_ICON_KEY,
   homeTabTestId,
 } from '../../../src/classic/home/homeKeys';
+import { FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NEXT_KEY } from '../../../src/classic/composer/composerKeys';
+import { INVITE_PAGE_TEST_ID } from '../../../src/classic/invite/inviteKeys';
+import { MODAL_APP_BAR_TEST_ID } from '../../../src/kit/app/testIds';
+import { WORKSPACE_SETUP_PAGE_TEST_ID } from '../../../src/classic/workspace/setupKeys';
 import {
   BOOKLET_READER_TEST_ID,
   COLLABORATORS_CHECKBOX_KEY,
@@ -51,7 +60,7 @@ import {
 } from '../../../src/classic/planning/boardKeys';
 import { ISSUE_TITLE_TEST_ID } from '../../../src/classic/planning/issuePageKeys';
 import { ADD_TASK_KEY, GRID_TILE_TEST_ID, SELECTED_WORKSPACE_KEY } from '../../../src/classic/planning/planningKeys';
-import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID } from '../../../src/classic/shared/people/assignFaqKeys';
+import { ASSIGN_FAQ_DONE_KEY, ASSIGN_FAQ_MODAL_TEST_ID, ASSIGN_FAQ_SEARCH_KEY } from '../../../src/classic/shared/people/assignFaqKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../../src/explorations/admin/daysPageKeys';
 import { APP_USER_TILE_PENDING_TEST_ID } from '../../../src/kit/app/classicKitKeys';
 import { dotTestId } from '../../../src/kit/next/testIds';
@@ -179,6 +188,45 @@ test('the tabbed home on each of its pages, and the open drawer, on a small phon
     await byTestId(page, CLASSIC_MENU_PAGE_TEST_ID).getByText(FAQ_TITLE).waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(600);
     await report.look('drawer menu');
+    report.expectNothingWrong();
+  } finally {
+    await close();
+  }
+});
+
+test('the workspace pages on a small phone: its setup page, and creating one from the drawer with a person invited', async () => {
+  const { page, close } = await openHome();
+  const report = new LayoutReport(page);
+  try {
+    await byTestId(page, WORKSPACE_SETTINGS_ICON_KEY).click();
+    const setup = byTestId(page, WORKSPACE_SETUP_PAGE_TEST_ID);
+    await setup.waitFor({ state: 'visible', ...WAIT });
+    await setup.getByText('Cyrus Montgomery-Hall').first().waitFor({ state: 'visible', ...WAIT });
+    await report.look('workspace setup');
+    await byTestId(page, MODAL_APP_BAR_TEST_ID).getByRole('button', { name: 'Done' }).click();
+    await setup.waitFor({ state: 'detached', ...WAIT });
+
+    await byTestId(page, DRAWER_MENU_BUTTON_TEST_ID).click();
+    await waitForDrawer(page, true);
+    await byTestId(page, CREATE_WORKSPACE_BUTTON_KEY).click();
+    await fillField(page, FULLSCREEN_INPUT_KEY, 'Launch');
+    await waitForDrawer(page, false);
+    await report.look('workspace name');
+    await byTestId(page, FULLSCREEN_NEXT_KEY).click();
+    await fillField(page, FULLSCREEN_DESCRIPTION_KEY, 'The autumn launch');
+    await report.look('workspace description');
+    await byTestId(page, FULLSCREEN_NEXT_KEY).click();
+
+    await byTestId(page, COLLABORATORS_PAGE_TEST_ID).waitFor({ state: 'visible', ...WAIT });
+    await report.look('workspace collaborators');
+    await byTestId(page, ADD_BUTTON_KEY).click();
+    const picker = byTestId(page, ASSIGN_FAQ_MODAL_TEST_ID);
+    const newcomer = freshBusinessEmail('dee').toLowerCase();
+    await picker.locator(`[data-testid="${ASSIGN_FAQ_SEARCH_KEY}"]`).fill(newcomer);
+    await picker.getByText(`Add ${newcomer}`).click();
+    await byTestId(page, INVITE_PAGE_TEST_ID).waitFor({ state: 'visible', ...WAIT });
+    await page.waitForTimeout(400);
+    await report.look('invite');
     report.expectNothingWrong();
   } finally {
     await close();

@@ -5,6 +5,7 @@ import { VectorAnimation } from '../../kit/animation/VectorAnimation';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
+import { PAGE_INSET } from '../../kit/tokens/spacing';
 import { FULLSCREEN_DESCRIPTION_COUNTER_TEST_ID, FULLSCREEN_DESCRIPTION_KEY, FULLSCREEN_INPUT_KEY, FULLSCREEN_NAME_COUNTER_TEST_ID } from './composerKeys';
 import type { WorkspaceInputViewState } from './workspaceInputViewState';
 import { FieldInput } from '../../kit/focus/FieldInput';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   field: { backgroundColor: hex(Colors.white), marginLeft: 14 },
   input: { fontSize: 20, color: hex(Colors.black), paddingRight: 15, borderWidth: 0, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', marginRight: 15, fontSize: 12, color: hex(Colors.toolkitGrey) },
+  counter: { alignSelf: 'flex-end', marginRight: PAGE_INSET, fontSize: 12, color: hex(Colors.toolkitGrey) },
   clip: { overflow: 'hidden' },
   joinRow: { flexDirection: 'row' },
   joinLine: { width: 1, height: 42, borderWidth: 2, borderColor: hex(JOIN_LINE) },

@@ -6,6 +6,7 @@ import { buildModalAppBar } from '../../kit/app/QuorelAppBar';
 import { Colors, hex } from '../../kit/tokens/colors';
 import { font } from '../../kit/tokens/fonts';
 import { theme } from '../../kit/tokens/theme';
+import { MIN_TOUCH_TARGET, targetOutset, touchTarget } from '../../kit/tokens/spacing';
 import { useWatch } from '../../lib/useWatch';
 import type { Contact } from '../../model/contact';
 import { startWithoutWaiting } from '../../shell/errors/guardedScope';
@@ -37,7 +38,7 @@ const NO_ASSIGNEE_ID = 'noassignee';
 
 function PlusIcon({ testID, onPressed }: { readonly testID: string; readonly onPressed: () => void }): ReactElement {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" hitSlop={8} onPress={onPressed}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onPressed} style={styles.plus}>
       <MaterialIcons name="add" size={24} color={hex(theme.primary)} />
     </Pressable>
   );
@@ -166,6 +167,7 @@ export function WorkspaceSetupPage({ people, ...props }: WorkspaceSetupPageProps
               testID={SETUP_ADMIN_SUBTITLE_TEST_ID}
               disabled={!canUpdate}
               onPress={() => startWithoutWaiting(model.chooseAdmin('subtitle'))}
+              style={styles.subtitleTarget}
             >
               <Text style={styles.subtitle}>{taskOwner !== undefined && user !== undefined ? taskOwner.nameWith(user, true) : ADMINS_HINT}</Text>
             </Pressable>
@@ -203,6 +205,9 @@ const styles = StyleSheet.create({
   title: { ...font('HelveticaNeue', 400), fontSize: 18, color: hex(Colors.black) },
   bold: { ...font('HelveticaNeue', 700) },
   subtitle: { ...font('HelveticaNeue', 400), fontSize: 14, color: hex(Colors.classicGrey) },
-  delete: { alignSelf: 'center', padding: 8 },
+  delete: { alignSelf: 'center', padding: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  // The add icon is drawn 24 wide; its target spreads around it without moving the row.
+  plus: { ...touchTarget, ...targetOutset(24) },
+  subtitleTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   deleteText: { ...font('HelveticaNeue', 400), fontSize: 16, color: hex(Colors.grey), textDecorationLine: 'underline' },
 });
