@@ -336,15 +336,4 @@ export async function untilSettled<T>(work: Promise<T>): Promise<T> {
   return outcome.value;
 }
 
-/** Whether a promise has settled, after the callbacks already due. */
-export async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return settled;
-}
+export { isSettled } from '../../kit/testing/promiseTesting';
