@@ -1,4 +1,5 @@
 import { SessionEndedException } from '../../backend/client/errors';
+import { mailFailureText } from '../../backend/mail/mailFailures';
 import { Alerts } from '../../kit/alerts/alerts';
 import { ChangeNotifier } from '../../lib/changeNotifier';
 import { failureText } from '../../lib/failureText';
@@ -37,6 +38,8 @@ export class RootController extends ChangeNotifier {
   private welcome = 0;
   /** An alert about a failed user fetch is on screen. */
   private alertOnScreen = false;
+  /** An alert about e-mails that did not go out is on screen. */
+  private mailAlertOnScreen = false;
   private endedSession: unknown = undefined;
   private fetchGeneration = 0;
   private fetchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -65,6 +68,7 @@ export class RootController extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.homeState.emailClient.failures.addListener(this.showMailFailures);
     this.nextTurn(() => startWithoutWaiting(this.homeState.initRemoteConfig()));
     this.rebuild();
   }
@@ -143,6 +147,23 @@ export class RootController extends ChangeNotifier {
     );
   }
 
+  /**
+   * E-mails that did not go out are told in one alert at a time, each distinct
+   * reason on its own line; those that fail while it is open follow once it closes.
+   */
+  private readonly showMailFailures = (): void => {
+    if (this.gone || this.mailAlertOnScreen) return;
+    const failures = this.homeState.emailClient.failures.take();
+    if (failures.length === 0) return;
+    this.mailAlertOnScreen = true;
+    const text = [...new Set(failures.map(mailFailureText))].join('\n');
+    this.nextTurn(async () => {
+      await Alerts.showAlertUntilClosed(this.navigator, text);
+      this.mailAlertOnScreen = false;
+      this.showMailFailures();
+    });
+  };
+
   private endSession(navigator: AppNavigator, error: SessionEndedException): void {
     if (this.endedSession === error) return;
     this.endedSession = error;
@@ -181,6 +202,7 @@ export class RootController extends ChangeNotifier {
 
   override dispose(): void {
     this.gone = true;
+    this.homeState.emailClient.failures.removeListener(this.showMailFailures);
     if (this.fetchTimer !== undefined) clearTimeout(this.fetchTimer);
     for (const timer of this.turns) clearTimeout(timer);
     this.turns.clear();

@@ -12,6 +12,7 @@ import type { Workspace } from '../../model/workspace';
 import type { HomeStateInterface } from '../homeState/homeStateInterface';
 import { type EmailSender, type MailReply, type Recipient, type TemplateParams, WORKSPACE_LINK_PATH } from './emailSender';
 import { type MailSettings, type TemplateRole, mailSettings } from './mailSettings';
+import { MailFailures, MailRefusedException, MailTransportException } from './mailFailures';
 import type { NativeEmailSender } from './nativeEmailSender';
 
 /** What the e-mail client reads of the central state. */
@@ -48,16 +49,29 @@ function nameMap(person: Contact): TemplateParams {
   ]);
 }
 
+/** One hand-over to the sender: its reply, and whether the mail service was reached at all. */
+interface Sent {
+  readonly reply: MailReply | undefined;
+  readonly reached: boolean;
+}
+
 /**
  * The notification e-mails: each operation builds its link first, fills one
  * dynamic template's parameters, works out the recipients and hands them to
  * the sender. Without a sender nothing is sent.
+ *
+ * An e-mail that does not go out (refused, or the service not reached) does
+ * not fail the operation, as the records it tells of are saved by then: it is
+ * reported to `failures`, from where the user is told. Once the service was not
+ * reached, an operation sends nothing more.
  */
 export class EmailClient {
   address: string | undefined;
   firstName: string | undefined;
   lastName: string | undefined;
   sender: EmailSender | undefined;
+  /** The e-mails of this client's operations that did not go out. */
+  readonly failures = new MailFailures();
   private boundHomeState: EmailHomeState | undefined;
 
   constructor(
@@ -153,7 +167,7 @@ export class EmailClient {
       params.set('date', formatDate(present(faq.deadline, "The question's deadline"), 'MMM d'));
       if (this.sender === undefined) continue;
       const assignee = present(faq.faqAssignee, "The question's assignee");
-      await this.send([assignee.email], params, 'sprintStart');
+      if (!(await this.send([assignee.email], params, 'sprintStart')).reached) return;
     }
   }
 
@@ -215,7 +229,7 @@ export class EmailClient {
       params.set('faq', faq.question);
       params.set('firstname', admin.firstName);
       params.set('lastname', admin.lastName);
-      await this.send([admin.email], params, 'howToBeAdmin');
+      if (!(await this.send([admin.email], params, 'howToBeAdmin')).reached) return;
     }
   }
 
@@ -280,7 +294,7 @@ export class EmailClient {
     );
     const knownAdmins = previous?.adminEmails ?? [];
     const admins = distinct(workspace.adminEmails.filter((email) => !knownAdmins.includes(email)));
-    if (admins.length > 0) await this.send(admins, adminParams, 'workspaceInvitation');
+    if (admins.length > 0 && !(await this.send(admins, adminParams, 'workspaceInvitation')).reached) return undefined;
 
     const memberParams = this.defaultParams(name);
     memberParams.set('deeplink', deeplink);
@@ -288,7 +302,7 @@ export class EmailClient {
     const knownMembers = previous?.memberEmails ?? [];
     const members = distinct(workspace.memberEmails).filter((email) => !knownMembers.includes(email));
     if (members.length === 0) return undefined;
-    return this.send(members, memberParams, name === 'General' ? 'generalInvitation' : 'workspaceInvitation');
+    return (await this.send(members, memberParams, name === 'General' ? 'generalInvitation' : 'workspaceInvitation')).reply;
   }
 
   /**
@@ -329,11 +343,20 @@ export class EmailClient {
     return this.settings().templates[role];
   }
 
-  /** Hands the e-mail to the sender of the moment; nothing without one. */
-  protected async send(to: readonly Recipient[], params: TemplateParams, role: TemplateRole): Promise<MailReply | undefined> {
+  /** Hands the e-mail to the sender of the moment (nothing without one); a refusal or an unreached service is reported. */
+  protected async send(to: readonly Recipient[], params: TemplateParams, role: TemplateRole): Promise<Sent> {
     const sender = this.sender;
-    if (sender === undefined) return undefined;
-    return sender.sendEmail(to, params, this.templateId(role));
+    if (sender === undefined) return { reply: undefined, reached: true };
+    let reply: MailReply | undefined;
+    try {
+      reply = await sender.sendEmail(to, params, this.templateId(role));
+    } catch (error) {
+      if (!(error instanceof MailTransportException)) throw error;
+      this.failures.report(error);
+      return { reply: undefined, reached: false };
+    }
+    if (reply !== undefined && !reply.isSuccess) this.failures.report(new MailRefusedException(reply));
+    return { reply, reached: true };
   }
 
   private async sendToAssignee(faq: Faq, workspace: Workspace, role: TemplateRole): Promise<void> {

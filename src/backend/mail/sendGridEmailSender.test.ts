@@ -2,7 +2,8 @@ import { FakeHttpAdapter, type FakeReply, inTurn } from '../http/fakeHttpAdapter
 import { RecordingCrashLogger, RecordingTracker } from '../telemetry/recordingTelemetry';
 import { DefaultEmailSender, type TemplateParams } from './emailSender';
 import { QuorelSendGridEmailSender } from './quorelSendGridEmailSender';
-import { MailTransportException, indentedJson, paramsText } from './sendGridEmailSender';
+import { MailTransportException } from './mailFailures';
+import { indentedJson, paramsText } from './sendGridEmailSender';
 
 const BASE = 'http://backend.test/sendgrid';
 const TEMPLATE = 'd-0123456789abcdef0123456789abcdef';

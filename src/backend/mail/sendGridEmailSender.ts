@@ -10,17 +10,11 @@ import type { CrashLogger } from '../telemetry/crashLogger';
 import type { BearerTokenSource } from '../telemetry/telemetryPoster';
 import type { Tracker } from '../telemetry/tracker';
 import { EmailSender, MailReply, type Recipient, type TemplateParams } from './emailSender';
+import { MailTransportException } from './mailFailures';
 import { mailSettings } from './mailSettings';
 
 export const MAIL_SEND_PATH = 'v3/mail/send';
 
-/** A mail-send request that got no reply (no connection, time-out). */
-export class MailTransportException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MailTransportException';
-  }
-}
 
 export interface SendGridEmailSenderOptions {
   /** SendGrid-compatible base address; the request goes to `<base>/v3/mail/send`. */

@@ -85,7 +85,7 @@ describe('InviteUseCase.inviteUser', () => {
     expect(s.recording.sent.map((e) => e.templateId)).toEqual(templates.map((t) => settings.templates[t]));
     if (reply instanceof MailReply && !reply.isSuccess) {
       expect(outcome).toBeInstanceOf(CustomException);
-      expect((outcome as CustomException).message).toBe('bad request');
+      expect((outcome as CustomException).message).toBe('The e-mail could not be sent: bad request');
       expect([...s.inviter.contacts.keys()]).toEqual(contactsBefore);
     } else {
       expect(outcome).toBeInstanceOf(User);

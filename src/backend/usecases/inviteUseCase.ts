@@ -2,6 +2,7 @@ import { logger } from '../../lib/logger';
 import { User } from '../../model/user';
 import type { Workspace } from '../../model/workspace';
 import type { SendGrid } from '../mail/emailClient';
+import { MailRefusedException, MailTransportException, mailFailureText } from '../mail/mailFailures';
 import { CustomException } from './customException';
 
 /** What the invitation needs of the backend client. */
@@ -62,7 +63,14 @@ export class InviteUseCase {
       this.startWithoutWaiting(this.client.updateUser(inviter));
       this.startWithoutWaiting(this.client.updateUser(found));
       const link = await this.emailClient.generateLink(homeState.currentInitiative, source);
-      await this.sendInvitation(invitation, workspace, link, found.email);
+      // The person is in the circle by now: an invitation that does not go out is told, not failed.
+      try {
+        const reply = await this.sendInvitation(invitation, workspace, link, found.email);
+        if (reply !== undefined && !reply.isSuccess) this.emailClient.failures.report(new MailRefusedException(reply));
+      } catch (error) {
+        if (!(error instanceof MailTransportException)) throw error;
+        this.emailClient.failures.report(error);
+      }
       return found;
     }
 
@@ -71,11 +79,14 @@ export class InviteUseCase {
     if (contact !== undefined) return User.fromJson(contact.toJson());
 
     if (sendEmail) {
-      const reply = await this.sendInvitation(invitation, workspace, link, email);
+      // Nothing is recorded before the e-mail: one that does not go out fails the invitation.
+      const reply = await this.sendInvitation(invitation, workspace, link, email).catch((error: unknown) => {
+        throw error instanceof MailTransportException ? new CustomException(mailFailureText(error)) : error;
+      });
       // A sender that sends nothing gives no reply: the invitation is simply not
       // sent, and it is still recorded. Only a refused request is a failure.
       if (reply === undefined) logger.info('The invitation e-mail was not sent');
-      else if (!reply.isSuccess) throw new CustomException(reply.body);
+      else if (!reply.isSuccess) throw new CustomException(mailFailureText(new MailRefusedException(reply)));
     }
 
     this.startWithoutWaiting(this.client.addInvited(inviter, email, link));

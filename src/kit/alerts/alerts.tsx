@@ -32,6 +32,14 @@ export const Alerts = {
     });
   },
 
+  /** An alert with only "OK"; completes once it is closed, by "OK" or by a tap outside. */
+  async showAlertUntilClosed(context: AppNavigator, message: string): Promise<void> {
+    await context.push({
+      overlay: true,
+      build: () => <AlertHost message={message} />,
+    });
+  },
+
   /** An alert titled from a caught failure; see `authExceptionText`. */
   showAuthException(context: AppNavigator, error: unknown, onOk?: () => void): void {
     Alerts.showAlert(context, authExceptionText(error), onOk);
