@@ -11,6 +11,7 @@ import { Workspace } from '../../model/workspace';
 import { type DateTimeProvider, FixedDateTimeProvider } from '../homeState/dateTimeProvider';
 import { type EmailClient, type EmailHomeState, SendGrid } from './emailClient';
 import { DefaultEmailSender, MailReply } from './emailSender';
+import { MailRefusedException, MailTransportException } from './mailFailures';
 import { type MailSettings, type TemplateRole, defaultMailSettings } from './mailSettings';
 import type { NativeEmailSender } from './nativeEmailSender';
 import { QuorelSendGrid } from './quorelSendGrid';
@@ -411,5 +412,63 @@ describe('sendNativeInviteEmail', () => {
     change(f.home);
     await expect(f.client.sendNativeInviteEmail(f.home)).rejects.toBeInstanceOf(MissingValueException);
     expect(f.composer.calls).toEqual([]);
+  });
+});
+
+describe('an e-mail that does not go out', () => {
+  const refused = () => new MailReply(400, '{"errors":[{"message":"The template does not exist","field":"template_id"}]}');
+  const unreachable = () => new MailTransportException('Network Error');
+
+  test.each<[string, (f: Fixture) => Promise<unknown>, number]>([
+    ['one e-mail to the admins', (f) => f.client.sendFaqAssignEmail(f.faq, f.workspace), 1],
+    ['one e-mail per question of a sprint', (f) => f.client.sendSprintStartEmail([f.faq, f.faq], f.workspace, f.user, f.issue), 2],
+    ['one e-mail per admin', (f) => f.client.sendHowToBeAdminEmail(f.faq, 'Launch', f.workspace), 3],
+    ['the admins and the members of a new workspace', (f) => f.client.sendWorkspaceEmail('https://l.test', f.user, f.workspace), 2],
+  ])('refused: %s completes, every e-mail is still tried and each refusal is reported', async (_what, run, sends) => {
+    const f = fixture();
+    f.sender.reply = refused();
+    await run(f);
+    expect(f.sender.sent).toHaveLength(sends);
+    const failures = f.client.failures.take();
+    expect(failures).toHaveLength(sends);
+    expect(failures[0]).toBeInstanceOf(MailRefusedException);
+    expect(failures[0]).toMatchObject({ status: 400, message: 'The template does not exist' });
+    expect(f.client.failures.take()).toEqual([]);
+  });
+
+  test.each<[string, (f: Fixture) => Promise<unknown>]>([
+    ['one e-mail to the admins', (f) => f.client.sendFaqAssignEmail(f.faq, f.workspace)],
+    ['one e-mail per question of a sprint', (f) => f.client.sendSprintStartEmail([f.faq, f.faq], f.workspace, f.user, f.issue)],
+    ['one e-mail per admin', (f) => f.client.sendHowToBeAdminEmail(f.faq, 'Launch', f.workspace)],
+    ['the admins and the members of a new workspace', (f) => f.client.sendWorkspaceEmail('https://l.test', f.user, f.workspace)],
+  ])('the service not reached: %s completes after the first try, reported once', async (_what, run) => {
+    const f = fixture();
+    const failure = unreachable();
+    f.sender.sendFailure = failure;
+    await expect(run(f)).resolves.toBeUndefined();
+    expect(f.sender.sent).toHaveLength(1);
+    expect(f.client.failures.take()).toEqual([failure]);
+  });
+
+  test('a refused members e-mail is still the workspace e-mail result', async () => {
+    const f = fixture();
+    f.sender.reply = refused();
+    await expect(f.client.sendWorkspaceEmail('https://l.test', f.user, f.workspace)).resolves.toMatchObject({ status: 400 });
+  });
+
+  test('a fault of the sender other than the transport still fails the operation, and nothing is reported', async () => {
+    const f = fixture();
+    f.sender.sendFailure = new TypeError('not a function');
+    await expect(f.client.sendFaqAssignEmail(f.faq, f.workspace)).rejects.toThrow('not a function');
+    expect(f.client.failures.take()).toEqual([]);
+  });
+
+  test('listeners hear of each failure as it is reported', async () => {
+    const f = fixture();
+    f.sender.reply = refused();
+    const heard: number[] = [];
+    f.client.failures.addListener(() => heard.push(f.client.failures.take().length));
+    await f.client.sendSprintStartEmail([f.faq, f.faq], f.workspace, f.user, f.issue);
+    expect(heard).toEqual([1, 1]);
   });
 });

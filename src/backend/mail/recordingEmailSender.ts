@@ -14,6 +14,8 @@ export class RecordingEmailSender extends EmailSender {
   reply: MailReply | undefined = new MailReply(202, '');
   /** When set, every link fails with it. */
   linkFailure: Error | undefined;
+  /** When set, every send fails with it, after it is recorded. */
+  sendFailure: Error | undefined;
 
   async sendEmail(
     to: readonly Recipient[],
@@ -21,6 +23,7 @@ export class RecordingEmailSender extends EmailSender {
     templateId: string | null | undefined,
   ): Promise<MailReply | undefined> {
     this.sent.push({ to: [...to], params: new Map(params), templateId });
+    if (this.sendFailure !== undefined) throw this.sendFailure;
     return this.reply;
   }
 

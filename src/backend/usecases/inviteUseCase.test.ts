@@ -7,6 +7,7 @@ import type { EmailHomeState } from '../mail/emailClient';
 import { DefaultEmailSender, type EmailSender, MailReply } from '../mail/emailSender';
 import { type TemplateRole, defaultMailSettings } from '../mail/mailSettings';
 import { QuorelSendGrid } from '../mail/quorelSendGrid';
+import { MailRefusedException, MailTransportException } from '../mail/mailFailures';
 import { RecordingEmailSender } from '../mail/recordingEmailSender';
 import { CustomException } from './customException';
 import { type InviteClient, type InviteHomeState, InviteUseCase } from './inviteUseCase';
@@ -57,9 +58,10 @@ function setup(options: { sender?: EmailSender; inviter?: 'state' | 'own' | 'non
   emailClient.init(inviter.email, inviter.firstName, inviter.lastName, home, sender);
   const errors: unknown[] = [];
   const useCase = new InviteUseCase(client, options.inviter === 'own' ? inviter : undefined, emailClient, (e) => errors.push(e));
+  const mailFailures = () => emailClient.failures.take();
   const invite = (sendEmail: boolean, workspaceName?: string) =>
     useCase.inviteUser(home, 'Neo', 'New', NEW, 'member', workspaceName, 'invitePage', sendEmail);
-  return { recording, home, inviter, client, useCase, invite, errors };
+  return { recording, home, inviter, client, useCase, invite, errors, mailFailures };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -174,5 +176,31 @@ describe('InviteUseCase.inviteUser', () => {
     s.home.workspace = undefined;
     await expect(s.invite(true)).rejects.toBeInstanceOf(CustomException);
     await expect(s.invite(true, 'Given')).resolves.toBeInstanceOf(User);
+  });
+
+  test.each<[string, (r: RecordingEmailSender) => void, unknown]>([
+    ['refused', (r) => (r.reply = new MailReply(400, '{"errors":[{"message":"No such template"}]}')), MailRefusedException],
+    ['not reached', (r) => (r.sendFailure = new MailTransportException('Network Error')), MailTransportException],
+  ])('a found person whose invitation is %s is still linked and yielded; the e-mail failure is told', async (_what, arrange, kind) => {
+    const s = setup();
+    const found = new User({ email: NEW, firstName: 'Neo', lastName: 'Found', id: 'u-neo' });
+    s.client.found = found;
+    arrange(s.recording);
+    await expect(s.invite(false)).resolves.toBe(found);
+    await settle();
+    expect(s.inviter.contacts.get(NEW)).toBe(found);
+    expect(s.client.saved).toEqual(['ann@x.test', NEW]);
+    const failures = s.mailFailures();
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(kind);
+  });
+
+  test('a new person whose invitation cannot reach the mail service is neither recorded nor stored, and the failure is told', async () => {
+    const s = setup();
+    s.recording.sendFailure = new MailTransportException('Network Error');
+    await expect(s.invite(true)).rejects.toEqual(new CustomException('The e-mail could not be sent: Network Error'));
+    await settle();
+    expect(s.client.invited).toEqual([]);
+    expect(s.inviter.contacts.has(NEW)).toBe(false);
   });
 });
