@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AWSClientException, SESSION_ENDED_MESSAGE, SessionEndedException } from '../../backend/client/errors';
+import { MailReply } from '../../backend/mail/emailSender';
+import { MailRefusedException, MailTransportException } from '../../backend/mail/mailFailures';
 import { Snackbars } from '../../kit/alerts/snackbars';
-import { ALERT_TITLE_TEST_ID, SNACKBAR_TEXT_TEST_ID } from '../../kit/alerts/testIds';
+import { ALERT_BARRIER_TEST_ID, ALERT_TITLE_TEST_ID, SNACKBAR_TEXT_TEST_ID } from '../../kit/alerts/testIds';
 import { logger } from '../../lib/logger';
 import { AWSWelcomePage } from '../../onboarding/AWSWelcomePage';
 import { GET_STARTED, SIGN_IN, WELCOME_GET_STARTED_TEST_ID, WELCOME_SIGN_IN_TEST_ID } from '../../onboarding/welcomeKeys';
@@ -262,5 +264,37 @@ describe('the snackbar host', () => {
     act(() => root.navigator().pop());
     await root.turn();
     expect(screen.getByTestId(SNACKBAR_TEXT_TEST_ID)).toHaveTextContent('Sprint started');
+  });
+});
+
+describe('e-mails that did not go out', () => {
+  test('are told one alert at a time, distinct reasons on their own lines; those failing meanwhile follow once it closes', async () => {
+    const root = await renderRoot({ firstFetch: makeUser() });
+    await root.turn();
+    const failures = root.state.emailClient.failures;
+    const refusal = () => new MailRefusedException(new MailReply(400, '{"errors":[{"message":"No such template"}]}'));
+    act(() => {
+      failures.report(refusal());
+      failures.report(refusal());
+      failures.report(new MailTransportException('Network Error'));
+    });
+    await root.turn();
+    expect(alertTitles()).toEqual(['The e-mail could not be sent: No such template\nThe e-mail could not be sent: Network Error']);
+
+    act(() => failures.report(new MailTransportException('timeout of 5000ms exceeded')));
+    await root.turn();
+    expect(alertTitles()).toHaveLength(1);
+    await pressOk();
+    await root.turn();
+    expect(alertTitles()).toEqual(['The e-mail could not be sent: timeout of 5000ms exceeded']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ALERT_BARRIER_TEST_ID));
+    });
+    await root.turn();
+    expect(alertTitles()).toEqual([]);
+    act(() => failures.report(refusal()));
+    await root.turn();
+    expect(alertTitles()).toEqual(['The e-mail could not be sent: No such template']);
   });
 });

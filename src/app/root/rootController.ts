@@ -38,7 +38,7 @@ export class RootController extends ChangeNotifier {
   private welcome = 0;
   /** An alert about a failed user fetch is on screen. */
   private alertOnScreen = false;
-  /** An alert about e-mails that did not go out is on screen. */
+  /** An alert about e-mails that did not go out is on screen, or about to be. */
   private mailAlertOnScreen = false;
   private endedSession: unknown = undefined;
   private fetchGeneration = 0;
@@ -149,18 +149,22 @@ export class RootController extends ChangeNotifier {
 
   /**
    * E-mails that did not go out are told in one alert at a time, each distinct
-   * reason on its own line; those that fail while it is open follow once it closes.
+   * reason on its own line: those reported in the same turn share an alert, and
+   * those reported while it is open follow once it closes.
    */
   private readonly showMailFailures = (): void => {
     if (this.gone || this.mailAlertOnScreen) return;
-    const failures = this.homeState.emailClient.failures.take();
-    if (failures.length === 0) return;
     this.mailAlertOnScreen = true;
-    const text = [...new Set(failures.map(mailFailureText))].join('\n');
     this.nextTurn(async () => {
-      await Alerts.showAlertUntilClosed(this.navigator, text);
-      this.mailAlertOnScreen = false;
-      this.showMailFailures();
+      const failures = this.homeState.emailClient.failures.take();
+      try {
+        if (failures.length > 0) {
+          await Alerts.showAlertUntilClosed(this.navigator, [...new Set(failures.map(mailFailureText))].join('\n'));
+        }
+      } finally {
+        this.mailAlertOnScreen = false;
+        if (failures.length > 0) this.showMailFailures();
+      }
     });
   };
 
