@@ -12,7 +12,7 @@ import type { Workspace } from '../../model/workspace';
 import type { HomeStateInterface } from '../homeState/homeStateInterface';
 import { type EmailSender, type MailReply, type Recipient, type TemplateParams, WORKSPACE_LINK_PATH } from './emailSender';
 import { type MailSettings, type TemplateRole, mailSettings } from './mailSettings';
-import { MailFailures, MailRefusedException, MailTransportException } from './mailFailures';
+import { type MailFailure, MailFailures, MailRefusedException, MailTransportException } from './mailFailures';
 import type { NativeEmailSender } from './nativeEmailSender';
 
 /** What the e-mail client reads of the central state. */
@@ -48,6 +48,13 @@ function nameMap(person: Contact): TemplateParams {
     ['lastName', person.lastName],
   ]);
 }
+
+/**
+ * What becomes of an e-mail that does not go out: it is `told` (reported to
+ * the client's failures, the operation completing), or it `fails` the
+ * operation, for a caller that changes nothing unless the mail went out.
+ */
+export type UnsentMail = 'told' | 'fails';
 
 /** One hand-over to the sender: its reply, and whether the mail service was reached at all. */
 interface Sent {
@@ -203,6 +210,7 @@ export class EmailClient {
     user: User | null | undefined,
     workspace: Workspace | null | undefined,
     members?: readonly Contact[] | null,
+    unsent: UnsentMail = 'told',
   ): Promise<void> {
     const sender = this.sender;
     const link = sender === undefined ? '' : await sender.generateLink(present(workspace, 'The workspace').id, '');
@@ -214,11 +222,11 @@ export class EmailClient {
     if (members === undefined || members === null) {
       params.set('days', String(this.daysUntil(issue.sourcingDeadline)));
       const recipients = distinct(issue.memberEmails).filter((email) => email !== inviter.email);
-      await this.send(recipients, params, issue.sourcingDeadline === null ? 'taskCreated' : 'taskSourcing');
+      await this.send(recipients, params, issue.sourcingDeadline === null ? 'taskCreated' : 'taskSourcing', unsent);
       return;
     }
     const recipients = members.map((member) => member.email).filter((email) => email !== inviter.email);
-    await this.send(recipients, params, workspace?.name === 'General' ? 'generalInvitation' : 'workspaceInvitation');
+    await this.send(recipients, params, workspace?.name === 'General' ? 'generalInvitation' : 'workspaceInvitation', unsent);
   }
 
   async sendHowToBeAdminEmail(faq: Faq, issueName: string, workspace: Workspace): Promise<void> {
@@ -267,7 +275,8 @@ export class EmailClient {
   /**
    * Up to two e-mails after a workspace is created or edited: to the admins
    * and to the members that `previous` did not have. Yields the members'
-   * reply, or undefined when there were no new members.
+   * reply, or undefined when there were no new members or the mail service
+   * was not reached.
    */
   async sendWorkspaceEmail(
     deeplink: string,
@@ -343,19 +352,23 @@ export class EmailClient {
     return this.settings().templates[role];
   }
 
-  /** Hands the e-mail to the sender of the moment (nothing without one); a refusal or an unreached service is reported. */
-  protected async send(to: readonly Recipient[], params: TemplateParams, role: TemplateRole): Promise<Sent> {
+  /** Hands the e-mail to the sender of the moment (nothing without one); a refusal or an unreached service is told or fails, as `unsent` says. */
+  protected async send(to: readonly Recipient[], params: TemplateParams, role: TemplateRole, unsent: UnsentMail = 'told'): Promise<Sent> {
     const sender = this.sender;
     if (sender === undefined) return { reply: undefined, reached: true };
+    const notSent = (failure: MailFailure): void => {
+      if (unsent === 'fails') throw failure;
+      this.failures.report(failure);
+    };
     let reply: MailReply | undefined;
     try {
       reply = await sender.sendEmail(to, params, this.templateId(role));
     } catch (error) {
       if (!(error instanceof MailTransportException)) throw error;
-      this.failures.report(error);
+      notSent(error);
       return { reply: undefined, reached: false };
     }
-    if (reply !== undefined && !reply.isSuccess) this.failures.report(new MailRefusedException(reply));
+    if (reply !== undefined && !reply.isSuccess) notSent(new MailRefusedException(reply));
     return { reply, reached: true };
   }
 

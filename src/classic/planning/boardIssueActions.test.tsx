@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentStoreException } from '../../backend/documents/httpDocumentStore';
+import { MailReply } from '../../backend/mail/emailSender';
+import { MailRefusedException, MailTransportException } from '../../backend/mail/mailFailures';
+import type { RecordingEmailSender } from '../../backend/mail/recordingEmailSender';
 import { DROPDOWN_TEST_ID, SHEET_LIST_TEST_ID } from '../../kit/app/classicKitKeys';
 import { SPRINT_SLIDER_VALUE_TEST_ID } from '../../kit/app/sliderKeys';
 import { SOURCING_DAYS_BUTTON_TEST_ID, SOURCING_DAYS_PAGE_TEST_ID } from '../../explorations/admin/daysPageKeys';
@@ -206,6 +209,20 @@ describe("editing a matter's members", () => {
     expect(workspaceWrites(classic)).toBe(0);
   });
 
+  test.each<[string, (mail: RecordingEmailSender) => void, string]>([
+    ['refused', (mail) => (mail.reply = new MailReply(400, '{"errors":[{"message":"No such template"}]}')), 'No such template'],
+    ['not reached', (mail) => (mail.sendFailure = new MailTransportException('Network Error')), 'Network Error'],
+  ])('a notice the mail service %s is alerted as not sent, and the members stay as they were, unsaved', async (_, arrange, reason) => {
+    const classic = await boardAt('Growth');
+    arrange(classic.mail);
+    await editMembers(classic, 'Pricing', [BOB.id]);
+    expect(await findAlert()).toBe(`The e-mail could not be sent: ${reason}`);
+    expect(must(must(classic.workspace.draftWorkstreamIssues.get('Growth')).get('Pricing')).members).toEqual([]);
+    expect(workspaceWrites(classic)).toBe(0);
+    expect(classic.emailClient.failures.take()).toEqual([]);
+    expect(classic.uncaught).toEqual([]);
+  });
+
   test('the present people are chosen at first; leaving one out removes them, the owner stays', async () => {
     const workspace = seedWorkspace();
     workspace.members = [BOB, CARA];
@@ -301,6 +318,22 @@ describe("a matter's sourcing period, set from its page", () => {
     expect(steps).toEqual(['mail', 'matter', 'workspace']);
     // The members are told, not the user.
     expect(classic.mail.sent.flatMap((mail) => mail.to)).toEqual([CARA.email]);
+  });
+
+  test.each<[string, (mail: RecordingEmailSender) => void, unknown]>([
+    ['refused', (mail) => (mail.reply = new MailReply(400, '{"errors":[{"message":"No such template"}]}')), MailRefusedException],
+    ['not reached', (mail) => (mail.sendFailure = new MailTransportException('Network Error')), MailTransportException],
+  ])('a notice the mail service %s is told, and the new deadline is saved all the same', async (_, arrange, kind) => {
+    const classic = await boardAt('Growth');
+    const steps = recordSteps(classic);
+    arrange(classic.mail);
+    const { done } = await openPeriod(classic, 0);
+    fireEvent.press(screen.getByTestId(SOURCING_DAYS_BUTTON_TEST_ID));
+    await untilSettled(done);
+    expect(steps).toEqual(['mail', 'matter', 'workspace']);
+    const failures = classic.emailClient.failures.take();
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(kind);
   });
 
   test('a failed mail ends it with the new deadline in memory and nothing saved', async () => {

@@ -231,7 +231,7 @@ export async function assignMembers(board: SprintPlanningBoard, id: IssueId): Pr
   const added = chosen.filter((person) => !present.some(sameEmail(person)));
   const removed = present.filter((person) => !chosen.some(sameEmail(person)));
   try {
-    await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added);
+    await homeState.emailClient.sendTaskCreateEmail(issue, homeState.user, workspace, added, 'fails');
   } catch (error) {
     // The members are stored only once the added ones have been told; nothing has changed yet.
     Alerts.showFailure(navigator, error);

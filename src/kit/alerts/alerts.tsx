@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { clientFailureText } from '../../backend/clientFailureText';
 import { AWSClientException, AuthException } from '../../backend/client/errors';
+import { isMailFailure } from '../../backend/mail/mailFailures';
 import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import type { AppNavigator } from '../../shell/navigation/appNavigator';
 import { AlertHost } from './AlertHost';
@@ -47,11 +48,12 @@ export const Alerts = {
 
   /**
    * A caught failure the user must hear of, in an alert titled by its text (a backend refusal by
-   * the server's message). One that is not a backend refusal, a fault of the app or of the device,
-   * also goes to the crash records, as if nobody had caught it.
+   * the server's message). One that is neither a backend refusal nor an e-mail that did not go
+   * out, a fault of the app or of the device, also goes to the crash records, as if nobody had
+   * caught it.
    */
   showFailure(context: AppNavigator, error: unknown): void {
-    if (!(error instanceof AWSClientException)) reportToGuardedScope(error);
+    if (!(error instanceof AWSClientException) && !isMailFailure(error)) reportToGuardedScope(error);
     Alerts.showAlert(context, clientFailureText(error));
   },
 
