@@ -10,6 +10,7 @@ import { InMemoryPreferencesBackend } from '../../backend/keyValue/preferencesBa
 import { DefaultLocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
 import { SendGrid } from '../../backend/mail/emailClient';
 import { DefaultEmailSender } from '../../backend/mail/emailSender';
+import { MailTransportException } from '../../backend/mail/mailFailures';
 import { AWSClientException } from '../../backend/client/errors';
 import { setGuardedScopeHandler } from '../errors/guardedScope';
 import { RecordingPerformanceService } from '../performance/localPerformanceService';
@@ -218,6 +219,32 @@ describe('setUser', () => {
     expect(setup.state.workspace?.id).toBe('w1');
     await act(setup);
     expect(setup.sender.sent.map((mail) => mail.to)).toEqual(recipients);
+  });
+
+  test.each<[string, (s: CentralStateSetup) => Promise<void>]>([
+    ['a new workspace is still switched to', async (s) => {
+      const created = await s.state.createWorkspace('Team', 'd');
+      expect(created?.id).toBe('ws-created');
+      await flush();
+      expect(s.state.selectedWorkspaceId).toBe('ws-created');
+    }],
+    ['a matter saved in the document store is still yielded', async (s) => {
+      const issue = new Issue(new IssueId('m1'), null, { name: 'Pricing' });
+      issue.members = [bob];
+      await expect(s.state.createIssue('x1', issue, [bob], false)).resolves.toBe(issue);
+    }],
+  ])('with the mail service out of reach, %s and the e-mail failure is told', async (_case, act) => {
+    const setup = await makeCentralState({ currentInitiative: 'w1' });
+    const owned = new Workspace({ id: 'w1', name: 'One' });
+    owned.owner = makeUser();
+    setup.client.workspaces.set('w1', owned);
+    setup.client.workspaces.set('ws-created', new Workspace({ id: 'ws-created', name: 'Team' }));
+    await setup.state.setUser(makeUser({ own: ['w1'], accessible: ['w1'] }));
+    await flush();
+    const failure = new MailTransportException('Network Error');
+    setup.sender.sendFailure = failure;
+    await act(setup);
+    expect(setup.state.emailClient.failures.take()).toEqual([failure]);
   });
 
   test('its second workspace load fetches nothing: the restore already loaded that id', async () => {
