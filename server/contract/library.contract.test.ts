@@ -4,7 +4,9 @@
 // an outsider; the template library's categories and templates, and its questions created under
 // their matter and mailed.
 import { mailSettings } from '../../src/backend/mail/mailSettings';
+import { mailFailureText } from '../../src/backend/mail/mailFailures';
 import { QuorelSendGridEmailSender } from '../../src/backend/mail/quorelSendGridEmailSender';
+import { RecordingCrashLogger } from '../../src/backend/telemetry/recordingTelemetry';
 import { WaitingNotifier } from '../../src/backend/waitingNotifier';
 import { sendBookletTo, uploadAndSendBooklet } from '../../src/classic/library/previewSheetState';
 import { TemplatesPageState } from '../../src/classic/library/templatesPageState';
@@ -85,6 +87,32 @@ describe('booklets', () => {
     for (const id of [first, booklet.id]) expect([...(await member.client.getBooklet(workspace.id, id)).faqIds.keys()]).toEqual(['q1']);
     await failureOf(outsider.client.getBooklet(workspace.id, first));
     await failureOf(outsider.client.updateBooklet(workspace, new Booklet()));
+  });
+
+  test('a booklet whose mail the mail service refuses is stored and returned, and the refusal is told in its words', async () => {
+    const sender = state.emailClient.sender;
+    const crashes = new RecordingCrashLogger();
+    state.emailClient.sender = new QuorelSendGridEmailSender({
+      baseUrl: `${server.origin}/sendgrid`,
+      fromAddress: 'someone@elsewhere.test',
+      session: owner.client,
+      adapter: nodeHttpAdapter(),
+      crashLogger: () => crashes,
+    });
+    try {
+      const before = (await bookletMails('mia@example.com')).length;
+      const booklet = new Booklet({ faqIds: new Map([['q1', true]]) });
+      expect(await sendBookletTo(state, booklet, true, picked(member))).toBe(booklet);
+      expect([...(await member.client.getBooklet(workspace.id, booklet.id)).faqIds.keys()]).toEqual(['q1']);
+      expect(await bookletMails('mia@example.com')).toHaveLength(before);
+      const failures = state.emailClient.failures.take();
+      expect(failures.map((failure) => [failure.name, mailFailureText(failure)])).toEqual([
+        ['MailRefusedException', 'The e-mail could not be sent: The from address does not match the sender this service sends from'],
+      ]);
+      expect(crashes.records).toHaveLength(1);
+    } finally {
+      state.emailClient.sender = sender;
+    }
   });
 
   test('a booklet that does not exist reads as one without questions', async () => {
