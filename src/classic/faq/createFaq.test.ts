@@ -1,5 +1,6 @@
 import { AWSClientException } from '../../backend/client/errors';
 import { mailSettings } from '../../backend/mail/mailSettings';
+import { MailTransportException } from '../../backend/mail/mailFailures';
 import { Answer } from '../../model/answer';
 import { Contact } from '../../model/contact';
 import { DateTime } from '../../model/dates';
@@ -123,6 +124,20 @@ describe('a new question', () => {
     ]);
     expect(busy).toEqual([true, false]);
     expect(state.tappedFaqId).toBe('faq-1');
+  });
+
+  test('with the mail service out of reach the question is still filed and saved, busy ends, and the failure is told once', async () => {
+    const { ask, client, fixture, busy, sender, state } = await setUp();
+    const failure = new MailTransportException('Network Error');
+    sender.sendFailure = failure;
+    const faq = await ask({ issue: fixture.draft, workstreamId: 'ws1', assignee: mia });
+    expect(client.calls.slice(0, 3)).toEqual(['createFaq Which tiers stay?', 'updateFaq faq-1', 'updateWorkspace launch']);
+    expect(fixture.draft.faqs).toEqual([faq]);
+    expect(busy).toEqual([true, false]);
+    expect(state.tappedFaqId).toBe('faq-1');
+    // The assignment mail fails; the how-to-be-admin mail then tries its first admin only.
+    expect(sender.sent).toHaveLength(2);
+    expect(state.emailClient.failures.take()).toEqual([failure, failure]);
   });
 
   test('a second question on the same draft issue sends no how-to-be-admin mail', async () => {
