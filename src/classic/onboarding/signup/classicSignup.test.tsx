@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AWSClientException, AWSQuorelAuthException, AuthException, UserNotConfirmedException, UsernameExistsException } from '../../../backend/client/errors';
 import { AWSQuorelClientUser } from '../../../backend/client/rest/authOperations';
+import { MailTransportException } from '../../../backend/mail/mailFailures';
 import { ALERT_TITLE_TEST_ID } from '../../../kit/alerts/testIds';
 import { User } from '../../../model/user';
 import { CODE_INPUT_KEY } from '../../../onboarding/authKeys';
@@ -242,6 +243,19 @@ describe('the classic details step', () => {
       { source: '', email: ADDRESS, inviter: '' },
       { source: '', email: ADDRESS, inviter: 'null' },
     ]);
+  });
+
+  test('a sign-up mail that cannot reach the mail service ends no sign-up: home is opened and the failure is told, not logged as a sign-up error', async () => {
+    const { app } = await openSignup((fake) => (fake.createUserFailure = undefined));
+    const failure = new MailTransportException('Network Error');
+    app.sender.sendFailure = failure;
+    await emailStep();
+    await codeStep();
+    await detailsStep();
+    await screen.findByText(HOME_TEXT);
+    expect(noAlert()).toBe(true);
+    expect(app.state.emailClient.failures.take()).toEqual([failure]);
+    expect(events(app, 'signup_error')).toEqual([]);
   });
 
   test('with "verification_enabled": the address is verified, and the success alert\'s OK opens "/login" filled, the password in memory only', async () => {
