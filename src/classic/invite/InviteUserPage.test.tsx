@@ -131,7 +131,7 @@ describe('the classic invite page', () => {
     mail.reply = new MailReply(400, 'The recipient is not allowed');
     fill('bo@acme.test');
     await send();
-    expect(await findAlert()).toBe('The recipient is not allowed');
+    expect(await findAlert()).toBe('The e-mail could not be sent: The recipient is not allowed');
     expect(await isSettled(result)).toBe(false);
     expect(value(INVITE_EMAIL_FIELD)).toBe('bo@acme.test');
     expect(screen.queryByTestId(INVITE_BUSY_TEST_ID, { includeHiddenElements: true })).toBeNull();
