@@ -301,6 +301,9 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   else if (homeState.workspace === undefined && workspaceLoad.failure !== undefined) {
     body = <WorkspaceLoadFailure failure={workspaceLoad.failure} onRetry={() => startWithoutWaiting(homeState.reloadWorkspace())} />;
   } else if (homeState.workspace === undefined && workspaceLoad.loading) body = <WorkspaceLoading />;
+  // The page is drawn for a user who came back a turn before the central state adopts that user and
+  // starts loading the workspace: until then it is on its way too, not the page of a user without one.
+  else if (user === undefined) body = <WorkspaceLoading />;
   else if (empty) body = <EmptyHomePage onCreateProject={startWorkspaceCreation} />;
   else body = <WorkspaceBody viewModel={viewModel} onOpenExploration={openExploration} onCreateExploration={createExploration} />;
 
