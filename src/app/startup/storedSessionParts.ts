@@ -1,4 +1,5 @@
 import { loadAxios } from '../../backend/http/lazyAxios';
+import { iconFont } from '../../kit/icons/MaterialIcons';
 import { prefetchNow } from '../../kit/lazy';
 import { logger } from '../../lib/logger';
 import { failureSummary } from '../../shell/errors/failureSummary';
@@ -9,9 +10,11 @@ let started = false;
 
 /**
  * For a stored session, the parts its first screens need, in the order they are needed: the backend
- * client and the HTTP layer for the user fetch first, then the signed-in pages for the home page, so
- * that on a slow network the large pages do not share the line with the fetch's parts. Started once;
- * a failure is only logged: the fetch and the page load their parts again, and show a failure.
+ * client and the HTTP layer for the user fetch first, then the signed-in pages and the icon font for
+ * the home page, so that on a slow network the large pages do not share the line with the fetch's
+ * parts, and the icons are in while the fetch's replies are awaited rather than once the page is
+ * drawn. Started once; a failure is only logged: the fetch and the page load their parts again, and
+ * show a failure.
  */
 export function prefetchStoredSessionParts(): void {
   if (started) return;
@@ -20,5 +23,8 @@ export function prefetchStoredSessionParts(): void {
     backendClientPart.load().catch((error: unknown) => logger.warn('The backend client could not be loaded ahead', failureSummary(error))),
     loadAxios().catch((error: unknown) => logger.warn('The HTTP layer could not be loaded ahead', failureSummary(error))),
   ];
-  void Promise.all(fetchParts).then(() => prefetchNow(signedInPages));
+  void Promise.all(fetchParts).then(() => {
+    prefetchNow(signedInPages);
+    prefetchNow(iconFont);
+  });
 }
