@@ -10,11 +10,11 @@ let started = false;
 
 /**
  * For a stored session, the parts its first screens need, in the order they are needed: the backend
- * client and the HTTP layer for the user fetch first, then the signed-in pages and the icon font for
- * the home page, so that on a slow network the large pages do not share the line with the fetch's
- * parts, and the icons are in while the fetch's replies are awaited rather than once the page is
- * drawn. Started once; a failure is only logged: the fetch and the page load their parts again, and
- * show a failure.
+ * client and the HTTP layer for the user fetch first, then the signed-in pages for the home page, so
+ * that on a slow network the large pages do not share the line with the fetch's parts, then the icon
+ * font, so that the home page draws its first icons with its first cards rather than starting the
+ * font's load then. Started once; a failure is only logged: the fetch and the page load their parts
+ * again, and show a failure.
  */
 export function prefetchStoredSessionParts(): void {
   if (started) return;
@@ -25,6 +25,10 @@ export function prefetchStoredSessionParts(): void {
   ];
   void Promise.all(fetchParts).then(() => {
     prefetchNow(signedInPages);
-    prefetchNow(iconFont);
+    // After the pages, which the first card cannot do without: on a slow network the font must not share their line.
+    void signedInPages.load().then(
+      () => prefetchNow(iconFont),
+      () => undefined,
+    );
   });
 }
