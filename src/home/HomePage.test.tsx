@@ -201,6 +201,16 @@ describe('HomePage while the current workspace loads', () => {
     expect(client.count('getWorkspace')).toBe(3);
   });
 
+  test('drawn before the central state has adopted the returning user, the page shows that it is loading, not the empty page', async () => {
+    const home = await showHome({ workspaces: [workspace('ws1', { name: 'Launch', explorations: [exploration('e1')] })], adopted: false });
+    await settle();
+    expect(screen.getByTestId(WORKSPACE_LOADING_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeNull();
+    await act(async () => home.state.setUser(home.user));
+    await waitFor(() => expect(screen.getByTestId(homeExplorationCardTestId('e1'))).toBeTruthy());
+    expect(screen.queryByTestId(WORKSPACE_LOADING_TEST_ID)).toBeNull();
+  });
+
   test('a load under way shows that it is loading, then the workspace', async () => {
     const { client, load } = await restoring();
     expect(screen.getByTestId(EMPTY_HOME_PAGE_TEST_ID)).toBeTruthy();

@@ -25,6 +25,7 @@ import { Colors, hex } from '../kit/tokens/colors';
 import { font } from '../kit/tokens/fonts';
 import { MIN_TOUCH_TARGET, PAGE_INSET, touchTarget } from '../kit/tokens/spacing';
 import { theme } from '../kit/tokens/theme';
+import { useSameList } from '../lib/useSameList';
 import { useWatch } from '../lib/useWatch';
 import { ExplorationState } from '../model/explorationState';
 import type { Workstream } from '../model/workstream';
@@ -67,6 +68,8 @@ import { HomeCreation } from './workspaceCreation';
 import { WORKSPACE_SUMMARY_ROUTE } from './creation/workspaceRoute';
 import { WorkspaceLoadFailure, WorkspaceLoading } from './WorkspaceLoadViews';
 
+const NO_EXPLORATIONS: readonly Workstream[] = [];
+
 const EXPLORE_STATES: readonly ExplorationState[] = [ExplorationState.AnswerSourcing, ExplorationState.QuestionAssignComplete];
 
 /** The page shown for the selected exploration: by its stage, then by whether the user owns the workspace. */
@@ -108,7 +111,8 @@ interface WorkspaceBodyProps {
 function WorkspaceBody({ viewModel, onOpenExploration, onCreateExploration }: WorkspaceBodyProps): ReactElement {
   const workspace = viewModel.homeState.workspace;
   const [expanded, setExpanded] = useState(true);
-  const explorations = workspace === undefined ? [] : [...workspace.workstreamList.values()];
+  // The same list while the workspace holds the same explorations: the list lays out its 1,000 rows again only when they change.
+  const explorations = useSameList(workspace === undefined ? NO_EXPLORATIONS : [...workspace.workstreamList.values()]);
   const header = (
     <View>
       <HomeAnimation />
@@ -301,6 +305,9 @@ export function HomePage({ viewModel }: { readonly viewModel: HomePageViewModel 
   else if (homeState.workspace === undefined && workspaceLoad.failure !== undefined) {
     body = <WorkspaceLoadFailure failure={workspaceLoad.failure} onRetry={() => startWithoutWaiting(homeState.reloadWorkspace())} />;
   } else if (homeState.workspace === undefined && workspaceLoad.loading) body = <WorkspaceLoading />;
+  // The page is drawn for a user who came back a turn before the central state adopts that user and
+  // starts loading the workspace: until then it is on its way too, not the page of a user without one.
+  else if (user === undefined) body = <WorkspaceLoading />;
   else if (empty) body = <EmptyHomePage onCreateProject={startWorkspaceCreation} />;
   else body = <WorkspaceBody viewModel={viewModel} onOpenExploration={openExploration} onCreateExploration={createExploration} />;
 

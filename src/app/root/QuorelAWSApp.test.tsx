@@ -95,6 +95,23 @@ describe('the user fetch at start', () => {
     expect(root.prefetches).toEqual([stored]);
   });
 
+  test.each<[string, 'held' | undefined, string[]]>([
+    ['a visitor asks for none', undefined, []],
+    ['a stored session asks for it while its user is fetched, and once only', 'held', ['getWorkspace w1']],
+  ])('the stored current workspace: %s', async (_label, firstFetch, asked) => {
+    const root = await renderRoot({ firstFetch, preferences: { currentInitiative: 'w1' }, workspaces: ['w1'] });
+    await root.turn();
+    const workspaceCalls = () => root.client.calls.filter((call) => call.startsWith('getWorkspace'));
+    expect(workspaceCalls()).toEqual(asked);
+    if (firstFetch !== 'held') return;
+    root.client.user = makeUser({ accessible: ['w1'] });
+    await root.release();
+    await root.turn();
+    await root.turn();
+    expect(root.state.workspace?.id).toBe('w1');
+    expect(workspaceCalls()).toEqual(asked);
+  });
+
   test('remote configuration starts one turn after the root is created, and notifies nobody', async () => {
     const root = await renderRoot({ firstFetch: 'held' });
     expect(root.state.featureFlags).toBeNull();

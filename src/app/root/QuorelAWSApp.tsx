@@ -70,12 +70,15 @@ export function QuorelAWSApp({ services = defaultRootServices }: QuorelAWSAppPro
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  // Once it is known whether a session is stored, the parts the first screen does not draw are prefetched, once.
+  // Once it is known whether a session is stored, the parts the first screen does not draw are prefetched, once;
+  // a stored session's current workspace is asked for beside its user.
   useEffect(() => {
     let live = true;
     homeState.client.isLoggedIn().then(
       (stored) => {
-        if (live) services.prefetchParts?.(stored);
+        if (!live) return;
+        if (stored) homeState.prefetchStoredWorkspace();
+        services.prefetchParts?.(stored);
       },
       () => {
         if (live) services.prefetchParts?.(false);

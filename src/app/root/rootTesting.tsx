@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
 
+import { Workspace } from '../../model/workspace';
 import type { PreferenceValue } from '../../backend/keyValue/preferencesBackend';
 import type { Contact } from '../../model/contact';
 import type { User } from '../../model/user';
@@ -75,6 +76,8 @@ export interface RootSetup {
   firstFetch?: 'held' | User | Error;
   /** Preferences stored before the start. */
   preferences?: Record<string, PreferenceValue>;
+  /** Ids of the workspaces the backend holds from the start. */
+  workspaces?: readonly string[];
 }
 
 /**
@@ -82,9 +85,10 @@ export interface RootSetup {
  * screens, and records of every route table, observer, welcome instance and
  * home view model that the shell made.
  */
-export async function renderRoot({ routes, welcomePage, firstFetch, preferences }: RootSetup = {}) {
+export async function renderRoot({ routes, welcomePage, firstFetch, preferences, workspaces = [] }: RootSetup = {}) {
   const setup = await makeCentralState(preferences);
   const client = new SessionClient();
+  for (const id of workspaces) client.workspaces.set(id, new Workspace({ id, name: `fetched ${id}` }));
   setup.state.client = client;
   setup.state.dataClient = client;
   const remoteConfig = new FakeRemoteConfig();

@@ -149,6 +149,40 @@ describe('getFaqs', () => {
     store.failWhen = (call) => call.kind === 'query';
     await expect(client.getFaqs(annUser(), [], 'W')).rejects.toThrow('store failure');
   });
+
+  test('lists of one workspace asked side by side share one query, each with records of its own; a later one asks again', async () => {
+    const { store, client } = setup();
+    await put(store, faqOf('live'), faqOf('later', { sprint: Sprint.Backlog() }), faqOf('elsewhere', { workspaceId: 'V' }));
+    const user = annUser();
+    const [live, backlog, all, other] = await Promise.all([
+      client.getFaqs(user, [Sprint.Live()], 'W'),
+      client.getFaqs(user, [Sprint.Backlog()], 'W'),
+      client.getFaqs(user, [], 'W'),
+      client.getFaqs(user, [], 'V'),
+    ]);
+    expect([live, backlog, all, other].map(idsByGroup)).toEqual([
+      [['Live Sprint', ['live']]],
+      [['Backlog', ['later']]],
+      [['Backlog', ['later']], ['Live Sprint', ['live']]],
+      [['Live Sprint', ['elsewhere']]],
+    ]);
+    expect(all.get('Live Sprint')?.[0]).not.toBe(live.get('Live Sprint')?.[0]);
+    expect(store.reads).toEqual(['faq?workspaceId=W', 'faq?workspaceId=V']);
+    await put(store, faqOf('new'));
+    expect(idsByGroup(await client.getFaqs(user, [Sprint.Live()], 'W'))).toEqual([['Live Sprint', ['live', 'new']]]);
+    expect(store.reads).toHaveLength(3);
+  });
+
+  test('a shared query that fails fails each list that shares it', async () => {
+    const { store, client } = setup();
+    store.failWhen = (call) => call.kind === 'query';
+    const lists = [client.getFaqs(annUser(), [Sprint.Live()], 'W'), client.getFaqs(annUser(), [Sprint.Backlog()], 'W')];
+    await expect(Promise.allSettled(lists)).resolves.toEqual([
+      { status: 'rejected', reason: expect.objectContaining({ message: expect.stringContaining('store failure') }) },
+      { status: 'rejected', reason: expect.objectContaining({ message: expect.stringContaining('store failure') }) },
+    ]);
+    expect(store.reads).toHaveLength(1);
+  });
 });
 
 /**

@@ -32,6 +32,35 @@ function readFaqs(snapshots: readonly DocumentSnapshot[]): Faq[] {
   return faqs;
 }
 
+/** A workspace's FAQ query started in the current turn, by the context that runs it. */
+const queriesThisTurn = new WeakMap<FaqQueryContext, Map<string, Promise<readonly DocumentSnapshot[]>>>();
+
+/**
+ * The documents of the workspace's FAQs. The same query started again in the same event-loop turn
+ * while the first is on its way (the live and the backlog list, asked side by side) shares its
+ * answer instead of asking the store twice; each caller reads its own records from it. A query
+ * started later asks again, so it sees whatever was written in between.
+ */
+function workspaceFaqDocuments(context: FaqQueryContext, workspaceId: string): Promise<readonly DocumentSnapshot[]> {
+  let queries = queriesThisTurn.get(context);
+  if (queries === undefined) {
+    queries = new Map();
+    queriesThisTurn.set(context, queries);
+  }
+  const started = queries.get(workspaceId);
+  if (started !== undefined) return started;
+  const query = context.repository.collection(FAQ).where('workspaceId', workspaceId).get();
+  const held = queries;
+  held.set(workspaceId, query);
+  const forget = (): void => {
+    if (held.get(workspaceId) === query) held.delete(workspaceId);
+  };
+  // Shared only while it is on its way and only in the turn it was started in.
+  query.then(forget, forget);
+  setTimeout(forget, 0);
+  return query;
+}
+
 /** An empty filter keeps every FAQ; otherwise a FAQ needs a sprint whose id is one of the filter's. */
 function inSprints(faqs: Faq[], sprints: readonly Sprint[]): Faq[] {
   if (sprints.length === 0) return faqs;
@@ -70,9 +99,7 @@ export async function getFaqs(
   if (user === null || user === undefined) return new Map();
   const collection = context.repository.collection(FAQ);
   const snapshots =
-    workspaceId === null || workspaceId === undefined
-      ? await collection.get()
-      : await collection.where('workspaceId', workspaceId).get();
+    workspaceId === null || workspaceId === undefined ? await collection.get() : await workspaceFaqDocuments(context, workspaceId);
   const faqs = inSprints(readFaqs(snapshots), sprints);
   if (workspaceId === `${user.email}-General`) {
     const general = user.userGeneralWorkspace();

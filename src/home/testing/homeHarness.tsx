@@ -95,6 +95,8 @@ export interface HomeSetup {
   initialLink?: string;
   /** Draws the drawer's first page (in an open drawer) instead of the home page. */
   drawer?: boolean;
+  /** False draws the page before the central state has adopted the user, as start-up draws it: the current id is only stored. */
+  adopted?: boolean;
 }
 
 function StubPage({ title, args }: { readonly title: string; readonly args?: RouteArguments }): ReactElement {
@@ -131,11 +133,12 @@ export async function showHome(setup: HomeSetup = {}) {
   client.listed = [...workspaces];
   // The backend answers with records of its own, as the REST client does.
   for (const item of workspaces) client.workspaces.set(item.id, copyOf(item));
-  state.user = user;
+  const adopted = setup.adopted ?? true;
+  if (adopted) state.user = user;
   state.acl = new PermissionsClient(state);
   const currentId = setup.current === undefined ? workspaces[0]?.id ?? null : setup.current;
-  if (currentId !== null) {
-    await central.store.setString(CURRENT_INITIATIVE_KEY, currentId);
+  if (currentId !== null) await central.store.setString(CURRENT_INITIATIVE_KEY, currentId);
+  if (currentId !== null && adopted) {
     state.selectedWorkspaceId = currentId;
     state.lastLoadedWorkspaceId = currentId;
     state.workspace = client.workspaces.get(currentId);

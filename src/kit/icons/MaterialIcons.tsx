@@ -7,7 +7,8 @@ type IconFont = typeof import('./materialIconsPart').default;
 
 export type MaterialIconProps = ComponentProps<IconFont>;
 
-const iconFont = new LazyModule<typeof import('./materialIconsPart')>('The icon font', () => import('./materialIconsPart'));
+/** The icon font's part; a screen about to draw icons may start loading it early. */
+export const iconFont = new LazyModule<typeof import('./materialIconsPart')>('The icon font', () => import('./materialIconsPart'));
 
 /**
  * A Material icon. Its box (as wide and high as its size) is drawn at once and the glyph once the icon

@@ -299,6 +299,68 @@ describe('restoring the current workspace', () => {
   });
 });
 
+describe('the stored workspace asked for beside the user fetch', () => {
+  const workspaceCalls = (setup: CentralStateSetup) => setup.client.calls.filter((c) => c.startsWith('getWorkspace') || c.startsWith('getLiveIssues'));
+
+  test('is asked at once, before any user, and the restore takes its answer instead of asking again', async () => {
+    const setup = await makeCentralState({ currentInitiative: 'w2' });
+    withWorkspaces(setup, 'w1', 'w2');
+    setup.client.liveIssues.set('w2', [new LiveIssue('x1', new Issue(new IssueId('m1'), null, { name: 'Pricing' }))]);
+    setup.state.prefetchStoredWorkspace();
+    expect(workspaceCalls(setup)).toEqual(['getWorkspace w2', 'getLiveIssues w2']);
+    await setup.state.setUser(makeUser({ accessible: ['w1', 'w2'] }));
+    await flush();
+    expect(workspaceCalls(setup)).toEqual(['getWorkspace w2', 'getLiveIssues w2']);
+    expect(setup.state.workspace?.id).toBe('w2');
+    expect(setup.state.workspace?.workstreamList.get('x1')?.issues.size).toBe(1);
+    expect(setup.state.workspace?.clickedTimes).toBe(1);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['nothing is stored', {}],
+    ['the stored choice is empty', { currentInitiative: '' }],
+  ])('asks nothing when %s', async (_case, preferences) => {
+    const setup = await makeCentralState(preferences);
+    setup.state.prefetchStoredWorkspace();
+    expect(setup.client.calls).toEqual([]);
+  });
+
+  test.each<[string, (setup: CentralStateSetup) => Promise<unknown>, string]>([
+    ['the user may not open it: the workspace restored instead is fetched', (s) => s.state.setUser(makeUser({ own: ['w1'], accessible: ['w1', 'w2'], openable: ['w1'] })), 'w1'],
+    ['the session was signed out: the next user fetches it anew', async (s) => {
+      await s.state.signOut();
+      await s.store.setString('currentInitiative', 'w2');
+      await s.state.setUser(makeUser({ accessible: ['w2'] }));
+    }, 'w2'],
+    ['the user had no workspace to open: a later switch to it fetches it anew', async (s) => {
+      await s.state.setUser(makeUser({ accessible: ['w2'], openable: [] }));
+      s.state.user?.setAccessibleWorkspaceIds(['w2']);
+      await s.state.setCurrentInitiative('w2');
+    }, 'w2'],
+  ])('is dropped, not used, when %s', async (_case, act, fetched) => {
+    const setup = await makeCentralState({ currentInitiative: 'w2' });
+    withWorkspaces(setup, 'w1', 'w2');
+    setup.state.prefetchStoredWorkspace();
+    await act(setup);
+    await flush();
+    expect(setup.client.calls.filter((c) => c.startsWith('getWorkspace'))).toEqual(['getWorkspace w2', `getWorkspace ${fetched}`]);
+    expect(setup.state.workspace?.id).toBe(fetched);
+  });
+
+  test('a failed early answer is the load failure the home page shows, and its retry asks again', async () => {
+    const setup = await makeCentralState({ currentInitiative: 'w2' });
+    withWorkspaces(setup, 'w2');
+    setup.client.fail('getWorkspace', new AWSClientException('offline'));
+    setup.state.prefetchStoredWorkspace();
+    setup.client.succeed('getWorkspace');
+    await expect(setup.state.setUser(makeUser({ accessible: ['w2'] }))).rejects.toThrow('offline');
+    expect(setup.state.workspaceLoad.failure).toEqual(new AWSClientException('offline'));
+    await setup.state.reloadWorkspace();
+    expect(setup.client.count('getWorkspace')).toBe(2);
+    expect(setup.state.workspace?.id).toBe('w2');
+  });
+});
+
 describe('setCurrentInitiative', () => {
   test('null clears the workspace and the cache and removes the preference, without notifying', async () => {
     const setup = await signedIn({ currentInitiative: 'w1' });

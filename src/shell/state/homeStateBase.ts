@@ -76,6 +76,13 @@ interface QuestionLists {
   readonly backlog: Promise<FaqsBySprint>;
 }
 
+/** A workspace and its live issues, asked side by side. */
+interface WorkspaceRequest {
+  readonly workspaceId: string;
+  readonly workspace: Promise<Workspace | undefined>;
+  readonly liveIssues: Promise<readonly LiveIssue[]>;
+}
+
 /**
  * The shared part of the central state: the session, the current workspace,
  * the cached question lists and the operations that screens call. Only
@@ -108,6 +115,8 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
   private _acl: PermissionsClient | undefined;
   /** The question lists the latest `refresh` asked for, and of which workspace. */
   private refreshedLists: QuestionLists | undefined;
+  /** The stored current workspace, asked for before the session's user was known; taken by the next fetch. */
+  private storedWorkspaceRequest: WorkspaceRequest | undefined;
   readonly cloudFunctionsUrl: string = settings().cloudFunctionsUrl;
 
   /** The notification e-mail client. */
@@ -190,6 +199,7 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
 
   /** Signs out on the device and returns to the signed-out state, without notifying. */
   async signOut(): Promise<void> {
+    this.dropStoredWorkspaceRequest();
     this.showSignupModal = false;
     // Both are tried whatever happens to the other; their failures are recorded, then the sign-out goes on.
     const failures: unknown[] = [];
@@ -313,13 +323,9 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     let workspace: Workspace | undefined;
     let liveIssues: readonly LiveIssue[];
     try {
-      // The live issues are asked beside the workspace (a restored session waits for both); they count only with it.
-      const fetched = this.client.getWorkspace(id);
-      const live = this.client.getLiveIssues(id);
-      // Read below only once the workspace has come; a workspace failure leaves this one unheard.
-      live.catch(() => undefined);
-      workspace = await fetched;
-      liveIssues = workspace === undefined ? [] : await live;
+      const asked = this.takeStoredWorkspaceRequest(id) ?? this.askWorkspace(id);
+      workspace = await asked.workspace;
+      liveIssues = workspace === undefined ? [] : await asked.liveIssues;
     } catch (error) {
       // Only the current workspace's failure is the home page's to show.
       this.workspaceLoad.ended(this.currentInitiative === id ? error : undefined);
@@ -333,6 +339,41 @@ export abstract class HomeStateBase extends ChangeNotifier implements HomeStateI
     if (workspace === undefined) return;
     workspace.clickedTimes += 1;
     startWithoutWaiting(this.refresh());
+  }
+
+  /** Asks for the workspace and its live issues at once (a restored session waits for both); the issues count only with it. */
+  private askWorkspace(workspaceId: string): WorkspaceRequest {
+    const workspace = this.client.getWorkspace(workspaceId);
+    const liveIssues = this.client.getLiveIssues(workspaceId);
+    // Each is read only once it is needed (the issues once the workspace has come): until then neither is unhandled.
+    workspace.catch(() => undefined);
+    liveIssues.catch(() => undefined);
+    return { workspaceId, workspace, liveIssues };
+  }
+
+  /**
+   * A stored session is being restored: asks for the stored current workspace beside the user
+   * fetch, rather than once the user has come and the home page has been built. The answer is
+   * only held. The first workspace fetch that follows takes it when it is for that workspace,
+   * after the same access check as any fetch, and drops it otherwise; adopting a user and signing
+   * out drop it too, so it never serves a later session or a later visit.
+   */
+  prefetchStoredWorkspace(): void {
+    if (this.user !== undefined || this.storedWorkspaceRequest !== undefined || this.localStore === null) return;
+    const id = this.localStore.getString(CURRENT_INITIATIVE_KEY);
+    if (id === undefined || id === '') return;
+    this.storedWorkspaceRequest = this.askWorkspace(id);
+  }
+
+  private takeStoredWorkspaceRequest(workspaceId: string): WorkspaceRequest | undefined {
+    const request = this.storedWorkspaceRequest;
+    this.storedWorkspaceRequest = undefined;
+    return request?.workspaceId === workspaceId ? request : undefined;
+  }
+
+  /** Forgets the stored workspace's early request, unless a fetch has taken it. */
+  protected dropStoredWorkspaceRequest(): void {
+    this.storedWorkspaceRequest = undefined;
   }
 
   /**

@@ -68,8 +68,12 @@ export class HomeStateNotifier extends HomeStateBase {
     const sender = this.emailClient.sender ?? this.emailSender;
     this.emailClient.init(user?.email ?? '', user?.firstName ?? '', user?.lastName ?? '', this, sender);
     startWithoutWaiting(this.bugReporter.setUserAttribute(EMAIL_ATTRIBUTE, user?.email ?? ''));
-    await this.restoreCurrentInitiative();
-    await this.updateWorkspace();
+    try {
+      await this.restoreCurrentInitiative();
+      await this.updateWorkspace();
+    } finally {
+      this.dropStoredWorkspaceRequest();
+    }
   }
 
   override async signOut(): Promise<void> {
