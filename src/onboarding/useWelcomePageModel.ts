@@ -5,7 +5,8 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useLinkService } from '../shell/links/linkServiceContext';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../shell/state/homeStateContext';
-import { walkthroughRoute } from './WalkthroughPage';
+import { walkthroughRoute, walkthroughTakingOver } from './WalkthroughPage';
+import { firstScreen } from './firstScreen/firstScreen';
 import { WelcomePageModel } from './welcomePageModel';
 
 /**
@@ -17,7 +18,7 @@ export function useWelcomePageModel(): WelcomePageModel {
   const homeState = useHomeState();
   const links = useLinkService();
   const navigator = useAppNavigator();
-  const [model] = useState(() => new WelcomePageModel());
+  const [model] = useState(() => new WelcomePageModel(firstScreen));
   useWatch(model);
 
   useEffect(() => () => model.dispose(), [model]);
@@ -26,7 +27,8 @@ export function useWelcomePageModel(): WelcomePageModel {
       homeState,
       links,
       navigator,
-      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
+      openWalkthrough: (takeOver) =>
+        startWithoutWaiting(navigator.push(takeOver === undefined ? walkthroughRoute : walkthroughTakingOver(takeOver.slide, takeOver.onShown))),
     });
   }, [model, homeState, links, navigator]);
   return model;

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../shell/navigation/appNavigator';
 import { LOGIN_ROUTE } from './login/loginRoute';
 import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 import type { QuorelClient } from '../backend/client/quorelClient';
+import type { FirstScreenHandOver } from './firstScreen/firstScreenHandOver';
 
 /** What the welcome page reads and writes of the central state. */
 export interface WelcomeHomeState {
@@ -18,8 +19,16 @@ export interface WelcomeDependencies {
   readonly homeState: WelcomeHomeState;
   readonly links: LinkService;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
-  /** Opens the walkthrough over the page. */
-  readonly openWalkthrough: () => void;
+  /**
+   * Opens the walkthrough over the page; with `takeOver`, at the slide the walkthrough drawn before the app
+   * was loaded had reached, telling it once drawn (false: the visitor closed that one meanwhile).
+   */
+  readonly openWalkthrough: (takeOver?: WalkthroughTakeOver) => void;
+}
+
+export interface WalkthroughTakeOver {
+  readonly slide: number;
+  readonly onShown: () => boolean;
 }
 
 /**
@@ -34,11 +43,19 @@ export interface WelcomeDependencies {
 export class WelcomePageModel extends ChangeNotifier {
   /** Set once the walkthrough check has started; it runs once per page. */
   didCheckWalkthrough = false;
-  // True until the session check answers, so a stored session never shows the actions.
-  private signedIn = true;
+  // True until the session check answers, so a stored session never shows the actions; the first page
+  // takes the storage's word from the first screen, so that actions already drawn do not blink.
+  private signedIn: boolean;
+  private takingOver = false;
   private dependencies: WelcomeDependencies | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+
+  /** `firstScreen` is what was drawn before the app was loaded; the app's first welcome page takes over from it. */
+  constructor(private readonly firstScreen?: FirstScreenHandOver) {
+    super();
+    this.signedIn = firstScreen?.takeSessionHint() !== false;
+  }
 
   /** "Get Started" and "Sign In" show only once the session check has answered that nobody is signed in. */
   get showsActions(): boolean {
@@ -62,11 +79,39 @@ export class WelcomePageModel extends ChangeNotifier {
     }
     this.signedIn = signedIn;
     if (!this.gone) this.notifyListeners();
+    if (signedIn) this.firstScreen?.release();
     if (!this.didCheckWalkthrough && !signedIn) startWithoutWaiting(this.showWalkthroughModal(dependencies));
+    if (!signedIn && !this.gone) this.carryOutHeldAction();
+  }
+
+  private carryOutHeldAction(): void {
+    const held = this.firstScreen?.takeWelcomeAction() ?? null;
+    if (held === 'signUp') this.getStarted();
+    if (held === 'signIn') this.signIn();
   }
 
   private async showWalkthroughModal(dependencies: WelcomeDependencies): Promise<void> {
     this.didCheckWalkthrough = true;
+    const claim = this.firstScreen?.claimWalkthrough() ?? { kind: 'not shown' };
+    if (claim.kind === 'closed') {
+      this.firstScreen?.release();
+      return;
+    }
+    if (claim.kind === 'open') {
+      const firstScreen = this.firstScreen;
+      if (firstScreen === undefined) return;
+      this.takingOver = true;
+      this.nextTurn(() =>
+        dependencies.openWalkthrough({
+          slide: claim.slide,
+          onShown: () => {
+            this.takingOver = false;
+            return firstScreen.walkthroughTakenOver();
+          },
+        }),
+      );
+      return;
+    }
     const seen = await dependencies.homeState.hasSeenWalkthrough();
     if (seen) return;
     this.nextTurn(() => dependencies.openWalkthrough());
@@ -100,6 +145,8 @@ export class WelcomePageModel extends ChangeNotifier {
   /** The page is gone: nothing more is shown for it. Its link registration stays until another replaces it. */
   override dispose(): void {
     this.gone = true;
+    // A page gone before its walkthrough was drawn leaves no early one behind.
+    if (this.takingOver) this.firstScreen?.release();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.dispose();

@@ -5,29 +5,38 @@ import { useKitFonts } from '../../kit/tokens/fonts';
 import { logger } from '../../lib/logger';
 import { useWatch } from '../../lib/useWatch';
 import { failureSummary } from '../../shell/errors/failureSummary';
-import { QuorelAWSApp, type QuorelAWSAppProps } from '../root/QuorelAWSApp';
+import type { QuorelAWSAppProps } from '../root/QuorelAWSApp';
 import { HomeStateProvider } from '../../shell/state/homeStateContext';
-import { type AppStartup, appStartup } from './startApp';
+import { firstScreen as runFirstScreen } from '../../onboarding/firstScreen/firstScreen';
+import type { FirstScreenHandOver } from '../../onboarding/firstScreen/firstScreenHandOver';
+import { FirstWalkthroughLayer, FirstWelcomePage } from '../../onboarding/firstScreen/FirstScreenLayers';
+import { type AppStartup, appStartup } from './appStartup';
 import { ToolkitErrorBoundary } from '../../shell/errors/toolkitErrors';
 
 export interface BootProps {
   startup?: AppStartup;
+  /** The root drawn once start-up has run; start-up's own unless given. */
   Root?: ComponentType<QuorelAWSAppProps>;
+  /** The screen drawn before the app's code has arrived. */
+  firstScreen?: FirstScreenHandOver;
 }
 
 /** Shown in place of the app when start-up stopped on a setting: what is wrong, in words. */
 export const STARTUP_STOPPED_TEST_ID = 'start-up stopped';
 
 /**
- * Draws nothing until start-up has loaded the preferences and made the central
- * state and the app's font faces are registered (or failed to load: the text
- * then falls back to the platform's font), then the root. On the web the faces
- * count as registered at once: the browser draws with the platform's font and
- * swaps each face in when it arrives.
+ * Draws the first screen (when the entry file began one) until start-up has
+ * loaded the preferences and made the central state and the app's font faces
+ * are registered (or failed to load: the text then falls back to the
+ * platform's font), then the root; the first screen's walkthrough stays over
+ * the root until the app's welcome page takes over from it. On the web the
+ * faces count as registered at once: the browser draws with the platform's
+ * font and swaps each face in when it arrives.
  */
-export function Boot({ startup = appStartup, Root = QuorelAWSApp }: BootProps): ReactElement | null {
+export function Boot({ startup = appStartup, Root, firstScreen = runFirstScreen }: BootProps): ReactElement | null {
   const [fontsLoaded, fontError] = useKitFonts();
   useWatch(startup);
+  useWatch(firstScreen);
   useEffect(() => {
     if (fontError !== null) logger.warn('The app fonts could not be loaded', failureSummary(fontError));
   }, [fontError]);
@@ -40,16 +49,26 @@ export function Boot({ startup = appStartup, Root = QuorelAWSApp }: BootProps): 
       </View>
     );
   }
-  if (homeState === null || (!fontsLoaded && fontError === null)) return null;
-  return (
+  const AppRoot = Root ?? startup.root;
+  const ready = homeState !== null && AppRoot !== null && (fontsLoaded || fontError !== null);
+  const app = ready ? (
     <ToolkitErrorBoundary>
       <HomeStateProvider value={homeState}>
-        <Root services={startup.rootServices ?? undefined} />
+        <AppRoot services={startup.rootServices ?? undefined} />
       </HomeStateProvider>
     </ToolkitErrorBoundary>
+  ) : null;
+  if (!firstScreen.drawn) return app;
+  // The walkthrough layer keeps its place in the tree when the app replaces the early welcome page under it.
+  return (
+    <View style={styles.fill}>
+      {app ?? <FirstWelcomePage handOver={firstScreen} />}
+      <FirstWalkthroughLayer handOver={firstScreen} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,49 @@
+import { readEdition } from '../../lib/settings';
+import { logger } from '../../lib/logger';
+import { failureSummary } from '../../shell/errors/failureSummary';
+import { firstScreen } from '../../onboarding/firstScreen/firstScreen';
+import { readStoredHints } from '../../onboarding/firstScreen/storedHints';
+import { type AppStartup, appStartup } from './appStartup';
+
+/** The app's own code did not arrive (the connection dropped while it loaded). */
+export class AppCodeUnavailableException extends Error {
+  constructor(readonly reason: unknown) {
+    super("The app's code could not be loaded. Check the connection and open the app again.");
+    this.name = 'AppCodeUnavailableException';
+  }
+}
+
+/** The current edition draws its welcome page before the app is loaded; another edition draws its own first screens. */
+export function beginFirstScreen(): void {
+  let current: boolean;
+  try {
+    current = readEdition() === 'current';
+  } catch {
+    // Start-up stops on the setting with its message; no first screen is drawn before it.
+    current = false;
+  }
+  if (current) firstScreen.begin(readStoredHints());
+}
+
+/** Runs `work` once the first screen has been painted, so that loading the app does not hold up that frame. */
+export function afterFirstFrame(work: () => void): void {
+  const later = () => setTimeout(work, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
+/** Loads the app's code and starts it; a part that cannot be loaded stops start-up with its message. */
+export async function loadAndStart(
+  load: () => Promise<{ startTheApp(): Promise<void> }>,
+  startup: AppStartup = appStartup,
+): Promise<void> {
+  let part: { startTheApp(): Promise<void> };
+  try {
+    part = await load();
+  } catch (error) {
+    logger.warn("The app's code could not be loaded", failureSummary(error));
+    startup.stop(new AppCodeUnavailableException(error));
+    return;
+  }
+  await part.startTheApp();
+}
