@@ -4,6 +4,7 @@ import { failureSummary } from '../../shell/errors/failureSummary';
 import { firstScreen } from '../../onboarding/firstScreen/firstScreen';
 import { readStoredHints } from '../../onboarding/firstScreen/storedHints';
 import { type AppStartup, appStartup } from './appStartup';
+import { loadDeferredScripts } from './deferredScripts';
 
 /** The app's own code did not arrive (the connection dropped while it loaded). */
 export class AppCodeUnavailableException extends Error {
@@ -32,13 +33,18 @@ export function afterFirstFrame(work: () => void): void {
   else later();
 }
 
-/** Loads the app's code and starts it; a part that cannot be loaded stops start-up with its message. */
+/**
+ * Loads the app's code (after the shared modules the export deferred) and starts it; a part that cannot be
+ * loaded stops start-up with its message.
+ */
 export async function loadAndStart(
   load: () => Promise<{ startTheApp(): Promise<void> }>,
   startup: AppStartup = appStartup,
+  loadShared: () => Promise<void> = loadDeferredScripts,
 ): Promise<void> {
   let part: { startTheApp(): Promise<void> };
   try {
+    await loadShared();
     part = await load();
   } catch (error) {
     logger.warn("The app's code could not be loaded", failureSummary(error));
