@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { useKitFonts } from '../../kit/tokens/fonts';
 import { logger } from '../../lib/logger';
@@ -61,11 +62,18 @@ export function Boot({ startup = appStartup, Root, firstScreen = runFirstScreen 
   if (!firstScreen.drawn) return app;
   // The walkthrough layer keeps its place in the tree when the app replaces the early welcome page under it.
   return (
-    <View style={styles.fill}>
+    <SafeAreaProvider initialMetrics={firstMetrics()} style={styles.fill}>
       {app ?? <FirstWelcomePage handOver={firstScreen} />}
       <FirstWalkthroughLayer handOver={firstScreen} />
-    </View>
+    </SafeAreaProvider>
   );
+}
+
+/** Metrics to draw the first frame with; without them the provider draws nothing until it has measured (always so in a browser). */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({
