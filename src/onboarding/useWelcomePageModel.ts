@@ -6,7 +6,7 @@ import { useLinkService } from '../shell/links/linkServiceContext';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../shell/state/homeStateContext';
 import { walkthroughRoute, walkthroughTakingOver } from './WalkthroughPage';
-import { firstScreen } from './firstScreen/firstScreen';
+import { useFirstScreen } from './firstScreen/firstScreenContext';
 import { WelcomePageModel } from './welcomePageModel';
 
 /**
@@ -18,6 +18,7 @@ export function useWelcomePageModel(): WelcomePageModel {
   const homeState = useHomeState();
   const links = useLinkService();
   const navigator = useAppNavigator();
+  const firstScreen = useFirstScreen();
   const [model] = useState(() => new WelcomePageModel(firstScreen));
   useWatch(model);
 

@@ -11,6 +11,7 @@ import { HomeStateProvider } from '../../shell/state/homeStateContext';
 import { firstScreen as runFirstScreen } from '../../onboarding/firstScreen/firstScreen';
 import type { FirstScreenHandOver } from '../../onboarding/firstScreen/firstScreenHandOver';
 import { FirstWalkthroughLayer, FirstWelcomePage } from '../../onboarding/firstScreen/FirstScreenLayers';
+import { FirstScreenContext } from '../../onboarding/firstScreen/firstScreenContext';
 import { type AppStartup, appStartup } from './appStartup';
 import { ToolkitErrorBoundary } from '../../shell/errors/toolkitErrors';
 
@@ -55,7 +56,9 @@ export function Boot({ startup = appStartup, Root, firstScreen = runFirstScreen 
   const app = ready ? (
     <ToolkitErrorBoundary>
       <HomeStateProvider value={homeState}>
-        <AppRoot services={startup.rootServices ?? undefined} />
+        <FirstScreenContext.Provider value={firstScreen}>
+          <AppRoot services={startup.rootServices ?? undefined} />
+        </FirstScreenContext.Provider>
       </HomeStateProvider>
     </ToolkitErrorBoundary>
   ) : null;
