@@ -5,6 +5,8 @@ import { firstScreen } from '../../onboarding/firstScreen/firstScreen';
 import { readStoredHints } from '../../onboarding/firstScreen/storedHints';
 import { type AppStartup, appStartup } from './appStartup';
 import { loadDeferredScripts } from './deferredScripts';
+import { markStartAtOnce } from './startMark';
+import { holdEarlyFailures } from '../../shell/errors/earlyFailures';
 
 /** The app's own code did not arrive (the connection dropped while it loaded). */
 export class AppCodeUnavailableException extends Error {
@@ -14,8 +16,14 @@ export class AppCodeUnavailableException extends Error {
   }
 }
 
-/** The current edition draws its welcome page before the app is loaded; another edition draws its own first screens. */
+/**
+ * Before anything is drawn: failures are kept for the app's error capture, "IsQuorelAWS" is marked, and
+ * the current edition begins its welcome page, drawn before the app is loaded (another edition draws its
+ * own first screens).
+ */
 export function beginFirstScreen(): void {
+  holdEarlyFailures();
+  markStartAtOnce();
   let current: boolean;
   try {
     current = readEdition() === 'current';
