@@ -352,37 +352,23 @@ describe('AWSWelcomePage: taking over from the first screen drawn before the app
     expect(first.takeWelcomeAction()).toBeNull();
   });
 
-  test('an open walkthrough is taken over at its slide: one walkthrough route, and the early one goes once it is drawn', async () => {
+  test('an open walkthrough is the page\'s own: it opens none of its own, and the preference is not read again', async () => {
     const first = firstScreenWith(false);
-    first.walkthroughController?.jumpToPage(2);
     const checks = jest.spyOn(HomeStateBase.prototype, 'hasSeenWalkthrough');
     const { navigator } = await showWelcome({ firstScreen: first });
     await settle();
-    expect(first.walkthroughController).not.toBeNull();
     await nextTurn();
-    expect(screen.getAllByTestId(WALKTHROUGH_PAGE_TEST_ID)).toHaveLength(1);
-    expect(navigator.routes()).toHaveLength(2);
-    expect(first.walkthroughController).toBeNull();
-    expect(first.walkthrough).toBe('handed over');
-    // The storage said it was never completed: the preference is not read again.
-    expect(checks).not.toHaveBeenCalled();
-  });
-
-  test('closed by the visitor between the claim and the drawing: the taken-over walkthrough closes at once', async () => {
-    const first = firstScreenWith(false);
-    const { navigator } = await showWelcome({ firstScreen: first });
-    await settle();
-    first.skipWalkthrough();
-    await nextTurn();
-    await settle();
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
     expect(navigator.routes()).toHaveLength(1);
+    expect(first.walkthroughController).not.toBeNull();
+    expect(checks).not.toHaveBeenCalled();
   });
 
   test.each([
     ['skipped before the app came', (first: FirstScreenHandOver) => first.skipWalkthrough(), false],
     ['left open, but a session is stored after all', () => undefined, true],
-  ])('%s: no walkthrough, and the early one goes', async (_name, before, stored) => {
+  ])('%s: no walkthrough of the page\'s own, and none left drawn', async (_name, before, stored) => {
     const first = firstScreenWith(false);
     before(first);
     const { navigator } = await showWelcome({ firstScreen: first, stored });

@@ -5,7 +5,7 @@ import { startWithoutWaiting } from '../shell/errors/guardedScope';
 import { useLinkService } from '../shell/links/linkServiceContext';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../shell/state/homeStateContext';
-import { walkthroughRoute, walkthroughTakingOver } from './WalkthroughPage';
+import { walkthroughRoute } from './WalkthroughPage';
 import { useFirstScreen } from './firstScreen/firstScreenContext';
 import { WelcomePageModel } from './welcomePageModel';
 
@@ -28,8 +28,7 @@ export function useWelcomePageModel(): WelcomePageModel {
       homeState,
       links,
       navigator,
-      openWalkthrough: (takeOver) =>
-        startWithoutWaiting(navigator.push(takeOver === undefined ? walkthroughRoute : walkthroughTakingOver(takeOver.slide, takeOver.onShown))),
+      openWalkthrough: () => startWithoutWaiting(navigator.push(walkthroughRoute)),
     });
   }, [model, homeState, links, navigator]);
   return model;

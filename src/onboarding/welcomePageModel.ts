@@ -19,16 +19,8 @@ export interface WelcomeDependencies {
   readonly homeState: WelcomeHomeState;
   readonly links: LinkService;
   readonly navigator: Pick<AppNavigator, 'pushNamed'>;
-  /**
-   * Opens the walkthrough over the page; with `takeOver`, at the slide the walkthrough drawn before the app
-   * was loaded had reached, telling it once drawn (false: the visitor closed that one meanwhile).
-   */
-  readonly openWalkthrough: (takeOver?: WalkthroughTakeOver) => void;
-}
-
-export interface WalkthroughTakeOver {
-  readonly slide: number;
-  readonly onShown: () => boolean;
+  /** Opens the walkthrough over the page. */
+  readonly openWalkthrough: () => void;
 }
 
 /**
@@ -46,7 +38,6 @@ export class WelcomePageModel extends ChangeNotifier {
   // True until the session check answers, so a stored session never shows the actions; the first page
   // takes the storage's word from the first screen, so that actions already drawn do not blink.
   private signedIn: boolean;
-  private takingOver = false;
   private dependencies: WelcomeDependencies | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
@@ -92,26 +83,8 @@ export class WelcomePageModel extends ChangeNotifier {
 
   private async showWalkthroughModal(dependencies: WelcomeDependencies): Promise<void> {
     this.didCheckWalkthrough = true;
-    const claim = this.firstScreen?.claimWalkthrough() ?? { kind: 'not shown' };
-    if (claim.kind === 'closed') {
-      this.firstScreen?.release();
-      return;
-    }
-    if (claim.kind === 'open') {
-      const firstScreen = this.firstScreen;
-      if (firstScreen === undefined) return;
-      this.takingOver = true;
-      this.nextTurn(() =>
-        dependencies.openWalkthrough({
-          slide: claim.slide,
-          onShown: () => {
-            this.takingOver = false;
-            return firstScreen.walkthroughTakenOver();
-          },
-        }),
-      );
-      return;
-    }
+    // The walkthrough drawn before the app was loaded is this page's own, open or already closed.
+    if ((this.firstScreen?.claimWalkthrough() ?? 'not shown') !== 'not shown') return;
     const seen = await dependencies.homeState.hasSeenWalkthrough();
     if (seen) return;
     this.nextTurn(() => dependencies.openWalkthrough());
@@ -145,8 +118,6 @@ export class WelcomePageModel extends ChangeNotifier {
   /** The page is gone: nothing more is shown for it. Its link registration stays until another replaces it. */
   override dispose(): void {
     this.gone = true;
-    // A page gone before its walkthrough was drawn leaves no early one behind.
-    if (this.takingOver) this.firstScreen?.release();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.dispose();

@@ -42,45 +42,40 @@ describe('FirstScreenHandOver: what is drawn before the app is loaded', () => {
   });
 });
 
-describe('FirstScreenHandOver: the walkthrough handed over to the app', () => {
-  test('an open walkthrough is claimed at its slide; it goes once the app has drawn its own, and a second page finds nothing', () => {
+describe('FirstScreenHandOver: the walkthrough as the app\'s first welcome page finds it', () => {
+  test('open, it stays the page\'s own walkthrough; a second page finds nothing drawn before it', () => {
     const { first } = handOver({ sessionStored: false, seenWalkthrough: false });
-    first.walkthroughController?.jumpToPage(3);
-    expect(first.claimWalkthrough()).toEqual({ kind: 'open', slide: 3 });
+    expect(first.claimWalkthrough()).toBe('open');
     expect(first.walkthroughController).not.toBeNull();
-    expect(first.walkthroughTakenOver()).toBe(true);
-    expect(first.walkthroughController).toBeNull();
-    expect(first.walkthrough).toBe('handed over');
-    expect(first.claimWalkthrough()).toEqual({ kind: 'not shown' });
+    expect(first.claimWalkthrough()).toBe('not shown');
   });
 
   test.each([
     ['"Skip"', (first: FirstScreenHandOver) => first.skipWalkthrough(), 'skipped'],
     ['"Get Started"', (first: FirstScreenHandOver) => void first.completeWalkthrough(), 'completed'],
-  ])('closed with %s before the app came: the app opens none', (_name, close, state) => {
+  ])('closed with %s before the app came: the page opens none', (_name, close, state) => {
     const { first } = handOver({ sessionStored: false, seenWalkthrough: false });
     close(first);
     expect(first.walkthrough).toBe(state);
     expect(first.walkthroughController).toBeNull();
-    expect(first.claimWalkthrough()).toEqual({ kind: 'closed' });
+    expect(first.claimWalkthrough()).toBe('closed');
   });
 
-  test('closed after the app claimed it but before the app drew its own: the app is told to close its own', () => {
-    const { first } = handOver({ sessionStored: false, seenWalkthrough: false });
-    expect(first.claimWalkthrough().kind).toBe('open');
-    first.skipWalkthrough();
-    expect(first.walkthroughTakenOver()).toBe(false);
+  test('never drawn: the page checks the preference as always', () => {
+    const { first } = handOver({ sessionStored: false, seenWalkthrough: true });
+    expect(first.claimWalkthrough()).toBe('not shown');
   });
 
-  test('released when the app shows no walkthrough of its own', () => {
+  test('released when the app finds a session after all, once', () => {
     const { first } = handOver({ sessionStored: false, seenWalkthrough: false });
     const told = jest.fn();
     first.addListener(told);
     first.release();
     expect(first.walkthroughController).toBeNull();
-    expect(told).toHaveBeenCalledTimes(1);
     first.release();
+    first.skipWalkthrough();
     expect(told).toHaveBeenCalledTimes(1);
+    expect(first.walkthrough).toBe('released');
   });
 });
 

@@ -9,30 +9,30 @@ export interface StoredHints {
 }
 
 /** Where the walkthrough drawn before the app is loaded stands. */
-export type FirstWalkthrough = 'not shown' | 'open' | 'skipped' | 'completed' | 'handed over';
+export type FirstWalkthrough = 'not shown' | 'open' | 'skipped' | 'completed' | 'released';
 
 /** A welcome-page action tapped before the app could carry it out. */
 export type HeldWelcomeAction = 'signUp' | 'signIn';
 
-/** What the app's first welcome page does about the walkthrough drawn before it. */
-export type WalkthroughClaim =
-  /** It was never drawn: the welcome page checks the preference as always. */
-  | { readonly kind: 'not shown' }
-  /** It is open: the welcome page opens its own at `slide`, which takes over from it. */
-  | { readonly kind: 'open'; readonly slide: number }
-  /** The visitor closed it already: the welcome page opens none. */
-  | { readonly kind: 'closed' };
+/**
+ * What the app's first welcome page finds of the walkthrough drawn before it: never drawn (the page checks
+ * the preference as always), open (it is the page's walkthrough: the page opens none), or closed by the
+ * visitor already (the page opens none).
+ */
+export type WalkthroughClaim = 'not shown' | 'open' | 'closed';
 
 /**
  * The first screen drawn before the app's code has arrived, and its hand-over
  * to the app. The entry file draws the welcome page from what the device's
  * storage tells at once (with its actions when no session is stored) and, on a
  * device where the walkthrough was never completed, the walkthrough over it.
- * Its slides, "Skip" and "Get Started" work before the app is loaded; "Get
- * Started" and "Sign In" on the welcome page are held and carried out by the
- * app's welcome page. The app's first welcome page then claims the
- * walkthrough: it opens its own at the same slide, and the early one goes
- * once that is drawn, so the visitor sees one walkthrough throughout.
+ * Its slides, "Skip" and "Get Started" work before the app is loaded and after
+ * ("Get Started" records the walkthrough as seen through the app's preferences
+ * once they are loaded); "Get Started" and "Sign In" on the welcome page are
+ * held and carried out by the app's welcome page. The walkthrough stays the
+ * first welcome page's own: that page opens none while it is open, and it
+ * keeps its place over the app when the app's welcome page replaces the early
+ * one under it, so the visitor sees one walkthrough throughout.
  */
 export class FirstScreenHandOver extends ChangeNotifier {
   private hints: StoredHints = {};
@@ -70,7 +70,7 @@ export class FirstScreenHandOver extends ChangeNotifier {
     return this.state;
   }
 
-  /** The early walkthrough's slides, while it is drawn. */
+  /** The walkthrough's slides, while it is drawn. */
   get walkthroughController(): PagerController | null {
     return this.state === 'open' ? this.pager : null;
   }
@@ -82,16 +82,13 @@ export class FirstScreenHandOver extends ChangeNotifier {
 
   /** "Skip": the walkthrough closes and nothing is recorded, as on the app's own. */
   skipWalkthrough(): void {
-    if (this.state !== 'open') return;
-    this.state = 'skipped';
-    this.notifyListeners();
+    this.close('skipped');
   }
 
   /** "Get Started": the walkthrough closes and is recorded as seen. */
   completeWalkthrough(): Promise<void> {
     if (this.state !== 'open') return Promise.resolve();
-    this.state = 'completed';
-    this.notifyListeners();
+    this.close('completed');
     return this.writeSeen();
   }
 
@@ -129,34 +126,27 @@ export class FirstScreenHandOver extends ChangeNotifier {
 
   /** The app's first welcome page asks once; any later page finds nothing drawn before it. */
   claimWalkthrough(): WalkthroughClaim {
-    if (this.claimed) return { kind: 'not shown' };
+    if (this.claimed) return 'not shown';
     this.claimed = true;
     switch (this.state) {
-      case 'not shown':
-      case 'handed over':
-        return { kind: 'not shown' };
       case 'open':
-        return { kind: 'open', slide: this.pager?.page ?? 0 };
+        return 'open';
       case 'skipped':
       case 'completed':
-        return { kind: 'closed' };
+        return 'closed';
+      default:
+        return 'not shown';
     }
   }
 
-  /**
-   * The app's walkthrough is drawn: the early one goes. Tells whether it was
-   * still open; when the visitor closed it in between, the app's closes too.
-   */
-  walkthroughTakenOver(): boolean {
-    const wasOpen = this.state === 'open';
-    this.release();
-    return wasOpen;
+  /** The app found a session after all: the walkthrough would only cover the home page, and goes. */
+  release(): void {
+    this.close('released');
   }
 
-  /** The app shows no walkthrough of its own (a session came back, or it was closed): the early one goes. */
-  release(): void {
-    if (this.state === 'not shown' || this.state === 'handed over') return;
-    this.state = 'handed over';
+  private close(state: Exclude<FirstWalkthrough, 'not shown' | 'open'>): void {
+    if (this.state !== 'open') return;
+    this.state = state;
     this.pager?.dispose();
     this.pager = null;
     this.notifyListeners();
