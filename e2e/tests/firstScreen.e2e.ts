@@ -35,7 +35,7 @@ async function holdTheAppsCode(context: BrowserContext, seenWalkthrough: boolean
 describe('the first screen, drawn before the app\'s code has arrived', () => {
   const suite = browserSuite();
 
-  test('a first visit draws the walkthrough over the welcome page from the entry file alone; its slides and "Skip" work before the app is there', async () => {
+  test('a first visit draws the walkthrough over the welcome page from the entry file alone; "Skip" works before the app is there', async () => {
     let gate: Awaited<ReturnType<typeof holdTheAppsCode>> | undefined;
     const { context, page, errors } = await openApp(suite.browser, '/', undefined, async (opened) => {
       gate = await holdTheAppsCode(opened, false);
