@@ -34,8 +34,15 @@ export function beginFirstScreen(): void {
   if (current) firstScreen.begin(readStoredHints());
 }
 
-/** Runs `work` once the first screen has been painted, so that loading the app does not hold up that frame. */
-export function afterFirstFrame(work: () => void): void {
+/**
+ * Runs `work` once the first screen has been painted, so that loading the app does not hold up that frame;
+ * at once when a session is stored, whose first screen is only a wait for the home page.
+ */
+export function afterFirstFrame(work: () => void, handOver: { readonly sessionStored: boolean } = firstScreen): void {
+  if (handOver.sessionStored) {
+    work();
+    return;
+  }
   const later = () => setTimeout(work, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
@@ -49,10 +56,13 @@ export async function loadAndStart(
   load: () => Promise<{ startTheApp(): Promise<void> }>,
   startup: AppStartup = appStartup,
   loadShared: () => Promise<void> = loadDeferredScripts,
+  loadAhead?: () => Promise<void>,
 ): Promise<void> {
   let part: { startTheApp(): Promise<void> };
   try {
     await loadShared();
+    // Beside the app's own part: what the first screen after it needs (for a stored session, the home page's parts).
+    loadAhead?.().catch((error: unknown) => logger.warn('A part could not be loaded ahead', failureSummary(error)));
     part = await load();
   } catch (error) {
     logger.warn("The app's code could not be loaded", failureSummary(error));

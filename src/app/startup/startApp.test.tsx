@@ -36,7 +36,8 @@ import {
   WELCOME_GET_STARTED_TEST_ID,
   WELCOME_PAGE_TEST_ID,
 } from '../../onboarding/welcomeKeys';
-import { AppCodeUnavailableException, loadAndStart } from './entry';
+import { logger } from '../../lib/logger';
+import { AppCodeUnavailableException, afterFirstFrame, loadAndStart } from './entry';
 
 /** The test id of the stand-in root drawn by these tests. */
 const APP_TITLE_TEST_ID = 'app-title';
@@ -378,6 +379,39 @@ describe('the first screen, drawn before the app\'s code has arrived', () => {
     await loadAndStart(load, startup, loadShared);
     expect(startup.failure).toBeInstanceOf(AppCodeUnavailableException);
     expect(startup.failure?.message).toBe("The app's code could not be loaded. Check the connection and open the app again.");
+  });
+});
+
+describe('loading the app\'s code', () => {
+  test('the parts asked for ahead load after the shared modules, beside the app\'s part; one that fails ahead is only logged', async () => {
+    const order: string[] = [];
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const startup = new AppStartup();
+    await loadAndStart(
+      async () => {
+        order.push('app part');
+        return { startTheApp: async () => void order.push('started') };
+      },
+      startup,
+      async () => void order.push('shared modules'),
+      async () => {
+        order.push('ahead');
+        throw new Error('offline');
+      },
+    );
+    await flush();
+    expect(order).toEqual(['shared modules', 'ahead', 'app part', 'started']);
+    expect(startup.failure).toBeNull();
+    expect(warn).toHaveBeenCalledWith('A part could not be loaded ahead', expect.anything());
+  });
+
+  test.each([
+    [true, ['at once']],
+    [false, []],
+  ])('with a stored session (%s) the app is loaded at once; otherwise once the first frame is painted', (sessionStored, atOnce) => {
+    const ran: string[] = [];
+    afterFirstFrame(() => ran.push('at once'), { sessionStored });
+    expect(ran).toEqual(atOnce);
   });
 });
 

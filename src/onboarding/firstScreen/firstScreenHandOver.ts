@@ -75,6 +75,11 @@ export class FirstScreenHandOver extends ChangeNotifier {
     return this.state === 'open' ? this.pager : null;
   }
 
+  /** Whether the storage told of a stored session: its home page's parts can be asked for at once. */
+  get sessionStored(): boolean {
+    return this.hints.sessionStored === true;
+  }
+
   /** The early welcome page shows its actions only when the storage tells that no session is stored. */
   get showsWelcomeActions(): boolean {
     return this.hints.sessionStored === false && this.held === null;
