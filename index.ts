@@ -1,15 +1,22 @@
 import { registerRootComponent } from 'expo';
 
 import { Boot } from './src/app/startup/Boot';
-import { defaultStartupServices } from './src/app/startup/defaultStartupServices';
-import { main } from './src/app/startup/startApp';
+import { afterFirstFrame, beginFirstScreen, loadAndStart } from './src/app/startup/entry';
+import { appStartup } from './src/app/startup/appStartup';
+import { loadDeferredScripts } from './src/app/startup/deferredScripts';
+import { firstScreen } from './src/onboarding/firstScreen/firstScreen';
 
 // Web exports made for the long-list benchmark (bench/lists) also hold its blank list page. The flag is inlined
 // when the export is made, so every other build leaves this branch and its file out.
 if (process.env.EXPO_PUBLIC_QUOREL_BENCH === 'lists' && globalThis.location?.pathname === '/bench/blank-list') {
   void import('./bench/lists/blankListPage').then((page) => page.registerBlankListPage(globalThis.location.search));
 } else {
-  // The root is registered synchronously; it draws once start-up has made the central state.
+  // The first screen is drawn from this file's own small part; the rest of the app loads once it is on screen,
+  // and the root draws the app once start-up has made the central state.
+  beginFirstScreen();
   registerRootComponent(Boot);
-  void main(defaultStartupServices());
+  const loadAhead = firstScreen.sessionStored
+    ? () => import('./src/app/startup/storedSessionParts').then((parts) => parts.prefetchStoredSessionParts())
+    : undefined;
+  afterFirstFrame(() => void loadAndStart(() => import('./src/app/startup/appCore'), appStartup, loadDeferredScripts, loadAhead));
 }

@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from '../scripts/exportWeb.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args, env = {}) => {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -22,7 +24,8 @@ const dirs = { current: webDir, classic: `${webDir}-classic` };
 for (const edition of editions) {
   const env = { QUOREL_E2E_EDITION: edition, QUOREL_E2E_WEB_DIR: dirs[edition] };
   if (process.env.QUOREL_E2E_SKIP_BUILD !== '1') {
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dirs[edition]], { CI: process.env.CI ?? '1', EXPO_PUBLIC_EDITION: edition });
+    const status = exportWeb({ projectDir: root, outputDir: dirs[edition], env: { EXPO_PUBLIC_EDITION: edition } });
+    if (status !== 0) process.exit(status);
   }
   const own = args.filter((arg) => !paths.includes(arg) || isClassic(arg) === (edition === 'classic'));
   run('npx', ['jest', '-c', 'e2e/jest.config.js', ...own], env);

@@ -1,7 +1,9 @@
 // Builds the web app, then runs the local backend, which serves it. Ctrl-C stops both cleanly.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from './exportWeb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The folder the backend serves the app from, and so the one the build writes; empty serves no app.
@@ -16,12 +18,8 @@ if (!['current', 'classic'].includes(edition)) {
 
 if (process.env.QUOREL_SKIP_BUILD !== '1' && webDir !== '') {
   console.log(`Building the web app, ${edition} edition (expo export -p web), into ${path.relative(root, path.resolve(root, webDir)) || '.'}…`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: process.env.CI ?? '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb({ projectDir: root, outputDir: webDir });
+  if (status !== 0) process.exit(status);
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {

@@ -1,18 +1,15 @@
 // What the browser benchmarks share: web exports with a bundler cache of their own, records seeded
 // through the local backend's REST API (as the app would make them), a session stored in a browser
 // context as the web build keeps it, and the figures of a series of runs.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 
-/** `npx expo export -p web` of `projectDir` into `outputDir`, with `cacheDir` as the bundler's temporary folder. */
+import { exportWeb as exportAppForWeb } from '../../scripts/exportWeb.mjs';
+
+/** The web export of `projectDir` into `outputDir`, as the app is built to be served, with `cacheDir` as the bundler's temporary folder. */
 export function exportWeb({ projectDir, outputDir, cacheDir, env = {} }) {
   fs.mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: cacheDir, ...env },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+  const status = exportAppForWeb({ projectDir, outputDir, clear: true, stdio: ['ignore', 'ignore', 'inherit'], env: { TMPDIR: cacheDir, ...env } });
+  if (status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
 /** One REST call; a status outside 2xx fails with the reply's text. */

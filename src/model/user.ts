@@ -13,6 +13,9 @@ import { mapElement } from './mapElement';
 import { debugLog } from './platform';
 import { preferences } from './preferences';
 import { Workspace } from './workspace';
+import { SEEN_WALKTHROUGH_KEY } from './preferenceKeys';
+
+export { SEEN_WALKTHROUGH_KEY };
 
 export interface UserInit {
   email: string;
@@ -50,8 +53,6 @@ function secretsOf(user: User): { tempPassword: string; code: string | undefined
 }
 
 const SEEN_TEMPLATE = 'seenTemplate';
-/** The preference that records the walkthrough as seen. */
-export const SEEN_WALKTHROUGH_KEY = 'seenWalkthrough';
 
 /** The workspace-list load under way for each user, with the client it asks. */
 const workspaceListLoads = new WeakMap<User, { readonly client: UserWorkspacesSource; readonly done: Promise<void> }>();

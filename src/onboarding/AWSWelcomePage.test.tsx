@@ -15,6 +15,8 @@ import { HomeStateBase } from '../shell/state/homeStateBase';
 import { HomeStateProvider } from '../shell/state/homeStateContext';
 import type { HomeStateNotifier } from '../shell/state/homeStateNotifier';
 import { AWSWelcomePage } from './AWSWelcomePage';
+import { FirstScreenContext } from './firstScreen/firstScreenContext';
+import { FirstScreenHandOver } from './firstScreen/firstScreenHandOver';
 import { onboardingRoutes } from './routes';
 import {
   ALREADY_HAVE_AN_ACCOUNT,
@@ -93,7 +95,7 @@ async function centralState(options: { seen?: boolean; stored?: boolean }) {
 
 /** The welcome page as the root shows it: first page of the navigator, under the central state and the link service. */
 async function showWelcome(
-  options: { seen?: boolean; stored?: boolean; holdSession?: boolean; initialLink?: string; home?: ReactElement } = {},
+  options: { seen?: boolean; stored?: boolean; holdSession?: boolean; initialLink?: string; home?: ReactElement; firstScreen?: FirstScreenHandOver } = {},
 ): Promise<Setup & { gate: Deferred<void> | undefined }> {
   const central = await centralState(options);
   installPreferences(central.store);
@@ -101,12 +103,15 @@ async function showWelcome(
   const links = new FakeLinkService(options.initialLink);
   const navigator = new AppNavigator();
   let current = { state: central.state, links: links as LinkService, home: options.home ?? <AWSWelcomePage /> };
+  const firstScreen = options.firstScreen ?? new FirstScreenHandOver(async () => undefined);
   const tree = () => (
-    <LinkServiceProvider value={current.links}>
-      <HomeStateProvider value={current.state}>
-        <AppNavigationContainer routing={ROUTING} scope={current.state} home={current.home} navigator={navigator} />
-      </HomeStateProvider>
-    </LinkServiceProvider>
+    <FirstScreenContext.Provider value={firstScreen}>
+      <LinkServiceProvider value={current.links}>
+        <HomeStateProvider value={current.state}>
+          <AppNavigationContainer routing={ROUTING} scope={current.state} home={current.home} navigator={navigator} />
+        </HomeStateProvider>
+      </LinkServiceProvider>
+    </FirstScreenContext.Provider>
   );
   const view = render(tree());
   await waitFor(() => expect(navigator.isReady).toBe(true));
@@ -316,6 +321,63 @@ describe('AWSWelcomePage: the walkthrough check', () => {
     await settle();
     await nextTurn();
     expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID) !== null).toBe(again);
+  });
+});
+
+describe('AWSWelcomePage: taking over from the first screen drawn before the app was loaded', () => {
+  function firstScreenWith(seenWalkthrough: boolean): FirstScreenHandOver {
+    const first = new FirstScreenHandOver(async () => undefined);
+    first.begin({ sessionStored: false, seenWalkthrough });
+    return first;
+  }
+
+  test('with no stored session in the storage, the actions already drawn stay while the session check runs', async () => {
+    const { gate } = await showWelcome({ seen: true, holdSession: true, firstScreen: firstScreenWith(true) });
+    await settle();
+    expect(actionsShown()).toEqual(BOTH);
+    await act(async () => gate?.resolve());
+    await settle();
+    expect(actionsShown()).toEqual(BOTH);
+  });
+
+  test.each([
+    ['signUp', 'sign-up page'],
+    ['signIn', 'sign-in page'],
+  ] as const)('a held "%s" is carried out once the check finds nobody signed in', async (action, page) => {
+    const first = firstScreenWith(true);
+    first.holdWelcomeAction(action);
+    const { navigator } = await showWelcome({ seen: true, firstScreen: first });
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(navigator.routes()).toHaveLength(2);
+    expect(first.takeWelcomeAction()).toBeNull();
+  });
+
+  test('an open walkthrough is the page\'s own: it opens none of its own, and the preference is not read again', async () => {
+    const first = firstScreenWith(false);
+    const checks = jest.spyOn(HomeStateBase.prototype, 'hasSeenWalkthrough');
+    const { navigator } = await showWelcome({ firstScreen: first });
+    await settle();
+    await nextTurn();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(first.walkthroughController).not.toBeNull();
+    expect(checks).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['skipped before the app came', (first: FirstScreenHandOver) => first.skipWalkthrough(), false],
+    ['left open, but a session is stored after all', () => undefined, true],
+  ])('%s: no walkthrough of the page\'s own, and none left drawn', async (_name, before, stored) => {
+    const first = firstScreenWith(false);
+    before(first);
+    const { navigator } = await showWelcome({ firstScreen: first, stored });
+    await settle();
+    await nextTurn();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+    expect(navigator.routes()).toHaveLength(1);
+    expect(first.walkthroughController).toBeNull();
   });
 });
 

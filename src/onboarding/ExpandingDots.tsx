@@ -1,7 +1,7 @@
-import { type ReactElement, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, hex } from '../kit/tokens/colors';
+import { type Argb, Colors } from '../kit/tokens/colors';
 import { MIN_TOUCH_TARGET } from '../kit/tokens/spacing';
 import { useWatch } from '../lib/useWatch';
 import type { PagerController } from '../kit/pager/pagerController';
@@ -26,42 +26,43 @@ export interface ExpandingDotsProps {
  */
 export function ExpandingDots({ controller, onDotPressed, testID, dotTestId }: ExpandingDotsProps): ReactElement {
   useWatch(controller);
-  const looks = useMemo(
-    () =>
-      Array.from({ length: controller.pageCount }, (_, index) => {
-        const inputRange = [index - 1, index, index + 1];
-        return {
-          width: controller.position.interpolate({
-            inputRange,
-            outputRange: [DOT_SIZE, DOT_SIZE * DOT_EXPANSION, DOT_SIZE],
-            extrapolate: 'clamp',
-          }),
-          backgroundColor: controller.position.interpolate({
-            inputRange,
-            outputRange: [hex(DOT_COLOR), hex(ACTIVE_DOT_COLOR), hex(DOT_COLOR)],
-            extrapolate: 'clamp',
-          }),
-        };
-      }),
-    [controller],
-  );
+  const follow = useCallback((changed: () => void) => controller.followPosition(changed), [controller]);
+  const position = useSyncExternalStore(follow, () => controller.pagePosition);
   return (
     <View testID={testID} style={styles.row}>
-      {looks.map((look, index) => (
-        <Pressable
-          key={index}
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={`Slide ${index + 1}`}
-          accessibilityState={{ selected: controller.page === index }}
-          onPress={() => onDotPressed(index)}
-          style={styles.slot}
-        >
-          <Animated.View testID={dotTestId(index)} style={[styles.dot, look]} />
-        </Pressable>
-      ))}
+      {Array.from({ length: controller.pageCount }, (_, index) => {
+        // 1 on the dot's own page, falling to 0 one page away on either side.
+        const nearness = Math.max(0, 1 - Math.abs(position - index));
+        return (
+          <Pressable
+            key={index}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`Slide ${index + 1}`}
+            accessibilityState={{ selected: controller.page === index }}
+            onPress={() => onDotPressed(index)}
+            style={styles.slot}
+          >
+            <View
+              testID={dotTestId(index)}
+              style={[styles.dot, { width: DOT_SIZE + (DOT_SIZE * DOT_EXPANSION - DOT_SIZE) * nearness, backgroundColor: mix(DOT_COLOR, ACTIVE_DOT_COLOR, nearness) }]}
+            />
+          </Pressable>
+        );
+      })}
     </View>
   );
+}
+
+/** The colour `share` of the way from `from` to `to`, channel by channel, as a CSS colour. */
+function mix(from: Argb, to: Argb, share: number): string {
+  const channel = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return a + (b - a) * share;
+  };
+  const round = (value: number) => Math.round(value);
+  return `rgba(${round(channel(16))}, ${round(channel(8))}, ${round(channel(0))}, ${channel(24) / 255})`;
 }
 
 const styles = StyleSheet.create({

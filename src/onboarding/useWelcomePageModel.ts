@@ -6,6 +6,7 @@ import { useLinkService } from '../shell/links/linkServiceContext';
 import { useAppNavigator } from '../shell/navigation/AppNavigationContainer';
 import { useHomeState } from '../shell/state/homeStateContext';
 import { walkthroughRoute } from './WalkthroughPage';
+import { useFirstScreen } from './firstScreen/firstScreenContext';
 import { WelcomePageModel } from './welcomePageModel';
 
 /**
@@ -17,7 +18,8 @@ export function useWelcomePageModel(): WelcomePageModel {
   const homeState = useHomeState();
   const links = useLinkService();
   const navigator = useAppNavigator();
-  const [model] = useState(() => new WelcomePageModel());
+  const firstScreen = useFirstScreen();
+  const [model] = useState(() => new WelcomePageModel(firstScreen));
   useWatch(model);
 
   useEffect(() => () => model.dispose(), [model]);

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../shell/navigation/appNavigator';
 import { LOGIN_ROUTE } from './login/loginRoute';
 import { SIGNUP_ROUTE } from '../kit/sharedRoutes';
 import type { QuorelClient } from '../backend/client/quorelClient';
+import type { FirstScreenHandOver } from './firstScreen/firstScreenHandOver';
 
 /** What the welcome page reads and writes of the central state. */
 export interface WelcomeHomeState {
@@ -34,11 +35,18 @@ export interface WelcomeDependencies {
 export class WelcomePageModel extends ChangeNotifier {
   /** Set once the walkthrough check has started; it runs once per page. */
   didCheckWalkthrough = false;
-  // True until the session check answers, so a stored session never shows the actions.
-  private signedIn = true;
+  // True until the session check answers, so a stored session never shows the actions; the first page
+  // takes the storage's word from the first screen, so that actions already drawn do not blink.
+  private signedIn: boolean;
   private dependencies: WelcomeDependencies | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private gone = false;
+
+  /** `firstScreen` is what was drawn before the app was loaded; the app's first welcome page takes over from it. */
+  constructor(private readonly firstScreen?: FirstScreenHandOver) {
+    super();
+    this.signedIn = firstScreen?.takeSessionHint() !== false;
+  }
 
   /** "Get Started" and "Sign In" show only once the session check has answered that nobody is signed in. */
   get showsActions(): boolean {
@@ -62,11 +70,21 @@ export class WelcomePageModel extends ChangeNotifier {
     }
     this.signedIn = signedIn;
     if (!this.gone) this.notifyListeners();
+    if (signedIn) this.firstScreen?.release();
     if (!this.didCheckWalkthrough && !signedIn) startWithoutWaiting(this.showWalkthroughModal(dependencies));
+    if (!signedIn && !this.gone) this.carryOutHeldAction();
+  }
+
+  private carryOutHeldAction(): void {
+    const held = this.firstScreen?.takeWelcomeAction() ?? null;
+    if (held === 'signUp') this.getStarted();
+    if (held === 'signIn') this.signIn();
   }
 
   private async showWalkthroughModal(dependencies: WelcomeDependencies): Promise<void> {
     this.didCheckWalkthrough = true;
+    // The walkthrough drawn before the app was loaded is this page's own, open or already closed.
+    if ((this.firstScreen?.claimWalkthrough() ?? 'not shown') !== 'not shown') return;
     const seen = await dependencies.homeState.hasSeenWalkthrough();
     if (seen) return;
     this.nextTurn(() => dependencies.openWalkthrough());

@@ -15,6 +15,7 @@ import { HttpTelemetryPoster } from '../../backend/telemetry/telemetryPoster';
 import { FirebaseTracker } from '../../backend/telemetry/tracker';
 import { TelemetryCrashReporter } from '../../shell/errors/crashReporter';
 import type { ErrorCaptureHost } from '../../shell/errors/errorCapture';
+import { type EarlyFailureKind, takeEarlyFailures } from '../../shell/errors/earlyFailures';
 import { reportToGuardedScope } from '../../shell/errors/guardedScope';
 import { LocalPerformanceService } from '../../shell/performance/localPerformanceService';
 import { QuorelPerformanceMonitor } from '../../shell/performance/performanceTraces';
@@ -29,7 +30,11 @@ function deviceErrorHost(): ErrorCaptureHost {
   if (Platform.OS === 'web') {
     return {
       kind: 'web',
-      addEventListener: (type: string, listener: (event: never) => void) => window.addEventListener(type, listener as EventListener),
+      // The capture also takes what failed while the first screen ran before it.
+      addEventListener: (type: EarlyFailureKind, listener: (event: never) => void) => {
+        window.addEventListener(type, listener as EventListener);
+        for (const event of takeEarlyFailures(type)) (listener as EventListener)(event);
+      },
     } as ErrorCaptureHost;
   }
   const runtime = globalThis as { ErrorUtils?: Extract<ErrorCaptureHost, { kind: 'native' }>['ErrorUtils']; HermesInternal?: unknown };

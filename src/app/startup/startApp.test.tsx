@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DefaultLocalKeyValueStore } from '../../backend/keyValue/localKeyValueStore';
@@ -29,6 +29,15 @@ import { UnknownRouteException } from '../../shell/navigation/routing';
 import { WelcomePage as ClassicWelcomePage } from '../../classic/onboarding';
 import { AWSRouting } from '../routing/awsRouting';
 import { Routing } from '../routing/classicRouting';
+import { FirstScreenHandOver } from '../../onboarding/firstScreen/firstScreenHandOver';
+import {
+  WALKTHROUGH_PAGE_TEST_ID,
+  WALKTHROUGH_SKIP_TEST_ID,
+  WELCOME_GET_STARTED_TEST_ID,
+  WELCOME_PAGE_TEST_ID,
+} from '../../onboarding/welcomeKeys';
+import { logger } from '../../lib/logger';
+import { AppCodeUnavailableException, afterFirstFrame, loadAndStart } from './entry';
 
 /** The test id of the stand-in root drawn by these tests. */
 const APP_TITLE_TEST_ID = 'app-title';
@@ -311,6 +320,98 @@ describe('start-up', () => {
     const startup = new AppStartup();
     await main(fakeServices().services, startup);
     expect(() => main(fakeServices().services, startup)).toThrow('already been started');
+  });
+});
+
+describe('the first screen, drawn before the app\'s code has arrived', () => {
+  function bootWithFirstScreen(startup: AppStartup, hints: { sessionStored?: boolean; seenWalkthrough?: boolean }) {
+    const first = new FirstScreenHandOver(async () => undefined);
+    first.begin(hints);
+    function Title() {
+      useHomeState();
+      return <Text testID={APP_TITLE_TEST_ID}>Quorel</Text>;
+    }
+    render(<Boot startup={startup} Root={Title} firstScreen={first} />);
+    return first;
+  }
+
+  test('a first visit: the welcome page with its actions and the walkthrough over it; the root replaces the welcome page under the walkthrough, which stays until closed', async () => {
+    const fake = fakeServices();
+    const startup = new AppStartup();
+    const first = bootWithFirstScreen(startup, { sessionStored: false, seenWalkthrough: false });
+    expect(screen.getByTestId(WELCOME_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(WELCOME_GET_STARTED_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(APP_TITLE_TEST_ID)).toBeNull();
+
+    await act(() => main(fake.services, startup));
+    expect(screen.getByTestId(APP_TITLE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(WELCOME_PAGE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(WALKTHROUGH_SKIP_TEST_ID));
+    expect(first.walkthrough).toBe('skipped');
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+    expect(screen.getByTestId(APP_TITLE_TEST_ID)).toBeTruthy();
+  });
+
+  test('a stored session: the welcome page without its actions and no walkthrough', () => {
+    bootWithFirstScreen(new AppStartup(), { sessionStored: true, seenWalkthrough: false });
+    expect(screen.getByTestId(WELCOME_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(WELCOME_GET_STARTED_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+  });
+
+  test('a stopped start-up shows its message in place of the first screen', () => {
+    const startup = new AppStartup();
+    bootWithFirstScreen(startup, { sessionStored: false, seenWalkthrough: false });
+    act(() => startup.stop(new Error('The settings are wrong.')));
+    expect(screen.getByTestId(STARTUP_STOPPED_TEST_ID)).toHaveTextContent('The app cannot start. The settings are wrong.');
+    expect(screen.queryByTestId(WALKTHROUGH_PAGE_TEST_ID)).toBeNull();
+  });
+
+  test.each([
+    ['the shared modules', () => Promise.reject(new Error('offline')), () => Promise.resolve({ startTheApp: async () => undefined })],
+    ['the app\'s own part', () => Promise.resolve(), () => Promise.reject(new Error('offline'))],
+  ])('when %s cannot be loaded, start-up stops with a message saying so', async (_name, loadShared, load) => {
+    const startup = new AppStartup();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await loadAndStart(load, startup, loadShared);
+    expect(startup.failure).toBeInstanceOf(AppCodeUnavailableException);
+    expect(startup.failure?.message).toBe("The app's code could not be loaded. Check the connection and open the app again.");
+  });
+});
+
+describe('loading the app\'s code', () => {
+  test('the parts asked for ahead load after the shared modules, beside the app\'s part; one that fails ahead is only logged', async () => {
+    const order: string[] = [];
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const startup = new AppStartup();
+    await loadAndStart(
+      async () => {
+        order.push('app part');
+        return { startTheApp: async () => void order.push('started') };
+      },
+      startup,
+      async () => void order.push('shared modules'),
+      async () => {
+        order.push('ahead');
+        throw new Error('offline');
+      },
+    );
+    await flush();
+    expect(order).toEqual(['shared modules', 'ahead', 'app part', 'started']);
+    expect(startup.failure).toBeNull();
+    expect(warn).toHaveBeenCalledWith('A part could not be loaded ahead', expect.anything());
+  });
+
+  test.each([
+    [true, ['at once']],
+    [false, []],
+  ])('with a stored session (%s) the app is loaded at once; otherwise once the first frame is painted', (sessionStored, atOnce) => {
+    const ran: string[] = [];
+    afterFirstFrame(() => ran.push('at once'), { sessionStored });
+    expect(ran).toEqual(atOnce);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../lib/changeNotifier';
 import { logger } from '../../lib/logger';
 import { installPreferences } from '../../model/preferences';
 import type { QuorelClient } from '../../backend/client/quorelClient';
@@ -18,6 +17,12 @@ import { installToolkitErrorHook } from '../../shell/errors/toolkitErrors';
 import type { Edition } from '../../lib/settings';
 import type { RootServices } from '../root/rootServices';
 import { loadRootServices } from '../root/editionRoots';
+import { QuorelAWSApp } from '../root/QuorelAWSApp';
+import { firstScreen } from '../../onboarding/firstScreen/firstScreen';
+import { User } from '../../model/user';
+import { AppStartup, appStartup } from './appStartup';
+
+export { AppStartup, appStartup };
 
 export { IS_QUOREL_AWS_KEY };
 
@@ -38,54 +43,6 @@ export interface StartupServices {
   createPerformanceMonitor(): PerformanceMonitor;
   createHttpClient(): PlainHttpClient;
 }
-
-/** The run's start-up: observable, so that the boot component draws the root once the central state exists. */
-export class AppStartup extends ChangeNotifier {
-  private state: HomeStateNotifier | null = null;
-  private services: RootServices | null = null;
-  private stopped: Error | null = null;
-  private ran = false;
-
-  get homeState(): HomeStateNotifier | null {
-    return this.state;
-  }
-
-  /** What the root draws with: the first screens and the route table of the build's edition. */
-  get rootServices(): RootServices | null {
-    return this.services;
-  }
-
-  /** Why start-up stopped before the root could run, when a setting made it stop. */
-  get failure(): Error | null {
-    return this.stopped;
-  }
-
-  get hasRun(): boolean {
-    return this.ran;
-  }
-
-  /** Runs the root over `homeState`, drawing with the edition's `rootServices`. */
-  runRoot(homeState: HomeStateNotifier, rootServices: RootServices): void {
-    this.state = homeState;
-    this.services = rootServices;
-    this.notifyListeners();
-  }
-
-  /** Stops start-up for good with a message the boot component shows. */
-  stop(failure: Error): void {
-    this.stopped = failure;
-    this.notifyListeners();
-  }
-
-  /** Marks the start-up as begun; a second start in the same run is refused. */
-  begin(): void {
-    if (this.ran) throw new Error('The app has already been started');
-    this.ran = true;
-  }
-}
-
-/** The one start-up of the app's run. */
-export const appStartup = new AppStartup();
 
 function recordingHandler(reporter: CrashReporter): GuardedScopeHandler {
   return (error, stack) => {
@@ -157,6 +114,8 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   const localStore = services.createLocalStore();
   await localStore.init();
   installPreferences(localStore);
+  // From here on the first screen's "seen" goes through the preferences, and one written before them is written again.
+  startWithoutWaiting(firstScreen.useSeenWriter(() => User.setSeenWalkthrough()));
 
   // 9.
   await localStore.setBool(IS_QUOREL_AWS_KEY, true);
@@ -180,5 +139,5 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
     startup.stop(error instanceof Error ? error : new Error(String(error)));
     throw error;
   }
-  startup.runRoot(homeState, rootServices);
+  startup.runRoot(homeState, rootServices, QuorelAWSApp);
 }

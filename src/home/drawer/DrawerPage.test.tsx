@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, Easing, FlatList, Text } from 'react-native';
+import { Easing, FlatList, Text } from 'react-native';
 
 import { mailSettings } from '../../backend/mail/mailSettings';
 import { ALERT_TEST_ID, ALERT_TITLE_TEST_ID } from '../../kit/alerts/testIds';
@@ -89,15 +89,18 @@ describe('DrawerPage pages', () => {
   });
 
   test('a dot tap moves the pages in 300 ms on the ease curve, and the first dot moves back', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
+    const ease = jest.spyOn(Easing, 'ease');
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await showDrawer();
     fireEvent.press(screen.getByTestId(dotTestId(1)));
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ toValue: WIDTH, duration: 300, easing: Easing.ease }));
 
     act(() => jest.advanceTimersByTime(150));
     const halfway = scrolls.mock.calls[scrolls.mock.calls.length - 1][0].offset;
+    // Halfway through the 300 ms, the pages are where the ease curve puts them.
+    const progress = ease.mock.calls[ease.mock.calls.length - 1][0];
+    expect(progress).toBeGreaterThan(0.4);
+    expect(progress).toBeLessThanOrEqual(0.5);
+    expect(halfway).toBeCloseTo(WIDTH * (ease.mock.results[ease.mock.results.length - 1].value as number));
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(WIDTH);
     act(() => jest.advanceTimersByTime(160));
@@ -105,8 +108,9 @@ describe('DrawerPage pages', () => {
     expect([dotSelected(0), dotSelected(1)]).toEqual([false, true]);
 
     fireEvent.press(screen.getByTestId(dotTestId(0)));
-    expect(timing.mock.calls[1][1]).toEqual(expect.objectContaining({ toValue: 0, duration: 300, easing: Easing.ease }));
-    act(() => jest.advanceTimersByTime(310));
+    act(() => jest.advanceTimersByTime(150));
+    expect(scrolls.mock.calls[scrolls.mock.calls.length - 1][0].offset).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(160));
     expect(scrolls.mock.calls[scrolls.mock.calls.length - 1][0]).toEqual({ offset: 0, animated: false });
     expect([dotSelected(0), dotSelected(1)]).toEqual([true, false]);
   });

@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../shell/navigation/AppNavigationContainer';
 import { AssetPicture } from '../tokens/assets';
-import { type Argb, Colors, hex } from '../tokens/colors';
-import type { FontWeightInput } from '../tokens/fonts';
+import { Colors, hex } from '../tokens/colors';
 import { pageInset } from '../tokens/spacing';
-import { TextStyles, copyWith, textStyle } from '../tokens/textStyles';
+import { QuorelText, type QuorelTextOptions } from './quorelText';
 import {
   BOTTOM_SHEET_DISMISS_TEST_ID,
   BOTTOM_SHEET_PANEL_TEST_ID,
@@ -15,6 +14,8 @@ import {
   ELEVATED_BOX_TEST_ID,
   PROCESS_TIMELINE_TEST_ID,
 } from './testIds';
+
+export { QuorelText, type QuorelTextOptions };
 
 /**
  * The frame of a bottom sheet, meant for `Modals.showBottomModal`: the content
@@ -48,33 +49,6 @@ export function ElevatedBox({ children }: { readonly children: ReactNode }): Rea
     </View>
   );
 }
-
-export interface QuorelTextOptions {
-  readonly fontWeight?: FontWeightInput;
-  readonly textAlign?: TextStyle['textAlign'];
-  readonly textColor?: Argb;
-}
-
-function styled(base: typeof TextStyles.title, s: string, fontSize: number, options: QuorelTextOptions, defaults: Required<QuorelTextOptions>): ReactElement {
-  const spec = copyWith(base, {
-    size: fontSize,
-    weight: options.fontWeight ?? defaults.fontWeight,
-    color: options.textColor ?? defaults.textColor,
-  });
-  return <Text style={[textStyle(spec), { textAlign: options.textAlign ?? defaults.textAlign }]}>{s}</Text>;
-}
-
-/** The current edition's two text styles, applied to a text. Long text wraps. */
-export const QuorelText = {
-  /** ProximaNova, bold, navy, left-aligned unless told otherwise. */
-  nextStyle(s: string, fontSize: number, options: QuorelTextOptions = {}): ReactElement {
-    return styled(TextStyles.title, s, fontSize, options, { fontWeight: 700, textAlign: 'left', textColor: Colors.navy });
-  },
-  /** HelveticaNeue, regular, grey, left-aligned unless told otherwise. */
-  nextSubStyle(s: string, fontSize: number, options: QuorelTextOptions = {}): ReactElement {
-    return styled(TextStyles.subCaption, s, fontSize, options, { fontWeight: 400, textAlign: 'left', textColor: Colors.grey });
-  },
-};
 
 const TIMELINE_ANIMATION = 'lottie/exploration_alignment_decisions_timeline.json';
 

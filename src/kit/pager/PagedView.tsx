@@ -27,6 +27,12 @@ export function PagedView({ testID, controller, renderPage, style }: PagedViewPr
   // Snapping is off while the controller drives the offset, or a browser would snap every frame to a page.
   const [snapping, setSnapping] = useState(true);
   const list = useRef<PagerListHandle>(null);
+  // The first frame draws only the page in view; the others (empty boxes of a page's size until then) follow
+  // right after it is painted, so that a screen of pages appears sooner.
+  const [allDrawn, setAllDrawn] = useState(false);
+  // A second build right after the first frame is what this asks for, and effects run after that frame.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setAllDrawn(true), []);
   const pages = useMemo(() => Array.from({ length: controller.pageCount }, (_, index) => index), [controller.pageCount]);
   const width = size.width;
 
@@ -57,9 +63,11 @@ export function PagedView({ testID, controller, renderPage, style }: PagedViewPr
     [controller, width],
   );
 
+  const shownPage = controller.page;
+  const drawn = useMemo(() => ({ size, allDrawn }), [size, allDrawn]);
   const renderItem = useCallback(
-    (index: number) => <View style={{ width, height: size.height }}>{renderPage(index)}</View>,
-    [renderPage, width, size.height],
+    (index: number) => <View style={{ width, height: size.height }}>{allDrawn || index === shownPage ? renderPage(index) : null}</View>,
+    [renderPage, width, size.height, allDrawn, shownPage],
   );
 
   return (
@@ -70,7 +78,7 @@ export function PagedView({ testID, controller, renderPage, style }: PagedViewPr
       pages={pages}
       pageWidth={width}
       renderItem={renderItem}
-      extraData={size}
+      extraData={drawn}
       snapping={snapping}
       onScroll={onScroll}
       onLayout={onLayout}

@@ -1,0 +1,4 @@
+// Types of the platform variants deferredScripts.native.ts and deferredScripts.web.ts, which the bundler (and Jest) pick by platform.
+
+/** Loads, one after another, the scripts the web export deferred past the first screen; nothing elsewhere. */
+export function loadDeferredScripts(): Promise<void>;
