@@ -130,6 +130,14 @@ async function startupBody(services: StartupServices, startup: AppStartup): Prom
   // 12.
   const homeState = new HomeStateNotifier(client, client, emailClient, localStore, performanceMonitor, tracker);
   homeState.httpClient = services.createHttpClient();
+  // A stored session's current workspace is asked for as soon as the central state exists, beside the user fetch.
+  if (edition === 'current') {
+    startWithoutWaiting(
+      client.isLoggedIn().then((stored) => {
+        if (stored) homeState.prefetchStoredWorkspace();
+      }),
+    );
+  }
 
   // 13. A root that cannot be loaded (its part did not arrive, or the build lacks the edition) stops start-up with its message.
   let rootServices: RootServices;
