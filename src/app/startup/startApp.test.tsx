@@ -68,7 +68,20 @@ class FakeWindow {
 }
 
 /** Start-up services over fakes; each step writes to `steps`. */
-function fakeServices(options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter; edition?: Edition } = {}) {
+/** The backend client as start-up asks it: whether a session is stored. */
+class StartupClient extends FakeCentralStateClient {
+  constructor(private readonly stored: boolean) {
+    super();
+  }
+
+  override async isLoggedIn(): Promise<boolean> {
+    return this.stored;
+  }
+}
+
+function fakeServices(
+  options: { preferences?: Record<string, PreferenceValue>; crashReporter?: CrashReporter; edition?: Edition; sessionStored?: boolean } = {},
+) {
   const steps: string[] = [];
   const page = new FakeWindow();
   const prefs = new InMemoryPreferencesBackend();
@@ -100,7 +113,7 @@ function fakeServices(options: { preferences?: Record<string, PreferenceValue>; 
     if (name !== 'write' && failures[name] !== undefined) throw failures[name];
   };
   const realCollection = crashReporter.setCrashCollectionEnabled.bind(crashReporter);
-  const client = new FakeCentralStateClient();
+  const client = new StartupClient(options.sessionStored ?? false);
   const services: StartupServices = {
     readEdition: () => options.edition ?? 'current',
     platformApp: {
@@ -192,6 +205,17 @@ describe('start-up', () => {
     expect(homeState?.emailClient.homeState).toBe(homeState);
     expect(preferences()).toBe(homeState?.localStore);
     expect(records(fake.crashReporter)).toEqual([]);
+  });
+
+  test.each<[string, Edition, boolean, boolean]>([
+    ['a stored session in the current edition', 'current', true, true],
+    ['no stored session', 'current', false, false],
+    ['a stored session in the classic edition, whose home asks for its own', 'classic', true, false],
+  ])('%s: the current workspace asked for as soon as the central state exists or not', async (_name, edition, sessionStored, asked) => {
+    const early = jest.spyOn(HomeStateNotifier.prototype, 'prefetchStoredWorkspace').mockImplementation(() => undefined);
+    await main(fakeServices({ edition, sessionStored }).services, new AppStartup());
+    await flush();
+    expect(early).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   test('"IsQuorelAWS" is true after every start, whatever it held before', async () => {
