@@ -211,7 +211,7 @@ describe('start-up', () => {
     ['a stored session in the current edition', 'current', true, true],
     ['no stored session', 'current', false, false],
     ['a stored session in the classic edition, whose home asks for its own', 'classic', true, false],
-  ])('%s: the current workspace asked for as soon as the central state exists or not', async (_name, edition, sessionStored, asked) => {
+  ])('%s: start-up asks for its current workspace as soon as the central state exists, or not', async (_name, edition, sessionStored, asked) => {
     const early = jest.spyOn(HomeStateNotifier.prototype, 'prefetchStoredWorkspace').mockImplementation(() => undefined);
     await main(fakeServices({ edition, sessionStored }).services, new AppStartup());
     await flush();
