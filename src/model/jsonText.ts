@@ -24,6 +24,11 @@ const REORDERED = Symbol('reordered');
  * ":". Inside a string every quote is escaped, so a text value holding such characters never matches.
  */
 const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
+/**
+ * A looser and much quicker test than `PLAIN_DIGIT_KEY`: every text that holds a plain digit key
+ * matches it, so a text that does not is read without marking.
+ */
+const MAYBE_DIGIT_KEY = /"\d+"\s*:/;
 const KEY_MARK = '\u2063';
 const KEY_MARK_CODE = 0x2063;
 const KEY_MARK_ESCAPED = /\\u2063/i;
@@ -59,7 +64,7 @@ function toMaps(value: unknown, marked: boolean): JsonValue {
  * is), then `JSON.parse` reads it.
  */
 export function parseJson(text: string): JsonValue {
-  const marked = text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`);
+  const marked = MAYBE_DIGIT_KEY.test(text) ? text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`) : text;
   const hasDigitKeys = marked !== text;
   // A text that holds the mark itself cannot be marked: a key of its own might start with it.
   if (hasDigitKeys && (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text))) return parseJsonInOrder(text);
