@@ -7,6 +7,8 @@ import { TaskAttachment } from './taskAttachment';
 export interface FaqHistoryItemOptions {
   attachments?: TaskAttachment[];
   resolved?: boolean | null;
+  /** Reviewer e-mail to review; none when left out. */
+  reviews?: Map<string, Review>;
 }
 
 /**
@@ -27,7 +29,7 @@ export class FaqHistoryItem {
   /** Replies, oldest first. */
   comments: FaqHistoryItem[];
   /** Reviewer e-mail to review. */
-  reviews: Map<string, Review> = new Map();
+  reviews: Map<string, Review>;
   attachments: TaskAttachment[];
 
   constructor(
@@ -47,6 +49,7 @@ export class FaqHistoryItem {
     this.comments = comments;
     this.attachments = options.attachments ?? [];
     this.resolved = options.resolved ?? null;
+    this.reviews = options.reviews ?? new Map();
   }
 
   static fromJson(json: unknown): FaqHistoryItem {
@@ -65,9 +68,9 @@ export class FaqHistoryItem {
         resolved: optBool(map, 'resolved') ?? null,
         attachments:
           optListOf(map, 'attachments', (entry, label) => TaskAttachment.fromJson(mapValue(entry, label))) ?? [],
+        reviews: readReviews(map, 'reviews'),
       },
     );
-    item.reviews = readReviews(map, 'reviews');
     return item;
   }
 

@@ -135,6 +135,8 @@ export interface IssueOptions {
   attachments?: TaskAttachment[];
   name?: string;
   state?: MatterState;
+  /** Read marks per user; none when left out. */
+  readStatus?: Map<string, boolean>;
 }
 
 const MATTER_STATE_TEXTS: readonly MatterState[] = Object.values(MatterState);
@@ -176,7 +178,7 @@ export class Issue implements ProgressIssue {
   /** Oldest first. */
   historyItems: FaqHistoryItem[];
   /** Read marks per user; emptied to mark the issue unread. */
-  readStatus: Map<string, boolean> = new Map();
+  readStatus: Map<string, boolean>;
   owner: Contact | null;
 
   /** Given lists are stored as they are. */
@@ -193,6 +195,7 @@ export class Issue implements ProgressIssue {
     this.attachments = options.attachments ?? [];
     this.memberList = options.members ?? [];
     this.historyItems = options.historyItems ?? [];
+    this.readStatus = options.readStatus ?? new Map();
     this.owner = owner;
   }
 
@@ -236,9 +239,9 @@ export class Issue implements ProgressIssue {
       attachments,
       name,
       state: state === undefined ? undefined : readEnum(state, MATTER_STATE_TEXTS),
+      readStatus: optMapOf(map, 'readStatus', boolValue),
     });
     issue.guests = guests;
-    issue.readStatus = optMapOf(map, 'readStatus', boolValue) ?? new Map();
     return issue;
   }
 
