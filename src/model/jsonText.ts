@@ -4,9 +4,10 @@
  * Plain objects keep their keys in insertion order except integer-like keys
  * ("0", "17"), which every engine moves to the front. So a text is read by the
  * engine's own `JSON.parse` and its objects turned into `Map`s, each key that
- * is all digits and written plainly first marked (a leading invisible
- * separator, which keeps the engine from moving it), the marks dropped as the
- * `Map`s are made.
+ * is all digits and written plainly first marked (a leading U+0080, a control
+ * character that real texts do not hold, which keeps the engine from moving
+ * it), the marks dropped as the `Map`s are made. The mark is below U+0100, so a
+ * text of one-byte characters stays one: marking does not double its size.
  * A text that holds the mark itself, or a digit key written with escapes, and a
  * malformed text (to say where it breaks) are read by the order-keeping reader
  * below, which builds each `Map` as the keys come.
@@ -29,9 +30,9 @@ const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
  * matches it, so a text that does not is read without marking.
  */
 const MAYBE_DIGIT_KEY = /"\d+"\s*:/;
-const KEY_MARK = '\u2063';
-const KEY_MARK_CODE = 0x2063;
-const KEY_MARK_ESCAPED = /\\u2063/i;
+const KEY_MARK = '\u0080';
+const KEY_MARK_CODE = 0x80;
+const KEY_MARK_ESCAPED = /\\u0080/i;
 
 /**
  * `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED` at an
