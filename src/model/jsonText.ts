@@ -32,7 +32,8 @@ const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
 const MAYBE_DIGIT_KEY = /"\d+"\s*:/;
 const KEY_MARK = '\u0080';
 const KEY_MARK_CODE = 0x80;
-const KEY_MARK_ESCAPED = /\\u0080/i;
+/** The mark written as an escape (its hex digits have no letters, so there is one way to write it). */
+const KEY_MARK_ESCAPED = '\\u0080';
 
 /**
  * `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED` at an
@@ -68,7 +69,7 @@ export function parseJson(text: string): JsonValue {
   const marked = MAYBE_DIGIT_KEY.test(text) ? text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`) : text;
   const hasDigitKeys = marked !== text;
   // A text that holds the mark itself cannot be marked: a key of its own might start with it.
-  if (hasDigitKeys && (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text))) return parseJsonInOrder(text);
+  if (hasDigitKeys && (text.includes(KEY_MARK) || text.includes(KEY_MARK_ESCAPED))) return parseJsonInOrder(text);
   let plain: unknown;
   try {
     plain = JSON.parse(marked);
