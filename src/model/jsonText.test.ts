@@ -39,6 +39,7 @@ describe('parseJson', () => {
     ['a list at the top', '[1,"2",[],{"0":null}]', [1, '2', [], obj(['0', null])]],
     ['numbers', '[0,1.5e-3,-2.5E+3,12345678901234567890,1e400]', [0, 0.0015, -2500, 12345678901234567890, Infinity]],
     ['a text at the top', '"text"', 'text'],
+    ['digit keys after blanks and line breaks, one of them an escaped-quote look-alike', '{"a":"\\"3\\":" ,\n\t"2" :\r\n{ "1":[]},"b":0}', obj(['a', '"3":'], ['2', obj(['1', []])], ['b', 0])],
     ['blanks everywhere', ' \n\t{ "a" : [ 1 , 2 ] , "9" : true }\r\n', obj(['a', [1, 2]], ['9', true])],
   ])('%s: objects become Maps in source order', (_label, text, expected) => {
     expect(show(parseJson(text))).toEqual(expected);
@@ -58,7 +59,7 @@ describe('parseJson', () => {
     expect(Object.is((parseJsonInOrder('[-0]') as number[])[0], -0)).toBe(true);
   });
 
-  test.each(['', '{', '{"a":1,}', '[1 2]', '{"a" 1}', 'tru', '"abc', '01', '{"a":1} x', '"\\q"', '{"a":"tab\there"}', '\ufeff{}', '{"1":2,}'])(
+  test.each(['', '{', '{"a":1,}', '[1 2]', '{"a" 1}', 'tru', '"abc', '01', '{"a":1} x', '"\\q"', '{"a":"tab\there"}', '\ufeff{}', '{"1":2,}', '"1":2'])(
     'malformed text %j fails with a format error naming the offset',
     (text) => {
       expect(() => parseJson(text)).toThrow(FormatException);

@@ -21,15 +21,12 @@ const DIGITS_ONLY = /^[0-9]+$/;
 const REORDERED = Symbol('reordered');
 
 /**
- * An integer-like key written plainly: a quote after "{" or "," (blanks between), digits, a quote and
- * ":". Inside a string every quote is escaped, so a text value holding such characters never matches.
+ * A quoted run of digits before ":" (blanks between); it opens a key written plainly when "{" or ","
+ * stands before it (blanks between). Inside a string every quote is escaped, so a text value
+ * holding such characters is never taken for a key. (`\s` is looser than the blanks JSON allows; a
+ * text with other blanks there is malformed and read again from the start anyway.)
  */
-const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
-/**
- * A looser and much quicker test than `PLAIN_DIGIT_KEY`: every text that holds a plain digit key
- * matches it, so a text that does not is read without marking.
- */
-const MAYBE_DIGIT_KEY = /"\d+"\s*:/;
+const DIGITS_BEFORE_COLON = /"\d+"\s*:/g;
 const KEY_MARK = '\u0080';
 const KEY_MARK_CODE = 0x80;
 /** The mark written as an escape (its hex digits have no letters, so there is one way to write it). */
@@ -60,19 +57,43 @@ function toMaps(value: unknown, marked: boolean): JsonValue {
   return map;
 }
 
+const isBlank = (code: number): boolean => code === 32 || code === 10 || code === 13 || code === 9;
+
+/** Whether "{" or "," stands before `at`, blanks between. */
+function opensKey(text: string, at: number): boolean {
+  let before = at - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const code = text.charCodeAt(before);
+  return code === 123 || code === 44;
+}
+
+/** The text with `KEY_MARK` put at the start of every plainly written digit key; undefined when it has none. */
+function markDigitKeys(text: string): string | undefined {
+  let marked: string | undefined;
+  let copied = 0;
+  DIGITS_BEFORE_COLON.lastIndex = 0;
+  for (let found = DIGITS_BEFORE_COLON.exec(text); found !== null; found = DIGITS_BEFORE_COLON.exec(text)) {
+    if (!opensKey(text, found.index)) continue;
+    const keyStart = found.index + 1;
+    marked = (marked ?? '') + text.slice(copied, keyStart) + KEY_MARK;
+    copied = keyStart;
+  }
+  return marked === undefined ? undefined : marked + text.slice(copied);
+}
+
 /**
  * Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. The text is
  * read once: one scan marks its plainly written integer-like keys (none found leaves the text as it
  * is), then `JSON.parse` reads it.
  */
 export function parseJson(text: string): JsonValue {
-  const marked = MAYBE_DIGIT_KEY.test(text) ? text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`) : text;
-  const hasDigitKeys = marked !== text;
+  const marked = markDigitKeys(text);
+  const hasDigitKeys = marked !== undefined;
   // A text that holds the mark itself cannot be marked: a key of its own might start with it.
   if (hasDigitKeys && (text.includes(KEY_MARK) || text.includes(KEY_MARK_ESCAPED))) return parseJsonInOrder(text);
   let plain: unknown;
   try {
-    plain = JSON.parse(marked);
+    plain = JSON.parse(marked ?? text);
   } catch {
     // Malformed: the order-keeping reader fails with the offset of the fault.
     return parseJsonInOrder(text);
