@@ -60,14 +60,11 @@ export class FaqHistoryItem {
       optText(map, 'action') ?? null,
       optText(map, 'comment') ?? null,
       optDate(map, 'timestamp') ?? null,
-      optListOf(map, 'affected', (entry, label) =>
-        entry === null ? null : Contact.fromJson(mapValue(entry, label)),
-      ) ?? [],
-      optListOf(map, 'comments', (entry, label) => FaqHistoryItem.fromJson(mapValue(entry, label))) ?? [],
+      optListOf(map, 'affected', readAffected) ?? [],
+      optListOf(map, 'comments', readReply) ?? [],
       {
         resolved: optBool(map, 'resolved') ?? null,
-        attachments:
-          optListOf(map, 'attachments', (entry, label) => TaskAttachment.fromJson(mapValue(entry, label))) ?? [],
+        attachments: optListOf(map, 'attachments', readAttachment) ?? [],
         reviews: readReviews(map, 'reviews'),
       },
     );
@@ -117,4 +114,17 @@ export class FaqHistoryItem {
         return '';
     }
   }
+}
+
+// Element readers made once, not once per item read.
+function readAffected(entry: unknown, label: string): Contact | null {
+  return entry === null ? null : Contact.fromJson(mapValue(entry, label));
+}
+
+function readReply(entry: unknown, label: string): FaqHistoryItem {
+  return FaqHistoryItem.fromJson(mapValue(entry, label));
+}
+
+function readAttachment(entry: unknown, label: string): TaskAttachment {
+  return TaskAttachment.fromJson(mapValue(entry, label));
 }

@@ -145,6 +145,14 @@ function readContact(value: unknown, label: string): Contact {
   return Contact.fromJson(mapElement(value, label));
 }
 
+function readHistoryItem(value: unknown, label: string): FaqHistoryItem {
+  return FaqHistoryItem.fromJson(mapElement(value, label));
+}
+
+function readAttachment(value: unknown, label: string): TaskAttachment {
+  return TaskAttachment.fromJson(mapElement(value, label));
+}
+
 /** The contact form of a person; a user is reduced to its contact first. */
 function contactFormJson(person: Contact): JsonMap {
   return Contact.prototype.toJson.call(person.toContactForm());
@@ -218,12 +226,12 @@ export class Issue implements ProgressIssue {
     const description = optText(map, 'description') ?? null;
     const assignee = optMap(map, 'assignee');
     const historyItems =
-      optListOf(map, 'historyItems', (e, label) => FaqHistoryItem.fromJson(mapElement(e, label))) ?? [];
+      optListOf(map, 'historyItems', readHistoryItem) ?? [];
     const milestone = optMap(map, 'milestone');
     const members = optListOf(map, 'members', readContact) ?? [];
     const guests = optListOf(map, 'guests', readContact) ?? [];
     const attachments =
-      optListOf(map, 'attachments', (e, label) => TaskAttachment.fromJson(mapElement(e, label))) ?? [];
+      optListOf(map, 'attachments', readAttachment) ?? [];
     const owner = optMap(map, 'owner');
     const name = optText(map, 'name');
     const state = optText(map, 'state');
