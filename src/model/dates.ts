@@ -81,10 +81,10 @@ function digitsAt(text: string, from: number, count: number): number {
 }
 
 /**
- * The fields of the form that this app and its backend write, "2024-03-07T10:04:05.123" with or
+ * The date of the form that this app and its backend write, "2024-03-07T10:04:05.123" with or
  * without a trailing "Z", read digit by digit (most dates of a reply); undefined for any other form.
  */
-function writtenFields(text: string): DateFields | undefined {
+function writtenDate(text: string): DateTime | undefined {
   const utc = text.length === 24 && (text[23] === 'Z' || text[23] === 'z');
   if (!(text.length === 23 || utc)) return undefined;
   const separated = text[4] === '-' && text[7] === '-' && text[10] === 'T' && text[13] === ':' && text[16] === ':' && text[19] === '.';
@@ -97,7 +97,48 @@ function writtenFields(text: string): DateFields | undefined {
   const second = digitsAt(text, 17, 2);
   const millisecond = digitsAt(text, 20, 3);
   if (Math.min(year, month, day, hour, minute, second, millisecond) < 0) return undefined;
-  return { year, month, day, hour, minute, second, micros: millisecond * 1000, zone: utc ? 'utc' : 'local', offsetHours: 0, offsetMinutes: 0 };
+  return dateOfFields(text, year, month, day, hour, minute, second, millisecond * 1000, utc ? 'utc' : 'local', 0, 0);
+}
+
+/** The date-time of checked fields; fields out of range fail with "Invalid date". */
+function dateOfFields(
+  text: string,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  micros: number,
+  zone: DateFields['zone'],
+  offsetHours: number,
+  offsetMinutes: number,
+): DateTime {
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    offsetHours > 23 ||
+    offsetMinutes > 59
+  ) {
+    throw new FormatException(`Invalid date: "${text}"`, text);
+  }
+  const millisecond = Math.floor(micros / 1000);
+  const microsecond = micros % 1000;
+  if (zone === 'local') {
+    return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; DateTime.utc does not.
+  const utcMs =
+    year >= 100
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : DateTime.utc(year, month, day, hour, minute, second, millisecond).epochMs;
+  const offsetMs = (zone === 'minus' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  return DateTime.fromEpochMs(utcMs - offsetMs, true, microsecond);
 }
 
 export class DateTime {
@@ -165,32 +206,10 @@ export class DateTime {
    * "±HHmm". Without a zone the value is local. Every field is range-checked.
    */
   static parse(text: string): DateTime {
-    const f = writtenFields(text) ?? patternFields(text);
-    if (
-      f.month < 1 ||
-      f.month > 12 ||
-      f.day < 1 ||
-      f.day > daysInMonth(f.year, f.month) ||
-      f.hour > 23 ||
-      f.minute > 59 ||
-      f.second > 59 ||
-      f.offsetHours > 23 ||
-      f.offsetMinutes > 59
-    ) {
-      throw new FormatException(`Invalid date: "${text}"`, text);
-    }
-    const millisecond = Math.floor(f.micros / 1000);
-    const microsecond = f.micros % 1000;
-    if (f.zone === 'local') {
-      return DateTime.local(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond, microsecond);
-    }
-    // Date.UTC reads the years 0 to 99 as 1900 to 1999; DateTime.utc does not.
-    const utcMs =
-      f.year >= 100
-        ? Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, millisecond)
-        : DateTime.utc(f.year, f.month, f.day, f.hour, f.minute, f.second, millisecond).epochMs;
-    const offsetMs = (f.zone === 'minus' ? -1 : 1) * (f.offsetHours * 60 + f.offsetMinutes) * 60_000;
-    return new DateTime(utcMs - offsetMs, microsecond, true);
+    const written = writtenDate(text);
+    if (written !== undefined) return written;
+    const f = patternFields(text);
+    return dateOfFields(text, f.year, f.month, f.day, f.hour, f.minute, f.second, f.micros, f.zone, f.offsetHours, f.offsetMinutes);
   }
 
   static tryParse(text: string): DateTime | undefined {

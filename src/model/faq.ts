@@ -142,19 +142,19 @@ export class Faq implements faqTexts.TextedFaq {
       term: optText(map, 'term') ?? null,
       id: optText(map, 'id') ?? '',
       historyItems:
-        optListOf(map, 'historyItems', (entry, label) => FaqHistoryItem.fromJson(mapValue(entry, label))) ?? [],
-      collaborators: optListOf(map, 'collaborators', (entry, label) => Contact.fromJson(mapValue(entry, label))) ?? [],
+        optListOf(map, 'historyItems', readHistoryItem) ?? [],
+      collaborators: optListOf(map, 'collaborators', readCollaborator) ?? [],
       ownerAllowed: optBool(map, 'ownerAllowed') ?? false,
       notificationsEnabled: optBool(map, 'notificationsEnabled') ?? true,
       type: typeText === undefined ? null : readEnum(typeText, Object.values(QuestionState)),
-      answers: optListOf(map, 'answers', (entry, label) => Answer.fromJson(mapValue(entry, label))) ?? [],
-      reviewer: optListOf(map, 'reviewer', (entry, label) => Reviewer.fromJson(mapValue(entry, label))) ?? [],
+      answers: optListOf(map, 'answers', readAnswer) ?? [],
+      reviewer: optListOf(map, 'reviewer', readReviewer) ?? [],
     });
     faq.requestInputs =
-      optListOf(map, 'requestInputs', (entry, label) => FaqHistoryItem.fromJson(mapValue(entry, label))) ?? null;
+      optListOf(map, 'requestInputs', readHistoryItem) ?? null;
     faq.version = optInt(map, 'version') ?? null;
     faq.readStatus = optMapOf(map, 'readStatus', boolValue) ?? new Map();
-    faq.versions = optListOf(map, 'versions', (entry, label) => Faq.fromJson(mapValue(entry, label))) ?? null;
+    faq.versions = optListOf(map, 'versions', readVersion) ?? null;
     if (faq.historyItems.length === 0) {
       // every FAQ that has been read carries at least its assignment
       faq.historyItems.push(
@@ -486,4 +486,25 @@ function isReviewItem(item: FaqHistoryItem): boolean {
 function authorEmail(item: FaqHistoryItem): string {
   if (item.user === null) throw new MissingValueException('a review item has no author');
   return item.user.email;
+}
+
+// Element readers made once, not once per question read.
+function readHistoryItem(entry: unknown, label: string): FaqHistoryItem {
+  return FaqHistoryItem.fromJson(mapValue(entry, label));
+}
+
+function readCollaborator(entry: unknown, label: string): Contact {
+  return Contact.fromJson(mapValue(entry, label));
+}
+
+function readAnswer(entry: unknown, label: string): Answer {
+  return Answer.fromJson(mapValue(entry, label));
+}
+
+function readReviewer(entry: unknown, label: string): Reviewer {
+  return Reviewer.fromJson(mapValue(entry, label));
+}
+
+function readVersion(entry: unknown, label: string): Faq {
+  return Faq.fromJson(mapValue(entry, label));
 }

@@ -7,6 +7,8 @@ import { TaskAttachment } from './taskAttachment';
 export interface FaqHistoryItemOptions {
   attachments?: TaskAttachment[];
   resolved?: boolean | null;
+  /** Reviewer e-mail to review; none when left out. */
+  reviews?: Map<string, Review>;
 }
 
 /**
@@ -27,7 +29,7 @@ export class FaqHistoryItem {
   /** Replies, oldest first. */
   comments: FaqHistoryItem[];
   /** Reviewer e-mail to review. */
-  reviews: Map<string, Review> = new Map();
+  reviews: Map<string, Review>;
   attachments: TaskAttachment[];
 
   constructor(
@@ -47,6 +49,7 @@ export class FaqHistoryItem {
     this.comments = comments;
     this.attachments = options.attachments ?? [];
     this.resolved = options.resolved ?? null;
+    this.reviews = options.reviews ?? new Map();
   }
 
   static fromJson(json: unknown): FaqHistoryItem {
@@ -57,17 +60,14 @@ export class FaqHistoryItem {
       optText(map, 'action') ?? null,
       optText(map, 'comment') ?? null,
       optDate(map, 'timestamp') ?? null,
-      optListOf(map, 'affected', (entry, label) =>
-        entry === null ? null : Contact.fromJson(mapValue(entry, label)),
-      ) ?? [],
-      optListOf(map, 'comments', (entry, label) => FaqHistoryItem.fromJson(mapValue(entry, label))) ?? [],
+      optListOf(map, 'affected', readAffected) ?? [],
+      optListOf(map, 'comments', readReply) ?? [],
       {
         resolved: optBool(map, 'resolved') ?? null,
-        attachments:
-          optListOf(map, 'attachments', (entry, label) => TaskAttachment.fromJson(mapValue(entry, label))) ?? [],
+        attachments: optListOf(map, 'attachments', readAttachment) ?? [],
+        reviews: readReviews(map, 'reviews'),
       },
     );
-    item.reviews = readReviews(map, 'reviews');
     return item;
   }
 
@@ -114,4 +114,17 @@ export class FaqHistoryItem {
         return '';
     }
   }
+}
+
+// Element readers made once, not once per item read.
+function readAffected(entry: unknown, label: string): Contact | null {
+  return entry === null ? null : Contact.fromJson(mapValue(entry, label));
+}
+
+function readReply(entry: unknown, label: string): FaqHistoryItem {
+  return FaqHistoryItem.fromJson(mapValue(entry, label));
+}
+
+function readAttachment(entry: unknown, label: string): TaskAttachment {
+  return TaskAttachment.fromJson(mapValue(entry, label));
 }

@@ -135,12 +135,22 @@ export interface IssueOptions {
   attachments?: TaskAttachment[];
   name?: string;
   state?: MatterState;
+  /** Read marks per user; none when left out. */
+  readStatus?: Map<string, boolean>;
 }
 
 const MATTER_STATE_TEXTS: readonly MatterState[] = Object.values(MatterState);
 
 function readContact(value: unknown, label: string): Contact {
   return Contact.fromJson(mapElement(value, label));
+}
+
+function readHistoryItem(value: unknown, label: string): FaqHistoryItem {
+  return FaqHistoryItem.fromJson(mapElement(value, label));
+}
+
+function readAttachment(value: unknown, label: string): TaskAttachment {
+  return TaskAttachment.fromJson(mapElement(value, label));
 }
 
 /** The contact form of a person; a user is reduced to its contact first. */
@@ -176,7 +186,7 @@ export class Issue implements ProgressIssue {
   /** Oldest first. */
   historyItems: FaqHistoryItem[];
   /** Read marks per user; emptied to mark the issue unread. */
-  readStatus: Map<string, boolean> = new Map();
+  readStatus: Map<string, boolean>;
   owner: Contact | null;
 
   /** Given lists are stored as they are. */
@@ -193,6 +203,7 @@ export class Issue implements ProgressIssue {
     this.attachments = options.attachments ?? [];
     this.memberList = options.members ?? [];
     this.historyItems = options.historyItems ?? [];
+    this.readStatus = options.readStatus ?? new Map();
     this.owner = owner;
   }
 
@@ -215,12 +226,12 @@ export class Issue implements ProgressIssue {
     const description = optText(map, 'description') ?? null;
     const assignee = optMap(map, 'assignee');
     const historyItems =
-      optListOf(map, 'historyItems', (e, label) => FaqHistoryItem.fromJson(mapElement(e, label))) ?? [];
+      optListOf(map, 'historyItems', readHistoryItem) ?? [];
     const milestone = optMap(map, 'milestone');
     const members = optListOf(map, 'members', readContact) ?? [];
     const guests = optListOf(map, 'guests', readContact) ?? [];
     const attachments =
-      optListOf(map, 'attachments', (e, label) => TaskAttachment.fromJson(mapElement(e, label))) ?? [];
+      optListOf(map, 'attachments', readAttachment) ?? [];
     const owner = optMap(map, 'owner');
     const name = optText(map, 'name');
     const state = optText(map, 'state');
@@ -236,9 +247,9 @@ export class Issue implements ProgressIssue {
       attachments,
       name,
       state: state === undefined ? undefined : readEnum(state, MATTER_STATE_TEXTS),
+      readStatus: optMapOf(map, 'readStatus', boolValue),
     });
     issue.guests = guests;
-    issue.readStatus = optMapOf(map, 'readStatus', boolValue) ?? new Map();
     return issue;
   }
 

@@ -65,6 +65,15 @@ describe('key guards', () => {
     );
     expect(() => optMapOf(map({ m: { a: true, b: 'yes' } }), 'm', boolValue)).toThrow('"m.b"');
   });
+
+  test('element labels stay right across keys, repeated reads and long lists', () => {
+    const labels = (key: string, list: unknown[]): string[] => optListOf(map({ [key]: list }), key, (_e, label) => label) ?? [];
+    expect(labels('a', [1, 2])).toEqual(['a[0]', 'a[1]']);
+    expect(labels('b', [1])).toEqual(['b[0]']);
+    expect(labels('a', [1, 2, 3])).toEqual(['a[0]', 'a[1]', 'a[2]']);
+    const long = labels('long', Array.from({ length: 2000 }, () => 0));
+    expect([long[0], long[1023], long[1024], long[1999]]).toEqual(['long[0]', 'long[1023]', 'long[1024]', 'long[1999]']);
+  });
 });
 
 describe('enumerations', () => {

@@ -184,6 +184,24 @@ export function optMap(map: Map<string, unknown>, key: string): Map<string, unkn
   return value === undefined ? undefined : mapValue(value, key);
 }
 
+/** "key[index]" texts by key, kept for the first `KEPT_ELEMENT_LABELS` indexes of each key. */
+const elementLabels = new Map<string, string[]>();
+const KEPT_ELEMENT_LABELS = 1024;
+
+/**
+ * The label "key[index]" that names a list element in a failure. Labels are made once per key and
+ * index: a reader passes one to every element it reads, and only a failure shows it.
+ */
+function elementLabel(key: string, index: number): string {
+  if (index >= KEPT_ELEMENT_LABELS) return `${key}[${index}]`;
+  let labels = elementLabels.get(key);
+  if (labels === undefined) {
+    labels = [];
+    elementLabels.set(key, labels);
+  }
+  return labels[index] ?? (labels[index] = `${key}[${index}]`);
+}
+
 /** Each element of the list under `key` read by `read`; undefined when absent or null. */
 export function optListOf<T>(
   map: Map<string, unknown>,
@@ -191,7 +209,7 @@ export function optListOf<T>(
   read: (element: unknown, label: string) => T,
 ): T[] | undefined {
   const list = optList(map, key);
-  return list?.map((element, index) => read(element, `${key}[${index}]`));
+  return list?.map((element, index) => read(element, elementLabel(key, index)));
 }
 
 /** Each value of the map under `key` read by `read`, keys in order; undefined when absent or null. */

@@ -26,6 +26,10 @@ describe('parseJson', () => {
     ['a key holding the invisible separator', '{"\u20635":1,"2":2,"\u2063":3}', obj(['\u20635', 1], ['2', 2], ['\u2063', 3])],
     ['a key holding the invisible separator without any integer-like key', '{"\u20635":1,"a":2}', obj(['\u20635', 1], ['a', 2])],
     ['a key holding the invisible separator written with an escape', '{"\\u20635":1,"2":2}', obj(['\u20635', 1], ['2', 2])],
+    ['a key starting with U+0080', '{"\u00805":1,"2":2,"\u0080":3}', obj(['\u00805', 1], ['2', 2], ['\u0080', 3])],
+    ['a key starting with U+0080 without any integer-like key', '{"\u00805":1,"a":2}', obj(['\u00805', 1], ['a', 2])],
+    ['a key starting with U+0080 written with an escape', '{"\\u00805":1,"2":2}', obj(['\u00805', 1], ['2', 2])],
+    ['a text value holding U+0080 beside an integer-like key', '{"s":"\u0080x","1":2}', obj(['s', '\u0080x'], ['1', 2])],
     ['escapes in texts', '{"s":"line\\nbreak \\"q\\" \\\\ \\/ \\u00e9 \\ud83d\\ude00 \\u2028\\t"}', obj(['s', 'line\nbreak "q" \\ / é 😀 \u2028\t'])],
     ['unicode keys and texts', '{"ключ":"значение","😀":"é","3":"drei"}', obj(['ключ', 'значение'], ['😀', 'é'], ['3', 'drei'])],
     ['a repeated key keeps its first place and last value', '{"a":1,"b":2,"a":3}', obj(['a', 3], ['b', 2])],
@@ -35,10 +39,19 @@ describe('parseJson', () => {
     ['a list at the top', '[1,"2",[],{"0":null}]', [1, '2', [], obj(['0', null])]],
     ['numbers', '[0,1.5e-3,-2.5E+3,12345678901234567890,1e400]', [0, 0.0015, -2500, 12345678901234567890, Infinity]],
     ['a text at the top', '"text"', 'text'],
+    ['digit keys after blanks and line breaks, one of them an escaped-quote look-alike', '{"a":"\\"3\\":" ,\n\t"2" :\r\n{ "1":[]},"b":0}', obj(['a', '"3":'], ['2', obj(['1', []])], ['b', 0])],
     ['blanks everywhere', ' \n\t{ "a" : [ 1 , 2 ] , "9" : true }\r\n', obj(['a', [1, 2]], ['9', true])],
   ])('%s: objects become Maps in source order', (_label, text, expected) => {
     expect(show(parseJson(text))).toEqual(expected);
     expect(show(parseJsonInOrder(text))).toEqual(expected);
+  });
+
+  test('a long text with integer-like keys at many depths reads as the order-keeping reader reads it', () => {
+    const entry = (i: number): string => `"${i % 3 === 0 ? i : `k${i}`}":{"${i % 5}":[${i},{"z":"\\"${i}\\":","${i + 1}":-0}],"a":"${'x'.repeat(i % 40)}"}`;
+    const text = `{${Array.from({ length: 3000 }, (_, i) => entry(i)).join(',')}}`;
+    const read = show(parseJson(text)) as { entries: [string, Shown][] };
+    expect(read).toEqual(show(parseJsonInOrder(text)));
+    expect(read.entries.slice(0, 4).map(([key]) => key)).toEqual(['0', 'k1', 'k2', '3']);
   });
 
   test('negative zero survives', () => {
@@ -46,7 +59,7 @@ describe('parseJson', () => {
     expect(Object.is((parseJsonInOrder('[-0]') as number[])[0], -0)).toBe(true);
   });
 
-  test.each(['', '{', '{"a":1,}', '[1 2]', '{"a" 1}', 'tru', '"abc', '01', '{"a":1} x', '"\\q"', '{"a":"tab\there"}', '\ufeff{}', '{"1":2,}'])(
+  test.each(['', '{', '{"a":1,}', '[1 2]', '{"a" 1}', 'tru', '"abc', '01', '{"a":1} x', '"\\q"', '{"a":"tab\there"}', '\ufeff{}', '{"1":2,}', '"1":2'])(
     'malformed text %j fails with a format error naming the offset',
     (text) => {
       expect(() => parseJson(text)).toThrow(FormatException);

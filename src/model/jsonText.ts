@@ -4,9 +4,10 @@
  * Plain objects keep their keys in insertion order except integer-like keys
  * ("0", "17"), which every engine moves to the front. So a text is read by the
  * engine's own `JSON.parse` and its objects turned into `Map`s, each key that
- * is all digits and written plainly first marked (a leading invisible
- * separator, which keeps the engine from moving it), the marks dropped as the
- * `Map`s are made.
+ * is all digits and written plainly first marked (a leading U+0080, a control
+ * character that real texts do not hold, which keeps the engine from moving
+ * it), the marks dropped as the `Map`s are made. The mark is below U+0100, so a
+ * text of one-byte characters stays one: marking does not double its size.
  * A text that holds the mark itself, or a digit key written with escapes, and a
  * malformed text (to say where it breaks) are read by the order-keeping reader
  * below, which builds each `Map` as the keys come.
@@ -20,13 +21,16 @@ const DIGITS_ONLY = /^[0-9]+$/;
 const REORDERED = Symbol('reordered');
 
 /**
- * An integer-like key written plainly: a quote after "{" or "," (blanks between), digits, a quote and
- * ":". Inside a string every quote is escaped, so a text value holding such characters never matches.
+ * A quoted run of digits before ":" (blanks between); it opens a key written plainly when "{" or ","
+ * stands before it (blanks between). Inside a string every quote is escaped, so a text value
+ * holding such characters is never taken for a key. (`\s` is looser than the blanks JSON allows; a
+ * text with other blanks there is malformed and read again from the start anyway.)
  */
-const PLAIN_DIGIT_KEY = /([{,][ \t\n\r]*)"([0-9]+)"([ \t\n\r]*:)/g;
-const KEY_MARK = '\u2063';
-const KEY_MARK_CODE = 0x2063;
-const KEY_MARK_ESCAPED = /\\u2063/i;
+const DIGITS_BEFORE_COLON = /"\d+"\s*:/g;
+const KEY_MARK = '\u0080';
+const KEY_MARK_CODE = 0x80;
+/** The mark written as an escape (its hex digits have no letters, so there is one way to write it). */
+const KEY_MARK_ESCAPED = '\\u0080';
 
 /**
  * `JSON.parse`'s result with every object as a `Map` (lists are reused); throws `REORDERED` at an
@@ -53,19 +57,43 @@ function toMaps(value: unknown, marked: boolean): JsonValue {
   return map;
 }
 
+const isBlank = (code: number): boolean => code === 32 || code === 10 || code === 13 || code === 9;
+
+/** Whether "{" or "," stands before `at`, blanks between. */
+function opensKey(text: string, at: number): boolean {
+  let before = at - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  const code = text.charCodeAt(before);
+  return code === 123 || code === 44;
+}
+
+/** The text with `KEY_MARK` put at the start of every plainly written digit key; undefined when it has none. */
+function markDigitKeys(text: string): string | undefined {
+  let marked: string | undefined;
+  let copied = 0;
+  DIGITS_BEFORE_COLON.lastIndex = 0;
+  for (let found = DIGITS_BEFORE_COLON.exec(text); found !== null; found = DIGITS_BEFORE_COLON.exec(text)) {
+    if (!opensKey(text, found.index)) continue;
+    const keyStart = found.index + 1;
+    marked = (marked ?? '') + text.slice(copied, keyStart) + KEY_MARK;
+    copied = keyStart;
+  }
+  return marked === undefined ? undefined : marked + text.slice(copied);
+}
+
 /**
  * Parses JSON text into a `JsonValue` tree whose objects are `Map`s in source order. The text is
  * read once: one scan marks its plainly written integer-like keys (none found leaves the text as it
  * is), then `JSON.parse` reads it.
  */
 export function parseJson(text: string): JsonValue {
-  const marked = text.replace(PLAIN_DIGIT_KEY, `$1"${KEY_MARK}$2"$3`);
-  const hasDigitKeys = marked !== text;
+  const marked = markDigitKeys(text);
+  const hasDigitKeys = marked !== undefined;
   // A text that holds the mark itself cannot be marked: a key of its own might start with it.
-  if (hasDigitKeys && (text.includes(KEY_MARK) || KEY_MARK_ESCAPED.test(text))) return parseJsonInOrder(text);
+  if (hasDigitKeys && (text.includes(KEY_MARK) || text.includes(KEY_MARK_ESCAPED))) return parseJsonInOrder(text);
   let plain: unknown;
   try {
-    plain = JSON.parse(marked);
+    plain = JSON.parse(marked ?? text);
   } catch {
     // Malformed: the order-keeping reader fails with the offset of the fault.
     return parseJsonInOrder(text);

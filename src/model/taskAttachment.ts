@@ -22,6 +22,8 @@ export interface TaskAttachmentOptions {
   name?: string;
   sharer?: Contact;
   value?: string;
+  /** Reviewer e-mail to review; none when left out. */
+  reviews?: Map<string, Review>;
 }
 
 /** A piece of work attached to a live task, with the reviews it received. */
@@ -37,9 +39,10 @@ export class TaskAttachment {
   /** The picked file's contents, held until upload; never serialized. */
   bytes?: Uint8Array;
   /** Reviewer e-mail to review. */
-  reviews: Map<string, Review> = new Map();
+  reviews: Map<string, Review>;
 
   constructor(type?: AttachmentType, options: TaskAttachmentOptions = {}) {
+    this.reviews = options.reviews ?? new Map();
     if (type !== undefined) this.type = type;
     if (options.bytes !== undefined) this.bytes = options.bytes;
     if (options.bytesTransferred !== undefined) this.bytesTransferred = options.bytesTransferred;
@@ -58,9 +61,9 @@ export class TaskAttachment {
         value: optText(map, 'value'),
         sharer: sharer === undefined ? undefined : Contact.fromJson(sharer),
         name: optText(map, 'name'),
+        reviews: readReviews(map, 'reviews'),
       },
     );
-    attachment.reviews = readReviews(map, 'reviews');
     return attachment;
   }
 
