@@ -9,7 +9,10 @@ import { firstScreen } from './src/onboarding/firstScreen/firstScreen';
 // Web exports made for the long-list benchmark (bench/lists) also hold its blank list page. The flag is inlined
 // when the export is made, so every other build leaves this branch and its file out.
 if (process.env.EXPO_PUBLIC_QUOREL_BENCH === 'lists' && globalThis.location?.pathname === '/bench/blank-list') {
-  void import('./bench/lists/blankListPage').then((page) => page.registerBlankListPage(globalThis.location.search));
+  // Its shared modules are deferred like the app's (scripts/exportWeb.mjs), so they are loaded first.
+  void loadDeferredScripts()
+    .then(() => import('./bench/lists/blankListPage'))
+    .then((page) => page.registerBlankListPage(globalThis.location.search));
 } else {
   // The first screen is drawn from this file's own small part; the rest of the app loads once it is on screen,
   // and the root draws the app once start-up has made the central state.
