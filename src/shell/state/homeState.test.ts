@@ -35,6 +35,18 @@ function faq(id: string): Faq {
   return faqWith({ question: `question ${id}`, sprint: Sprint.Live(), id });
 }
 
+/** Signed in with workspace "w1" (their own) current; creating a workspace makes "ws-created". */
+async function signedInToOwnWorkspace(): Promise<CentralStateSetup> {
+  const setup = await makeCentralState({ currentInitiative: 'w1' });
+  const owned = new Workspace({ id: 'w1', name: 'One' });
+  owned.owner = makeUser();
+  setup.client.workspaces.set('w1', owned);
+  setup.client.workspaces.set('ws-created', new Workspace({ id: 'ws-created', name: 'Team' }));
+  await setup.state.setUser(makeUser({ own: ['w1'], accessible: ['w1'] }));
+  await flush();
+  return setup;
+}
+
 /** Signed in with workspaces w1 and w2 that the user may open; no workspace selected yet. */
 async function signedIn(preferences: Record<string, string | boolean> = {}): Promise<CentralStateSetup> {
   const setup = await makeCentralState(preferences);
@@ -209,13 +221,7 @@ describe('setUser', () => {
       await s.state.emailClient.sendBookletEmail(workspace, new Booklet({ id: 'b1', faqIds: new Map([['f1', true]]) }), false, present(s.state.user));
     }, [['bob@example.com', 'ann@example.com']]],
   ])('after sign-in, %s through the start-up sender', async (_case, act, recipients) => {
-    const setup = await makeCentralState({ currentInitiative: 'w1' });
-    const owned = new Workspace({ id: 'w1', name: 'One' });
-    owned.owner = makeUser();
-    setup.client.workspaces.set('w1', owned);
-    setup.client.workspaces.set('ws-created', new Workspace({ id: 'ws-created', name: 'Team' }));
-    await setup.state.setUser(makeUser({ own: ['w1'], accessible: ['w1'] }));
-    await flush();
+    const setup = await signedInToOwnWorkspace();
     expect(setup.state.workspace?.id).toBe('w1');
     await act(setup);
     expect(setup.sender.sent.map((mail) => mail.to)).toEqual(recipients);
@@ -234,13 +240,7 @@ describe('setUser', () => {
       await expect(s.state.createIssue('x1', issue, [bob], false)).resolves.toBe(issue);
     }],
   ])('with the mail service out of reach, %s and the e-mail failure is told', async (_case, act) => {
-    const setup = await makeCentralState({ currentInitiative: 'w1' });
-    const owned = new Workspace({ id: 'w1', name: 'One' });
-    owned.owner = makeUser();
-    setup.client.workspaces.set('w1', owned);
-    setup.client.workspaces.set('ws-created', new Workspace({ id: 'ws-created', name: 'Team' }));
-    await setup.state.setUser(makeUser({ own: ['w1'], accessible: ['w1'] }));
-    await flush();
+    const setup = await signedInToOwnWorkspace();
     const failure = new MailTransportException('Network Error');
     setup.sender.sendFailure = failure;
     await act(setup);
