@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { Boot } from './src/app/startup/Boot';
-import { afterFirstFrame, beginFirstScreen, loadAndStart } from './src/app/startup/entry';
-import { appStartup } from './src/app/startup/appStartup';
+import { beginFirstScreen, loadTheApp } from './src/app/startup/entry';
 import { loadDeferredScripts } from './src/app/startup/deferredScripts';
-import { firstScreen } from './src/onboarding/firstScreen/firstScreen';
 
 // Web exports made for the long-list benchmark (bench/lists) also hold its blank list page. The flag is inlined
 // when the export is made, so every other build leaves this branch and its file out.
@@ -18,8 +16,5 @@ if (process.env.EXPO_PUBLIC_QUOREL_BENCH === 'lists' && globalThis.location?.pat
   // and the root draws the app once start-up has made the central state.
   beginFirstScreen();
   registerRootComponent(Boot);
-  const loadAhead = firstScreen.sessionStored
-    ? () => import('./src/app/startup/storedSessionParts').then((parts) => parts.prefetchStoredSessionParts())
-    : undefined;
-  afterFirstFrame(() => void loadAndStart(() => import('./src/app/startup/appCore'), appStartup, loadDeferredScripts, loadAhead));
+  loadTheApp();
 }

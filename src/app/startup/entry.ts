@@ -71,3 +71,14 @@ export async function loadAndStart(
   }
   await part.startTheApp();
 }
+
+/**
+ * Loads the app once the first screen is painted (at once for a stored session, with its home page's parts
+ * beside the app's own).
+ */
+export function loadTheApp(): void {
+  const loadAhead = firstScreen.sessionStored
+    ? () => import('./storedSessionParts').then((parts) => parts.prefetchStoredSessionParts())
+    : undefined;
+  afterFirstFrame(() => void loadAndStart(() => import('./appCore'), appStartup, loadDeferredScripts, loadAhead));
+}
