@@ -1,3 +1,5 @@
+// First, for what it does on import: a stored session's scripts start downloading before the rest of this file runs.
+import './src/app/startup/preloadStoredSession';
 import { registerRootComponent } from 'expo';
 
 import { Boot } from './src/app/startup/Boot';

@@ -219,7 +219,7 @@ async function main() {
     console.log('Exporting a blank Expo app…');
     const blankDir = makeBlankApp();
     try {
-      exportWeb({ projectDir: blankDir, outputDir: blankOut, cacheDir });
+      exportWeb({ projectDir: blankDir, outputDir: blankOut, cacheDir, asExpoMakesIt: true });
     } finally {
       fs.rmSync(blankDir, { recursive: true, force: true });
     }

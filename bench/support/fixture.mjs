@@ -5,10 +5,13 @@ import fs from 'node:fs';
 
 import { exportWeb as exportAppForWeb } from '../../scripts/exportWeb.mjs';
 
-/** The web export of `projectDir` into `outputDir`, as the app is built to be served, with `cacheDir` as the bundler's temporary folder. */
-export function exportWeb({ projectDir, outputDir, cacheDir, env = {} }) {
+/**
+ * The web export of `projectDir` into `outputDir`, as the app is built to be served (or, with `asExpoMakesIt`, as
+ * Expo writes it: the blank app), with `cacheDir` as the bundler's temporary folder.
+ */
+export function exportWeb({ projectDir, outputDir, cacheDir, env = {}, asExpoMakesIt = false }) {
   fs.mkdirSync(cacheDir, { recursive: true });
-  const status = exportAppForWeb({ projectDir, outputDir, clear: true, stdio: ['ignore', 'ignore', 'inherit'], env: { TMPDIR: cacheDir, ...env } });
+  const status = exportAppForWeb({ projectDir, outputDir, clear: true, stdio: ['ignore', 'ignore', 'inherit'], env: { TMPDIR: cacheDir, ...env }, asExpoMakesIt });
   if (status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 

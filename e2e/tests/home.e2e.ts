@@ -56,6 +56,32 @@ describe('the signed-in home page', () => {
     }
   });
 
+  test('a stored session fetches its home page’s scripts while the entry file runs, each once, and draws the home page', async () => {
+    const fetched: string[] = [];
+    const { context, page, errors } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id, '/', async (opened) => {
+      opened.page.on('request', (request) => {
+        if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+      });
+    });
+    try {
+      await byTestId(page, homeExplorationCardTestId(home.fixture.exploration.id)).waitFor();
+      const listed = await page
+        .locator('meta[name="quorel-deferred-script"], meta[name="quorel-stored-session-script"]')
+        .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content') ?? ''));
+      const preloaded = await page
+        .locator('link[rel="preload"][as="script"]')
+        .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+      // The shared modules, the app's core, the backend client, its HTTP layer, the signed-in pages, the icons.
+      expect(listed).toHaveLength(6);
+      expect(preloaded).toEqual(listed);
+      // Loading each part took the fetched copy.
+      for (const src of listed) expect([src, fetched.filter((path) => path === src).length]).toEqual([src, 1]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('switching from the drawer: the loading page, the other workspace’s home page, the saved count and the new order', async () => {
     const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {

@@ -56,6 +56,6 @@ export const defaultRootServices: RootServices = {
       return;
     }
     // The home page loads the drawer's part itself, once its workspace has come.
-    prefetchStoredSessionParts();
+    void prefetchStoredSessionParts();
   },
 };

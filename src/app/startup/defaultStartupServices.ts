@@ -49,7 +49,7 @@ function deviceErrorHost(): ErrorCaptureHost {
 function loadForStoredSession(client: { isLoggedIn(): Promise<boolean> }): void {
   client.isLoggedIn().then(
     (stored) => {
-      if (stored) prefetchStoredSessionParts();
+      if (stored) void prefetchStoredSessionParts();
     },
     (error: unknown) => logger.warn('The stored session could not be read', failureSummary(error)),
   );

@@ -2,3 +2,6 @@
 
 /** Loads, one after another, the scripts the web export deferred past the first screen; nothing elsewhere. */
 export function loadDeferredScripts(): Promise<void>;
+
+/** Starts fetching, once and without running them, the scripts a restored session runs before its home page; nothing elsewhere. */
+export function preloadStoredSessionScripts(): void;

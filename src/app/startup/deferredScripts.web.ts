@@ -1,5 +1,6 @@
 // Must match scripts/exportWeb.mjs, which writes these entries into the export's index.html.
 const DEFERRED_SCRIPT_META = 'quorel-deferred-script';
+const STORED_SESSION_SCRIPT_META = 'quorel-stored-session-script';
 
 /** A deferred script that did not arrive. */
 export class DeferredScriptException extends Error {
@@ -40,4 +41,24 @@ export function loadDeferredScripts(): Promise<void> {
     throw error;
   });
   return loading;
+}
+
+let preloaded = false;
+
+/**
+ * Starts fetching, once, the scripts a restored session runs before its home page (the shared modules, then
+ * the parts the export lists for it), so that they arrive while the entry file is still being run rather than
+ * each after the one before. They run only when loaded as usual, which takes the fetched copy.
+ */
+export function preloadStoredSessionScripts(): void {
+  if (typeof document === 'undefined' || preloaded) return;
+  preloaded = true;
+  const entries = document.querySelectorAll<HTMLMetaElement>(`meta[name="${DEFERRED_SCRIPT_META}"], meta[name="${STORED_SESSION_SCRIPT_META}"]`);
+  for (const entry of Array.from(entries)) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = entry.content;
+    document.head.appendChild(link);
+  }
 }

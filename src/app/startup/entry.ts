@@ -49,8 +49,8 @@ export function afterFirstFrame(work: () => void, handOver: { readonly sessionSt
 }
 
 /**
- * Loads the app's code (after the shared modules the export deferred) and starts it; a part that cannot be
- * loaded stops start-up with its message.
+ * Loads the app's code (after the shared modules the export deferred) and starts it once the parts asked for
+ * ahead are in too; a part of the app's own that cannot be loaded stops start-up with its message.
  */
 export async function loadAndStart(
   load: () => Promise<{ startTheApp(): Promise<void> }>,
@@ -59,16 +59,20 @@ export async function loadAndStart(
   loadAhead?: () => Promise<void>,
 ): Promise<void> {
   let part: { startTheApp(): Promise<void> };
+  let ahead: Promise<void> | undefined;
   try {
     await loadShared();
     // Beside the app's own part: what the first screen after it needs (for a stored session, the home page's parts).
-    loadAhead?.().catch((error: unknown) => logger.warn('A part could not be loaded ahead', failureSummary(error)));
+    ahead = loadAhead?.().catch((error: unknown) => logger.warn('A part could not be loaded ahead', failureSummary(error)));
     part = await load();
   } catch (error) {
     logger.warn("The app's code could not be loaded", failureSummary(error));
     startup.stop(new AppCodeUnavailableException(error));
     return;
   }
+  // Started once those are in, so that the requests start-up makes go out at once rather than after the root's first
+  // drawing; a part that did not come is only logged, and loaded again by what needs it.
+  await ahead;
   await part.startTheApp();
 }
 

@@ -429,6 +429,25 @@ describe('loading the app\'s code', () => {
     expect(warn).toHaveBeenCalledWith('A part could not be loaded ahead', expect.anything());
   });
 
+  test('the app starts only once the parts asked for ahead are in, so that its first requests find the backend client there', async () => {
+    const order: string[] = [];
+    let partsIn: () => void = () => undefined;
+    const ahead = new Promise<void>((resolve) => {
+      partsIn = resolve;
+    });
+    const started = loadAndStart(
+      async () => ({ startTheApp: async () => void order.push('started') }),
+      new AppStartup(),
+      async () => undefined,
+      () => ahead.then(() => void order.push('parts in')),
+    );
+    await flush();
+    expect(order).toEqual([]);
+    partsIn();
+    await started;
+    expect(order).toEqual(['parts in', 'started']);
+  });
+
   test.each([
     [true, ['at once']],
     [false, []],

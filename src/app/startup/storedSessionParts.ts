@@ -6,7 +6,7 @@ import { failureSummary } from '../../shell/errors/failureSummary';
 import { signedInPages } from '../routing/signedIn';
 import { backendClientPart } from './backendClientPart';
 
-let started = false;
+let clientParts: Promise<void> | undefined;
 
 /**
  * For a stored session, the parts its first screens need, in the order they are needed: the backend
@@ -14,16 +14,14 @@ let started = false;
  * that on a slow network the large pages do not share the line with the fetch's parts, then the icon
  * font, so that the home page draws its first icons with its first cards rather than starting the
  * font's load then. Started once; a failure is only logged: the fetch and the page load their parts
- * again, and show a failure.
+ * again, and show a failure. Answers when the backend client's parts are in (or failed to come), so
+ * that start-up can send the session's first requests as soon as it asks for them.
  */
-export function prefetchStoredSessionParts(): void {
-  if (started) return;
-  started = true;
-  const fetchParts = [
+export function prefetchStoredSessionParts(): Promise<void> {
+  clientParts ??= Promise.all([
     backendClientPart.load().catch((error: unknown) => logger.warn('The backend client could not be loaded ahead', failureSummary(error))),
     loadAxios().catch((error: unknown) => logger.warn('The HTTP layer could not be loaded ahead', failureSummary(error))),
-  ];
-  void Promise.all(fetchParts).then(() => {
+  ]).then(() => {
     prefetchNow(signedInPages);
     // After the pages, which the first card cannot do without: on a slow network the font must not share their line.
     void signedInPages.load().then(
@@ -31,4 +29,5 @@ export function prefetchStoredSessionParts(): void {
       () => undefined,
     );
   });
+  return clientParts;
 }
