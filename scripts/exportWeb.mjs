@@ -7,6 +7,9 @@
 // - The parts a restored session loads before its home page are listed as
 //   <meta name="quorel-stored-session-script">, which the entry file preloads when a session is stored,
 //   so that they arrive while it is still being run instead of one after another.
+// - The entry file and the shared modules are cut into parts of about PART_BYTES, whole modules each,
+//   which the browser fetches and compiles side by side and runs in order: one large file is compiled
+//   on one background thread, which the first screen would wait for.
 // - The scripts run on those first screens begin with Chromium's compile hint, so that their functions
 //   are compiled while the file downloads rather than one by one on the main thread when first called.
 //
@@ -15,6 +18,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 export const DEFERRED_SCRIPT_META = 'quorel-deferred-script';
 export const STORED_SESSION_SCRIPT_META = 'quorel-stored-session-script';
@@ -27,6 +31,7 @@ export const STORED_SESSION_PARTS = ['appCore', 'deviceClient', 'axiosParts', 's
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS_DIR = '_expo/static/js/web';
+const PART_BYTES = 128 * 1024;
 
 /** Turns the shared chunk's script tag in the export's index.html into a deferred-script entry; returns the paths moved. */
 export function deferSharedChunks(outputDir) {
@@ -74,6 +79,59 @@ export function hintEagerCompile(outputDir, srcs) {
   }
 }
 
+/**
+ * Cuts the script at `src` into parts of about PART_BYTES, each beginning at a module (the bundler writes
+ * one module definition per line), the last keeping the file's name and whatever follows the modules.
+ * Answers the parts' paths in order: `[src]` when the file is small, has a source map (kept whole, for
+ * reading profiles), or a cut would not leave each part a whole script.
+ */
+export function splitScript(outputDir, src) {
+  const file = path.join(outputDir, src);
+  const text = fs.readFileSync(file, 'utf8');
+  if (text.length < 2 * PART_BYTES || fs.existsSync(`${file}.map`)) return [src];
+  const parts = [];
+  let part = [];
+  let size = 0;
+  for (const line of text.split('\n')) {
+    if (size >= PART_BYTES && line.startsWith('__d(')) {
+      parts.push(part.join('\n'));
+      part = [];
+      size = 0;
+    }
+    part.push(line);
+    size += line.length + 1;
+  }
+  // A short tail goes with the part before it.
+  if (parts.length > 0 && size < PART_BYTES / 2) parts[parts.length - 1] += `\n${part.join('\n')}`;
+  else parts.push(part.join('\n'));
+  if (parts.length === 1) return [src];
+  try {
+    for (const text of parts) new vm.Script(text);
+  } catch {
+    return [src];
+  }
+  const srcs = parts.map((_text, index) => (index === parts.length - 1 ? src : src.replace(/\.js$/, `.${index + 1}.js`)));
+  parts.forEach((text, index) => fs.writeFileSync(path.join(outputDir, srcs[index]), text));
+  return srcs;
+}
+
+/** Cuts the entry file and the shared modules into parts, in index.html too; answers every script they now are. */
+function splitFirstScripts(outputDir, deferred) {
+  const file = path.join(outputDir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  const scripts = [];
+  for (const src of [...entryScripts(outputDir), ...deferred]) {
+    const parts = splitScript(outputDir, src);
+    scripts.push(...parts);
+    if (parts.length === 1) continue;
+    html = html
+      .replace(`<script src="${src}" defer></script>`, parts.map((part) => `<script src="${part}" defer></script>`).join(''))
+      .replace(`<meta name="${DEFERRED_SCRIPT_META}" content="${src}">`, parts.map((part) => `<meta name="${DEFERRED_SCRIPT_META}" content="${part}">`).join(''));
+  }
+  fs.writeFileSync(file, html);
+  return scripts;
+}
+
 /** The export's own script tags, the entry file's among them. */
 function entryScripts(outputDir) {
   const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
@@ -82,10 +140,10 @@ function entryScripts(outputDir) {
 
 /** Every change the bundler cannot be told to make, on an export in `outputDir` (see the top of this file). */
 export function finishExport(outputDir, { edition = process.env.EXPO_PUBLIC_EDITION ?? 'current' } = {}) {
-  const deferred = deferSharedChunks(outputDir);
+  const firstScripts = splitFirstScripts(outputDir, deferSharedChunks(outputDir));
   // Only the current edition's restored session draws its home page from these parts.
   const storedSession = edition === 'current' ? listStoredSessionScripts(outputDir) : [];
-  hintEagerCompile(outputDir, [...entryScripts(outputDir), ...deferred, ...storedSession]);
+  hintEagerCompile(outputDir, [...firstScripts, ...storedSession]);
 }
 
 /**

@@ -65,17 +65,18 @@ describe('the signed-in home page', () => {
     });
     try {
       await byTestId(page, homeExplorationCardTestId(home.fixture.exploration.id)).waitFor();
-      const listed = await page
-        .locator('meta[name="quorel-deferred-script"], meta[name="quorel-stored-session-script"]')
-        .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content') ?? ''));
+      const listed = async (name: string) => page.locator(`meta[name="${name}"]`).evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content') ?? ''));
+      const shared = await listed('quorel-deferred-script');
+      const parts = await listed('quorel-stored-session-script');
       const preloaded = await page
         .locator('link[rel="preload"][as="script"]')
         .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-      // The shared modules, the app's core, the backend client, its HTTP layer, the signed-in pages, the icons.
-      expect(listed).toHaveLength(6);
-      expect(preloaded).toEqual(listed);
+      // The shared modules first, then the app's core, the backend client, its HTTP layer, the signed-in pages, the icons.
+      expect(shared.length).toBeGreaterThan(0);
+      expect(parts.map((src) => src.split('/').pop()?.split('-')[0])).toEqual(['appCore', 'deviceClient', 'axiosParts', 'signedInPages', 'materialIconsPart']);
+      expect(preloaded).toEqual([...shared, ...parts]);
       // Loading each part took the fetched copy.
-      for (const src of listed) expect([src, fetched.filter((path) => path === src).length]).toEqual([src, 1]);
+      for (const src of preloaded) expect([src, fetched.filter((path) => path === src).length]).toEqual([src, 1]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -10,6 +10,7 @@ export class DeferredScriptException extends Error {
   }
 }
 
+// Not async: scripts inserted so run in the order they were inserted, each once it and those before it have arrived.
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
@@ -27,19 +28,23 @@ function loadScript(src: string): Promise<void> {
 
 let loading: Promise<void> | undefined;
 
+function listed(meta: string): string[] {
+  return Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${meta}"]`), (entry) => entry.content);
+}
+
 /**
- * Loads the shared modules the export moved out of the first screen's scripts, in the order the export
- * listed them, once; a failed load is tried again on the next call.
+ * Loads the shared modules the export moved out of the first screen's scripts, once: fetched side by
+ * side and run in the order the export listed them. A failed load is tried again on the next call.
  */
 export function loadDeferredScripts(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  loading ??= (async () => {
-    const entries = Array.from(document.querySelectorAll<HTMLMetaElement>(`meta[name="${DEFERRED_SCRIPT_META}"]`));
-    for (const entry of entries) await loadScript(entry.content);
-  })().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= Promise.all(listed(DEFERRED_SCRIPT_META).map(loadScript)).then(
+    () => undefined,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -53,12 +58,11 @@ let preloaded = false;
 export function preloadStoredSessionScripts(): void {
   if (typeof document === 'undefined' || preloaded) return;
   preloaded = true;
-  const entries = document.querySelectorAll<HTMLMetaElement>(`meta[name="${DEFERRED_SCRIPT_META}"], meta[name="${STORED_SESSION_SCRIPT_META}"]`);
-  for (const entry of Array.from(entries)) {
+  for (const src of [...listed(DEFERRED_SCRIPT_META), ...listed(STORED_SESSION_SCRIPT_META)]) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
-    link.href = entry.content;
+    link.href = src;
     document.head.appendChild(link);
   }
 }
