@@ -7,7 +7,7 @@
 // - The parts a restored session loads before its home page are listed as
 //   <meta name="quorel-stored-session-script">, which the entry file preloads when a session is stored,
 //   so that they arrive while it is still being run instead of one after another.
-// - The entry file and the shared modules are cut into parts of about PART_BYTES, whole modules each,
+// - The entry file and the shared modules are cut into parts of up to PART_BYTES, whole modules each,
 //   which the browser fetches and compiles side by side and runs in order: one large file is compiled
 //   on one background thread, which the first screen would wait for.
 // - The scripts run on those first screens begin with Chromium's compile hint, so that their functions
@@ -80,8 +80,9 @@ export function hintEagerCompile(outputDir, srcs) {
 }
 
 /**
- * Cuts the script at `src` into parts of about PART_BYTES, each beginning at a module (the bundler writes
- * one module definition per line), the last keeping the file's name and whatever follows the modules.
+ * Cuts the script at `src` into parts of up to PART_BYTES (a larger module is a part of its own), each
+ * beginning at a module (the bundler writes one module definition per line), the last keeping the file's
+ * name and whatever follows the modules.
  * Answers the parts' paths in order: `[src]` when the file is small, has a source map (kept whole, for
  * reading profiles), or a cut would not leave each part a whole script.
  */
@@ -89,21 +90,24 @@ export function splitScript(outputDir, src) {
   const file = path.join(outputDir, src);
   const text = fs.readFileSync(file, 'utf8');
   if (text.length < 2 * PART_BYTES || fs.existsSync(`${file}.map`)) return [src];
-  const parts = [];
-  let part = [];
-  let size = 0;
+  // The modules, each from a line that begins one to the next (a module's text may hold line breaks).
+  const modules = [];
   for (const line of text.split('\n')) {
-    if (size >= PART_BYTES && line.startsWith('__d(')) {
-      parts.push(part.join('\n'));
-      part = [];
-      size = 0;
+    if (modules.length === 0 || line.startsWith('__d(')) modules.push(line);
+    else modules[modules.length - 1] += `\n${line}`;
+  }
+  const parts = [];
+  let part = '';
+  for (const module of modules) {
+    if (part !== '' && part.length + module.length > PART_BYTES) {
+      parts.push(part);
+      part = '';
     }
-    part.push(line);
-    size += line.length + 1;
+    part = part === '' ? module : `${part}\n${module}`;
   }
   // A short tail goes with the part before it.
-  if (parts.length > 0 && size < PART_BYTES / 2) parts[parts.length - 1] += `\n${part.join('\n')}`;
-  else parts.push(part.join('\n'));
+  if (parts.length > 0 && part.length < PART_BYTES / 2) parts[parts.length - 1] += `\n${part}`;
+  else parts.push(part);
   if (parts.length === 1) return [src];
   try {
     for (const text of parts) new vm.Script(text);
