@@ -13,10 +13,4 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 const edition = process.env.EXPO_PUBLIC_EDITION || 'current';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', edition) })];
 
-// A module runs when what it exports is first used rather than when a module importing it runs, as React
-// Native's own template sets it: a screen's part no longer runs every page its route table names.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
-
 module.exports = config;
