@@ -13,4 +13,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 const edition = process.env.EXPO_PUBLIC_EDITION || 'current';
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', edition) })];
 
+// A module runs when what it exports is first used rather than when a module importing it runs, as React
+// Native's own template sets it: a screen's part no longer runs every page its route table names. Metro's own
+// exceptions stay as they are, and Expo runs where it is imported: its set-up (among it the loader of the
+// parts that `import()` fetches) comes before anything else of the entry file.
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'],
+  },
+});
+
 module.exports = config;

@@ -80,6 +80,9 @@ export class AxiosHttpClient implements HttpClient {
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
+      // The API takes bearer tokens, never an XSRF cookie; axios would otherwise read that cookie
+      // through the browser's asynchronous cookie store first, which holds every request back a task.
+      withXSRFToken: false,
       adapter: parts.idleTimeoutAdapter(options.adapter),
     }));
   }
