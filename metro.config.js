@@ -16,13 +16,20 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // A module runs when what it exports is first used rather than when a module importing it runs, as React
 // Native's own template sets it: a screen's part no longer runs every page its route table names. Metro's own
 // exceptions stay as they are, and Expo runs where it is imported: its set-up (among it the loader of the
-// parts that `import()` fetches) comes before anything else of the entry file.
-config.transformer.getTransformOptions = async () => ({
-  transform: {
-    experimentalImportSupport: true,
-    inlineRequires: true,
-    nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'],
-  },
-});
+// parts that `import()` fetches) comes before anything else of the entry file. Expo's own transform options
+// (its import support, which its parts need) are kept; the list is Metro's default one with Expo added, since
+// a list given replaces Metro's.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'],
+    },
+  };
+};
 
 module.exports = config;
