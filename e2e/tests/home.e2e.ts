@@ -83,6 +83,34 @@ describe('the signed-in home page', () => {
     }
   });
 
+  test('a stored session’s first reads go out from the entry file, each once, and the home page draws from their replies', async () => {
+    const workspaceId = home.fixture.ownWorkspace.id;
+    const reads = [
+      `/api/um/v1/users/${home.fixture.owner.userId}`,
+      `/api/ws/v1/workspaces/${workspaceId}`,
+      `/store/collections/workspaces/${workspaceId}/liveIssues`,
+      `/api/ex/v1/workspaces/${workspaceId}/exploration`,
+      `/api/ex/v1/workspaces/${workspaceId}/exploration/shared`,
+    ];
+    const asked: { path: string; by: string }[] = [];
+    let drawn = false;
+    const { context, page, errors } = await openWithSession(home.browser, home.fixture.owner, workspaceId, '/', async (opened) => {
+      opened.page.on('request', (request) => {
+        const path = decodeURIComponent(new URL(request.url()).pathname);
+        if (!drawn && reads.includes(path)) asked.push({ path, by: request.resourceType() });
+      });
+    });
+    try {
+      await byTestId(page, homeExplorationCardTestId(home.fixture.exploration.id)).waitFor();
+      drawn = true;
+      // Sent with fetch by the entry file; the backend client's own requests (XHR) took their replies.
+      expect([...asked].sort((a, b) => a.path.localeCompare(b.path))).toEqual([...reads].sort().map((path) => ({ path, by: 'fetch' })));
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('switching from the drawer: the loading page, the other workspace’s home page, the saved count and the new order', async () => {
     const { context, page } = await openWithSession(home.browser, home.fixture.owner, home.fixture.ownWorkspace.id);
     try {

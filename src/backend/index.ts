@@ -14,6 +14,7 @@ export * from './documents/memoryDocumentStore';
 export * from './documents/references';
 export * from './homeState/dateTimeProvider';
 export * from './homeState/homeStateInterface';
+export * from './http/httpBasics';
 export * from './http/httpClient';
 export * from './http/restPath';
 export * from './http/transportException';

@@ -38,3 +38,6 @@ export function checkDocumentPath(path: DocumentPath): DocumentPath {
   path.forEach((segment) => checkSegment(segment));
   return path;
 }
+
+/** Each segment percent-encoded, joined with "/": the server splits on "/" before decoding. */
+export const encodeStorePath = (path: readonly string[]) => path.map(encodeURIComponent).join('/');

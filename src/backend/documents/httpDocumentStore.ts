@@ -1,12 +1,13 @@
 import type { AxiosAdapter } from 'axios';
 
 import type { JsonMap, JsonValue } from '../../model/json';
-import { AxiosHttpClient, DEFAULT_TIMEOUT_MS, type HttpClient, type HttpMethod } from '../http/httpClient';
+import { DEFAULT_TIMEOUT_MS } from '../http/httpBasics';
+import { AxiosHttpClient, type HttpClient, type HttpMethod } from '../http/httpClient';
 import { QuorelError, TransportException } from '../http/transportException';
 import type { RequestBody } from '../session/restTransport';
 import { type BufferedWrite, runBufferedTransaction } from './bufferedTransaction';
 import { randomDocumentId } from './documentIds';
-import { type CollectionPath, type DocumentPath, checkCollectionPath, checkDocumentPath } from './documentPath';
+import { type CollectionPath, type DocumentPath, checkCollectionPath, checkDocumentPath, encodeStorePath } from './documentPath';
 import {
   type DocumentQuery,
   type DocumentSnapshot,
@@ -46,9 +47,6 @@ export interface HttpDocumentStoreOptions {
   /** Replaces axios's default network adapter (tests use a fake one or Node's). */
   adapter?: AxiosAdapter;
 }
-
-/** Each segment percent-encoded, joined with "/": the server splits on "/" before decoding. */
-export const encodeStorePath = (path: readonly string[]) => path.map(encodeURIComponent).join('/');
 
 /**
  * The document store of the local backend over HTTP. Transactions run their handler once,

@@ -1,6 +1,8 @@
 import type { AxiosAdapter } from 'axios';
 
 import { type JsonValue, parseJson } from '../../model/json';
+import { type EarlyReply, dropEarlyReplies, takeEarlyReply } from './earlyReplies';
+import { DEFAULT_TIMEOUT_MS, joinUrl, withQuery } from './httpBasics';
 import { LazyAxios, isAxiosFailure } from './lazyAxios';
 import { type FailedReply, QuorelError } from './transportException';
 
@@ -38,21 +40,6 @@ export interface HttpClientOptions {
   adapter?: AxiosAdapter;
 }
 
-export const DEFAULT_TIMEOUT_MS = 5000;
-
-/** Base and path joined with exactly one "/" between them. */
-export function joinUrl(baseUrl: string, path: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-/** The path with `query` appended after its own query text, if any. */
-export function withQuery(path: string, query: Readonly<Record<string, string>> | undefined): string {
-  if (query === undefined) return path;
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
-  if (pairs.length === 0) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
-
 /** Reply text decoded as JSON, keeping key order; text that is not JSON stays text; no text is undefined. */
 export function decodeBody(data: unknown): JsonValue | string | undefined {
   if (data === undefined || data === null || data === '') return undefined;
@@ -88,6 +75,13 @@ export class AxiosHttpClient implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
+    const url = joinUrl(this.options.baseUrl, withQuery(request.path, request.query));
+    if (request.method !== 'GET') {
+      dropEarlyReplies();
+    } else {
+      const early = await takeEarlyReply(url, request.headers);
+      if (early !== undefined) return answerOf(early);
+    }
     let axios;
     try {
       axios = await this.axios.get();
@@ -99,7 +93,7 @@ export class AxiosHttpClient implements HttpClient {
     try {
       const reply = await instance.request<string>({
         method: request.method,
-        url: joinUrl(this.options.baseUrl, withQuery(request.path, request.query)),
+        url,
         headers: { ...request.headers },
         data: request.body,
       });
@@ -113,4 +107,11 @@ export class AxiosHttpClient implements HttpClient {
       throw new QuorelError(error.message ?? '', failed);
     }
   }
+}
+
+/** A reply fetched ahead, answered as axios's own reply to the request would be. */
+function answerOf(early: EarlyReply): HttpReply {
+  const body = decodeBody(early.text);
+  if (early.status >= 200 && early.status < 300) return { status: early.status, body };
+  throw new QuorelError(`Request failed with status code ${early.status}`, { status: early.status, body });
 }

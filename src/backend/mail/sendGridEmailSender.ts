@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { logger } from '../../lib/logger';
 import { settings } from '../../lib/settings';
 import type { JsonValue } from '../../model/json';
-import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
+import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpBasics';
 import { LazyAxios, isAxiosFailure } from '../http/lazyAxios';
 import { AnalyticsEvent, logAnalyticsEvent } from '../telemetry/analyticsEvent';
 import type { CrashLogger } from '../telemetry/crashLogger';

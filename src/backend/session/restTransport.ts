@@ -2,6 +2,7 @@ import { type JsonMap, type JsonValue, stringifyJson } from '../../model/json';
 import { AWSClientException, SessionEndedException } from '../client/errors';
 import type { HttpClient, HttpMethod } from '../http/httpClient';
 import { QuorelError, TransportException } from '../http/transportException';
+import { authorizedHeaders } from './authorizedHeaders';
 import type { TokenSession } from './tokenSession';
 
 export type RequestBody = JsonMap | { readonly [key: string]: JsonValue };
@@ -158,8 +159,7 @@ export class RestTransport {
   ): Promise<Outcome> {
     const generation = this.renewals;
     const token = await this.session.getBearerToken();
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    const headers = authorizedHeaders(token);
     let reply;
     try {
       reply = await (via ?? this.http()).send({ method, path, headers, body, query });

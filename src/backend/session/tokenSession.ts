@@ -6,6 +6,14 @@ export const REFRESH_TOKEN_KEY = 'RefreshToken';
 export const USER_ID_KEY = 'UserId';
 export const USER_EMAIL_KEY = 'UserEmail';
 
+/** A stored session as the device's storage holds it, read before the app's stores are loaded. */
+export interface StoredSessionAtOnce {
+  readonly idToken: string;
+  readonly userId: string;
+  /** The stored current workspace; undefined when none is stored. */
+  readonly workspaceId: string | undefined;
+}
+
 /** A session key that could not be removed, with the failure's message. */
 export interface SessionKeyFailure {
   key: string;

@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 
-import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpClient';
+import { DEFAULT_TIMEOUT_MS, joinUrl } from '../http/httpBasics';
 import { LazyAxios, isAxiosFailure } from '../http/lazyAxios';
 import { checkSegment } from '../documents/documentPath';
 import {

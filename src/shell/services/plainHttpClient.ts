@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS } from '../../backend/http/httpClient';
+import { DEFAULT_TIMEOUT_MS } from '../../backend/http/httpBasics';
 
 export interface PlainHttpReply {
   status: number;

@@ -6,6 +6,7 @@ import type { Faq } from '../../model/faq';
 import type { Issue, IssueId } from '../../model/issue';
 import type { DateTime } from '../../model/dates';
 import { JsonTypeException, parseJson } from '../../model/json';
+import { CURRENT_INITIATIVE_KEY } from '../../model/preferenceKeys';
 import { LibraryProjectType } from '../../model/libraryProjectType';
 import type { LiveIssue } from '../../model/liveIssue';
 import { BACKLOG_SPRINT, LIVE_SPRINT, Sprint } from '../../model/sprint';
@@ -28,8 +29,7 @@ import type { PlainHttpClient } from '../services/plainHttpClient';
 import { FaqStream } from './faqStream';
 import { WorkspaceLoad } from './workspaceLoad';
 
-/** The preference that holds the current workspace's id. */
-export const CURRENT_INITIATIVE_KEY = 'currentInitiative';
+export { CURRENT_INITIATIVE_KEY };
 export const USER_UID_KEY = 'UserUid';
 export const SEEN_TEMPLATE_KEY = 'seenTemplate';
 
