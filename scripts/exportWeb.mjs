@@ -12,10 +12,13 @@
 //   on one background thread, which the first screen would wait for.
 // - The scripts run on those first screens begin with Chromium's compile hint, so that their functions
 //   are compiled while the file downloads rather than one by one on the main thread when first called.
+// Every export, the benchmarks' blank app's too, then gets the brotli copies the local backend serves
+// (scripts/precompressWeb.mjs).
 //
 //   node scripts/exportWeb.mjs <output dir>      (EXPO_PUBLIC_EDITION picks the edition)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
@@ -152,14 +155,23 @@ export function finishExport(outputDir, { edition = process.env.EXPO_PUBLIC_EDIT
 
 /**
  * Exports the project at `projectDir` for the web into `outputDir`; the extra environment goes to the bundler.
- * `asExpoMakesIt` leaves the export as the bundler wrote it (the benchmarks' blank app).
+ * `asExpoMakesIt` leaves the export as the bundler wrote it (the benchmarks' blank app), with only the brotli
+ * copies added.
  */
 export function exportWeb({ projectDir, outputDir, env = {}, clear = false, stdio = 'inherit', asExpoMakesIt = false }) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   const result = spawnSync('npx', args, { cwd: projectDir, stdio, env: { ...process.env, CI: process.env.CI ?? '1', ...env } });
   if (result.status !== 0) return result.status ?? 1;
   if (!asExpoMakesIt) finishExport(path.resolve(projectDir, outputDir), { edition: env.EXPO_PUBLIC_EDITION ?? process.env.EXPO_PUBLIC_EDITION });
-  return 0;
+  return precompress(path.resolve(projectDir, outputDir), stdio);
+}
+
+/** Writes the export's brotli copies, in a process of its own so that the files are compressed side by side. */
+function precompress(outputDir, stdio) {
+  const script = fileURLToPath(new URL('./precompressWeb.mjs', import.meta.url));
+  const threads = String(Math.max(4, Math.min(os.availableParallelism(), 16)));
+  const result = spawnSync(process.execPath, [script, outputDir], { stdio, env: { ...process.env, UV_THREADPOOL_SIZE: threads } });
+  return result.status ?? 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

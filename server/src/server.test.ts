@@ -177,6 +177,40 @@ describe('serving the web build', () => {
     }
   });
 
+  test("a file's brotli copy from the export is what a browser that accepts brotli gets; it is not compressed twice", async () => {
+    const name = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const script = `console.log(${JSON.stringify('a long line of the bundle '.repeat(400))});`;
+    writeWebFile(name, script);
+    // Written at another quality than the server's own, so that the reply shows which one was sent.
+    const copy = zlib.brotliCompressSync(script, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+    fs.writeFileSync(path.join(webDir, `${name}.br`), copy);
+    const db = openDatabase(dataDir);
+    const app = buildApp({ db, webDir, bodyLimit: 1024 });
+    try {
+      const brotli = await app.inject({ url: `/${name}`, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      expect(brotli.statusCode).toBe(200);
+      expect(brotli.headers['content-encoding']).toBe('br');
+      expect(brotli.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(brotli.headers['cache-control']).toBe(HASHED_FILE_CACHE);
+      expect(Buffer.compare(brotli.rawPayload, copy)).toBe(0);
+      const gzip = await app.inject({ url: `/${name}`, headers: { 'accept-encoding': 'gzip' } });
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(gzip.rawPayload).toString()).toBe(script);
+      const plain = await app.inject({ url: `/${name}`, headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(script);
+      // The index page's copy keeps the page's own cache header.
+      fs.writeFileSync(path.join(webDir, 'index.html.br'), zlib.brotliCompressSync('<html><body>app</body></html>'));
+      const index = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+      expect(index.headers['content-encoding']).toBe('br');
+      expect(index.headers['cache-control']).toBe(INDEX_PAGE_CACHE);
+      expect(zlib.brotliDecompressSync(index.rawPayload).toString()).toContain('app');
+    } finally {
+      await app.close();
+      db.close();
+    }
+  });
+
   test('the security headers stay on compressed files', async () => {
     const db = openDatabase(dataDir);
     const app = buildApp({ db, webDir, bodyLimit: 1024 });

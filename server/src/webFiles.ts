@@ -26,7 +26,8 @@ export function registerCompression(app: FastifyInstance): void {
 }
 
 /**
- * Serves the web export in `webDir`: hashed files with a long-lived cache header, the index page with
+ * Serves the web export in `webDir` (a file's brotli copy where the export has one and the browser accepts
+ * it): hashed files with a long-lived cache header, the index page with
  * none (so a new build is picked up at the next visit); unknown page addresses get the index page, which
  * routes on the client. `isApiPath` tells the backend's own paths, which keep their JSON 404.
  */
@@ -36,8 +37,11 @@ export function serveWebFiles(app: FastifyInstance, webDir: string, isApiPath: (
     index: ['index.html'],
     wildcard: true,
     cacheControl: false,
+    // The export's brotli copies ("<file>.br") go to browsers that accept brotli, compressed once at build time.
+    preCompressed: true,
     setHeaders: (reply, filePath) => {
-      const name = path.basename(filePath);
+      // Named for the file it stands for when the brotli copy is sent.
+      const name = path.basename(filePath).replace(/\.br$/, '');
       if (isHashedFileName(name)) reply.setHeader('cache-control', HASHED_FILE_CACHE);
       else if (name === 'index.html') reply.setHeader('cache-control', INDEX_PAGE_CACHE);
     },
