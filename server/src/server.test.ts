@@ -127,12 +127,14 @@ describe('serving the web build', () => {
   test.each([
     ['a hashed bundle', '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', HASHED_FILE_CACHE],
     ['a hashed asset', '/assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2', HASHED_FILE_CACHE],
+    ['a part of a hashed bundle', '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.2.js', HASHED_FILE_CACHE],
     ['the index page', '/', INDEX_PAGE_CACHE],
     ['an app route', '/workspace/abc', INDEX_PAGE_CACHE],
     ['a file without a hash', '/bundle.js', undefined],
   ])('%s is served with cache-control %p', async (_case, url, cacheControl) => {
     writeWebFile('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'console.log(2)');
     writeWebFile('assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2', 'wOF2');
+    writeWebFile('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.2.js', 'console.log(3)');
     const db = openDatabase(dataDir);
     const app = buildApp({ db, webDir, bodyLimit: 1024 });
     try {

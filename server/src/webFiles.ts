@@ -9,8 +9,9 @@ export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 /** The index page names the current bundles, so the browser asks again each time it is opened. */
 export const INDEX_PAGE_CACHE = 'no-cache';
 
-// The web export names its bundles and assets "<name>-<md5>.js" and "<name>.<md5>.<ext>".
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// The web export names its bundles and assets "<name>-<md5>.js" and "<name>.<md5>.<ext>", and the parts it cuts
+// a bundle into "<name>-<md5>.<n>.js" (named by the whole bundle's hash, so they change name with it).
+const HASHED_NAME = /[.-][0-9a-f]{32}(\.\d+)?\.[a-z0-9]+$/i;
 
 /** Whether `fileName` is a hashed bundle or asset of the web export. */
 export function isHashedFileName(fileName: string): boolean {
