@@ -194,6 +194,7 @@ describe('serving the web build', () => {
       expect(brotli.headers['content-encoding']).toBe('br');
       expect(brotli.headers['content-type']).toMatch(/^application\/javascript/);
       expect(brotli.headers['cache-control']).toBe(HASHED_FILE_CACHE);
+      expect(brotli.headers.vary).toMatch(/accept-encoding/i);
       expect(Buffer.compare(brotli.rawPayload, copy)).toBe(0);
       const gzip = await app.inject({ url: `/${name}`, headers: { 'accept-encoding': 'gzip' } });
       expect(gzip.headers['content-encoding']).toBe('gzip');

@@ -41,6 +41,8 @@ export function serveWebFiles(app: FastifyInstance, webDir: string, isApiPath: (
     // The export's brotli copies ("<file>.br") go to browsers that accept brotli, compressed once at build time.
     preCompressed: true,
     setHeaders: (reply, filePath) => {
+      // The brotli copy is what this browser accepted: a cache must not give it to one that did not.
+      if (filePath.endsWith('.br')) reply.setHeader('vary', 'accept-encoding');
       // Named for the file it stands for when the brotli copy is sent.
       const name = path.basename(filePath).replace(/\.br$/, '');
       if (isHashedFileName(name)) reply.setHeader('cache-control', HASHED_FILE_CACHE);
