@@ -79,8 +79,10 @@ export class AxiosHttpClient implements HttpClient {
     if (request.method !== 'GET') {
       dropEarlyReplies();
     } else {
-      const early = await takeEarlyReply(url, request.headers);
-      if (early !== undefined) return answerOf(early);
+      // Only a request that has a reply fetched ahead waits for it; the others go out in this turn.
+      const early = takeEarlyReply(url, request.headers);
+      const reply = early === undefined ? undefined : await early;
+      if (reply !== undefined) return answerOf(reply);
     }
     let axios;
     try {
