@@ -53,4 +53,12 @@ describe('the explore page list', () => {
     expect(drawnOutside).toEqual([...expectedIds('a', MatterRows.Answering, 5000).slice(20), ...expectedIds('b', MatterRows.InReview, 45).slice(20)]);
     expect(new Set(items.map((item) => item.key)).size).toBe(items.length);
   });
+
+  test("only an open row's questions are asked for: the page's redraw on a tap does not count out every closed row", () => {
+    const listed = card('a', { Answering: 9, InReview: 9, Completed: 9 }, [MatterRows.InReview]);
+    const asked: MatterRows[] = [];
+    const watched = { ...listed, questions: (row: MatterRows) => (asked.push(row), listed.questions(row)) };
+    expect(shape([watched], 3)).toContain('questions a InReview a-InReview-3..a-InReview-5 -');
+    expect(asked).toEqual([MatterRows.InReview]);
+  });
 });

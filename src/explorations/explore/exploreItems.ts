@@ -2,7 +2,7 @@ import type { Faq } from '../../model/faq';
 import type { MatterRows } from '../../model/issue';
 
 /** How many questions of an expanded row one item of the page's list draws. */
-export const QUESTIONS_PER_ITEM = 20;
+export const QUESTIONS_PER_ITEM = 10;
 
 /** A card as the list sees it: its key, its rows' question lists, and which rows are expanded. */
 export interface ListedCard<Card> {
@@ -39,8 +39,10 @@ export function exploreItems<Card>(cards: readonly ListedCard<Card>[], perItem: 
     };
     listed.rows.forEach((row, index) => {
       rows.push(row);
+      // Only an open row's questions are counted out: a closed row's list is never asked for.
+      if (!listed.isExpanded(row)) return;
       const questions = listed.questions(row);
-      if (!listed.isExpanded(row) || questions.length <= perItem) return;
+      if (questions.length <= perItem) return;
       const lastRow = index === listed.rows.length - 1;
       endPart(false);
       for (let start = perItem; start < questions.length; start += perItem) {
