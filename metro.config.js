@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveFlashListReactNative } = require('./scripts/flashListResolver');
+
 const config = getDefaultConfig(__dirname);
 
 // The web animation player's WebAssembly module and the web build's WOFF2 faces are packaged with the app and served from its own origin.
@@ -31,5 +33,8 @@ config.transformer.getTransformOptions = async (...args) => {
     },
   };
 };
+
+// FlashList on the web takes only what it uses of React Native (see the module).
+config.resolver.resolveRequest = resolveFlashListReactNative(__dirname);
 
 module.exports = config;
