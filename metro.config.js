@@ -10,10 +10,12 @@ const config = getDefaultConfig(__dirname);
 // The web animation player's WebAssembly module and the web build's WOFF2 faces are packaged with the app and served from its own origin.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 
-// The build setting "edition" is inlined into the bundle, so each edition keeps its own transform cache
-// here in the project: a build of one edition never reuses modules transformed for the other.
+// The build settings "edition" and the benchmarks' flag are inlined into the bundle, so each set of them keeps its
+// own transform cache here in the project: a build never reuses modules transformed for other settings (the
+// bundler's cache does not tell them apart).
 const edition = process.env.EXPO_PUBLIC_EDITION || 'current';
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', edition) })];
+const variant = process.env.EXPO_PUBLIC_QUOREL_BENCH ? `${edition}-bench-${process.env.EXPO_PUBLIC_QUOREL_BENCH}` : edition;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', variant) })];
 
 // A module runs when what it exports is first used rather than when a module importing it runs, as React
 // Native's own template sets it: a screen's part no longer runs every page its route table names. Metro's own
