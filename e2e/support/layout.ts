@@ -148,7 +148,31 @@ const EMPTY_PICTURES = `(() => {
   return empty;
 })()`;
 
+/**
+ * Waits until the boxes with test ids have kept their places for a few frames (a field that grows as it
+ * is filled, a page sliding in), at most about a second: a look taken in between sees a frame the user
+ * does not stop on.
+ */
+const LAYOUT_STILL = `new Promise((resolve) => {
+  let last = '';
+  let still = 0;
+  let frames = 60;
+  const step = () => {
+    const now = Array.from(document.querySelectorAll('[data-testid]'), (el) => {
+      const box = el.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].map((v) => v.toFixed(1)).join(',');
+    }).join(';');
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 3 || --frames <= 0) resolve(undefined);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** The layout faults of the page once it has stopped moving (see LAYOUT_FAULTS). */
 export async function layoutFaults(page: Page): Promise<string[]> {
+  await page.evaluate(LAYOUT_STILL);
   return page.evaluate<string[]>(LAYOUT_FAULTS);
 }
 
